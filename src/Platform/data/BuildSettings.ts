@@ -1,0 +1,31 @@
+/**
+ * Build-time settings of the app: edition index, platform code, debug switch and the configuration host. The entry
+ * fills them (query string, build variables or a test's options) before the first scene is built.
+ */
+export interface BuildSettingsRecord {
+  /** Edition index into `AppList` (0 Quorvane, 1 Melvantor). */
+  edition: number;
+  /** Distribution platform (`PlatformList` value). */
+  platform: number;
+  /** Debug switch: false silences the app's log output. */
+  debug: boolean;
+  /** Address of the configuration host, before "/web/2023/"; HTTPS. */
+  configHost: string;
+}
+
+export const DEFAULT_CONFIG_HOST = "https://config.example.com";
+
+export const buildSettings: BuildSettingsRecord = {
+  edition: 0,
+  platform: 0,
+  debug: true,
+  configHost: DEFAULT_CONFIG_HOST,
+};
+
+/** Copies the given settings over the current ones; an empty host keeps the default. */
+export function applyBuildSettings(settings: Partial<BuildSettingsRecord>): void {
+  if (settings.edition !== undefined) buildSettings.edition = settings.edition;
+  if (settings.platform !== undefined) buildSettings.platform = settings.platform;
+  if (settings.debug !== undefined) buildSettings.debug = settings.debug;
+  if (settings.configHost) buildSettings.configHost = settings.configHost.replace(/\/+$/, "");
+}
