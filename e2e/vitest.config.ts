@@ -1,0 +1,16 @@
+import { fileURLToPath } from "node:url";
+import { defineConfig } from "vitest/config";
+
+// Browser tests: each file drives the real page in headless Chromium through Playwright.
+export default defineConfig({
+  root: fileURLToPath(new URL("..", import.meta.url)),
+  test: {
+    include: ["e2e/**/*.e2e.ts"],
+    environment: "node",
+    globalSetup: ["e2e/support/globalSetup.ts"],
+    fileParallelism: false,
+    testTimeout: 60000,
+    hookTimeout: 120000,
+    reporters: ["default", "./e2e/support/BrowserSummaryReporter.ts"],
+  },
+});

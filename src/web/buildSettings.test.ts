@@ -1,0 +1,36 @@
+import { describe, expect, it } from "vitest";
+import { readBuildSettings } from "./buildSettings";
+
+describe("readBuildSettings", () => {
+  it.each([
+    ["defaults", {}, "", { platform: 0, edition: 0, debug: true }],
+    [
+      "build variables",
+      { VITE_PLATFORM: "3", VITE_EDITION: "1", VITE_DEBUG: "0" },
+      "",
+      { platform: 3, edition: 1, debug: false },
+    ],
+    ["query string", {}, "?platform=3&edition=1&debug=0", { platform: 3, edition: 1, debug: false }],
+    [
+      "query wins over build",
+      { VITE_PLATFORM: "2", VITE_DEBUG: "false" },
+      "?platform=5&debug=1",
+      { platform: 5, edition: 0, debug: true },
+    ],
+    ["out-of-range edition kept for the boot to report", {}, "?edition=7", { platform: 0, edition: 7, debug: true }],
+    [
+      "junk values keep defaults",
+      {},
+      "?platform=abc&edition=1.5&debug=maybe",
+      { platform: 0, edition: 0, debug: true },
+    ],
+  ])("%s", (_name, env, query, expected) => {
+    expect(readBuildSettings({ env, query })).toMatchObject(expected);
+  });
+
+  it("ignores the query string when it must not be read", () => {
+    const s = readBuildSettings({ env: { VITE_PLATFORM: "4" }, query: null });
+    expect(s.platform).toBe(4);
+    expect(s.source).toEqual({ platform: "build", edition: "default", debug: "default" });
+  });
+});

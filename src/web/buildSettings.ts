@@ -1,0 +1,71 @@
+/**
+ * The boot component's three build settings. A production build takes them from build variables
+ * (VITE_PLATFORM, VITE_EDITION, VITE_DEBUG); the dev server and test builds also read the page address
+ * (`?platform=3&edition=1&debug=0`), which wins over the variables.
+ */
+export interface BuildSettings {
+  /** Index into the platform list (0 = none). */
+  platform: number;
+  /** Edition index; the boot checks its range itself. */
+  edition: number;
+  debug: boolean;
+  /** Where each value came from, for the developer's console. */
+  source: { platform: SettingSource; edition: SettingSource; debug: SettingSource };
+}
+
+export type SettingSource = "default" | "build" | "query";
+
+export interface BuildSettingInputs {
+  env: Record<string, string | boolean | undefined>;
+  /** The page's query string, or null when it must not be read (production build). */
+  query: string | null;
+}
+
+const DEFAULTS = { platform: 0, edition: 0, debug: true } as const;
+
+/** Reads the settings from build variables and, when allowed, the query string. */
+export function readBuildSettings(inputs: BuildSettingInputs): BuildSettings {
+  const params = inputs.query === null ? null : new URLSearchParams(inputs.query);
+  const pick = (queryName: string, envName: string): { text: string | undefined; source: SettingSource } => {
+    const q = params?.get(queryName);
+    if (q !== null && q !== undefined && q !== "") return { text: q, source: "query" };
+    const e = inputs.env[envName];
+    if (e !== undefined && e !== "") return { text: String(e), source: "build" };
+    return { text: undefined, source: "default" };
+  };
+  const platform = pick("platform", "VITE_PLATFORM");
+  const edition = pick("edition", "VITE_EDITION");
+  const debug = pick("debug", "VITE_DEBUG");
+  return {
+    platform: toInt(platform.text, DEFAULTS.platform),
+    edition: toInt(edition.text, DEFAULTS.edition),
+    debug: toBool(debug.text, DEFAULTS.debug),
+    source: { platform: platform.source, edition: edition.source, debug: debug.source },
+  };
+}
+
+/** Integers as written; anything else keeps the default (the edition's own range check is the boot's business). */
+function toInt(text: string | undefined, fallback: number): number {
+  if (text === undefined || !/^-?\d+$/.test(text.trim())) return fallback;
+  return Number.parseInt(text, 10);
+}
+
+function toBool(text: string | undefined, fallback: boolean): boolean {
+  if (text === undefined) return fallback;
+  const t = text.trim().toLowerCase();
+  if (t === "1" || t === "true" || t === "yes" || t === "on") return true;
+  if (t === "0" || t === "false" || t === "no" || t === "off") return false;
+  return fallback;
+}
+
+let current: BuildSettings | null = null;
+
+/** The settings of this page, read once. Production builds ignore the query string. */
+export function buildSettings(): BuildSettings {
+  if (current) return current;
+  const env = import.meta.env as unknown as Record<string, string | boolean | undefined>;
+  const queryAllowed = import.meta.env.DEV || import.meta.env.MODE === "test" || env.VITE_QUERY_SETTINGS === "1";
+  const query = queryAllowed && typeof location !== "undefined" ? location.search : null;
+  current = readBuildSettings({ env, query });
+  return current;
+}
