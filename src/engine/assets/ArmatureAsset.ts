@@ -1,0 +1,36 @@
+import { Asset } from "./Asset";
+import type { SpriteLook } from "./SpriteLook";
+
+/** One animation of an armature: its length and how many times it plays when asked for its own count (0 = loop). */
+export interface ArmatureAnimationData {
+  duration: number;
+  playTimes: number;
+}
+
+/** Armature data: the animations a display can play by name, their durations and default play counts. */
+export class ArmatureAsset extends Asset {
+  readonly animations: Readonly<Record<string, ArmatureAnimationData>>;
+  armatureName: string;
+  /** What the browser draws for the armature (headless ignores it). */
+  look: SpriteLook | null;
+
+  constructor(
+    path = "",
+    animations: Record<string, ArmatureAnimationData> = {},
+    armatureName = "armatureName",
+    look: SpriteLook | null = null,
+  ) {
+    super(path);
+    this.animations = animations;
+    this.armatureName = armatureName;
+    this.look = look;
+  }
+
+  getAnimation(name: string): ArmatureAnimationData | null {
+    return Object.hasOwn(this.animations, name) ? (this.animations[name] as ArmatureAnimationData) : null;
+  }
+
+  getAnimationNames(): string[] {
+    return Object.keys(this.animations);
+  }
+}

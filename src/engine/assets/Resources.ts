@@ -1,0 +1,345 @@
+import { hostQueue } from "../core/HostQueue";
+import { deferFrames } from "../platform/deferFrames";
+import { serviceLog } from "../platform/serviceLog";
+import { Asset } from "./Asset";
+import { JsonAsset } from "./JsonAsset";
+import { ResourceControls } from "./ResourceControls";
+import { SpriteFrame } from "./SpriteFrame";
+import type { SpriteLook } from "./SpriteLook";
+import { Texture2D } from "./Texture2D";
+
+/** An asset class used as a load type (`SpriteFrame`, `Prefab`, ...). */
+export type AssetType<T> = abstract new (...args: never[]) => T;
+export type LoadProgress = (completed: number, total: number) => void;
+export type LoadComplete<T> = (err: Error | null, asset: T | null) => void;
+export type LoadDirComplete<T> = (err: Error | null, assets: T[]) => void;
+
+/** A source of assets the resource table does not hold itself (the prefab registry). */
+export interface AssetProvider {
+  /** The asset at an exact path, or null. */
+  get(path: string): object | null;
+  /** Every path served, for folder loads. */
+  paths(): Iterable<string>;
+}
+
+export interface BundleOptions {
+  /** Loads the bundle's code (a lazy module import in the browser build). */
+  load?: () => Promise<unknown>;
+}
+
+interface Bundle {
+  options: BundleOptions;
+  loaded: boolean;
+}
+
+const normalize = ResourceControls.normalize;
+
+const isPlainValue = (value: unknown): boolean => {
+  if (value === null || typeof value !== "object") return true;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null || Array.isArray(value);
+};
+
+/**
+ * Assets by resource path (relative to the resource root, no extension). Everything is declared in code: assets are
+ * registered under their paths, prefabs come from the prefab registry. Loads complete exactly once, never inside the
+ * request, in F1 and in request order (for equal latencies); a loaded path always gives the same asset.
+ */
+export class Resources {
+  readonly controls = new ResourceControls();
+  private readonly table = new Map<string, object>();
+  private readonly providers: AssetProvider[] = [];
+  private readonly bundles = new Map<string, Bundle>();
+  /** Frames made from textures, so a texture path loaded as a frame always gives the same frame. */
+  private readonly framesOfTextures = new WeakMap<Texture2D, SpriteFrame>();
+
+  // ---- declaring ----
+
+  /**
+   * Registers a code-declared asset under `path`. A plain value (a parsed JSON document: object, array, number,
+   * string) becomes a `JsonAsset`. Returns what was stored.
+   */
+  register<T extends object>(path: string, asset: T): T;
+  register(path: string, json: unknown): object;
+  register(path: string, asset: unknown): object {
+    const p = normalize(path);
+    const stored: object = isPlainValue(asset) ? new JsonAsset(p, asset) : (asset as object);
+    if (stored instanceof Asset && stored.path === "") stored.setPath(p);
+    this.table.set(p, stored);
+    return stored;
+  }
+
+  /** Registers a parsed JSON document under `path`. */
+  registerJson(path: string, json: unknown): JsonAsset {
+    const asset = new JsonAsset(normalize(path), json);
+    this.table.set(asset.path, asset);
+    return asset;
+  }
+
+  unregister(path: string): void {
+    this.table.delete(normalize(path));
+  }
+
+  addProvider(provider: AssetProvider): void {
+    if (!this.providers.includes(provider)) this.providers.push(provider);
+  }
+
+  /** The asset registered at `path` (of `type`, converting between textures and frames), or null. Synchronous. */
+  get<T>(path: string, type?: AssetType<T>): T | null {
+    const found = this.resolve(normalize(path), type);
+    return "asset" in found ? (found.asset as T) : null;
+  }
+
+  has(path: string): boolean {
+    return this.lookup(normalize(path)) !== null;
+  }
+
+  // ---- loading ----
+
+  load<T>(path: string, type: AssetType<T>, onComplete: LoadComplete<T>): void;
+  load<T>(
+    path: string,
+    type: AssetType<T>,
+    onProgress: LoadProgress | null | undefined,
+    onComplete: LoadComplete<T>,
+  ): void;
+  load(path: string, onComplete: LoadComplete<object>): void;
+  load<T>(
+    path: string,
+    a: AssetType<T> | LoadComplete<T>,
+    b?: LoadProgress | LoadComplete<T> | null,
+    c?: LoadComplete<T>,
+  ): void {
+    let type: AssetType<T> | undefined;
+    let onProgress: LoadProgress | null = null;
+    let onComplete: LoadComplete<T>;
+    if (c) {
+      type = a as AssetType<T>;
+      onProgress = (b as LoadProgress | null | undefined) ?? null;
+      onComplete = c;
+    } else if (b) {
+      type = a as AssetType<T>;
+      onComplete = b as LoadComplete<T>;
+    } else {
+      onComplete = a as LoadComplete<T>;
+    }
+    const p = normalize(path);
+    const outcome = this.controls.outcome([p]);
+    if (outcome.kind === "never") return;
+    deferFrames(outcome.frames, () => {
+      if (outcome.kind === "fail") {
+        this.fail(onComplete, outcome.message);
+        return;
+      }
+      const found = this.resolve(p, type);
+      if ("error" in found) {
+        this.fail(onComplete, found.error);
+        return;
+      }
+      onProgress?.(1, 1);
+      onComplete(null, found.asset as T);
+    });
+  }
+
+  /** Every asset under the folder (any depth), in path order; `type` filters, omitted = every type. */
+  loadDir<T>(path: string, type: AssetType<T>, onComplete: LoadDirComplete<T>): void;
+  loadDir<T>(
+    path: string,
+    type: AssetType<T> | null | undefined,
+    onProgress: LoadProgress | null | undefined,
+    onComplete: LoadDirComplete<T>,
+  ): void;
+  loadDir(path: string, onComplete: LoadDirComplete<object>): void;
+  loadDir<T>(
+    path: string,
+    a: AssetType<T> | LoadDirComplete<T> | null | undefined,
+    b?: LoadProgress | LoadDirComplete<T> | null,
+    c?: LoadDirComplete<T>,
+  ): void {
+    let type: AssetType<T> | undefined;
+    let onProgress: LoadProgress | null = null;
+    let onComplete: LoadDirComplete<T>;
+    if (c) {
+      type = (a as AssetType<T> | null | undefined) ?? undefined;
+      onProgress = (b as LoadProgress | null | undefined) ?? null;
+      onComplete = c;
+    } else if (b) {
+      type = (a as AssetType<T> | null | undefined) ?? undefined;
+      onComplete = b as LoadDirComplete<T>;
+    } else {
+      onComplete = a as LoadDirComplete<T>;
+    }
+    const dir = normalize(path);
+    const paths = this.pathsUnder(dir);
+    const outcome = this.controls.outcome([dir, ...paths]);
+    if (outcome.kind === "never") return;
+    deferFrames(outcome.frames, () => {
+      if (outcome.kind === "fail") {
+        serviceLog.error(outcome.message);
+        onComplete(new Error(outcome.message), []);
+        return;
+      }
+      // Read the folder again at delivery: assets registered meanwhile are part of it.
+      const assets: T[] = [];
+      for (const p of this.pathsUnder(dir)) {
+        const found = this.resolve(p, type);
+        if ("asset" in found) assets.push(found.asset as T);
+      }
+      // An empty or unknown folder is not an error: it simply holds nothing of that type.
+      for (let i = 0; i < assets.length; i++) onProgress?.(i + 1, assets.length);
+      onComplete(null, assets);
+    });
+  }
+
+  /**
+   * Fetches a list of assets of any type (a scene's declared assets): progress after each, then one completion
+   * with the first error, if any, once every path has answered.
+   */
+  preload(paths: readonly string[], onProgress: LoadProgress | null, onComplete: (err: Error | null) => void): void {
+    const total = paths.length;
+    if (total === 0) {
+      deferFrames(1, () => onComplete(null));
+      return;
+    }
+    let completed = 0;
+    let firstError: Error | null = null;
+    for (const path of paths) {
+      this.load(path, (err) => {
+        completed++;
+        if (err && !firstError) firstError = err;
+        onProgress?.(completed, total);
+        if (completed === total) onComplete(firstError);
+      });
+    }
+  }
+
+  // ---- subpackages ----
+
+  /** Declares a bundle that `loadSubpackage` can load by name. */
+  registerBundle(name: string, options: BundleOptions = {}): void {
+    this.bundles.set(name, { options, loaded: false });
+  }
+
+  isSubpackageLoaded(name: string): boolean {
+    return this.bundles.get(name)?.loaded ?? false;
+  }
+
+  /** Loads a bundle by name; exactly one completion, later, in F1. A failure is reported and changes nothing. */
+  loadSubpackage(name: string, onComplete: (err: Error | null) => void): void {
+    const outcome = this.controls.subpackageOutcome(name);
+    if (outcome.kind === "never") return;
+    const bundle = this.bundles.get(name);
+    if (outcome.kind === "fail" || !bundle) {
+      const message = outcome.kind === "fail" ? outcome.message : `subpackage not found: ${name}`;
+      deferFrames(outcome.frames, () => {
+        serviceLog.error(message);
+        onComplete(new Error(message));
+      });
+      return;
+    }
+    // The bundle's code (if any) starts loading now; the completion waits for both the latency and the code.
+    let codeDone = bundle.loaded || !bundle.options.load;
+    let codeError: Error | null = null;
+    let waited = false;
+    const finish = (): void => {
+      if (!waited || !codeDone) return;
+      if (codeError) {
+        serviceLog.error(codeError.message);
+        onComplete(codeError);
+        return;
+      }
+      bundle.loaded = true;
+      onComplete(null);
+    };
+    if (!codeDone) {
+      let started: Promise<unknown>;
+      try {
+        started = (bundle.options.load as () => Promise<unknown>)();
+      } catch (err) {
+        started = Promise.reject(err);
+      }
+      started.then(
+        () => {
+          codeDone = true;
+          if (waited) hostQueue.post(finish);
+        },
+        (err: unknown) => {
+          codeDone = true;
+          codeError = new Error(
+            `failed to load subpackage ${name}: ${err instanceof Error ? err.message : String(err)}`,
+          );
+          if (waited) hostQueue.post(finish);
+        },
+      );
+    }
+    deferFrames(outcome.frames, () => {
+      waited = true;
+      finish();
+    });
+  }
+
+  /** Drops scripted timing and failures (the registered assets stay: they are declared once, by the modules). */
+  reset(): void {
+    this.controls.reset();
+  }
+
+  // ---- internals ----
+
+  private fail<T>(onComplete: LoadComplete<T>, message: string): void {
+    serviceLog.error(message);
+    onComplete(new Error(message), null);
+  }
+
+  private lookup(path: string): object | null {
+    const own = this.table.get(path);
+    if (own) return own;
+    for (const provider of this.providers) {
+      const found = provider.get(path);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  private resolve<T>(path: string, type: AssetType<T> | undefined): { asset: object } | { error: string } {
+    const asset = this.lookup(path);
+    if (!asset) return { error: `resource not found: ${path}` };
+    if (!type || asset instanceof type) return { asset };
+    // A picture serves as texture or frame, whichever is asked for.
+    if ((type as unknown) === Texture2D && asset instanceof SpriteFrame) return { asset: asset.getTexture() };
+    if ((type as unknown) === SpriteFrame && asset instanceof Texture2D) {
+      let frame = this.framesOfTextures.get(asset);
+      if (!frame) {
+        frame = SpriteFrame.fromTexture(asset);
+        this.framesOfTextures.set(asset, frame);
+      }
+      return { asset: frame };
+    }
+    return { error: `resource "${path}" is a ${asset.constructor.name}, not a ${type.name}` };
+  }
+
+  private pathsUnder(dir: string): string[] {
+    const prefix = dir === "" ? "" : `${dir}/`;
+    const out = new Set<string>();
+    for (const p of this.table.keys()) if (p.startsWith(prefix)) out.add(p);
+    for (const provider of this.providers) for (const p of provider.paths()) if (p.startsWith(prefix)) out.add(p);
+    return [...out].sort((x, y) => (x < y ? -1 : x > y ? 1 : 0));
+  }
+}
+
+export const resources = new Resources();
+
+/** Declares a sprite frame's look under a name (usually its resource path); loadable and returned at once. */
+export function registerSpriteFrame(name: string, look: SpriteLook): SpriteFrame {
+  const p = normalize(name);
+  return resources.register(p, new SpriteFrame(p, look));
+}
+
+/** Declares every look of a catalogue under `dir/<name>`. */
+export function registerSpriteFrames(dir: string, looks: Record<string, SpriteLook>): Record<string, SpriteFrame> {
+  const d = normalize(dir);
+  const out: Record<string, SpriteFrame> = {};
+  for (const key of Object.keys(looks)) {
+    out[key] = registerSpriteFrame(d === "" ? key : `${d}/${key}`, looks[key] as SpriteLook);
+  }
+  return out;
+}
