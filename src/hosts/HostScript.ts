@@ -1,0 +1,66 @@
+import type { SdkError, SystemInfoResult, TtLaunchData } from "../Platform/PlatformSdk";
+
+/**
+ * How a stand-in answers one call:
+ * - "ok" / "fail": success or failure at the next host phase (with `result` / `error` when given as a record);
+ * - "never": no answer at all;
+ * - "twice": the success delivered two times in the same host phase;
+ * - "manual": held until the test (or the preview panel) settles it with `settle(name, ok, payload)`;
+ * - a record: the outcome with its payload and a delay in frames.
+ */
+export type AnswerKind = "ok" | "fail" | "never" | "twice" | "manual";
+
+export interface AnswerRecord {
+  outcome: AnswerKind;
+  result?: unknown;
+  error?: SdkError;
+  /** Frames before the answer arrives (1 = the next host phase). */
+  frames?: number;
+}
+
+export type Answer = AnswerKind | AnswerRecord;
+
+/** A queue of answers: each call takes the first; the last one repeats. */
+export type AnswerList = Answer | Answer[];
+
+/** What a rewarded video (or any ad) does after a successful show. */
+export type Playback = { close: boolean | "absent"; twice?: boolean; frames?: number } | "error" | "manual" | "none";
+
+/** Script of the ad objects one factory returns (each object takes the next script; the last repeats). */
+export interface AdScript {
+  load?: AnswerList;
+  show?: AnswerList;
+  play?: Playback | Playback[];
+  /** The load result, e.g. `{ adList: [...] }` for native ads. */
+  loadResult?: unknown;
+  /** A show asked while a load is in flight waits for it ("queue", default) or is refused ("reject"). */
+  showWhileLoading?: "queue" | "reject";
+  /** Factory options' `success` / `fail` (Huawei style): the creation answer. */
+  create?: AnswerList;
+}
+
+/** Per-test script of one platform stand-in. */
+export interface HostScript {
+  /** Functions absent on the object (e.g. "createBoxPortalAd"). */
+  missing?: string[];
+  /** Answers per call name ("hasShortcutInstalled", "installShortcut", "gameLoginWithReal", "checkScene", ...). */
+  answers?: Record<string, AnswerList>;
+  /** Ad scripts per factory name ("createRewardedVideoAd", "createBannerAd", ...). */
+  ads?: Record<string, AdScript | AdScript[]>;
+  /** Fields merged into the answer of `getSystemInfoSync`. */
+  systemInfo?: Partial<SystemInfoResult>;
+  /** ByteDance / Kuaishou launch options (`getLaunchOptionsSync`). */
+  launchOptions?: TtLaunchData;
+}
+
+export function firstOf<T>(list: T | T[] | undefined, index: number): T | undefined {
+  if (list === undefined) return undefined;
+  if (!Array.isArray(list)) return list;
+  if (list.length === 0) return undefined;
+  return list[Math.min(index, list.length - 1)];
+}
+
+export function normalizeAnswer(a: Answer | undefined): AnswerRecord {
+  if (a === undefined) return { outcome: "ok" };
+  return typeof a === "string" ? { outcome: a } : a;
+}

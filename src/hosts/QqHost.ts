@@ -1,0 +1,34 @@
+import type { AdOptions, CallbackOptions } from "../Platform/PlatformSdk";
+import type { AdDouble } from "./AdDouble";
+import type { HostScript } from "./HostScript";
+import { MiniGameHost } from "./MiniGameHost";
+
+/** Stand-in of QQ's `qq`. */
+export class QqHost extends MiniGameHost {
+  constructor(script: HostScript = {}) {
+    super("qq", script);
+    this.applyMissing();
+  }
+
+  addColorSign(opts?: CallbackOptions): void {
+    this.record("addColorSign", [opts]);
+    this.callbackCall("addColorSign", opts);
+  }
+
+  exitMiniProgram(opts: CallbackOptions): void {
+    this.record("exitMiniProgram", [opts]);
+  }
+
+  createAppBox(opts: AdOptions): AdDouble {
+    return this.makeAd("createAppBox", "box", opts);
+  }
+
+  createBlockAd(opts: AdOptions): AdDouble {
+    return this.makeAd("createBlockAd", "block", opts);
+  }
+
+  saveAppToDesktop(opts: CallbackOptions<unknown>): void {
+    this.record("saveAppToDesktop", [opts]);
+    this.callbackCall("saveAppToDesktop", opts);
+  }
+}
