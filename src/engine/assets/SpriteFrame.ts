@@ -17,9 +17,19 @@ export class SpriteFrame extends Asset {
   private readonly width: number;
   private readonly height: number;
 
-  constructor(path = "", look: SpriteLook | null = null, texture: Texture2D | null = null) {
-    super(path);
-    this.look = look ?? texture?.look ?? null;
+  /** `new SpriteFrame(texture)` shows a texture; otherwise a path with a look (and optionally a texture). */
+  constructor(
+    pathOrTexture: string | Texture2D = "",
+    look: SpriteLook | null = null,
+    texture: Texture2D | null = null,
+  ) {
+    if (pathOrTexture instanceof Texture2D) {
+      texture = pathOrTexture;
+      look = null;
+    }
+    super(typeof pathOrTexture === "string" ? pathOrTexture : pathOrTexture.path);
+    if (typeof pathOrTexture !== "string") this.name = pathOrTexture.name;
+    this.look = look ?? null;
     this.texture = texture;
     this.width = look ? look.width : (texture?.width ?? 0);
     this.height = look ? look.height : (texture?.height ?? 0);
@@ -27,9 +37,7 @@ export class SpriteFrame extends Asset {
 
   /** A frame showing the whole texture; named like the texture. */
   static fromTexture(texture: Texture2D): SpriteFrame {
-    const frame = new SpriteFrame(texture.path, null, texture);
-    frame.name = texture.name;
-    return frame;
+    return new SpriteFrame(texture);
   }
 
   getOriginalSize(): FrameSize {

@@ -266,19 +266,23 @@ export class AudioEngine {
     for (let i = 0; i < live.length; i++) {
       const p = live[i] as AudioPlay;
       if (p.forceEnd) {
+        p.ending = true;
         ending.push(p);
         continue;
       }
       if (p.paused || p.startFrame === frame) continue;
       p.elapsed += dt;
-      if (!p.loop && !this.endsNeverArrive && p.elapsed >= p.clip.duration - END_TOLERANCE) ending.push(p);
+      if (!p.loop && !this.endsNeverArrive && p.elapsed >= p.clip.duration - END_TOLERANCE) {
+        p.ending = true;
+        ending.push(p);
+      }
     }
     if (ending.length === 0) return;
     // Drop ended plays from the live list first so callbacks see a consistent service.
     let w = 0;
     for (let i = 0; i < live.length; i++) {
       const p = live[i] as AudioPlay;
-      if (ending.indexOf(p) < 0) live[w++] = p;
+      if (!p.ending) live[w++] = p;
     }
     live.length = w;
     for (let i = 0; i < ending.length; i++) this.release(ending[i] as AudioPlay);

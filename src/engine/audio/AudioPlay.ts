@@ -17,6 +17,8 @@ export class AudioPlay {
   finish: (() => void) | null = null;
   /** Headless: end at the next host phase whatever the elapsed time. */
   forceEnd = false;
+  /** Marked while the frame's ended plays are taken out of the live list. */
+  ending = false;
   readonly voice: AudioBackendVoice;
 
   constructor(
