@@ -1,0 +1,172 @@
+import { ColorMatrixFilter, Container, type Filter } from "pixi.js";
+import type { Component } from "../core/Component";
+import type { Node } from "../core/Node";
+import { Graphics } from "../ui/Graphics";
+import { Label } from "../ui/Label";
+import { RenderComponent } from "../ui/RenderComponent";
+import { Sprite } from "../ui/Sprite";
+import type { DrawContext, Drawing } from "./Drawing";
+import { GraphicsDrawing } from "./GraphicsDrawing";
+import { LabelDrawing } from "./LabelDrawing";
+import { SpriteDrawing } from "./SpriteDrawing";
+
+const DEG = Math.PI / 180;
+
+// biome-ignore lint/suspicious/noExplicitAny: constructor arguments of component classes vary
+type AnyComponentClass = abstract new (...args: any[]) => Component;
+
+interface DrawingKind {
+  cls: AnyComponentClass;
+  make: (comp: Component) => Drawing;
+}
+
+const kinds: DrawingKind[] = [
+  { cls: Sprite, make: (c) => new SpriteDrawing(c as Sprite) },
+  { cls: Label, make: (c) => new LabelDrawing(c as Label) },
+  { cls: Graphics, make: (c) => new GraphicsDrawing(c as Graphics) },
+];
+
+/** Lets other render modules (particles, streaks, animation stand-ins) draw their components. */
+export function registerDrawing<T extends Component>(
+  cls: abstract new (...args: never[]) => T,
+  make: (comp: T) => Drawing,
+): void {
+  kinds.push({ cls: cls as unknown as AnyComponentClass, make: make as (comp: Component) => Drawing });
+}
+
+function kindOf(c: Component): DrawingKind | null {
+  for (let i = 0; i < kinds.length; i++) {
+    const k = kinds[i] as DrawingKind;
+    if (c instanceof k.cls) return k;
+  }
+  return null;
+}
+
+let greyFilter: ColorMatrixFilter | null = null;
+const GREY: Filter[] = [];
+const NONE: Filter[] = [];
+
+function greyFilters(): Filter[] {
+  if (!greyFilter) {
+    greyFilter = new ColorMatrixFilter();
+    greyFilter.desaturate();
+    GREY.push(greyFilter);
+  }
+  return GREY;
+}
+
+/** Hooks a node kind can add to the view's container (masks clip the subtree). */
+export interface ViewDecorator {
+  update(node: Node, view: NodeView): void;
+  destroy(view: NodeView): void;
+}
+
+/**
+ * The Pixi side of one engine node: a container carrying the node's local transform and opacity (Pixi multiplies
+ * alpha down the tree, as opacity cascades), the node's own drawing first (tinted by the node's colour, which
+ * therefore never reaches the children), then the children's containers in the node's children order.
+ */
+export class NodeView {
+  readonly container = new Container();
+  drawing: Drawing | null = null;
+  /** Views of the node's children, in draw order. */
+  readonly children: NodeView[] = [];
+  /** Mask or similar decoration of this node (owned by its module). */
+  decorator: ViewDecorator | null = null;
+  decoratorState: unknown = null;
+  seenTransform = -1;
+  seenRender = -1;
+  /** Number of leading container children that are not child views (drawing, mask shape). */
+  ownCount = 0;
+  /** Frame number of the last walk that reached this view. */
+  stamp = 0;
+
+  constructor(readonly node: Node) {
+    this.container.label = node.name;
+  }
+
+  applyTransform(): void {
+    const n = this.node;
+    const c = this.container;
+    c.position.set(n.x, -n.y);
+    c.rotation = -n.angle * DEG;
+    c.scale.set(n.scaleX, n.scaleY);
+    if (n.skewX !== 0 || n.skewY !== 0 || c.skew.x !== 0 || c.skew.y !== 0) c.skew.set(-n.skewY * DEG, -n.skewX * DEG);
+  }
+
+  /** Opacity, visibility, the own drawing and its tint; children order is handled by the mirror. */
+  applyRender(ctx: DrawContext): void {
+    const n = this.node;
+    this.container.alpha = n.opacity / 255;
+    const comp = NodeView.renderComponentOf(n);
+    if (!comp) {
+      if (this.drawing) this.dropDrawing();
+    } else {
+      if (this.drawing && this.drawing.source !== comp) this.dropDrawing();
+      if (!this.drawing) this.makeDrawing(comp);
+    }
+    const d = this.drawing;
+    if (d) {
+      d.update(n, ctx);
+      const col = n.color;
+      const v = d.view;
+      v.tint = (col.r << 16) | (col.g << 8) | col.b;
+      v.alpha = col.a / 255;
+      const grey = comp instanceof RenderComponent && comp.isGray;
+      const filters = grey ? greyFilters() : NONE;
+      if (v.filters !== filters && !(filters.length === 0 && (!v.filters || v.filters.length === 0)))
+        v.filters = filters;
+    }
+    this.decorator?.update(n, this);
+  }
+
+  private makeDrawing(comp: Component): void {
+    const kind = kindOf(comp);
+    if (!kind) return;
+    const d = kind.make(comp);
+    this.drawing = d;
+    this.container.addChildAt(d.view, 0);
+    this.ownCount++;
+  }
+
+  private dropDrawing(): void {
+    const d = this.drawing;
+    if (!d) return;
+    this.drawing = null;
+    this.container.removeChild(d.view);
+    this.ownCount--;
+    d.destroy();
+  }
+
+  /** Adds a non-child display object (a mask shape) right after the drawing. */
+  addOwn(obj: Container): void {
+    this.container.addChildAt(obj, this.ownCount);
+    this.ownCount++;
+  }
+
+  removeOwn(obj: Container): void {
+    if (obj.parent === this.container) {
+      this.container.removeChild(obj);
+      this.ownCount--;
+    }
+  }
+
+  /** The first enabled component that draws the node (at most one draws). */
+  static renderComponentOf(n: Node): Component | null {
+    const list = n.components;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i] as Component;
+      if (c.enabled && kindOf(c)) return c;
+    }
+    return null;
+  }
+
+  /** Frees this view's own objects; the mirror handles the child views. */
+  destroyOwn(): void {
+    this.decorator?.destroy(this);
+    this.decorator = null;
+    this.dropDrawing();
+    this.children.length = 0;
+    this.container.destroy({ children: false });
+  }
+}

@@ -1,0 +1,139 @@
+import { Container } from "pixi.js";
+import type { Node } from "../core/Node";
+import type { DrawContext } from "./Drawing";
+import { NodeView } from "./NodeView";
+
+/**
+ * Keeps a Pixi tree in step with the engine's node tree. Each frame it walks the active part of the tree and touches
+ * only nodes whose transform or render version moved since it last looked: a moved node gets its transform, a node
+ * whose drawing, opacity, colour, size or children changed gets those. Views of nodes that left the tree are freed
+ * at the end of the walk unless the node turned up elsewhere in the same frame.
+ */
+export class SceneMirror {
+  /** Holds the scene root's container; the renderer places it for each camera. */
+  readonly world = new Container();
+  private rootView: NodeView | null = null;
+  private readonly views = new Map<Node, NodeView>();
+  private readonly detached: NodeView[] = [];
+  /** Views whose drawing animates by itself, found during the walk. */
+  private readonly stepping: NodeView[] = [];
+  private frame = 0;
+  private dt = 0;
+
+  constructor(private readonly ctx: DrawContext) {
+    this.world.label = "world";
+  }
+
+  get root(): NodeView | null {
+    return this.rootView;
+  }
+
+  /** Number of live views (for tests and the debug hook). */
+  get viewCount(): number {
+    return this.views.size;
+  }
+
+  viewOf(node: Node): NodeView | undefined {
+    return this.views.get(node);
+  }
+
+  sync(scene: Node | null, dt: number): void {
+    this.frame++;
+    this.dt = dt;
+    if (this.rootView && this.rootView.node !== scene) {
+      this.world.removeChild(this.rootView.container);
+      this.destroyView(this.rootView, true);
+      this.rootView = null;
+    }
+    if (!scene) return;
+    if (!this.rootView) {
+      this.rootView = this.viewFor(scene);
+      this.world.addChild(this.rootView.container);
+    }
+    this.stepping.length = 0;
+    this.visit(this.rootView);
+    const list = this.detached;
+    for (let i = 0; i < list.length; i++) {
+      const v = list[i] as NodeView;
+      if (v.stamp !== this.frame && v.container.parent === null) this.destroyView(v, false);
+    }
+    list.length = 0;
+    const steps = this.stepping;
+    for (let i = 0; i < steps.length; i++) {
+      const v = steps[i] as NodeView;
+      v.drawing?.step?.(dt, v.node);
+    }
+  }
+
+  private visit(v: NodeView): void {
+    v.stamp = this.frame;
+    const n = v.node;
+    const rv = n.renderVersion;
+    const renderChanged = rv !== v.seenRender;
+    if (renderChanged || n.transformVersion !== v.seenTransform) {
+      v.applyTransform();
+      v.seenTransform = n.transformVersion;
+    }
+    if (renderChanged) {
+      v.seenRender = rv;
+      v.container.visible = n.active;
+      if (n.active) {
+        v.applyRender(this.ctx);
+        this.reconcile(v);
+      }
+    }
+    if (!n.active) return;
+    if (v.drawing?.step) this.stepping.push(v);
+    const kids = v.children;
+    for (let i = 0; i < kids.length; i++) this.visit(kids[i] as NodeView);
+  }
+
+  /** Brings the child views and their containers into the node's children order. */
+  private reconcile(v: NodeView): void {
+    const nodes = v.node.children;
+    const views = v.children;
+    let same = nodes.length === views.length;
+    for (let i = 0; same && i < nodes.length; i++) if ((views[i] as NodeView).node !== nodes[i]) same = false;
+    if (same) return;
+    const old = views.slice();
+    views.length = 0;
+    for (let i = 0; i < nodes.length; i++) views.push(this.viewFor(nodes[i] as Node));
+    const c = v.container;
+    if (c.children.length > v.ownCount) c.removeChildren(v.ownCount);
+    for (let i = 0; i < views.length; i++) c.addChild((views[i] as NodeView).container);
+    for (let i = 0; i < old.length; i++) {
+      const o = old[i] as NodeView;
+      if (o.container.parent === null) this.detached.push(o);
+    }
+  }
+
+  private viewFor(node: Node): NodeView {
+    let v = this.views.get(node);
+    if (!v) {
+      v = new NodeView(node);
+      this.views.set(node, v);
+    }
+    return v;
+  }
+
+  /**
+   * Frees a view and the child views that did not turn up elsewhere this frame. `all` frees the whole subtree
+   * (scene switch).
+   */
+  private destroyView(v: NodeView, all: boolean): void {
+    for (const child of v.children) {
+      if (!all && child.stamp === this.frame && child.container.parent !== v.container) continue;
+      if (child.container.parent === v.container) v.container.removeChild(child.container);
+      this.destroyView(child, all);
+    }
+    if (this.views.get(v.node) === v) this.views.delete(v.node);
+    v.destroyOwn();
+  }
+
+  destroy(): void {
+    if (this.rootView) this.destroyView(this.rootView, true);
+    this.rootView = null;
+    this.views.clear();
+    this.world.destroy({ children: true });
+  }
+}

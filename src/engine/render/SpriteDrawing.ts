@@ -1,0 +1,87 @@
+import { Sprite as PixiSprite, Texture } from "pixi.js";
+import type { Node } from "../core/Node";
+import { Sprite } from "../ui/Sprite";
+import type { DrawContext, Drawing } from "./Drawing";
+import { TextureCache } from "./TextureCache";
+
+const span = { from: 0, to: 1 };
+
+/** A Sprite component: its frame's texture over the node's rectangle; FILLED sprites show the filled part only. */
+export class SpriteDrawing implements Drawing {
+  readonly view = new PixiSprite(Texture.EMPTY);
+  /** Sub-texture made for a partial fill; owned here. */
+  private part: Texture | null = null;
+  private partKey = "";
+
+  constructor(readonly source: Sprite) {
+    this.view.anchor.set(0, 0);
+  }
+
+  update(node: Node, ctx: DrawContext): void {
+    const s = this.source;
+    const frame = s.spriteFrame;
+    const base = frame ? ctx.textures.forFrame(frame) : null;
+    const w = node.width;
+    const h = node.height;
+    const left = -node.anchorX * w;
+    const top = -(1 - node.anchorY) * h;
+    if (!base || w === 0 || h === 0) {
+      this.view.visible = false;
+      return;
+    }
+    this.view.visible = true;
+    s.getFillSpan(span);
+    const filled = s.type === Sprite.Type.FILLED;
+    if (!filled || (span.from <= 0 && span.to >= 1) || s.fillType === Sprite.FillType.RADIAL) {
+      this.setTexture(base);
+      this.view.position.set(left, top);
+      this.view.setSize(w, h);
+      return;
+    }
+    const len = span.to - span.from;
+    if (len <= 0) {
+      this.view.visible = false;
+      return;
+    }
+    const vertical = s.fillType === Sprite.FillType.VERTICAL;
+    const key = `${vertical ? "v" : "h"}:${span.from}:${span.to}`;
+    if (key !== this.partKey || this.view.texture !== this.part) {
+      const f = base.frame;
+      const part = vertical
+        ? TextureCache.subFrame(base, f.x, f.y + (1 - span.to) * f.height, f.width, len * f.height)
+        : TextureCache.subFrame(base, f.x + span.from * f.width, f.y, len * f.width, f.height);
+      this.dropPart();
+      this.part = part;
+      this.partKey = key;
+      this.view.texture = part;
+    }
+    if (vertical) {
+      this.view.position.set(left, top + (1 - span.to) * h);
+      this.view.setSize(w, len * h);
+    } else {
+      this.view.position.set(left + span.from * w, top);
+      this.view.setSize(len * w, h);
+    }
+  }
+
+  private setTexture(tex: Texture): void {
+    if (this.view.texture === tex) return;
+    this.dropPart();
+    this.view.texture = tex;
+  }
+
+  private dropPart(): void {
+    if (this.part) {
+      const p = this.part;
+      this.part = null;
+      this.partKey = "";
+      if (this.view.texture === p) this.view.texture = Texture.EMPTY;
+      p.destroy(false);
+    }
+  }
+
+  destroy(): void {
+    this.dropPart();
+    this.view.destroy();
+  }
+}

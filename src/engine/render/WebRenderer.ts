@@ -1,0 +1,134 @@
+import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
+import type { Node } from "../core/Node";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from "../platform/ViewService";
+import { SceneMirror } from "./SceneMirror";
+import { TextureCache } from "./TextureCache";
+import { ViewFit, type ViewFitResult } from "./ViewFit";
+
+export interface WebRendererOptions {
+  /** Colour of the letterbox bars and of the view before a scene draws. */
+  background?: string;
+  /** Fixed window size and pixel ratio instead of the real window's (benchmarks). */
+  fixedSize?: { width: number; height: number; devicePixelRatio: number };
+}
+
+/** Draws the world for one frame; cameras replace the default full-view pass. */
+export interface WorldPass {
+  render(renderer: WebRenderer): void;
+}
+
+/**
+ * The Pixi renderer of the engine: one canvas showing the 720 × 1280 design view as large as the window allows,
+ * centred with bars around it, drawn at the device's pixel density. Each frame the scene tree is mirrored into
+ * Pixi (only what changed) and drawn through the cameras.
+ */
+export class WebRenderer {
+  readonly textures = new TextureCache();
+  readonly mirror = new SceneMirror({ textures: this.textures });
+  /** Root of what is drawn: the world (placed per camera) and anything drawn over it. */
+  readonly stage = new Container();
+  fit: ViewFitResult;
+  /** Set by the camera module; null = one pass of the whole tree at the view centre. */
+  worldPass: WorldPass | null = null;
+  private readonly onResize = (): void => this.resize();
+
+  private constructor(
+    readonly pixi: Renderer,
+    readonly host: HTMLElement,
+    private readonly options: WebRendererOptions,
+  ) {
+    this.stage.addChild(this.mirror.world);
+    this.fit = ViewFit.fit(DESIGN_WIDTH, DESIGN_HEIGHT, 1, DESIGN_WIDTH, DESIGN_HEIGHT);
+    const canvas = pixi.canvas as HTMLCanvasElement;
+    canvas.style.position = "absolute";
+    canvas.style.touchAction = "none";
+    canvas.tabIndex = 0;
+    host.appendChild(canvas);
+    this.resize();
+    if (!options.fixedSize) {
+      window.addEventListener("resize", this.onResize);
+      window.visualViewport?.addEventListener("resize", this.onResize);
+    }
+  }
+
+  static async create(host: HTMLElement, options: WebRendererOptions = {}): Promise<WebRenderer> {
+    const pixi = await autoDetectRenderer({
+      width: DESIGN_WIDTH,
+      height: DESIGN_HEIGHT,
+      background: options.background ?? "#000000",
+      preference: ["webgl", "canvas"],
+      antialias: true,
+      autoDensity: false,
+      resolution: 1,
+      preserveDrawingBuffer: false,
+    });
+    return new WebRenderer(pixi, host, options);
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.pixi.canvas as HTMLCanvasElement;
+  }
+
+  /** Refits the canvas to the window (letterbox) and the backing store to the pixel density. */
+  resize(): void {
+    const fixed = this.options.fixedSize;
+    const w = fixed ? fixed.width : window.innerWidth;
+    const h = fixed ? fixed.height : window.innerHeight;
+    const dpr = fixed ? fixed.devicePixelRatio : window.devicePixelRatio || 1;
+    const fit = ViewFit.fit(w, h, dpr, DESIGN_WIDTH, DESIGN_HEIGHT);
+    this.fit = fit;
+    const style = this.canvas.style;
+    style.left = `${fit.left}px`;
+    style.top = `${fit.top}px`;
+    style.width = `${fit.cssWidth}px`;
+    style.height = `${fit.cssHeight}px`;
+    this.pixi.resize(DESIGN_WIDTH, DESIGN_HEIGHT, fit.resolution);
+    this.textures.density = fit.resolution;
+    view.configure({
+      visibleWidth: DESIGN_WIDTH,
+      visibleHeight: DESIGN_HEIGHT,
+      frameWidth: Math.round(w * dpr),
+      frameHeight: Math.round(h * dpr),
+    });
+  }
+
+  /** Mirrors the tree and draws one frame. */
+  renderFrame(scene: Node | null, dt: number): void {
+    this.mirror.sync(scene, dt);
+    if (this.worldPass) {
+      this.worldPass.render(this);
+      return;
+    }
+    this.placeWorld(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2, 1);
+    this.pixi.render({ container: this.stage, clear: true });
+  }
+
+  /** Puts the world so that world point (cx, cy) (y up) is at the view centre, magnified by `zoom`. */
+  placeWorld(cx: number, cy: number, zoom: number): void {
+    const w = this.mirror.world;
+    w.scale.set(zoom);
+    w.position.set(DESIGN_WIDTH / 2 - cx * zoom, DESIGN_HEIGHT / 2 + cy * zoom);
+  }
+
+  /** A pointer's client position → design units, origin bottom-left, y up. */
+  clientToDesign(clientX: number, clientY: number, out: { x: number; y: number }): { x: number; y: number } {
+    const rect = this.canvas.getBoundingClientRect();
+    return ViewFit.toDesign(
+      clientX - rect.left,
+      clientY - rect.top,
+      rect.width || 1,
+      rect.height || 1,
+      DESIGN_WIDTH,
+      DESIGN_HEIGHT,
+      out,
+    );
+  }
+
+  destroy(): void {
+    window.removeEventListener("resize", this.onResize);
+    window.visualViewport?.removeEventListener("resize", this.onResize);
+    this.mirror.destroy();
+    this.textures.clearLooks();
+    this.pixi.destroy({ removeView: true });
+  }
+}
