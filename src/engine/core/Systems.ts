@@ -1,12 +1,14 @@
+import { log } from "./Log";
+
 /**
  * Engine modules that step once a frame (tweens, animations, physics, overlaps, widgets, renderer) register here so
  * the director's tick can run them in their phase without the core importing them.
  *
- * Phases, in frame order: "host" (after the host queue), "tweens" (F6, with animations), "physics" (F7),
- * "overlaps" (F8), "late" (F9 after lateUpdate and deferred destroys: layouts and widgets), "render" (end of F9).
- * Paused frames run only "host", "late" and "render".
+ * Phases, in frame order: "host" (after the host queue), "input" (F2, touch and key dispatch), "tweens" (F6, with
+ * animations), "physics" (F7), "overlaps" (F8), "late" (F9 after lateUpdate and deferred destroys: layouts and
+ * widgets), "render" (end of F9). Paused frames run only "host", "input", "late" and "render".
  */
-export type SystemPhase = "host" | "tweens" | "physics" | "overlaps" | "late" | "render";
+export type SystemPhase = "host" | "input" | "tweens" | "physics" | "overlaps" | "late" | "render";
 
 export interface EngineSystem {
   /** Called once a frame in its phase with the frame's dt in seconds. */
@@ -17,7 +19,7 @@ export interface EngineSystem {
   reset?(): void;
 }
 
-const PHASES: readonly SystemPhase[] = ["host", "tweens", "physics", "overlaps", "late", "render"];
+const PHASES: readonly SystemPhase[] = ["host", "input", "tweens", "physics", "overlaps", "late", "render"];
 
 export class Systems {
   private readonly byPhase = new Map<SystemPhase, EngineSystem[]>(PHASES.map((p) => [p, []]));
@@ -37,9 +39,16 @@ export class Systems {
     if (i >= 0) list.splice(i, 1);
   }
 
+  /** Steps every system of the phase; a system that throws is reported and the others still run. */
   run(phase: SystemPhase, dt: number): void {
     const list = this.byPhase.get(phase) as EngineSystem[];
-    for (let i = 0; i < list.length; i++) (list[i] as EngineSystem).step(dt);
+    for (let i = 0; i < list.length; i++) {
+      try {
+        (list[i] as EngineSystem).step(dt);
+      } catch (err) {
+        log.error(`${phase} system failed:`, err);
+      }
+    }
   }
 
   sceneTornDown(): void {

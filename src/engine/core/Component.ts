@@ -1,0 +1,122 @@
+import type { ComponentClass, ComponentType } from "./ComponentRegistry";
+import { lifecycle } from "./Lifecycle";
+import type { Node } from "./Node";
+import { scheduler, type TimerCallback } from "./Scheduler";
+
+/**
+ * Base of every component. Hooks are no-ops here so subclasses can call `super.onLoad()` and the like; the
+ * per-frame passes only visit components whose class overrides `update` / `lateUpdate`.
+ */
+export class Component {
+  /** Lower values load, enable, start and update first. */
+  static executionOrder = 0;
+
+  /** The node this component is attached to (undefined for an instance that was never attached). */
+  node!: Node;
+
+  /** @internal */ _enabled = true;
+  /** @internal */ _loaded = false;
+  /** @internal */ _started = false;
+  /** @internal onEnable ran and no onDisable since. */ _enabledInHierarchy = false;
+  /** @internal */ _destroyed = false;
+  /** @internal */ _destroyHookRan = false;
+  /** @internal */ _timerCount = 0;
+  /** @internal */ readonly _executionOrder: number;
+  /** @internal */ readonly _hasUpdate: boolean;
+  /** @internal */ readonly _hasLateUpdate: boolean;
+
+  constructor() {
+    const proto = Component.prototype;
+    this._executionOrder = (this.constructor as typeof Component).executionOrder ?? 0;
+    this._hasUpdate = this.update !== proto.update;
+    this._hasLateUpdate = this.lateUpdate !== proto.lateUpdate;
+  }
+
+  onLoad(): void {}
+  start(): void {}
+  update(_dt: number): void {}
+  lateUpdate(_dt: number): void {}
+  onEnable(): void {}
+  onDisable(): void {}
+  onDestroy(): void {}
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  set enabled(value: boolean) {
+    if (this._enabled === value) return;
+    this._enabled = value;
+    if (this.node === undefined || this._destroyed) return;
+    if (value) lifecycle.enable(this);
+    else lifecycle.disable(this);
+  }
+
+  /** Enabled, loaded and on a node active in the live scene. */
+  get enabledInHierarchy(): boolean {
+    return this._enabledInHierarchy;
+  }
+
+  get isValid(): boolean {
+    return !this._destroyed && this.node !== undefined && this.node.isValid;
+  }
+
+  getComponent<T extends Component>(type: ComponentType<T>): T | null;
+  getComponent(name: string): Component | null;
+  getComponent(type: ComponentType | string): Component | null {
+    return this.node ? this.node.getComponent(type as string) : null;
+  }
+
+  getComponents<T extends Component>(type: ComponentType<T>): T[];
+  getComponents(name: string): Component[];
+  getComponents(type: ComponentType | string): Component[] {
+    return this.node ? this.node.getComponents(type as string) : [];
+  }
+
+  getComponentInChildren<T extends Component>(type: ComponentType<T>): T | null;
+  getComponentInChildren(name: string): Component | null;
+  getComponentInChildren(type: ComponentType | string): Component | null {
+    return this.node ? this.node.getComponentInChildren(type as string) : null;
+  }
+
+  addComponent<T extends Component>(cls: ComponentClass<T>): T | null {
+    return this.node ? this.node.addComponent(cls) : null;
+  }
+
+  /** One call once `delay` seconds have elapsed (0 = next frame). */
+  scheduleOnce(fn: TimerCallback, delay = 0): void {
+    scheduler.schedule(this, fn, 0, 1, delay);
+  }
+
+  /** `times` calls in total: the first after `delay`, then one each time `interval` has elapsed. */
+  schedule(fn: TimerCallback, interval = 0, times = Number.POSITIVE_INFINITY, delay = interval): void {
+    scheduler.schedule(this, fn, interval, times, delay);
+  }
+
+  unschedule(fn: TimerCallback): void {
+    scheduler.unschedule(this, fn);
+  }
+
+  unscheduleAllCallbacks(): void {
+    scheduler.unscheduleAll(this);
+  }
+
+  isScheduled(fn: TimerCallback): boolean {
+    return scheduler.isScheduled(this, fn);
+  }
+
+  /** Detaches the component at once (onDisable now, onDestroy at the end of the frame if it was loaded). */
+  destroy(): void {
+    if (this._destroyed) return;
+    if (this.node === undefined) {
+      this._destroyed = true;
+      return;
+    }
+    lifecycle.disable(this);
+    this._destroyed = true;
+    scheduler.unscheduleAll(this);
+    this.node._detachComponent(this);
+    lifecycle.queueComponentDestroy(this);
+    lifecycle.markDirty();
+  }
+}

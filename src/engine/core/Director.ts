@@ -1,0 +1,231 @@
+import { buildInto } from "./build";
+import { clock } from "./Clock";
+import { frameCounter } from "./FrameCounter";
+import { game } from "./Game";
+import { hostQueue } from "./HostQueue";
+import { lifecycle } from "./Lifecycle";
+import { log } from "./Log";
+import { Node } from "./Node";
+import { Scene } from "./Scene";
+import { type AssetFetcher, type DoneFn, type ProgressFn, SceneAssets } from "./SceneAssets";
+import { type SceneEntry, sceneRegistry } from "./SceneRegistry";
+import { scheduler } from "./Scheduler";
+import { systems } from "./Systems";
+
+interface PendingLoad {
+  entry: SceneEntry;
+  onLaunched: (() => void) | undefined;
+  ready: boolean;
+}
+
+/**
+ * Owns the live scene and the frame. `tick(dt)` runs one frame:
+ * F0 scene switch, F1 host queue and host systems (global timers), F2 input, F3 start, F4 update, F5 component
+ * timers, F6 tweens, F7 physics, F8 overlaps, F9 lateUpdate, deferred destroys, layouts, render.
+ * While paused, F3-F8 and lateUpdate are skipped; everything else goes on.
+ */
+export class Director {
+  totalTime = 0;
+  private scene: Scene | null = null;
+  private pending: PendingLoad | null = null;
+  private paused = false;
+  private readonly persistent = new Set<Node>();
+  private readonly assets = new SceneAssets();
+
+  get frameCount(): number {
+    return frameCounter.frame;
+  }
+
+  getScene(): Scene | null {
+    return this.scene;
+  }
+
+  /** Requests a switch at the next F0 once the scene's assets are ready. */
+  loadScene(name: string, onLaunched?: () => void): boolean {
+    const entry = sceneRegistry.get(name);
+    if (!entry) {
+      log.error(`scene not found: ${name}`);
+      return false;
+    }
+    if (this.pending) {
+      log.error(`loadScene("${name}") ignored: scene "${this.pending.entry.name}" is still loading`);
+      return false;
+    }
+    const load: PendingLoad = { entry, onLaunched, ready: this.assets.isReady(entry) };
+    this.pending = load;
+    if (!load.ready) this.assets.fetch(entry, noop, (err) => this.onLoadFetched(load, err));
+    return true;
+  }
+
+  /** Fetches a scene's assets without entering it; `onLoaded` runs exactly once, on a later frame. */
+  preloadScene(name: string, onProgress?: ProgressFn, onLoaded?: DoneFn): void {
+    const entry = sceneRegistry.get(name);
+    if (!entry) {
+      log.error(`scene not found: ${name}`);
+      hostQueue.post(() => onLoaded?.(new Error(`scene not found: ${name}`)));
+      return;
+    }
+    this.assets.fetch(entry, onProgress ?? noop, onLoaded ?? noop);
+  }
+
+  /** Installed by the resource service: how scene assets are fetched. */
+  setAssetFetcher(fetcher: AssetFetcher | null): void {
+    this.assets.setFetcher(fetcher);
+  }
+
+  /** Enters a scene built in code at once, outside the frame (tests, tools). */
+  runSceneImmediate(scene: Scene, onLaunched?: () => void): void {
+    this.switchTo(scene, onLaunched);
+  }
+
+  get isLoading(): boolean {
+    return this.pending !== null;
+  }
+
+  // ---- persistent nodes ----
+
+  addPersistRootNode(node: Node): void {
+    if (!this.scene || node.parent !== this.scene) {
+      log.warn(`addPersistRootNode: "${node.name}" is not a direct child of the scene root`);
+      return;
+    }
+    this.persistent.add(node);
+  }
+
+  removePersistRootNode(node: Node): void {
+    this.persistent.delete(node);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this.persistent.has(node);
+  }
+
+  // ---- pause ----
+
+  pause(): void {
+    this.paused = true;
+  }
+
+  resume(): void {
+    this.paused = false;
+  }
+
+  isPaused(): boolean {
+    return this.paused;
+  }
+
+  // ---- frame ----
+
+  tick(dt: number): void {
+    if (game.ended) return;
+    frameCounter.begin(dt);
+    clock.advance(dt);
+    this.runSwitchIfReady();
+    hostQueue.drain((err) => log.error("host callback failed:", err));
+    systems.run("host", dt);
+    systems.run("input", dt);
+    if (!this.paused) {
+      lifecycle.runStart();
+      lifecycle.runUpdate(dt);
+      scheduler.step(dt);
+      systems.run("tweens", dt);
+      systems.run("physics", dt);
+      systems.run("overlaps", dt);
+      lifecycle.runLateUpdate(dt);
+      this.totalTime += dt;
+    }
+    lifecycle.flushDestroyed();
+    systems.run("late", dt);
+    systems.run("render", dt);
+  }
+
+  /** Drops the live scene and every piece of director state (harness reset). */
+  reset(): void {
+    if (this.scene) lifecycle.destroyNow(this.scene);
+    lifecycle.flushDestroyed();
+    this.scene = null;
+    this.pending = null;
+    this.paused = false;
+    this.totalTime = 0;
+    this.persistent.clear();
+    this.assets.reset();
+    lifecycle.reset();
+  }
+
+  private onLoadFetched(load: PendingLoad, err: Error | null): void {
+    if (this.pending !== load) return;
+    if (err) {
+      log.error(`loading scene "${load.entry.name}" failed:`, err);
+      this.pending = null;
+      return;
+    }
+    load.ready = true;
+  }
+
+  private runSwitchIfReady(): void {
+    const load = this.pending;
+    if (!load?.ready) return;
+    this.pending = null;
+    const scene = this.buildScene(load.entry);
+    if (scene) this.switchTo(scene, load.onLaunched);
+  }
+
+  private buildScene(entry: SceneEntry): Scene | null {
+    try {
+      const made = entry.builder();
+      if (made instanceof Scene) {
+        made.name = entry.name;
+        return made;
+      }
+      const scene = new Scene(entry.name);
+      if (Array.isArray(made)) for (const n of made) scene.addChild(n);
+      else if (made instanceof Node) for (const n of made.children.slice()) scene.addChild(n);
+      else buildInto(scene, { ...made, name: undefined });
+      return scene;
+    } catch (err) {
+      log.error(`building scene "${entry.name}" failed:`, err);
+      return null;
+    }
+  }
+
+  /** Old tree destroyed, persistent nodes carried over without hooks, new tree activated, then onLaunched. */
+  private switchTo(next: Scene, onLaunched?: () => void): void {
+    const old = this.scene;
+    const carried = this.detachPersistent(old);
+    if (old) {
+      lifecycle.destroyNow(old);
+      lifecycle.flushDestroyed();
+      systems.sceneTornDown();
+    }
+    this.scene = next;
+    lifecycle.root = next;
+    lifecycle.markDirty();
+    for (const { node, index } of carried) node._moveWithoutHooks(next, index);
+    lifecycle.activateTree(next);
+    if (!onLaunched) return;
+    try {
+      onLaunched();
+    } catch (err) {
+      log.error(`onLaunched of scene "${next.name}" failed:`, err);
+    }
+  }
+
+  private detachPersistent(old: Scene | null): Array<{ node: Node; index: number }> {
+    const carried: Array<{ node: Node; index: number }> = [];
+    if (!old) return carried;
+    for (const node of [...this.persistent]) {
+      if (!node.isValid || node.parent !== old) {
+        this.persistent.delete(node);
+        continue;
+      }
+      carried.push({ node, index: node.getSiblingIndex() });
+    }
+    carried.sort((a, b) => a.index - b.index);
+    for (const { node } of carried) node._moveWithoutHooks(null, 0);
+    return carried;
+  }
+}
+
+function noop(): void {}
+
+export const director = new Director();

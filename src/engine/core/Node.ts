@@ -1,0 +1,812 @@
+import { Color } from "../math/Color";
+import { Mat23 } from "../math/Mat23";
+import { clamp } from "../math/misc";
+import { Rect } from "../math/Rect";
+import { Size } from "../math/Size";
+import { Vec2, type Vec2Like } from "../math/Vec2";
+import type { Component } from "./Component";
+import { type ComponentClass, type ComponentType, getComponentClass, getComponentName } from "./ComponentRegistry";
+import type { EngineEvent } from "./EngineEvent";
+import { EventPhase } from "./EngineEvent";
+import { type EventCallback, EventListeners, type ListenOptions } from "./EventListeners";
+import { lifecycle } from "./Lifecycle";
+import { log } from "./Log";
+import { NodeEvent } from "./NodeEvent";
+import { nodeHooks } from "./NodeHooks";
+
+/** Versions come from one counter so the highest version along an ancestor chain changes whenever any link changes. */
+let versionSeq = 0;
+const scratch = new Mat23();
+
+/**
+ * A node of the scene tree: transform, size and anchor, opacity and colour, ordering, components and events.
+ * `transformVersion` changes on every local transform write by code and on reparenting; `renderVersion` on every
+ * change that affects drawing. The world matrix is cached and recomputed lazily.
+ */
+export class Node {
+  name: string;
+  /** Ad-hoc fields the app keeps on a node; never copied by instantiate. */
+  userData: Record<string, unknown> = {};
+  transformVersion = 0;
+  renderVersion = 0;
+
+  /** @internal */ _parent: Node | null = null;
+  /** @internal */ _children: Node[] = [];
+  /** @internal */ _components: Component[] = [];
+  /** @internal */ _active = true;
+  /** @internal */ _activeInHierarchy = false;
+  /** @internal */ _valid = true;
+  /** @internal */ _isSceneRoot = false;
+  private _x = 0;
+  private _y = 0;
+  private _angle = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _skewX = 0;
+  private _skewY = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _width = 0;
+  private _height = 0;
+  private _opacity = 255;
+  private readonly _color = new Color();
+  private _zIndex = 0;
+  private _group = "default";
+  private _listeners: EventListeners | null = null;
+  private _worldDirty = true;
+  private readonly _world = new Mat23();
+
+  constructor(name = "New Node") {
+    this.name = name;
+  }
+
+  // ---- tree ----
+
+  get parent(): Node | null {
+    return this._parent;
+  }
+
+  set parent(p: Node | null) {
+    this.setParent(p);
+  }
+
+  /** The live, ordered list (sorted by zIndex, stable). Copy it before destroying children while iterating. */
+  get children(): readonly Node[] {
+    return this._children;
+  }
+
+  get childrenCount(): number {
+    return this._children.length;
+  }
+
+  get isValid(): boolean {
+    return this._valid;
+  }
+
+  get active(): boolean {
+    return this._active;
+  }
+
+  set active(value: boolean) {
+    if (this._active === value) return;
+    this._active = value;
+    this.renderVersion = this._nextVersion();
+    const parentLive = this._parent?._activeInHierarchy === true;
+    if (!parentLive || !this._valid) return;
+    if (value) lifecycle.activateTree(this);
+    else lifecycle.deactivateTree(this);
+  }
+
+  /** Own flag of this node and every ancestor, and the node is in the live scene. */
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  addChild(child: Node): void {
+    this.insertChild(child, this._children.length);
+  }
+
+  insertChild(child: Node, index: number): void {
+    if (!this.canAdopt(child)) return;
+    const wasLive = child._activeInHierarchy;
+    if (child._parent) child._parent.unlinkChild(child);
+    child._parent = this;
+    this._children.splice(clamp(Math.floor(index), 0, this._children.length), 0, child);
+    sortByZIndex(this._children);
+    child.touchTransform();
+    this.renderVersion = this._nextVersion();
+    this.notify(NodeEvent.CHILD_ADDED, child);
+    this.applyLiveness(child, wasLive);
+  }
+
+  /** Takes the node out of its parent. `cleanup` also stops its actions and drops its listeners (subtree). */
+  removeFromParent(cleanup = true): void {
+    const p = this._parent;
+    if (!p) return;
+    const wasLive = this._activeInHierarchy;
+    p.unlinkChild(this);
+    if (wasLive) lifecycle.deactivateTree(this);
+    if (cleanup) this.cleanup();
+  }
+
+  removeChild(child: Node, cleanup = true): void {
+    if (child._parent === this) child.removeFromParent(cleanup);
+  }
+
+  removeAllChildren(cleanup = true): void {
+    for (const child of this._children.slice()) child.removeFromParent(cleanup);
+  }
+
+  destroyAllChildren(): void {
+    for (const child of this._children.slice()) child.destroy();
+  }
+
+  /** Moves the node under `p` keeping its local coordinates (null detaches without cleanup). */
+  setParent(p: Node | null): void {
+    if (p) p.addChild(this);
+    else this.removeFromParent(false);
+  }
+
+  /** Moves the node under `p` so that its world position stays; angle and scale stay as written. */
+  reparentKeepWorld(p: Node): void {
+    const world = this.worldPosition;
+    p.addChild(this);
+    if (this._parent === p) this.setPosition(p.toLocal(world));
+  }
+
+  getSiblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
+
+  /** Moves the node to `index` among its siblings, then re-sorts by zIndex (stable). */
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children;
+    list.splice(list.indexOf(this), 1);
+    list.splice(clamp(Math.floor(index), 0, list.length), 0, this);
+    sortByZIndex(list);
+    p.childrenReordered();
+  }
+
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  /** "a/b/c" from this node; empty segments are skipped. */
+  getChildByPath(path: string): Node | null {
+    let node: Node | null = this;
+    for (const part of path.split("/")) {
+      if (part === "" || part === ".") continue;
+      node = node.getChildByName(part);
+      if (!node) return null;
+    }
+    return node;
+  }
+
+  /** Destroys the node and its subtree: invalid, inactive and detached now; onDestroy hooks at the end of the frame. */
+  destroy(): boolean {
+    if (!this._valid) return false;
+    this._invalidate();
+    if (this._activeInHierarchy) lifecycle.deactivateTree(this);
+    if (this._parent) this._parent.unlinkChild(this);
+    lifecycle.queueNodeDestroy(this);
+    return true;
+  }
+
+  // ---- transform ----
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (this._x === v) return;
+    this._x = v;
+    this.moved(NodeEvent.POSITION_CHANGED);
+  }
+
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (this._y === v) return;
+    this._y = v;
+    this.moved(NodeEvent.POSITION_CHANGED);
+  }
+
+  get position(): Vec2 {
+    return new Vec2(this._x, this._y);
+  }
+  set position(p: Vec2Like) {
+    this.setPosition(p.x, p.y);
+  }
+
+  setPosition(xOrPoint: number | Vec2Like, y?: number): void {
+    const nx = typeof xOrPoint === "number" ? xOrPoint : xOrPoint.x;
+    const ny = typeof xOrPoint === "number" ? (y ?? this._y) : xOrPoint.y;
+    if (this._x === nx && this._y === ny) return;
+    this._x = nx;
+    this._y = ny;
+    this.moved(NodeEvent.POSITION_CHANGED);
+  }
+
+  getPosition(): Vec2 {
+    return this.position;
+  }
+
+  /** Degrees, counter-clockwise; never wrapped. */
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (this._angle === v) return;
+    this._angle = v;
+    this.moved(NodeEvent.ROTATION_CHANGED);
+  }
+
+  /** Reads scaleX; writing a number sets both axes, writing a point sets each. */
+  get scale(): number {
+    return this._scaleX;
+  }
+  set scale(v: number | Vec2Like) {
+    if (typeof v === "number") this.setScale(v, v);
+    else this.setScale(v.x, v.y);
+  }
+
+  setScale(sx: number, sy: number = sx): void {
+    if (this._scaleX === sx && this._scaleY === sy) return;
+    this._scaleX = sx;
+    this._scaleY = sy;
+    this.moved(NodeEvent.SCALE_CHANGED);
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    this.setScale(v, this._scaleY);
+  }
+
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    this.setScale(this._scaleX, v);
+  }
+
+  get skewX(): number {
+    return this._skewX;
+  }
+  set skewX(v: number) {
+    if (this._skewX === v) return;
+    this._skewX = v;
+    this.moved(null);
+  }
+
+  get skewY(): number {
+    return this._skewY;
+  }
+  set skewY(v: number) {
+    if (this._skewY === v) return;
+    this._skewY = v;
+    this.moved(null);
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this.setAnchorPoint(v, this._anchorY);
+  }
+
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this.setAnchorPoint(this._anchorX, v);
+  }
+
+  setAnchorPoint(ax: number | Vec2Like, ay?: number): void {
+    const nx = typeof ax === "number" ? ax : ax.x;
+    const ny = typeof ax === "number" ? (ay ?? this._anchorY) : ax.y;
+    if (this._anchorX === nx && this._anchorY === ny) return;
+    this._anchorX = nx;
+    this._anchorY = ny;
+    this.transformVersion = this._nextVersion();
+    this.renderVersion = this.transformVersion;
+    this.notify(NodeEvent.ANCHOR_CHANGED);
+  }
+
+  /**
+   * Physics write-back: sets the local pose without counting as a move by code (transformVersion unchanged),
+   * so the physics module can tell its own writes from the app's.
+   */
+  _setPoseFromPhysics(x: number, y: number, angle: number): void {
+    if (this._x === x && this._y === y && this._angle === angle) return;
+    this._x = x;
+    this._y = y;
+    this._angle = angle;
+    this.markWorldDirty();
+    this.renderVersion = this._nextVersion();
+  }
+
+  /** Highest transformVersion on the chain to the root: changes whenever this node's world transform was set by code. */
+  get worldTransformVersion(): number {
+    let v = 0;
+    for (let n: Node | null = this; n; n = n._parent) if (n.transformVersion > v) v = n.transformVersion;
+    return v;
+  }
+
+  /** The cached world matrix (do not mutate). */
+  get worldMatrix(): Mat23 {
+    if (!this._worldDirty) return this._world;
+    const w = this._world.setTransform(
+      this._x,
+      this._y,
+      this._angle,
+      this._scaleX,
+      this._scaleY,
+      this._skewX,
+      this._skewY,
+    );
+    if (this._parent) w.multiply(this._parent.worldMatrix, w);
+    this._worldDirty = false;
+    return w;
+  }
+
+  getWorldMatrix(out: Mat23 = new Mat23()): Mat23 {
+    return out.copyFrom(this.worldMatrix);
+  }
+
+  /** A point relative to this node's origin (its anchor point) into world space. */
+  toWorld(local: Vec2Like): Vec2 {
+    return this.worldMatrix.transformPoint(local, new Vec2());
+  }
+
+  /** A world point into this node's space, relative to its origin (anchor point). */
+  toLocal(world: Vec2Like): Vec2 {
+    return scratch.invert(this.worldMatrix).transformPoint(world, new Vec2());
+  }
+
+  get worldPosition(): Vec2 {
+    const m = this.worldMatrix;
+    return new Vec2(m.tx, m.ty);
+  }
+  set worldPosition(p: Vec2Like) {
+    this.setPosition(this._parent ? this._parent.toLocal(p) : p);
+  }
+
+  get worldAngle(): number {
+    let a = 0;
+    for (let n: Node | null = this; n; n = n._parent) a += n._angle;
+    return a;
+  }
+
+  get worldScale(): Vec2 {
+    let sx = 1;
+    let sy = 1;
+    for (let n: Node | null = this; n; n = n._parent) {
+      sx *= n._scaleX;
+      sy *= n._scaleY;
+    }
+    return new Vec2(sx, sy);
+  }
+
+  // ---- size ----
+
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this.setContentSize(v, this._height);
+  }
+
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this.setContentSize(this._width, v);
+  }
+
+  get size(): Size {
+    return new Size(this._width, this._height);
+  }
+  set size(s: { width: number; height: number }) {
+    this.setContentSize(s.width, s.height);
+  }
+
+  setContentSize(w: number | { width: number; height: number }, h?: number): void {
+    const nw = typeof w === "number" ? w : w.width;
+    const nh = typeof w === "number" ? (h ?? this._height) : w.height;
+    if (this._width === nw && this._height === nh) return;
+    this._width = nw;
+    this._height = nh;
+    this.renderVersion = this._nextVersion();
+    this.notify(NodeEvent.SIZE_CHANGED);
+  }
+
+  getContentSize(): Size {
+    return this.size;
+  }
+
+  /** The node's own content rectangle in its own space. */
+  getLocalRect(): Rect {
+    return new Rect(-this._anchorX * this._width, -this._anchorY * this._height, this._width, this._height);
+  }
+
+  /** Own rectangle in the parent's space, after this node's transform. */
+  getBoundingBox(): Rect {
+    const local = scratch.setTransform(
+      this._x,
+      this._y,
+      this._angle,
+      this._scaleX,
+      this._scaleY,
+      this._skewX,
+      this._skewY,
+    );
+    return transformRect(this.getLocalRect(), local);
+  }
+
+  /** World box of the node's rectangle united with every active descendant's. */
+  getBoundingBoxToWorld(): Rect {
+    let box = transformRect(this.getLocalRect(), this.worldMatrix);
+    for (const c of this._children) if (c._active) box = box.union(c.getBoundingBoxToWorld());
+    return box;
+  }
+
+  // ---- look ----
+
+  /** 0-255, rounded and clamped on write. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    const o = clamp(Math.round(v), 0, 255);
+    if (this._opacity === o) return;
+    this._opacity = o;
+    this.renderVersion = this._nextVersion();
+  }
+
+  /** Opacity as drawn: 255 × the product of opacity/255 over this node and its ancestors. */
+  get drawnOpacity(): number {
+    let a = 1;
+    for (let n: Node | null = this; n; n = n._parent) a *= n._opacity / 255;
+    return a * 255;
+  }
+
+  /** Tint of this node's own render component; never reaches children. Reading gives a copy. */
+  get color(): Color {
+    return this._color.clone();
+  }
+  set color(c: { r: number; g: number; b: number; a?: number }) {
+    if (this._color.equals({ a: this._color.a, ...c })) return;
+    this._color.set({ a: this._color.a, ...c });
+    this.renderVersion = this._nextVersion();
+    this.notify(NodeEvent.COLOR_CHANGED);
+  }
+
+  get zIndex(): number {
+    return this._zIndex;
+  }
+  set zIndex(v: number) {
+    const z = Math.round(v);
+    if (this._zIndex === z) return;
+    this._zIndex = z;
+    this.renderVersion = this._nextVersion();
+    if (!this._parent) return;
+    sortByZIndex(this._parent._children);
+    this._parent.childrenReordered();
+  }
+
+  /** Render and collision group; not inherited. */
+  get group(): string {
+    return this._group;
+  }
+  set group(g: string) {
+    if (this._group === g) return;
+    this._group = g;
+    this.renderVersion = this._nextVersion();
+  }
+
+  /** Render components call this when what they draw changes. */
+  markRenderDirty(): void {
+    this.renderVersion = this._nextVersion();
+  }
+
+  // ---- components ----
+
+  addComponent<T extends Component>(cls: ComponentClass<T>): T;
+  addComponent(name: string): Component | null;
+  addComponent(clsOrName: ComponentClass | string): Component | null {
+    const cls = typeof clsOrName === "string" ? getComponentClass(clsOrName) : clsOrName;
+    if (!cls) {
+      log.error(`addComponent: unknown component "${String(clsOrName)}"`);
+      return null;
+    }
+    if (!this._valid) {
+      log.error(`addComponent(${getComponentName(cls)}) on destroyed node "${this.name}"`);
+      return null;
+    }
+    const comp = new cls();
+    comp.node = this;
+    this._components.push(comp);
+    if (this._activeInHierarchy) lifecycle.activateComponent(comp);
+    return comp;
+  }
+
+  getComponent<T extends Component>(type: ComponentType<T>): T | null;
+  getComponent(name: string): Component | null;
+  getComponent(type: ComponentType | string): Component | null {
+    const cls = resolveType(type);
+    if (!cls) return null;
+    for (const c of this._components) if (c instanceof cls) return c;
+    return null;
+  }
+
+  getComponents<T extends Component>(type: ComponentType<T>): T[];
+  getComponents(name: string): Component[];
+  getComponents(type: ComponentType | string): Component[] {
+    const cls = resolveType(type);
+    return cls ? this._components.filter((c) => c instanceof cls) : [];
+  }
+
+  /** Depth-first search of the descendants (not this node). */
+  getComponentInChildren<T extends Component>(type: ComponentType<T>): T | null;
+  getComponentInChildren(name: string): Component | null;
+  getComponentInChildren(type: ComponentType | string): Component | null {
+    for (const child of this._children) {
+      const found = child.getComponent(type as string) ?? child.getComponentInChildren(type as string);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  /** This node's and every descendant's components of the type, in tree pre-order. */
+  getComponentsInChildren<T extends Component>(type: ComponentType<T>): T[];
+  getComponentsInChildren(name: string): Component[];
+  getComponentsInChildren(type: ComponentType | string): Component[] {
+    const out = this.getComponents(type as string);
+    for (const child of this._children) out.push(...child.getComponentsInChildren(type as string));
+    return out;
+  }
+
+  removeComponent(compOrType: Component | ComponentType | string): void {
+    const comp = typeof compOrType === "object" ? compOrType : this.getComponent(compOrType as string);
+    if (comp && comp.node === this) comp.destroy();
+  }
+
+  /** All attached components in attach order. */
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  // ---- events ----
+
+  on<F extends EventCallback>(type: string, fn: F, target?: unknown, options?: boolean | ListenOptions): F {
+    const opts: ListenOptions = typeof options === "boolean" ? { capture: options } : (options ?? {});
+    this.listeners().add(type, fn, target, opts, false);
+    return fn;
+  }
+
+  once<F extends EventCallback>(type: string, fn: F, target?: unknown, options?: boolean | ListenOptions): F {
+    const opts: ListenOptions = typeof options === "boolean" ? { capture: options } : (options ?? {});
+    this.listeners().add(type, fn, target, opts, true);
+    return fn;
+  }
+
+  off(type: string, fn?: EventCallback, target?: unknown): void {
+    this._listeners?.remove(type, fn, target);
+  }
+
+  targetOff(target: unknown): void {
+    this._listeners?.removeTarget(target);
+  }
+
+  hasEventListener(type: string, capture?: boolean): boolean {
+    return this._listeners?.has(type, capture) === true;
+  }
+
+  /** @internal Touch search: whether a live touch listener of this node claims touches. */
+  _swallowsTouch(): boolean {
+    return this._listeners?.swallows(NodeEvent.TOUCH_START) === true;
+  }
+
+  /** Calls this node's (non-capture) listeners of `type` with the arguments. */
+  emit(type: string, ...args: unknown[]): void {
+    this._listeners?.invoke(type, false, this, args);
+  }
+
+  /** Capture from the root down to this node, then bubble back up, until a handler stops propagation. */
+  dispatchEvent(event: EngineEvent): void {
+    const path: Node[] = [];
+    for (let n: Node | null = this; n; n = n._parent) path.push(n);
+    event.target = this;
+    event.propagationStopped = false;
+    event.eventPhase = EventPhase.CAPTURING;
+    for (let i = path.length - 1; i > 0 && !event.propagationStopped; i--) (path[i] as Node).deliver(event, true);
+    event.eventPhase = EventPhase.AT_TARGET;
+    if (!event.propagationStopped) this.deliver(event, true);
+    if (!event.propagationStopped) this.deliver(event, false);
+    event.eventPhase = EventPhase.BUBBLING;
+    if (event.bubbles)
+      for (let i = 1; i < path.length && !event.propagationStopped; i++) (path[i] as Node).deliver(event, false);
+    event.eventPhase = EventPhase.NONE;
+    event.currentTarget = null;
+  }
+
+  /** Stops every tween and action whose target is this node. */
+  stopAllActions(): void {
+    nodeHooks.stopAllActions?.(this);
+  }
+
+  toString(): string {
+    return `Node(${this.name})`;
+  }
+
+  // ---- internal ----
+
+  /** @internal */
+  _nextVersion(): number {
+    return ++versionSeq;
+  }
+
+  /** @internal Marks this subtree destroyed (isValid false). */
+  _invalidate(): void {
+    this._valid = false;
+    for (const c of this._children) c._invalidate();
+  }
+
+  /** @internal After onDestroy: drop listeners. */
+  _releaseAfterDestroy(): void {
+    this._listeners?.clear();
+  }
+
+  /** @internal */
+  _detachComponent(c: Component): void {
+    const i = this._components.indexOf(c);
+    if (i >= 0) this._components.splice(i, 1);
+  }
+
+  /**
+   * @internal Scene switch: carries a persistent node from the old root to the new one (null = detach) keeping
+   * its active state and running no hook.
+   */
+  _moveWithoutHooks(parent: Node | null, index: number): void {
+    if (this._parent) {
+      const list = this._parent._children;
+      list.splice(list.indexOf(this), 1);
+    }
+    this._parent = parent;
+    if (parent) {
+      parent._children.splice(clamp(index, 0, parent._children.length), 0, this);
+      sortByZIndex(parent._children);
+      parent.renderVersion = this._nextVersion();
+    }
+    this.touchTransform();
+  }
+
+  /** @internal Called by the lifecycle when activeInHierarchy flips. */
+  _notifyActiveChanged(): void {
+    this.notify(NodeEvent.ACTIVE_IN_HIERARCHY_CHANGED, this._activeInHierarchy);
+  }
+
+  private deliver(event: EngineEvent, capture: boolean): void {
+    if (!this._listeners) return;
+    event.currentTarget = this;
+    this._listeners.invoke(event.type, capture, this, [event]);
+  }
+
+  private listeners(): EventListeners {
+    if (!this._listeners) this._listeners = new EventListeners();
+    return this._listeners;
+  }
+
+  private notify(type: string, arg?: unknown): void {
+    if (this._listeners?.has(type, false)) this._listeners.invoke(type, false, this, [arg]);
+  }
+
+  private moved(event: string | null): void {
+    this.transformVersion = this._nextVersion();
+    this.renderVersion = this.transformVersion;
+    this.markWorldDirty();
+    if (event) this.notify(event);
+  }
+
+  private touchTransform(): void {
+    this.transformVersion = this._nextVersion();
+    this.markWorldDirty();
+  }
+
+  /** Invariant: a dirty node's descendants are dirty too, so an already dirty node needs no walk. */
+  private markWorldDirty(): void {
+    if (this._worldDirty) return;
+    this._worldDirty = true;
+    const list = this._children;
+    for (let i = 0; i < list.length; i++) (list[i] as Node).markWorldDirty();
+  }
+
+  private canAdopt(child: Node): boolean {
+    if (!child._valid || !this._valid) {
+      log.error(`addChild: "${child.name}" or "${this.name}" is destroyed`);
+      return false;
+    }
+    if (child._isSceneRoot) {
+      log.error(`addChild: a scene cannot be a child ("${child.name}")`);
+      return false;
+    }
+    for (let n: Node | null = this; n; n = n._parent) {
+      if (n === child) {
+        log.error(`addChild: "${child.name}" would become its own ancestor`);
+        return false;
+      }
+    }
+    return true;
+  }
+
+  private unlinkChild(child: Node): void {
+    const i = this._children.indexOf(child);
+    if (i >= 0) this._children.splice(i, 1);
+    child._parent = null;
+    child.touchTransform();
+    this.renderVersion = this._nextVersion();
+    if (this._activeInHierarchy) lifecycle.markDirty();
+    this.notify(NodeEvent.CHILD_REMOVED, child);
+  }
+
+  /** Runs the hooks a move between parents implies: none between two live parents. */
+  private applyLiveness(child: Node, wasLive: boolean): void {
+    const nowLive = this._activeInHierarchy && child._active;
+    if (!wasLive && nowLive) lifecycle.activateTree(child);
+    else if (wasLive && !nowLive) lifecycle.deactivateTree(child);
+    else if (nowLive) lifecycle.markDirty();
+  }
+
+  private childrenReordered(): void {
+    this.renderVersion = this._nextVersion();
+    if (this._activeInHierarchy) lifecycle.markDirty();
+    this.notify(NodeEvent.CHILD_REORDER);
+  }
+
+  private cleanup(): void {
+    nodeHooks.stopAllActions?.(this);
+    this._listeners?.clear();
+    for (const c of this._children) c.cleanup();
+  }
+}
+
+function resolveType(type: ComponentType | string): ComponentType | null {
+  return typeof type === "string" ? getComponentClass(type) : type;
+}
+
+/** Stable insertion sort by zIndex; the list is nearly sorted, so this is linear in practice. */
+function sortByZIndex(list: Node[]): void {
+  for (let i = 1; i < list.length; i++) {
+    const item = list[i] as Node;
+    let j = i - 1;
+    while (j >= 0 && (list[j] as Node).zIndex > item.zIndex) {
+      list[j + 1] = list[j] as Node;
+      j--;
+    }
+    list[j + 1] = item;
+  }
+}
+
+function transformRect(r: Rect, m: Mat23): Rect {
+  let xMin = Number.POSITIVE_INFINITY;
+  let yMin = Number.POSITIVE_INFINITY;
+  let xMax = Number.NEGATIVE_INFINITY;
+  let yMax = Number.NEGATIVE_INFINITY;
+  for (let i = 0; i < 4; i++) {
+    const lx = i & 1 ? r.xMax : r.x;
+    const ly = i & 2 ? r.yMax : r.y;
+    const wx = m.transformX(lx, ly);
+    const wy = m.transformY(lx, ly);
+    if (wx < xMin) xMin = wx;
+    if (wx > xMax) xMax = wx;
+    if (wy < yMin) yMin = wy;
+    if (wy > yMax) yMax = wy;
+  }
+  return Rect.fromMinMax(xMin, yMin, xMax, yMax);
+}

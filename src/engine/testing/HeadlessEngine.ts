@@ -1,0 +1,120 @@
+import { type BuildSpec, buildInto } from "../core/build";
+import { clock } from "../core/Clock";
+import { type Director, director } from "../core/Director";
+import { frameCounter } from "../core/FrameCounter";
+import { game } from "../core/Game";
+import { hostQueue } from "../core/HostQueue";
+import { lifecycle } from "../core/Lifecycle";
+import { type LogEntry, log } from "../core/Log";
+import type { Node } from "../core/Node";
+import { random } from "../core/Random";
+import { Scene } from "../core/Scene";
+import { scheduler } from "../core/Scheduler";
+import { systems } from "../core/Systems";
+import { HeadlessHost, type HeadlessHostOptions } from "../platform/HeadlessHost";
+import type { StorageService } from "../platform/StorageService";
+import { storage } from "../platform/StorageService";
+
+export interface HeadlessEngineOptions {
+  seed?: number;
+  /** Start of the engine clock (epoch ms or a date). */
+  now?: number | Date;
+  /** Seed of the memory storage. */
+  storage?: Record<string, string>;
+  /** Further headless host settings (system, view, SDK objects, resource latency). */
+  host?: Omit<HeadlessHostOptions, "storage">;
+}
+
+/** 2025-06-15 10:00 in the local time zone: where a test clock starts unless told otherwise. */
+const DEFAULT_NOW = new Date(2025, 5, 15, 10, 0, 0).getTime();
+export const FRAME_DT = 1 / 60;
+
+/**
+ * The engine run by hand: frames advance only when the test asks, with headless backends behind every service.
+ * Creating one resets every engine singleton, so engines made one after another in a file start clean.
+ */
+export class HeadlessEngine {
+  readonly director: Director = director;
+  readonly logs: LogEntry[] = [];
+  readonly host: HeadlessHost;
+  private readonly onLog = (entry: LogEntry) => this.logs.push(entry);
+
+  constructor(options: HeadlessEngineOptions = {}) {
+    resetEngine();
+    random.seed(options.seed ?? 1);
+    clock.set(options.now ?? DEFAULT_NOW);
+    log.addListener(this.onLog);
+    this.host = new HeadlessHost({ ...(options.host ?? {}), storage: options.storage });
+    this.host.install();
+  }
+
+  get storage(): StorageService {
+    return storage;
+  }
+
+  get ended(): boolean {
+    return game.ended;
+  }
+
+  /** One frame of `dt` seconds. */
+  tick(dt: number = FRAME_DT): void {
+    director.tick(dt);
+  }
+
+  /** `n` frames of `dt` seconds (default 1/60). */
+  frames(n: number, dt: number = FRAME_DT): void {
+    for (let i = 0; i < n; i++) director.tick(dt);
+  }
+
+  /** Frames of 1/60 s until at least `seconds` have passed. */
+  advance(seconds: number): void {
+    this.frames(Math.max(0, Math.ceil(seconds / FRAME_DT - 1e-6)));
+  }
+
+  /** A node by "/"-separated names from the live scene's root, or null. */
+  find(path: string): Node | null {
+    const scene = director.getScene();
+    return scene ? scene.getChildByPath(path) : null;
+  }
+
+  /** Jumps the engine clock. */
+  setNow(ms: number | Date): void {
+    clock.set(ms);
+  }
+
+  /**
+   * Enters a scene at once (outside a frame). Default: a scene with a "Canvas" of the design size at the view
+   * centre, like every app scene.
+   */
+  runScene(scene: Scene | BuildSpec = DEFAULT_SCENE, name = "Test"): Scene {
+    const root = scene instanceof Scene ? scene : (buildInto(new Scene(name), scene) as Scene);
+    director.runSceneImmediate(root);
+    return root;
+  }
+
+  /** Lines logged at `level` (all levels when omitted), as text. */
+  logTexts(level?: LogEntry["level"]): string[] {
+    return this.logs.filter((l) => level === undefined || l.level === level).map((l) => l.text);
+  }
+
+  dispose(): void {
+    log.removeListener(this.onLog);
+    resetEngine();
+  }
+}
+
+const DEFAULT_SCENE: BuildSpec = {
+  children: [{ name: "Canvas", position: [360, 640], size: [720, 1280] }],
+};
+
+function resetEngine(): void {
+  director.reset();
+  systems.resetAll();
+  scheduler.reset();
+  lifecycle.reset();
+  hostQueue.clear();
+  frameCounter.reset();
+  clock.reset();
+  game.reset();
+  log.reset();
+}
