@@ -56,8 +56,15 @@ declare global {
   var TD_GAME_NAME: string | undefined;
 }
 
-globalThis.urlPath = "";
-globalThis.subpackage = ["bao1", "bao2"];
-globalThis.NameList = NameListEnum;
-globalThis.PlatformList = PlatformListEnum;
-globalThis.PlatformCode = PlatformListEnum.无;
+/** Sets the boot module's globals to their load-time values (at evaluation, and for a fresh app in tests). */
+export function resetBootGlobals(): void {
+  globalThis.urlPath = "";
+  globalThis.subpackage = ["bao1", "bao2"];
+  globalThis.NameList = NameListEnum;
+  globalThis.PlatformList = PlatformListEnum;
+  globalThis.PlatformCode = PlatformListEnum.无;
+  globalThis.SequenceNumber = undefined;
+  globalThis.TD_GAME_NAME = undefined;
+}
+
+resetBootGlobals();

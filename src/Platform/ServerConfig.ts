@@ -156,9 +156,14 @@ export function defaultAppList(): AppEdition[] {
   ];
 }
 
-globalThis.ServerConfig = defaultServerConfig();
-globalThis.GameConfig = undefined;
-globalThis.AppList = defaultAppList();
+/** Sets the configuration globals to their load-time values (at evaluation, and for a fresh app in tests). */
+export function resetConfigurationGlobals(): void {
+  globalThis.ServerConfig = defaultServerConfig();
+  globalThis.GameConfig = undefined;
+  globalThis.AppList = defaultAppList();
+}
+
+resetConfigurationGlobals();
 
 /** Build data of each edition, by edition index. */
 export const EDITION_BUILD_DATA: readonly EditionBuildData[] = [QuorvaneBuildData, MelvantorBuildData];

@@ -1,0 +1,37 @@
+import { Component, log, registerComponent, setDisplayStats } from "../engine";
+import { NameList, PlatformList } from "./BootGlobals";
+import { PlatformUtils } from "./PlatformUtils";
+
+/**
+ * Boot component of the first scene: picks the edition and the platform from its three build settings, silences
+ * the log unless debugging, and creates the one platform facade `adUtils`.
+ */
+export class PlatformBoot extends Component {
+  /** "是否调试": false silences the app's log, warning and error output. */
+  isDebug = true;
+  /** "游戏名": edition index into `AppList`. */
+  GameName: NameList = NameList.Quorvane;
+  /** "平台编号": the platform the build is made for. */
+  PlatformCode: PlatformList = PlatformList.无;
+
+  override onLoad(): void {
+    globalThis.isAllowSound = true;
+    globalThis.isAllowVoice = true;
+    globalThis.isAllowShake = true;
+    setDisplayStats(false);
+    const index = this.GameName;
+    const app = Number.isInteger(index) ? globalThis.AppList[index] : undefined;
+    if (!app) {
+      // Without an edition record nothing can be built: say which setting is wrong and stop here.
+      log.error("PlatformBoot: 游戏名 (GameName) 必须是 0 或 1, 当前为 " + String(index) + ", 启动已停止");
+      return;
+    }
+    globalThis.PlatformCode = this.PlatformCode;
+    globalThis.App = app;
+    globalThis.GameNameIndex = index;
+    if (!this.isDebug) log.silence(true);
+    globalThis.adUtils = new PlatformUtils();
+  }
+}
+
+registerComponent(PlatformBoot, "PlatformBoot", ["isDebug", "GameName", "PlatformCode"]);

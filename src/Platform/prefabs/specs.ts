@@ -1,0 +1,74 @@
+import { type BuildSpec, Button, c, EventHandler, Label, ref, Sprite, type SpriteFrame } from "../../engine";
+
+/** Small spec helpers shared by the platform's prefab and scene builders. */
+
+export function label(
+  name: string,
+  text: string,
+  fontSize: number,
+  position: [number, number],
+  options: { width?: number; color?: string; anchor?: [number, number]; align?: number } = {},
+): BuildSpec {
+  const wrap = options.width !== undefined;
+  return {
+    name,
+    position,
+    size: [options.width ?? 10, fontSize * 1.2],
+    anchor: options.anchor,
+    color: options.color ?? "#333333",
+    components: [
+      c(Label, {
+        string: text,
+        fontSize,
+        lineHeight: Math.round(fontSize * 1.4),
+        overflow: wrap ? Label.Overflow.RESIZE_HEIGHT : Label.Overflow.NONE,
+        horizontalAlign: options.align ?? Label.HorizontalAlign.CENTER,
+      }),
+    ],
+  };
+}
+
+/** A click that calls `handler` of the component `component` on the node at `targetPath` (from the tree's root). */
+export function clickTo(targetPath: string, component: string, handler: string): EventHandler {
+  const h = new EventHandler();
+  h.component = component;
+  h.handler = handler;
+  (h as unknown as { target: unknown }).target = ref(targetPath);
+  return h;
+}
+
+/** A scale-transition button with a picture and a caption. */
+export function button(
+  name: string,
+  caption: string,
+  frame: SpriteFrame | null,
+  position: [number, number],
+  size: [number, number],
+  click: EventHandler,
+  captionColor = "#FFFFFF",
+): BuildSpec {
+  const components: BuildSpec["components"] = frame
+    ? [
+        c(Sprite, { spriteFrame: frame, sizeMode: Sprite.SizeMode.CUSTOM }),
+        c(Button, { transition: Button.Transition.SCALE, zoomScale: 0.95, duration: 0.1, clickEvents: [click] }),
+      ]
+    : [c(Button, { transition: Button.Transition.SCALE, zoomScale: 0.95, duration: 0.1, clickEvents: [click] })];
+  return {
+    name,
+    position,
+    size,
+    components,
+    children: [label("Label", caption, Math.round(size[1] * 0.42), [0, 0], { color: captionColor })],
+  };
+}
+
+/** A full-screen dimmed layer. */
+export function shade(name: string, opacity: number): BuildSpec {
+  return {
+    name,
+    size: [720, 1280],
+    color: "#000000",
+    opacity,
+    components: [c(Sprite, { spriteFrame: Sprite.WHITE_FRAME, sizeMode: Sprite.SizeMode.CUSTOM })],
+  };
+}

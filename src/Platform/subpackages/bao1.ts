@@ -1,0 +1,2 @@
+/** Code of the "bao1" subpackage, loaded on demand by the subpackage step of the start-up. */
+export const SUBPACKAGE_NAME = "bao1";

@@ -1,0 +1,29 @@
+/**
+ * The app's entry. Modules are evaluated in this order: the configuration, the boot globals, the facade (which
+ * brings the adapters' module-level values before its own `Step` and `ADStyle`), then every subsystem's scenes,
+ * prefabs and components. `startApp` then enters the first scene with the build settings.
+ */
+import "./Platform/ServerConfig";
+import "./Platform/BootGlobals";
+import "./Platform/PlatformUtils";
+import "./Platform/index";
+import { director } from "./engine";
+import { resetBootGlobals } from "./Platform/BootGlobals";
+import { applyBuildSettings, type BuildSettingsRecord } from "./Platform/data/BuildSettings";
+import { resetConfigurationGlobals } from "./Platform/ServerConfig";
+
+export type AppSettings = Partial<BuildSettingsRecord>;
+
+export const FIRST_SCENE = "CollectionLoading";
+
+/** Boots the app: takes the build settings (edition, platform, debug, configuration host) and loads the first scene. */
+export function startApp(settings: AppSettings = {}): boolean {
+  applyBuildSettings(settings);
+  return director.loadScene(FIRST_SCENE);
+}
+
+/** Puts the app's load-time globals back, as a fresh evaluation would leave them (tests boot several apps). */
+export function resetAppGlobals(): void {
+  resetConfigurationGlobals();
+  resetBootGlobals();
+}

@@ -1,0 +1,76 @@
+import { director } from "../engine";
+import { createHeadlessEngine } from "../engine/testing";
+import { type HostScript, installPlatformHost, type MiniGameHost } from "../hosts";
+import { NativeHost, type NativeHostEvent } from "../hosts/NativeHost";
+import { TDinitHost } from "../hosts/TDinitHost";
+import { resetAppGlobals, startApp } from "../main";
+
+export interface BootAppOptions {
+  /** `PlatformList` value. */
+  platform: number;
+  /** Edition index (0 Quorvane, 1 Melvantor). */
+  edition: number;
+  debug?: boolean;
+  /** Local storage seeded before the boot. */
+  storage?: Record<string, string>;
+  seed?: number;
+  now?: number | Date;
+  /** Configuration host (default: the build setting's). */
+  configHost?: string;
+  /** Installs the native host stand-in: true or "android" (Android), "ios", "other". */
+  nativeHost?: boolean | "android" | "ios" | "other";
+  /** Installs the analytics entry stand-in `TDinit`. */
+  analytics?: boolean;
+  /** Installs the platform's SDK stand-in ("qg", "tt", "qq", ...): true for default answers, or a script. */
+  sdk?: boolean | HostScript;
+  /** Frames run after the first scene was asked for (default 1: the scene is entered and its start hooks ran). */
+  frames?: number;
+}
+
+export type HeadlessEngine = ReturnType<typeof createHeadlessEngine>;
+
+export type BootedApp = HeadlessEngine & {
+  /** Name of the current scene ("" before the first one is entered). */
+  sceneName(): string;
+  /** Bridge events the app sent, when `nativeHost` is set. */
+  hostEvents: NativeHostEvent[];
+  /** The host calls the app's receive entry `onHostEvent(name)` (delivered at the next frame's host phase). */
+  hostAnswer(name: string): void;
+  /** The native host stand-in, when installed. */
+  nativeHost: NativeHost | null;
+  /** The analytics stand-in, when installed. */
+  analytics: TDinitHost | null;
+  /** The platform's SDK stand-in, when `sdk` is set (cast to its class, e.g. `QgOppoHost`, to script it). */
+  sdk: MiniGameHost | null;
+};
+
+/** Boots the real app headless, through the same entry as the browser, on a chosen platform and edition. */
+export function bootApp(options: BootAppOptions): BootedApp {
+  const engine = createHeadlessEngine({ seed: options.seed, now: options.now, storage: options.storage });
+  resetAppGlobals();
+  let native: NativeHost | null = null;
+  if (options.nativeHost) {
+    const os = options.nativeHost === true ? "android" : options.nativeHost;
+    native = new NativeHost().install(os);
+  }
+  const analytics = options.analytics ? new TDinitHost().install() : null;
+  const sdk = options.sdk ? installPlatformHost(options.platform, options.sdk === true ? {} : options.sdk) : null;
+  startApp({
+    platform: options.platform,
+    edition: options.edition,
+    debug: options.debug ?? true,
+    configHost: options.configHost,
+  });
+  engine.frames(options.frames ?? 1);
+  const app = engine as BootedApp;
+  app.sceneName = () => director.getScene()?.name ?? "";
+  app.hostEvents = native ? native.events : [];
+  app.hostAnswer = (name: string) => {
+    if (native) native.answer(name);
+    else globalThis.onHostEvent(name);
+  };
+  app.nativeHost = native;
+  app.analytics = analytics;
+  app.sdk = sdk;
+  return app;
+}
