@@ -1,4 +1,4 @@
-import { host } from "../engine";
+import { director, host } from "../engine";
 import type { HostScript } from "./HostScript";
 import { KsHost } from "./KsHost";
 import type { MiniGameHost } from "./MiniGameHost";
@@ -8,6 +8,7 @@ import { QgOppoHost } from "./QgOppoHost";
 import { QgVivoHost } from "./QgVivoHost";
 import { QgXiaomiHost } from "./QgXiaomiHost";
 import { QqHost } from "./QqHost";
+import { SdkObject } from "./SdkObject";
 import { TtHost } from "./TtHost";
 
 export { AdDouble } from "./AdDouble";
@@ -63,6 +64,7 @@ export function createPlatformHost(platformCode: number, script: HostScript = {}
 export function installPlatformHost(platformCode: number, script: HostScript = {}): MiniGameHost | null {
   const double = createPlatformHost(platformCode, script);
   if (!double) return null;
+  SdkObject.frameSource = () => director.frameCount;
   host.install(double.hostName, double);
   return double;
 }

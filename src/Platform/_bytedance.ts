@@ -1,0 +1,296 @@
+import { clock, log, timers } from "../engine";
+import {
+  configNumber,
+  configText,
+  errorText,
+  getRandomIntNum,
+  pauseForVideo,
+  platformBlock,
+  resumeAfterVideo,
+  runCallback,
+  sdk,
+  settle,
+  type VideoPhase,
+  whenShown,
+} from "./AdapterKit";
+import type { PlatformAdapter } from "./PlatformAdapter";
+import type {
+  RecorderManager,
+  SdkAd,
+  SdkError,
+  SystemInfoResult,
+  TtApi,
+  TtLaunchData,
+  VideoCloseResult,
+} from "./PlatformSdk";
+
+type Callback = (() => void) | null | undefined;
+
+const NO_RECORDER_APPS = ["novel_fm", "novelapp"];
+
+/** True for the launch data of a return from the host's side-bar card. */
+export function isSidebarReturn(res: TtLaunchData | null | undefined): boolean {
+  return res?.scene === "021036" && res.launch_from === "homepage" && res.location === "sidebar_card";
+}
+
+/** The ByteDance adapter: side-bar visits, screen recorder, bottom banner, preloaded rewarded video, toasts. */
+export class bytedance implements PlatformAdapter {
+  allowVideo = true;
+  device: SystemInfoResult = {};
+  video: SdkAd | null = null;
+  sBanner: SdkAd | null = null;
+  sInterstitial: SdkAd | null = null;
+  startTime = 0;
+  displayTime = 0;
+  allowInterstitial = false;
+  recorder: RecorderManager | null = null;
+  recorderPath = "";
+  startRecorderTime: number | undefined = undefined;
+  endRecorderTime: number | undefined = undefined;
+  video_success: Callback = null;
+  video_failure: Callback = null;
+  share_success: Callback = null;
+  share_failure: Callback = null;
+  sidebar_success: Callback = null;
+
+  /** Whether the recorder is recording (set by its start and stop events). */
+  isRecording = false;
+  private videoPhase: VideoPhase = "idle";
+  private videoRequest = 0;
+  private bannerWidth = -1;
+
+  constructor() {
+    const tt = this.tt();
+    this.device = tt?.getSystemInfoSync?.() ?? {};
+    this.startTime = clock.now();
+    const w = this.device.windowWidth ?? 0;
+    const h = this.device.windowHeight ?? 0;
+
+    tt?.onShow?.((res: TtLaunchData) => {
+      if (this.recorder && this.isRecording) this.recorder.resume();
+      if (isSidebarReturn(res)) this.executeSucceedWithSideBar();
+    });
+    tt?.onHide?.(() => {
+      if (this.recorder && this.isRecording) this.recorder.pause();
+    });
+
+    if (!NO_RECORDER_APPS.includes(String(this.device.appName ?? "")) && tt?.getGameRecorderManager) {
+      const recorder = tt.getGameRecorderManager();
+      this.recorder = recorder;
+      recorder.onStart(() => {
+        this.isRecording = true;
+        this.startRecorderTime = clock.now();
+      });
+      recorder.onStop((res: { videoPath?: string }) => {
+        this.recorderPath = res?.videoPath ?? "";
+        this.endRecorderTime = clock.now();
+        this.isRecording = false;
+      });
+    }
+
+    const bannerCode = configText("bannerCode");
+    if (bannerCode && tt?.createBannerAd) {
+      const banner = tt.createBannerAd({
+        adUnitId: bannerCode,
+        adIntervals: 30,
+        style: { width: 200, top: h - 112.5 },
+      });
+      this.sBanner = banner;
+      banner.onLoad(() => log.info("Banner加载成功"));
+      banner.onResize?.((size: { width: number; height: number }) => {
+        if (size.width === this.bannerWidth) return;
+        this.bannerWidth = size.width;
+        if (!banner.style) banner.style = {};
+        banner.style.left = (w - size.width) / 2;
+        banner.style.top = h - 112.5;
+      });
+    }
+
+    if (tt?.createRewardedVideoAd) {
+      const video = tt.createRewardedVideoAd({
+        adUnitId: configText("videoCode") || (platformBlock("ByteDance").videoCode ?? ""),
+      });
+      this.video = video;
+      this.preload();
+      // Registered once: a close ends the request on screen (at most once) and the next video loads at once.
+      video.onClose((res?: VideoCloseResult) => {
+        log.info("视频播放结束:" + errorText(res));
+        if (this.videoPhase === "showing") {
+          if (res?.isEnded === true) this.executeSucceedWithVideo();
+          else this.executeFailureWithVideo();
+        }
+        this.preload();
+      });
+      video.onError((err: SdkError) => {
+        log.error("视频出错:" + errorText(err));
+        if (this.videoPhase !== "starting" && this.videoPhase !== "showing") return;
+        this.showToast("暂无广告");
+        this.executeFailureWithVideo();
+      });
+    }
+  }
+
+  private tt(): TtApi | undefined {
+    return sdk<TtApi>("tt");
+  }
+
+  private preload(): void {
+    if (!this.video) return;
+    settle(
+      this.video.load(),
+      () => {},
+      (err) => log.warn("视频预加载失败:" + errorText(err)),
+    );
+  }
+
+  /** Answers once, later: `onYes` when the host's side-bar entry exists, `onNo` otherwise or on failure. */
+  checkSidebar(onYes: () => void, onNo: () => void): void {
+    let answered = false;
+    const answer = (yes: boolean): void => {
+      if (answered) return;
+      answered = true;
+      runCallback(yes ? onYes : onNo, "side bar check");
+    };
+    const tt = this.tt();
+    if (!tt?.checkScene) {
+      timers.after(0, () => answer(false));
+      return;
+    }
+    tt.checkScene({
+      scene: "sidebar",
+      success: (res: { isExist: boolean }) => answer(res?.isExist === true),
+      fail: () => answer(false),
+    });
+  }
+
+  /** Opens the host's side bar; `onReturn` runs when the player comes back through the side-bar card. */
+  showSideBar(onReturn: () => void): void {
+    this.sidebar_success = onReturn;
+    const tt = this.tt();
+    if (!tt?.navigateToScene) {
+      log.warn("侧边栏不可用");
+      this.showToast("请稍后再试");
+      return;
+    }
+    tt.navigateToScene({
+      scene: "sidebar",
+      success: () => log.info("打开侧边栏成功"),
+      fail: (err: SdkError) => {
+        log.error("打开侧边栏失败:" + errorText(err));
+        if (this.sidebar_success === onReturn) this.sidebar_success = null;
+      },
+    });
+  }
+
+  executeSucceedWithSideBar(): void {
+    const cb = this.sidebar_success;
+    this.sidebar_success = null;
+    runCallback(cb, "side bar return");
+  }
+
+  /** True when this run was launched from the host's side-bar card. */
+  isSatisfy(): boolean {
+    return isSidebarReturn(this.tt()?.getLaunchOptionsSync?.());
+  }
+
+  showStartVideo(): void {
+    if (!this.allowVideo) return;
+    this.allowVideo = false;
+    if (getRandomIntNum(0, 100) < configNumber("startVideo", 0)) this.showVideo(null, null);
+  }
+
+  showVideo(onSuccess: Callback, onFailure: Callback): void {
+    const video = this.video;
+    if (!video) {
+      this.showToast("暂无广告");
+      runCallback(onFailure, "video failure");
+      return;
+    }
+    this.video_success = onSuccess;
+    this.video_failure = onFailure;
+    pauseForVideo();
+    this.videoPhase = "starting";
+    const request = ++this.videoRequest;
+    const current = (): boolean => request === this.videoRequest && this.videoPhase === "starting";
+    const shown = (): void => {
+      if (current()) this.videoPhase = "showing";
+    };
+    const failed = (err: unknown): void => {
+      if (!current()) return;
+      log.error("视频显示失败:" + errorText(err));
+      this.showToast("暂无广告");
+      this.executeFailureWithVideo();
+    };
+    // The preloaded video shows at once; when it is not ready, it is loaded once more and shown.
+    whenShown(video.show(), shown, () => {
+      if (!current()) return;
+      settle(
+        video.load(),
+        () => {
+          if (current()) whenShown(video.show(), shown, failed);
+        },
+        failed,
+      );
+    });
+  }
+
+  showMoreGame(): void {
+    const tt = this.tt();
+    if (!tt?.showMoreGamesModal) {
+      this.showToast("暂无更多游戏,请稍后再试...");
+      return;
+    }
+    tt.showMoreGamesModal({
+      appLaunchOptions: [],
+      success: () => log.info("更多游戏显示成功"),
+      fail: (err: SdkError) => log.error("更多游戏显示失败=" + errorText(err)),
+    });
+  }
+
+  showSystemBanner(): void {
+    if (!this.sBanner) return;
+    settle(
+      this.sBanner.show(),
+      () => {},
+      (err) => log.error("Banner显示失败" + errorText(err)),
+    );
+  }
+
+  clearAdvertising(): void {
+    this.sBanner?.hide?.();
+  }
+
+  startRecorder(duration = 300): void {
+    if (this.recorder && !this.isRecording) this.recorder.start({ duration });
+  }
+
+  stopRecorder(): void {
+    if (this.recorder && this.isRecording) this.recorder.stop();
+  }
+
+  showToast(text: string): void {
+    this.tt()?.showToast?.({ title: text, duration: 1500, icon: "none" });
+  }
+
+  doShake(long: boolean): void {
+    const tt = this.tt();
+    if (long) tt?.vibrateLong?.();
+    else tt?.vibrateShort?.();
+  }
+
+  executeSucceedWithVideo(): void {
+    this.videoPhase = "idle";
+    resumeAfterVideo();
+    const cb = this.video_success;
+    this.video_success = null;
+    runCallback(cb, "video success");
+  }
+
+  executeFailureWithVideo(): void {
+    this.videoPhase = "idle";
+    resumeAfterVideo();
+    const cb = this.video_failure;
+    this.video_failure = null;
+    runCallback(cb, "video failure");
+  }
+}

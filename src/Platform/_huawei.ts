@@ -1,0 +1,467 @@
+import { clock, director, instantiate, isValid, log, type Node, Prefab, resources, timers } from "../engine";
+import {
+  celueNumber,
+  configNumber,
+  configText,
+  errorText,
+  getRandomIntNum,
+  hideNode,
+  pauseForVideo,
+  platformBlock,
+  resumeAfterVideo,
+  runCallback,
+  sdk,
+  settle,
+  type VideoPhase,
+  whenShown,
+} from "./AdapterKit";
+import type { PlatformAdapter } from "./PlatformAdapter";
+import type { NativeLoadResult, NativeRecord, QgApi, SdkAd, SdkError, VideoCloseResult } from "./PlatformSdk";
+import "./hwLoginWindow";
+import "./hwNativeInterstitial";
+import "./hwNetworkWindow";
+
+type Callback = (() => void) | null | undefined;
+
+/** The login-failed window's entry, set by its component when it loads. */
+export interface HuaweiLoginDialog {
+  show(retry: () => void): void;
+  readonly node?: Node;
+}
+
+interface NativeInterstitialComponent {
+  initialize(native: NativeRecord, onClose: () => void): void;
+  executeDestroy(): void;
+  executeReport(): void;
+}
+
+declare global {
+  /** The Huawei adapter, used by its login callbacks. */
+  var huaweiAD: huawei | undefined;
+  /** The login-failed window of the Huawei login. */
+  var dialogHuaWeiLogin: HuaweiLoginDialog | undefined;
+}
+
+export const HW_LOGIN_PREFAB = "Platform/Prefabs/hw/hw-LoginWindow";
+export const HW_NATIVE_INTERSTITIAL_PREFAB = "Platform/Prefabs/hw/hw-NativeInterstitial";
+export const HW_NETWORK_PREFAB = "Platform/Prefabs/hw/hw-NetworkWindow";
+const NATIVE_INTERSTITIAL_NAME = "hw-NativeInterstitial";
+const VIDEO_DEBOUNCE_MS = 500;
+
+/** The Huawei quick-game adapter: real-name login, rewarded video, banner, interstitials, native ads, shortcut. */
+export class huawei implements PlatformAdapter {
+  banner: SdkAd | null = null;
+  video: SdkAd | null = null;
+  lastVideoTime = 0;
+  video_success: Callback = null;
+  video_failure: Callback = null;
+  allowVideo = true;
+  isLoginSucceed = false;
+  tempIntervalTime = 1000;
+  tempIsShow = false;
+  NativeInterstitial: Node | null = null;
+  NetworkWindow: Node | null = null;
+  sInterstitial: SdkAd | null = null;
+  device: unknown = undefined;
+  isValid = true;
+
+  private videoListenersBound = false;
+  private videoPhase: VideoPhase = "idle";
+  /** A login retry that waits for the login window to finish loading. */
+  private pendingLoginRetry: (() => void) | null = null;
+  private loginWindowLoading = false;
+  /** `next` callbacks already wrapped so that each runs at most once, whatever the retries. */
+  private readonly onceNext = new WeakSet<() => void>();
+
+  constructor() {
+    globalThis.huaweiAD = this;
+    this.loadLoginWindow();
+    resources.load(HW_NATIVE_INTERSTITIAL_PREFAB, Prefab, (err: unknown, prefab: Prefab | null) => {
+      const scene = director.getScene();
+      if (err || !prefab || !scene) {
+        log.warn("原生插屏预制体加载失败:" + errorText(err));
+        return;
+      }
+      const node = instantiate(prefab);
+      scene.addChild(node);
+      node.active = false;
+      director.addPersistRootNode(node);
+      node.zIndex = 9999;
+      this.NativeInterstitial = node;
+    });
+    this.initAD();
+  }
+
+  private qg(): QgApi | undefined {
+    return sdk<QgApi>("qg");
+  }
+
+  /** An ad unit: the configuration's id when given, else the Huawei block's. */
+  private unit(key: "bannerCode" | "videoCode" | "interstitialCode" | "nativeCode"): string {
+    return configText(key) || (platformBlock("HuaWei")[key] ?? "");
+  }
+
+  initAD(): void {
+    log.info("初始化广告");
+    const qg = this.qg();
+    const info = qg?.getSystemInfoSync?.() ?? {};
+    log.info("on getSystemInfoSync: success =" + errorText(info));
+    const ws = info.safeArea?.width ?? info.windowWidth ?? 0;
+    const hs = info.safeArea?.height ?? info.windowHeight ?? 0;
+    if (qg?.createBannerAd) {
+      const banner = qg.createBannerAd({
+        adUnitId: this.unit("bannerCode"),
+        adIntervals: 60,
+        style: { top: hs - 57, left: ws / 2 - 180, height: 57, width: 360 },
+      });
+      this.banner = banner;
+      banner.onLoad(() => log.info("Banner创建成功"));
+      banner.onError((err: SdkError) => log.error(errorText(err)));
+    }
+    if (qg?.createRewardedVideoAd) {
+      const video = qg.createRewardedVideoAd({
+        adUnitId: this.unit("videoCode"),
+        success: () => this.bindVideoListeners(),
+        fail: () => {
+          log.error("创建视频实例失败!!");
+          if (!this.videoListenersBound) this.video = null;
+        },
+      });
+      this.video = video;
+    }
+    qg?.onShow?.(() => {
+      log.info("切回前台");
+      const node = this.NativeInterstitial;
+      if (node && isValid(node) && node.active) {
+        (node.getComponent(NATIVE_INTERSTITIAL_NAME) as unknown as NativeInterstitialComponent | null)?.executeReport();
+      }
+    });
+  }
+
+  /** The video's three listeners, registered once however often the platform confirms the creation. */
+  private bindVideoListeners(): void {
+    const video = this.video;
+    if (!video || this.videoListenersBound) return;
+    this.videoListenersBound = true;
+    video.onLoad(() => {
+      if (this.videoPhase !== "loading") return;
+      pauseForVideo();
+      this.videoPhase = "starting";
+      whenShown(
+        video.show(),
+        () => {
+          if (this.videoPhase === "starting") this.videoPhase = "showing";
+        },
+        (err) => {
+          if (this.videoPhase !== "starting") return;
+          log.error("视频显示失败:" + errorText(err));
+          this.toast("暂无广告");
+          this.executeVideoFailureCallBack();
+        },
+      );
+    });
+    video.onError((err: SdkError) => {
+      this.toast("暂无广告");
+      if (this.videoPhase === "loading") {
+        // The load failed before the pause: the game keeps running and the request ends without a callback.
+        this.videoPhase = "idle";
+        return;
+      }
+      if (this.videoPhase === "idle") return;
+      // An error after the pause must not leave the game paused: the request ends as a failure.
+      log.error("视频出错:" + errorText(err));
+      this.executeVideoFailureCallBack();
+    });
+    video.onClose((res?: VideoCloseResult) => {
+      if (this.videoPhase !== "showing") return;
+      if (res?.isEnded === true) this.executeVideoSuccessCallBack();
+      else this.executeVideoFailureCallBack();
+    });
+  }
+
+  showNetworkWindow(): void {
+    if (this.isLoginSucceed || this.NetworkWindow) return;
+    resources.load(HW_NETWORK_PREFAB, Prefab, (err: unknown, prefab: Prefab | null) => {
+      const scene = director.getScene();
+      if (err || !prefab || !scene || this.NetworkWindow) return;
+      const node = instantiate(prefab);
+      scene.addChild(node);
+      this.NetworkWindow = node;
+    });
+  }
+
+  clearAdvertising(): void {
+    this.destroyNativeInterstitial();
+    this.banner?.hide?.();
+    this.destroySystemInterstitial();
+  }
+
+  getRandomIntNum(a: number, b: number): number {
+    return getRandomIntNum(a, b);
+  }
+
+  showStartVideo(): void {
+    if (!this.allowVideo) return;
+    this.allowVideo = false;
+    if (getRandomIntNum(0, 100) < configNumber("startVideo", 0)) this.showVideo(null, null);
+  }
+
+  showVideo(onSuccess: Callback, onFailure: Callback): void {
+    const now = clock.now();
+    if (this.lastVideoTime !== 0 && now - this.lastVideoTime < VIDEO_DEBOUNCE_MS) return;
+    this.lastVideoTime = now;
+    const video = this.video;
+    if (!video || !this.videoListenersBound) {
+      // No usable video object (absent, creation failed or not confirmed yet): the request ends as a failure.
+      log.warn("视频实例不可用");
+      this.toast("暂无广告");
+      runCallback(onFailure, "video failure");
+      return;
+    }
+    this.video_success = onSuccess;
+    this.video_failure = onFailure;
+    this.videoPhase = "loading";
+    settle(
+      video.load(),
+      () => {},
+      () => {},
+    );
+  }
+
+  showSystemBanner(): void {
+    const banner = this.banner;
+    if (!banner) return;
+    const bannerTime = celueNumber("bannerTime", 0);
+    if (bannerTime <= 0) {
+      showQuietly(banner);
+      return;
+    }
+    if (getRandomIntNum(0, 100) > configNumber("quitShow", 0)) return;
+    const facade = globalThis.adUtils;
+    const now = clock.now();
+    if (!(now > (facade?.bannerTriggerTime ?? 0))) return;
+    if (facade) facade.bannerTriggerTime = now + 1000 * bannerTime;
+    showQuietly(banner);
+  }
+
+  destroySystemBanner(): void {
+    this.banner?.hide?.();
+  }
+
+  showSystemInterstitial(withBanner: boolean): void {
+    this.clearAdvertising();
+    const qg = this.qg();
+    if (!qg?.createInterstitialAd) return;
+    const ad = qg.createInterstitialAd({ adUnitId: this.unit("interstitialCode") });
+    this.sInterstitial = ad;
+    ad.onClose(() => {
+      if (withBanner) this.showSystemBanner();
+    });
+    const onLoad = (): void => {
+      ad.offLoad(onLoad);
+      showQuietly(ad);
+    };
+    ad.onLoad(onLoad);
+    const onError = (err: SdkError): void => {
+      log.error("系统插屏Error = " + errorText(err));
+      ad.offError(onError);
+      ad.destroy?.();
+      if (this.sInterstitial === ad) this.sInterstitial = null;
+    };
+    ad.onError(onError);
+    settle(
+      ad.load(),
+      () => {},
+      () => {},
+    );
+  }
+
+  destroySystemInterstitial(): void {
+    this.sInterstitial?.destroy?.();
+    this.sInterstitial = null;
+  }
+
+  getNative(onAd: (native: NativeRecord | null) => void): void {
+    const qg = this.qg();
+    if (!qg?.createNativeAd) {
+      onAd(null);
+      return;
+    }
+    let answered = false;
+    const answer = (native: NativeRecord | null): void => {
+      if (answered) return;
+      answered = true;
+      onAd(native);
+    };
+    const ad: SdkAd = qg.createNativeAd({
+      adUnitId: this.unit("nativeCode"),
+      success: () => {
+        ad.onError(() => {
+          ad.destroy?.();
+          answer(null);
+        });
+        const onLoad = (res: unknown): void => {
+          ad.offLoad(onLoad);
+          answer({ ad, res: (res ?? {}) as NativeLoadResult });
+        };
+        ad.onLoad(onLoad);
+        settle(
+          ad.load(),
+          () => {},
+          () => {},
+        );
+      },
+      fail: () => {
+        ad.destroy?.();
+        answer(null);
+      },
+    });
+  }
+
+  showNativeInterstitial(withBanner: boolean): void {
+    const node = this.NativeInterstitial;
+    if (!node || !isValid(node)) {
+      if (withBanner) this.showSystemBanner();
+      return;
+    }
+    if (this.tempIsShow) return;
+    this.tempIsShow = true;
+    timers.after(this.tempIntervalTime / 1000, () => {
+      this.tempIsShow = false;
+    });
+    this.clearAdvertising();
+    this.getNative((native) => {
+      if (!native || !isValid(node)) {
+        if (withBanner) this.showSystemBanner();
+        return;
+      }
+      node.active = true;
+      const comp = node.getComponent(NATIVE_INTERSTITIAL_NAME) as unknown as NativeInterstitialComponent | null;
+      comp?.initialize(native, () => {
+        if (withBanner) this.showSystemBanner();
+      });
+    });
+  }
+
+  destroyNativeInterstitial(): void {
+    const node = this.NativeInterstitial;
+    if (!node || !isValid(node) || !node.active) return;
+    (node.getComponent(NATIVE_INTERSTITIAL_NAME) as unknown as NativeInterstitialComponent | null)?.executeDestroy();
+    node.active = false;
+  }
+
+  isAdditionDesktop(ifInstalled: Callback, ifMissing: Callback): void {
+    this.qg()?.hasShortcutInstalled?.({
+      success: (installed: boolean) => runCallback(installed === true ? ifInstalled : ifMissing, "shortcut query"),
+    });
+  }
+
+  additionDesktop(node: Node | null): void {
+    this.qg()?.installShortcut?.({
+      message: "为了方便游戏,是否将创建快捷图标?",
+      success: () => hideNode(node),
+    });
+  }
+
+  executeShowToast(text: string): void {
+    this.qg()?.showToast?.({ title: text, duration: 1500 });
+  }
+
+  /** The real-name login; every failure opens the retry window, and `next` runs once, after the first success. */
+  executeLogin(next: () => void): void {
+    let once = next;
+    if (!this.onceNext.has(next)) {
+      let called = false;
+      once = () => {
+        if (called) return;
+        called = true;
+        next();
+      };
+      this.onceNext.add(once);
+    }
+    const qg = this.qg();
+    const appid = platformBlock("HuaWei").appId ?? "";
+    if (!qg?.gameLoginWithReal) {
+      log.error("登录华为账号失败:" + "no login on this host");
+      this.openLoginRetry(() => (globalThis.huaweiAD ?? this).executeLogin(once));
+      return;
+    }
+    let answered = false;
+    qg.gameLoginWithReal({
+      forceLogin: 1,
+      appid,
+      success: () => {
+        if (answered) return;
+        answered = true;
+        log.info("登录华为账号成功");
+        (globalThis.huaweiAD ?? this).isLoginSucceed = true;
+        runCallback(once, "login next");
+      },
+      fail: (data?: unknown, code?: number) => {
+        if (answered) return;
+        answered = true;
+        log.error("登录华为账号失败:");
+        log.error("AppId:" + appid);
+        log.error("data:" + errorText(data));
+        log.error("code:" + errorText(code));
+        this.openLoginRetry(() => (globalThis.huaweiAD ?? this).executeLogin(once));
+      },
+    });
+  }
+
+  executeVideoSuccessCallBack(): void {
+    this.videoPhase = "idle";
+    resumeAfterVideo();
+    const cb = this.video_success;
+    this.video_success = null;
+    runCallback(cb, "video success");
+  }
+
+  executeVideoFailureCallBack(): void {
+    this.videoPhase = "idle";
+    resumeAfterVideo();
+    const cb = this.video_failure;
+    this.video_failure = null;
+    runCallback(cb, "video failure");
+  }
+
+  private toast(title: string): void {
+    this.qg()?.showToast?.({ title, icon: "", duration: 1500 });
+  }
+
+  /** Shows the login-failed window; when it is not there (yet, or any more), it is loaded first. */
+  private openLoginRetry(retry: () => void): void {
+    const dialog = globalThis.dialogHuaWeiLogin;
+    if (dialog && (!dialog.node || isValid(dialog.node))) {
+      dialog.show(retry);
+      return;
+    }
+    this.pendingLoginRetry = retry;
+    this.loadLoginWindow();
+  }
+
+  private loadLoginWindow(): void {
+    if (this.loginWindowLoading) return;
+    this.loginWindowLoading = true;
+    resources.load(HW_LOGIN_PREFAB, Prefab, (err: unknown, prefab: Prefab | null) => {
+      this.loginWindowLoading = false;
+      const scene = director.getScene();
+      if (err || !prefab || !scene) {
+        log.error("登录窗口加载失败:" + errorText(err));
+        return;
+      }
+      scene.addChild(instantiate(prefab));
+      const retry = this.pendingLoginRetry;
+      this.pendingLoginRetry = null;
+      if (retry) globalThis.dialogHuaWeiLogin?.show(retry);
+    });
+  }
+}
+
+function showQuietly(ad: SdkAd): void {
+  settle(
+    ad.show(),
+    () => {},
+    (err) => log.error(errorText(err)),
+  );
+}

@@ -1,0 +1,199 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { audioEngine, director, Node } from "../engine";
+import { HostPromise, type HostScript, type QgOppoHost } from "../hosts";
+import { oppo } from "./_oppo";
+import { adapterFixture } from "./adapterFixture";
+import { PlatformList } from "./BootGlobals";
+import type { JsonValue } from "./data/ConfigTypes";
+
+function setup(script: HostScript = {}, config: Record<string, JsonValue> = {}) {
+  const f = adapterFixture<QgOppoHost>(PlatformList.OPPO, script, config);
+  const adapter = new oppo();
+  f.frames(2);
+  return { f, adapter, sdk: f.sdk };
+}
+
+afterEach(() => {
+  expect(HostPromise.unhandled).toEqual([]);
+  vi.restoreAllMocks();
+});
+
+describe("OPPO adapter start-up", () => {
+  it("starts the ad service, then creates the video and the template ad, and keeps a shield layer at z 999", () => {
+    const { adapter, sdk, f } = setup();
+    const init = sdk.callsOf("initAdService")[0]?.args[0] as { appId: string; isDebug: boolean };
+    expect(init.appId).toBe(globalThis.App.OPPO.appID);
+    expect(init.isDebug).toBe(true);
+    expect(f.logTexts()).toEqual(
+      expect.arrayContaining(["初始化【OPPO】平台", "初始化OPPO广告服务成功", "完成OPPO广告初始化"]),
+    );
+    expect(sdk.lastAd("createRewardedVideoAd")?.unitId).toBe(globalThis.App.OPPO.videoCode);
+    expect(sdk.lastAd("createCustomAd")?.unitId).toBe(globalThis.App.OPPO.templateCodes?.[0]);
+    expect(sdk.lastAd("createCustomAd")?.callsOf("show")).toHaveLength(0);
+    const layer = adapter.zheZhaoNode;
+    expect(layer.name).toBe("zheZhaoNode");
+    expect(layer.zIndex).toBe(999);
+    expect(director.isPersistRootNode(layer)).toBe(true);
+    director.loadScene("AdapterTest2");
+    f.frames(3);
+    expect(director.getScene()?.name).toBe("AdapterTest2");
+    expect(layer.isValid && layer.parent === director.getScene()).toBe(true);
+  });
+
+  it("logs a failed ad service start, and a later video request still returns as a failure", () => {
+    const { adapter, sdk, f } = setup({
+      answers: { initAdService: { outcome: "fail", error: { code: 3, msg: "no" } } },
+    });
+    expect(f.logTexts().some((t) => t.startsWith("初始化OPPO广告服务失败:"))).toBe(true);
+    expect(sdk.adsOf("createRewardedVideoAd")).toHaveLength(0);
+    const win = vi.fn();
+    const lose = vi.fn();
+    adapter.showVideo(win, lose);
+    expect(lose).toHaveBeenCalledTimes(1);
+    expect(win).not.toHaveBeenCalled();
+    expect(director.isPaused()).toBe(false);
+    expect(sdk.toastTexts()).toContain("暂无广告");
+  });
+});
+
+describe("OPPO rewarded video", () => {
+  const cases: Array<[string, HostScript["ads"], "win" | "lose", string[]]> = [
+    ["watched to the end", { createRewardedVideoAd: { play: { close: true } } }, "win", []],
+    ["closed early", { createRewardedVideoAd: { play: { close: false } } }, "lose", []],
+    ["closed without the flag", { createRewardedVideoAd: { play: { close: "absent" } } }, "lose", []],
+    ["closed twice for one close", { createRewardedVideoAd: { play: { close: true, twice: true } } }, "win", []],
+    ["failing to load", { createRewardedVideoAd: { load: "fail" } }, "lose", ["暂无广告"]],
+    ["failing to show", { createRewardedVideoAd: { show: "fail" } }, "lose", []],
+    ["breaking after it showed", { createRewardedVideoAd: { play: "error" } }, "lose", []],
+  ];
+
+  it.each(cases)("a video %s ends once, with the game and audio resumed", (_label, ads, end, toasts) => {
+    const { adapter, sdk, f } = setup({ ads });
+    const pause = vi.spyOn(audioEngine, "pauseAll");
+    const resume = vi.spyOn(audioEngine, "resumeAll");
+    const win = vi.fn();
+    const lose = vi.fn(() => expect(director.isPaused()).toBe(false));
+    adapter.showVideo(win, lose);
+    expect(director.isPaused()).toBe(true);
+    f.frames(6);
+    expect(win).toHaveBeenCalledTimes(end === "win" ? 1 : 0);
+    expect(lose).toHaveBeenCalledTimes(end === "lose" ? 1 : 0);
+    expect(director.isPaused()).toBe(false);
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(resume).toHaveBeenCalledTimes(1);
+    expect(sdk.toastTexts()).toEqual(toasts);
+  });
+
+  it("registers its listeners once however many videos are asked for", () => {
+    const { adapter, sdk, f } = setup();
+    const video = sdk.lastAd("createRewardedVideoAd");
+    const before = video?.listenerCount();
+    const win = vi.fn();
+    for (let i = 0; i < 3; i++) {
+      adapter.showVideo(win, null);
+      f.frames(6);
+    }
+    expect(win).toHaveBeenCalledTimes(3);
+    expect(video?.listenerCount()).toBe(before);
+    expect(video?.callsOf("load")).toHaveLength(3);
+  });
+
+  it.each([
+    [100, true],
+    [0, false],
+    [undefined, false],
+  ])("the start video with startVideo %s plays at most once per run", (startVideo, plays) => {
+    const { adapter, sdk, f } = setup({}, startVideo === undefined ? {} : { startVideo });
+    adapter.showStartVideo();
+    adapter.showStartVideo();
+    f.frames(6);
+    expect(sdk.lastAd("createRewardedVideoAd")?.callsOf("load")).toHaveLength(plays ? 1 : 0);
+    expect(director.isPaused()).toBe(false);
+  });
+});
+
+describe("OPPO portal and shortcut", () => {
+  it("hides every ad, then loads and shows the games portal; a failed load toasts and destroys it", () => {
+    const { adapter, sdk, f } = setup({ ads: { createGamePortalAd: [{}, { load: "fail" }] } });
+    adapter.showMoreGame();
+    f.frames(3);
+    const portal = sdk.adsOf("createGamePortalAd")[0];
+    expect(f.facade.cleared).toBe(1);
+    expect(portal?.unitId).toBe(globalThis.App.OPPO.boxCode);
+    expect(portal?.callsOf("show")).toHaveLength(1);
+    portal?.emit("close");
+    expect(portal?.destroyed).toBe(true);
+    adapter.showMoreGame();
+    f.frames(3);
+    expect(sdk.adsOf("createGamePortalAd")[1]?.destroyed).toBe(true);
+    expect(sdk.toastTexts()).toEqual(["请稍后..."]);
+  });
+
+  it.each([
+    [" install shortcut failed", ["操作被取消或失败"]],
+    ["refused, platform limit.", ["请稍后重试!"]],
+    ["something else", []],
+  ])("an install refused with %j toasts %j for 1000 ms and keeps the node", (errMsg, toasts) => {
+    const { adapter, sdk, f } = setup({
+      answers: { installShortcut: { outcome: "fail", error: { errMsg } } },
+    });
+    const node = new Node("desk");
+    adapter.additionDesktop(node);
+    f.frames(3);
+    expect(sdk.toastTexts()).toEqual(toasts);
+    for (const c of sdk.callsOf("showToast")) expect((c.args[0] as { duration: number }).duration).toBe(1000);
+    expect(node.active).toBe(true);
+    expect(f.logTexts().some((t) => t.startsWith("installShortcut - fail"))).toBe(true);
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])("with the shortcut installed %s the node hides (installs: %i)", (installed, installs) => {
+    const { adapter, sdk, f } = setup({ answers: { hasShortcutInstalled: { outcome: "ok", result: installed } } });
+    const node = new Node("desk");
+    adapter.additionDesktop(node);
+    f.frames(3);
+    expect(node.active).toBe(false);
+    expect(sdk.countOf("installShortcut")).toBe(installs);
+  });
+
+  it.each([
+    [{ outcome: "ok", result: true }, "installed"],
+    [{ outcome: "ok", result: false }, "missing"],
+    [{ outcome: "fail" }, "none"],
+  ] as const)("the shortcut query %j answers %s", (answer, which) => {
+    const { adapter, f } = setup({ answers: { hasShortcutInstalled: answer } });
+    const yes = vi.fn();
+    const no = vi.fn();
+    adapter.isAdditionDesktop(yes, no);
+    f.frames(2);
+    expect([yes.mock.calls.length, no.mock.calls.length]).toEqual(
+      which === "installed" ? [1, 0] : which === "missing" ? [0, 1] : [0, 0],
+    );
+  });
+});
+
+describe("OPPO template ad (no caller in this build)", () => {
+  it("asked before it exists: is created, shown after yanchiTime behind the shield, and no banner follows", () => {
+    const { adapter, sdk, f } = setup(
+      { answers: { initAdService: "never" } },
+      { yanchiTime: 2, quitShow: 100, bannerRatio: 0 },
+    );
+    adapter.showCustomAd(true);
+    const ad = sdk.lastAd("createCustomAd");
+    expect(ad).toBeDefined();
+    f.frames(60);
+    expect(ad?.callsOf("show")).toHaveLength(0);
+    f.frames(70);
+    expect(ad?.callsOf("show")).toHaveLength(1);
+    const shield = adapter.zheZhaoNode.getChildByName("Shield");
+    expect(shield?.opacity).toBe(100);
+    expect(shield?.zIndex).toBe(9999);
+    ad?.emit("hide");
+    f.frames(1);
+    expect(adapter.zheZhaoNode.children.length).toBe(0);
+    expect(sdk.adsOf("createBannerAd")).toHaveLength(0);
+    expect(sdk.adsOf("createGameBannerAd")).toHaveLength(0);
+  });
+});

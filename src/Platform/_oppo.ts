@@ -1,0 +1,344 @@
+import { log, type Node, random, timers, view } from "../engine";
+import {
+  configNumber,
+  errorText,
+  getRandomIntNum,
+  hideNode,
+  pauseForVideo,
+  platformBlock,
+  resumeAfterVideo,
+  runCallback,
+  sdk,
+  settle,
+  type VideoPhase,
+  whenShown,
+} from "./AdapterKit";
+import { addShield, clearShield, createOverlayLayer } from "./AdapterNodes";
+import type { PlatformAdapter } from "./PlatformAdapter";
+import type { QgApi, SdkAd, SdkError, SystemInfoResult, VideoCloseResult } from "./PlatformSdk";
+
+type Callback = (() => void) | null | undefined;
+
+/** The OPPO quick-game adapter: rewarded video, template ad, banners, games portal, desktop shortcut, toasts. */
+export class oppo implements PlatformAdapter {
+  device: SystemInfoResult = {};
+  allowVideo = true;
+  video: SdkAd | null = null;
+  video_success: Callback = null;
+  video_failure: Callback = null;
+  templateAd: SdkAd | null = null;
+  allowBanner = false;
+  sBanner: SdkAd | null = null;
+  mutual: SdkAd | null = null;
+  zheZhaoNode: Node;
+  nativeIndex = 0;
+  templateIndex = 0;
+  isError = false;
+  nativeAd: SdkAd | null = null;
+
+  /** Where the pending video request stands; closes and errors outside a shown video are stale and ignored. */
+  private videoPhase: VideoPhase = "idle";
+  private videoRequest = 0;
+
+  constructor() {
+    log.info("初始化【OPPO】平台");
+    this.allowVideo = true;
+    const qg = this.qg();
+    this.device = qg?.getSystemInfoSync?.() ?? {};
+    if (qg?.initAdService) {
+      qg.initAdService({
+        appId: platformBlock("OPPO").appID ?? "",
+        isDebug: true,
+        success: () => {
+          log.info("初始化OPPO广告服务成功");
+          this.createVideo();
+          this.createCustomAd();
+        },
+        fail: (err: SdkError) => {
+          log.error("初始化OPPO广告服务失败:" + errorText(err?.code) + " " + errorText(err?.msg));
+        },
+        complete: () => {
+          log.info("完成OPPO广告初始化");
+        },
+      });
+    }
+    this.zheZhaoNode = createOverlayLayer("zheZhaoNode", 999);
+  }
+
+  private qg(): QgApi | undefined {
+    return sdk<QgApi>("qg");
+  }
+
+  /** Creates the rewarded video once, with its listeners registered once for every later request. */
+  private createVideo(): void {
+    if (this.video) return;
+    const qg = this.qg();
+    if (!qg?.createRewardedVideoAd) return;
+    const video = qg.createRewardedVideoAd({ adUnitId: platformBlock("OPPO").videoCode ?? "" });
+    this.video = video;
+    video.onClose((res?: VideoCloseResult) => {
+      if (this.videoPhase !== "showing") return;
+      if (res?.isEnded === true) this.executeSucceedWithVideo();
+      else this.executeFailureWithVideo();
+    });
+    video.onError((err: SdkError) => {
+      // A load failure is answered by the load promise; an error once the video is shown ends the request here.
+      if (this.videoPhase !== "starting" && this.videoPhase !== "showing") return;
+      log.error("视频失败: " + errorText(err));
+      this.executeFailureWithVideo();
+    });
+  }
+
+  clearAdvertising(): void {
+    log.info("清除全部广告");
+    this.hideCustomAd();
+    this.destroySystemBanner();
+    this.destroyMutual();
+  }
+
+  showStartVideo(): void {
+    if (!this.allowVideo) return;
+    this.allowVideo = false;
+    if (getRandomIntNum(0, 100) < configNumber("startVideo", 0)) this.showVideo(null, null);
+  }
+
+  showVideo(onSuccess: Callback, onFailure: Callback): void {
+    const video = this.video;
+    if (!video) {
+      // The ad service has not created the video (failed or not ready yet): the request ends at once as a failure.
+      log.warn("视频失败: 广告服务未就绪");
+      this.showToast("暂无广告");
+      runCallback(onFailure, "video failure");
+      return;
+    }
+    pauseForVideo();
+    this.video_success = onSuccess;
+    this.video_failure = onFailure;
+    this.videoPhase = "loading";
+    const request = ++this.videoRequest;
+    settle(
+      video.load(),
+      () => {
+        if (request !== this.videoRequest || this.videoPhase !== "loading") return;
+        this.videoPhase = "starting";
+        whenShown(
+          video.show(),
+          () => {
+            if (request === this.videoRequest && this.videoPhase === "starting") this.videoPhase = "showing";
+          },
+          (err) => {
+            if (request !== this.videoRequest || this.videoPhase !== "starting") return;
+            log.error("视频失败: " + errorText(err));
+            this.executeFailureWithVideo();
+          },
+        );
+      },
+      (err) => {
+        if (request !== this.videoRequest || this.videoPhase !== "loading") return;
+        log.error("视频失败: " + errorText(err));
+        this.showToast("暂无广告");
+        this.executeFailureWithVideo();
+      },
+    );
+  }
+
+  showMutual(): void {
+    this.clearAdvertising();
+    const size = view.getVisibleSize();
+    if (size.width > size.height) {
+      log.info("横版项目, 不显示滚动盒子");
+      return;
+    }
+    const qg = this.qg();
+    if (!this.mutual) {
+      if (!qg?.createGameBannerAd) return;
+      const h = this.device.windowHeight ?? 0;
+      this.mutual = qg.createGameBannerAd({ adUnitId: platformBlock("OPPO").pushCode ?? "", style: { top: h - 290 } });
+    }
+    settle(
+      this.mutual.show(),
+      () => log.info("横幅广告展示成功"),
+      (err) => log.error("横幅广告展示失败:" + errorText(err)),
+    );
+  }
+
+  destroyMutual(): void {
+    this.mutual?.hide?.();
+  }
+
+  showSystemBanner(): void {
+    log.info("显示系统Banner");
+    this.clearAdvertising();
+    const qg = this.qg();
+    if (!qg?.createBannerAd) return;
+    const banner = qg.createBannerAd({ posId: platformBlock("OPPO").bannerCode ?? "" });
+    this.sBanner = banner;
+    settle(
+      banner.show(),
+      () => log.info("系统Banner显示成功"),
+      (err) => log.error("系统Banner显示失败" + errorText(err)),
+    );
+  }
+
+  destroySystemBanner(): void {
+    this.sBanner?.destroy?.();
+    this.sBanner = null;
+  }
+
+  createCustomAd(showAfter = false): void {
+    const code = platformBlock("OPPO").templateCodes?.[0];
+    if (!code) {
+      log.info("原生模板广告参数没有配置");
+      return;
+    }
+    this.destroyCustomAd();
+    const qg = this.qg();
+    if (!qg?.createCustomAd) return;
+    const w = this.device.windowWidth ?? 0;
+    const h = this.device.windowHeight ?? 0;
+    const size = view.getVisibleSize();
+    const top = size.width > size.height ? (h - 630) / 2 : h / 2 - 100;
+    const ad = qg.createCustomAd({ adUnitId: code, style: { top, left: (w - 900) / 2, width: 900 } });
+    this.templateAd = ad;
+    const afterGone = (): void => {
+      clearShield(this.zheZhaoNode);
+      if (this.allowBanner && getRandomIntNum(0, 100) < configNumber("quitShow", 0)) {
+        if (100 * random.random() < configNumber("bannerRatio", 0)) this.showMutual();
+        else this.showSystemBanner();
+      }
+    };
+    ad.onLoad(() => log.info("[原生模板广告] 广告加载成功"));
+    ad.onError((err: SdkError) => {
+      log.error("[原生模板广告] Error" + errorText(err));
+      afterGone();
+    });
+    ad.onHide?.(() => {
+      log.info("[原生模板广告] Hide");
+      afterGone();
+    });
+    if (showAfter) this.showCustomAd();
+  }
+
+  showCustomAd(withBanner = false): void {
+    this.allowBanner = withBanner;
+    if (!this.templateAd) {
+      this.createCustomAd(true);
+      return;
+    }
+    const ad = this.templateAd;
+    const show = (): void => {
+      if (ad !== this.templateAd) return;
+      settle(
+        ad.show(),
+        () => {
+          clearShield(this.zheZhaoNode);
+          log.info("[原生模板广告] 广告显示成功...");
+          addShield(this.zheZhaoNode, false);
+        },
+        (err) => log.error("promise 回调：展示失败 " + errorText(err)),
+      );
+    };
+    const delay = configNumber("yanchiTime", 0);
+    if (delay > 0) timers.after(delay, show);
+    else show();
+  }
+
+  hideCustomAd(): void {
+    this.templateAd?.hide?.();
+  }
+
+  destroyCustomAd(): void {
+    this.templateAd?.destroy?.();
+    this.templateAd = null;
+  }
+
+  showMoreGame(): void {
+    globalThis.adUtils?.clearAllAdvertising();
+    const qg = this.qg();
+    if (!qg?.createGamePortalAd) return;
+    const portal = qg.createGamePortalAd({ adUnitId: platformBlock("OPPO").boxCode ?? "" });
+    portal.onClose(() => portal.destroy?.());
+    settle(
+      portal.load(),
+      () =>
+        settle(
+          portal.show(),
+          () => {},
+          (err) => log.error("更多游戏显示失败" + errorText(err)),
+        ),
+      () => {
+        this.showToast("请稍后...");
+        portal.destroy?.();
+      },
+    );
+  }
+
+  additionDesktop(node: Node | null): void {
+    const qg = this.qg();
+    if (!qg?.hasShortcutInstalled) return;
+    qg.hasShortcutInstalled({
+      success: (installed: boolean) => {
+        if (installed) {
+          hideNode(node);
+          return;
+        }
+        qg.installShortcut?.({
+          success: () => hideNode(node),
+          fail: (err: SdkError) => {
+            log.error("installShortcut - fail" + errorText(err));
+            const toast = INSTALL_FAILURE_TOASTS[String(err?.errMsg)];
+            if (toast) this.toastFor(toast, 1000);
+          },
+        });
+      },
+    });
+  }
+
+  isAdditionDesktop(ifInstalled: Callback, ifMissing: Callback): void {
+    const qg = this.qg();
+    if (!qg?.hasShortcutInstalled) return;
+    qg.hasShortcutInstalled({
+      success: (installed: boolean) => runCallback(installed === true ? ifInstalled : ifMissing, "shortcut query"),
+    });
+  }
+
+  showToast(text: string): void {
+    this.toastFor(text, 1500);
+  }
+
+  doShake(long: boolean): void {
+    const qg = this.qg();
+    if (long) qg?.vibrateLong?.();
+    else qg?.vibrateShort?.();
+  }
+
+  getRandomIntNum(a: number, b: number): number {
+    return getRandomIntNum(a, b);
+  }
+
+  executeSucceedWithVideo(): void {
+    this.videoPhase = "idle";
+    resumeAfterVideo();
+    const cb = this.video_success;
+    this.video_success = null;
+    runCallback(cb, "video success");
+  }
+
+  executeFailureWithVideo(): void {
+    this.videoPhase = "idle";
+    resumeAfterVideo();
+    const cb = this.video_failure;
+    this.video_failure = null;
+    runCallback(cb, "video failure");
+  }
+
+  private toastFor(text: string, duration: number): void {
+    this.qg()?.showToast?.({ title: text, duration });
+  }
+}
+
+/** Toasts of the two known shortcut-install failures, by the platform's `errMsg`. */
+const INSTALL_FAILURE_TOASTS: Record<string, string> = {
+  " install shortcut failed": "操作被取消或失败",
+  "refused, platform limit.": "请稍后重试!",
+};

@@ -1,0 +1,251 @@
+import { log, type Node, timers } from "../engine";
+import {
+  configNumber,
+  errorText,
+  getRandomIntNum,
+  hideNode,
+  pauseForVideo,
+  platformBlock,
+  resumeAfterVideo,
+  runCallback,
+  sdk,
+  settle,
+  type VideoPhase,
+  whenShown,
+} from "./AdapterKit";
+import type { PlatformAdapter } from "./PlatformAdapter";
+import type { QqApi, SdkAd, SdkError, SystemInfoResult, VideoCloseResult } from "./PlatformSdk";
+
+declare global {
+  /** True while a QQ banner shows; the chest box hides every ad each frame while it is set. */
+  var isBannerShow: boolean;
+}
+
+globalThis.isBannerShow = false;
+
+type Callback = (() => void) | null | undefined;
+
+/** The QQ adapter: start video, games box, desktop shortcut, block ad, banner and toasts. */
+export class tencent implements PlatformAdapter {
+  device: SystemInfoResult = {};
+  allowVideo = true;
+  video: SdkAd | null = null;
+  video_success: Callback = null;
+  video_failure: Callback = null;
+  sBanner: SdkAd | null = null;
+  appBox: SdkAd | null = null;
+  blockAd: SdkAd | null = null;
+
+  private videoPhase: VideoPhase = "idle";
+  private videoRequest = 0;
+
+  constructor() {
+    log.info("初始化【QQ】平台");
+    this.device = this.qq()?.getSystemInfoSync?.() ?? {};
+  }
+
+  private qq(): QqApi | undefined {
+    return sdk<QqApi>("qq");
+  }
+
+  /** The rewarded video, created on first use with its listeners registered once. */
+  private ensureVideo(): SdkAd | null {
+    if (this.video) return this.video;
+    const qq = this.qq();
+    if (!qq?.createRewardedVideoAd) return null;
+    const video = qq.createRewardedVideoAd({ adUnitId: platformBlock("Tencent").videoCode ?? "" });
+    this.video = video;
+    video.onClose((res?: VideoCloseResult) => {
+      if (this.videoPhase !== "showing") return;
+      if (res?.isEnded === true) this.executeSucceedWithVideo();
+      else this.executeFailureWithVideo();
+    });
+    video.onError((err: SdkError) => {
+      log.error("激励视频出错:" + errorText(err));
+      if (this.videoPhase !== "starting" && this.videoPhase !== "showing") return;
+      this.showToast("暂无广告");
+      this.executeFailureWithVideo();
+    });
+    return video;
+  }
+
+  showStartVideo(): void {
+    if (!this.allowVideo) return;
+    this.allowVideo = false;
+    if (getRandomIntNum(0, 100) < configNumber("startVideo", 0)) this.showVideo(null, null);
+  }
+
+  showVideo(onSuccess: Callback, onFailure: Callback): void {
+    const video = this.ensureVideo();
+    if (!video) {
+      this.showToast("暂无广告");
+      runCallback(onFailure, "video failure");
+      return;
+    }
+    this.video_success = onSuccess;
+    this.video_failure = onFailure;
+    pauseForVideo();
+    this.videoPhase = "loading";
+    const request = ++this.videoRequest;
+    settle(
+      video.load(),
+      () => {
+        if (request !== this.videoRequest || this.videoPhase !== "loading") return;
+        this.videoPhase = "starting";
+        whenShown(
+          video.show(),
+          () => {
+            if (request === this.videoRequest && this.videoPhase === "starting") this.videoPhase = "showing";
+          },
+          (err) => {
+            if (request !== this.videoRequest || this.videoPhase !== "starting") return;
+            log.error("激励视频显示失败:" + errorText(err));
+            this.showToast("暂无广告");
+            this.executeFailureWithVideo();
+          },
+        );
+      },
+      (err) => {
+        if (request !== this.videoRequest || this.videoPhase !== "loading") return;
+        log.error("激励视频加载失败:" + errorText(err));
+        this.showToast("暂无广告");
+        this.executeFailureWithVideo();
+      },
+    );
+  }
+
+  showMoreGame(): void {
+    const qq = this.qq();
+    if (!qq?.createAppBox) {
+      this.showToast("暂无更多游戏,请稍后再试...");
+      return;
+    }
+    this.appBox?.destroy?.();
+    const box = qq.createAppBox({ adUnitId: platformBlock("Tencent").boxCode ?? "" });
+    this.appBox = box;
+    box.onClose(() => {
+      box.destroy?.();
+      if (this.appBox === box) this.appBox = null;
+    });
+    settle(
+      box.load(),
+      () =>
+        settle(
+          box.show(),
+          () => {},
+          (err) => log.error("盒子广告显示失败:" + errorText(err)),
+        ),
+      (err) => {
+        log.error("盒子广告加载失败:" + errorText(err));
+        this.showToast("暂无更多游戏,请稍后再试...");
+        box.destroy?.();
+        if (this.appBox === box) this.appBox = null;
+      },
+    );
+  }
+
+  /** QQ offers no shortcut query: the shortcut counts as missing, answered on the next frame. */
+  isAdditionDesktop(_ifInstalled: Callback, ifMissing: Callback): void {
+    timers.after(0, () => runCallback(ifMissing, "shortcut query"));
+  }
+
+  additionDesktop(node: Node | null): void {
+    this.qq()?.saveAppToDesktop?.({
+      success: () => hideNode(node),
+      fail: (err: SdkError) => log.error("添加桌面失败:" + errorText(err)),
+    });
+  }
+
+  /**
+   * The block ad (a strip of game icons): `left` in window units from the left edge, `topRatio` the top as a share of
+   * the window height, `vertical` 1 for a vertical strip (else a landscape one).
+   */
+  showBlockAdShow(left: number, topRatio: number, vertical?: number): void {
+    const qq = this.qq();
+    if (!qq?.createBlockAd) return;
+    this.destroyBlockAd();
+    const h = this.device.windowHeight ?? 0;
+    const ad = qq.createBlockAd({
+      adUnitId: platformBlock("Tencent").blockCode ?? "",
+      size: 5,
+      orientation: vertical === 1 ? "vertical" : "landscape",
+      style: { left, top: h * topRatio },
+    });
+    this.blockAd = ad;
+    ad.onError((err: SdkError) => {
+      log.error("积木广告出错:" + errorText(err));
+      ad.destroy?.();
+      if (this.blockAd === ad) this.blockAd = null;
+    });
+    settle(
+      ad.show(),
+      () => {},
+      (err) => log.error("积木广告显示失败:" + errorText(err)),
+    );
+  }
+
+  destroyBlockAd(): void {
+    this.blockAd?.destroy?.();
+    this.blockAd = null;
+  }
+
+  showSystemBanner(): void {
+    const qq = this.qq();
+    if (!this.sBanner) {
+      if (!qq?.createBannerAd) return;
+      const w = this.device.windowWidth ?? 0;
+      const h = this.device.windowHeight ?? 0;
+      this.sBanner = qq.createBannerAd({
+        adUnitId: platformBlock("Tencent").bannerCode ?? "",
+        style: { left: (w - 300) / 2, top: h - 105, width: 300 },
+      });
+    }
+    const banner = this.sBanner;
+    settle(
+      banner.show(),
+      () => {
+        if (this.sBanner === banner) globalThis.isBannerShow = true;
+      },
+      (err) => {
+        globalThis.isBannerShow = false;
+        log.error("Banner显示失败:" + errorText(err));
+      },
+    );
+  }
+
+  destroySystemBanner(): void {
+    this.sBanner?.hide?.();
+    globalThis.isBannerShow = false;
+  }
+
+  clearAdvertising(): void {
+    this.destroySystemBanner();
+    this.destroyBlockAd();
+  }
+
+  showToast(text: string): void {
+    this.qq()?.showToast?.({ title: text });
+  }
+
+  doShake(long: boolean): void {
+    const qq = this.qq();
+    if (long) qq?.vibrateLong?.();
+    else qq?.vibrateShort?.();
+  }
+
+  executeSucceedWithVideo(): void {
+    this.videoPhase = "idle";
+    resumeAfterVideo();
+    const cb = this.video_success;
+    this.video_success = null;
+    runCallback(cb, "video success");
+  }
+
+  executeFailureWithVideo(): void {
+    this.videoPhase = "idle";
+    resumeAfterVideo();
+    const cb = this.video_failure;
+    this.video_failure = null;
+    runCallback(cb, "video failure");
+  }
+}

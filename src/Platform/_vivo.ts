@@ -1,0 +1,405 @@
+import { director, instantiate, log, type Node, Prefab, resources, storage, timers } from "../engine";
+import {
+  configNumber,
+  errorText,
+  getRandomIntNum,
+  hideNode,
+  pauseForVideo,
+  platformBlock,
+  resumeAfterVideo,
+  runCallback,
+  sdk,
+  settle,
+  type VideoPhase,
+  whenShown,
+} from "./AdapterKit";
+import { addShield, clearShield, createOverlayLayer } from "./AdapterNodes";
+import type { PlatformAdapter } from "./PlatformAdapter";
+import type {
+  NativeLoadResult,
+  NativeRecord,
+  QgApi,
+  SdkAd,
+  SdkError,
+  SystemInfoResult,
+  VideoCloseResult,
+} from "./PlatformSdk";
+import "./vivoNativeBanner";
+
+type Callback = (() => void) | null | undefined;
+
+const NATIVE_BANNER_PREFAB = "Platform/Prefabs/vivo/vivo-NativeBanner";
+const NATIVE_BANNER_NAME = "vivo-NativeBanner";
+const NO_AD_TOAST = "暂无合适广告,请稍后再试";
+
+interface NativeBannerComponent {
+  initialize(native: NativeRecord): void;
+  executeDestroy(): void;
+}
+
+/** The vivo quick-game adapter: box portal, rewarded video, interstitials, banners, native ads, shortcut. */
+export class vivo implements PlatformAdapter {
+  device: SystemInfoResult = {};
+  video: SdkAd | null = null;
+  video_success: Callback = null;
+  video_failure: Callback = null;
+  nativeIndex = 0;
+  box: SdkAd | null = null;
+  sBanner: SdkAd | null = null;
+  sInterstitial: SdkAd | null = null;
+  tInterstitial: SdkAd | null = null;
+  zheZhaoNode: Node | null = null;
+
+  private videoPhase: VideoPhase = "idle";
+  private videoRequest = 0;
+  private interstitialRequest = 0;
+
+  constructor() {
+    log.info("初始化【VIVO】平台");
+    this.showMoreGame();
+    const qg = this.qg();
+    this.device = qg?.getSystemInfoSync?.() ?? {};
+    if (qg?.createRewardedVideoAd) {
+      const video = qg.createRewardedVideoAd({ posId: platformBlock("VIVO").videoCode ?? "" });
+      this.video = video;
+      // Registered once for the whole run, so a close ends exactly the request that showed it.
+      video.onClose((res?: VideoCloseResult) => {
+        if (this.videoPhase !== "showing") return;
+        if (res?.isEnded === true) {
+          log.info("激励视频播放完毕, 准备下发奖励");
+          this.executeSucceedWithVideo();
+        } else {
+          log.info("激励视频被玩家中途取消");
+          this.executeFailureWithVideo();
+        }
+      });
+      video.onError((err: SdkError) => {
+        log.error("激励视频广告加载失败" + errorText(err));
+        // Load failures are answered by the load promise; an error once the video is shown ends the request.
+        if (this.videoPhase !== "starting" && this.videoPhase !== "showing") return;
+        this.showToast(NO_AD_TOAST);
+        this.executeFailureWithVideo();
+      });
+    }
+    this.zheZhaoNode = createOverlayLayer("zheZhaoNode", 999);
+  }
+
+  private qg(): QgApi | undefined {
+    return sdk<QgApi>("qg");
+  }
+
+  getRandomIntNum(a: number, b: number): number {
+    return getRandomIntNum(a, b);
+  }
+
+  getNative(onAd: (native: NativeRecord | null) => void): void {
+    const codes = platformBlock("VIVO").nativeCodes ?? [];
+    const qg = this.qg();
+    if (codes.length === 0 || !qg?.createNativeAd) {
+      log.error("拉取广告信息失败:" + "no native unit");
+      onAd(null);
+      return;
+    }
+    const unit = codes[this.nativeIndex % codes.length] ?? "";
+    this.nativeIndex = (this.nativeIndex + 1) % codes.length;
+    const ad = qg.createNativeAd({ adUnitId: unit });
+    settle(
+      ad.load(),
+      (res) => {
+        const result = (res ?? {}) as NativeLoadResult;
+        if (result.adList && result.adList.length > 0) onAd({ ad, res: result });
+        else log.warn("加载原生广告成功, 但无下发广告信息!!");
+      },
+      (err) => {
+        log.error("拉取广告信息失败:" + errorText(err));
+        onAd(null);
+      },
+    );
+  }
+
+  clearAdvertising(): void {
+    this.destroySystemBanner();
+    this.destroyNativeBanner();
+    this.destroyTemplateInterstitial();
+    this.destroySystemInterstitial();
+  }
+
+  /** The shortcut-for-reward offer: an installed shortcut pays; a video is the fallback when the install fails. */
+  showAddDesktop(onSuccess: Callback, onFailure: Callback): void {
+    this.video_success = onSuccess;
+    this.video_failure = onFailure;
+    pauseForVideo();
+    const key = "AdditionDesktop-" + (globalThis.App?.storageName ?? "");
+    const toVideo = (): void => {
+      if (this.video) this.showVideo(onSuccess, onFailure);
+      else this.executeFailureWithVideo();
+    };
+    if (storage.getItem(key) === "yes") {
+      toVideo();
+      return;
+    }
+    const qg = this.qg();
+    if (!qg?.hasShortcutInstalled) {
+      this.executeFailureWithVideo();
+      return;
+    }
+    qg.hasShortcutInstalled({
+      success: (installed: boolean) => {
+        if (installed) {
+          toVideo();
+          return;
+        }
+        if (!qg.installShortcut) {
+          toVideo();
+          return;
+        }
+        qg.installShortcut({
+          message: "创建桌面图标可直接领取奖励！",
+          success: () => {
+            storage.setItem(key, "yes");
+            this.executeSucceedWithVideo();
+          },
+          fail: () => toVideo(),
+        });
+      },
+      fail: () => this.executeFailureWithVideo(),
+    });
+  }
+
+  showVideo(onSuccess: Callback, onFailure: Callback): void {
+    const video = this.video;
+    if (!video) {
+      log.warn("激励视频不可用");
+      return;
+    }
+    this.video_success = onSuccess;
+    this.video_failure = onFailure;
+    pauseForVideo();
+    this.videoPhase = "loading";
+    const request = ++this.videoRequest;
+    settle(
+      video.load(),
+      () => {
+        if (request !== this.videoRequest || this.videoPhase !== "loading") return;
+        this.videoPhase = "starting";
+        whenShown(
+          video.show(),
+          () => {
+            log.info("视频组件显示成功");
+            if (request === this.videoRequest && this.videoPhase === "starting") this.videoPhase = "showing";
+          },
+          (err) => {
+            if (request !== this.videoRequest || this.videoPhase !== "starting") return;
+            this.showToast(NO_AD_TOAST);
+            log.error("视频组件显示失败" + errorText(err));
+            this.executeFailureWithVideo();
+          },
+        );
+      },
+      (err) => {
+        if (request !== this.videoRequest || this.videoPhase !== "loading") return;
+        this.showToast(NO_AD_TOAST);
+        log.error("视频组件加载失败" + errorText(err));
+        this.executeFailureWithVideo();
+      },
+    );
+  }
+
+  showNativeBanner(): void {
+    this.getNative((native) => {
+      if (!native) {
+        this.showSystemBanner();
+        return;
+      }
+      resources.load(NATIVE_BANNER_PREFAB, Prefab, (err: unknown, prefab: Prefab | null) => {
+        const scene = director.getScene();
+        if (err || !prefab || !scene) {
+          log.warn("创建原生Banner预制体时发生错误:" + errorText(err));
+          return;
+        }
+        const node = instantiate(prefab);
+        scene.addChild(node);
+        const comp = node.getComponent(NATIVE_BANNER_NAME) as unknown as NativeBannerComponent | null;
+        comp?.initialize(native);
+      });
+    });
+  }
+
+  destroyNativeBanner(): void {
+    const node = director.getScene()?.getChildByName(NATIVE_BANNER_NAME);
+    const comp = node?.getComponent(NATIVE_BANNER_NAME) as unknown as NativeBannerComponent | null | undefined;
+    comp?.executeDestroy();
+  }
+
+  showSystemBanner(): void {
+    log.info("显示系统Banner");
+    this.destroySystemBanner();
+    const qg = this.qg();
+    if (!qg?.createBannerAd) return;
+    const banner = qg.createBannerAd({ posId: platformBlock("VIVO").bannerCode ?? "" });
+    this.sBanner = banner;
+    settle(
+      banner.show(),
+      () => log.info("系统Banner显示成功"),
+      (err) => log.error("系统Banner显示失败" + errorText(err)),
+    );
+  }
+
+  destroySystemBanner(): void {
+    this.sBanner?.destroy?.();
+    this.sBanner = null;
+  }
+
+  showTemplateInterstitial(withBanner: boolean): void {
+    this.destroySystemInterstitial();
+    this.destroyTemplateInterstitial();
+    const request = ++this.interstitialRequest;
+    const create = (): void => {
+      // A later interstitial request made during the wait supersedes this one.
+      if (request !== this.interstitialRequest) return;
+      const qg = this.qg();
+      if (!qg?.createCustomAd) {
+        this.showSystemInterstitial(withBanner);
+        return;
+      }
+      const codes = platformBlock("VIVO").nativeCodes ?? [];
+      const unit = codes.length > 0 ? (codes[this.nativeIndex % codes.length] ?? "") : "";
+      this.nativeIndex = codes.length > 0 ? (this.nativeIndex + 1) % codes.length : 0;
+      const w = this.device.windowWidth ?? 0;
+      const h = this.device.windowHeight ?? 0;
+      const ad = qg.createCustomAd({
+        posId: unit,
+        style: { left: w / 2 - h / 2, top: h / 2 - (Math.min(w, h) * 525) / 720 / 2 },
+      });
+      this.tInterstitial = ad;
+      ad.onError((err: SdkError) => {
+        log.error("创建模板插屏失败:" + errorText(err));
+        if (this.tInterstitial !== ad) return;
+        this.showSystemInterstitial(withBanner);
+        this.removeShield();
+      });
+      ad.onClose(() => {
+        if (this.tInterstitial === ad) this.removeShield();
+        this.tryBanner(withBanner);
+      });
+      settle(
+        ad.show(),
+        () => {
+          if (this.tInterstitial !== ad || !this.zheZhaoNode) return;
+          clearShield(this.zheZhaoNode);
+          addShield(this.zheZhaoNode, true);
+        },
+        (err) => log.error("模板插屏显示失败" + errorText(err)),
+      );
+    };
+    const delay = configNumber("yanchiTime", 0);
+    if (delay > 0) timers.after(delay, create);
+    else create();
+  }
+
+  destroyTemplateInterstitial(): void {
+    this.tInterstitial?.destroy?.();
+    this.tInterstitial = null;
+    this.removeShield();
+  }
+
+  showSystemInterstitial(withBanner: boolean): void {
+    this.destroySystemInterstitial();
+    this.destroyTemplateInterstitial();
+    const qg = this.qg();
+    if (!qg?.createInterstitialAd) return;
+    const ad = qg.createInterstitialAd({ posId: platformBlock("VIVO").interstitialCode ?? "" });
+    this.sInterstitial = ad;
+    const onError = (err: SdkError): void => {
+      ad.offError(onError);
+      log.error("创建系统插屏失败:" + errorText(err));
+      this.tryBanner(withBanner);
+    };
+    ad.onError(onError);
+    ad.onClose(() => this.tryBanner(withBanner));
+    settle(
+      ad.show(),
+      () => log.info("系统插屏显示成功..."),
+      (err) => log.error("系统插屏显示失败..." + errorText(err)),
+    );
+  }
+
+  destroySystemInterstitial(): void {
+    this.sInterstitial?.destroy?.();
+    this.sInterstitial = null;
+  }
+
+  showStartVideo(): void {
+    if (getRandomIntNum(0, 100) < configNumber("startVideo", 0)) this.showVideo(null, null);
+  }
+
+  showMoreGame(): void {
+    this.clearAdvertising();
+    const qg = this.qg();
+    if (!qg?.createBoxPortalAd) return;
+    const box = qg.createBoxPortalAd({ posId: platformBlock("VIVO").boxCode ?? "", image: "", marginTop: 200 });
+    this.box = box;
+    settle(
+      box.show(),
+      () => {},
+      () => {
+        box.destroy?.();
+        log.error("更多游戏创建失败");
+      },
+    );
+  }
+
+  additionDesktop(node: Node | null): void {
+    const qg = this.qg();
+    qg?.installShortcut?.({ success: () => hideNode(node) });
+  }
+
+  isAdditionDesktop(ifInstalled: Callback, ifMissing: Callback): void {
+    const qg = this.qg();
+    qg?.hasShortcutInstalled?.({
+      success: (installed: boolean) => {
+        if (installed === true) {
+          log.info("已创建");
+          runCallback(ifInstalled, "shortcut query");
+        } else {
+          log.info("未创建");
+          runCallback(ifMissing, "shortcut query");
+        }
+      },
+    });
+  }
+
+  showToast(text: string): void {
+    this.qg()?.showToast?.({ message: text, duration: 1500 });
+  }
+
+  doShake(long: boolean): void {
+    const qg = this.qg();
+    if (long) qg?.vibrateLong?.();
+    else qg?.vibrateShort?.();
+  }
+
+  executeSucceedWithVideo(): void {
+    this.videoPhase = "idle";
+    resumeAfterVideo();
+    const cb = this.video_success;
+    this.video_success = null;
+    runCallback(cb, "video success");
+  }
+
+  executeFailureWithVideo(): void {
+    this.videoPhase = "idle";
+    resumeAfterVideo();
+    const cb = this.video_failure;
+    this.video_failure = null;
+    runCallback(cb, "video failure");
+  }
+
+  private tryBanner(withBanner: boolean): void {
+    if (withBanner && getRandomIntNum(0, 100) < configNumber("quitShow", 0)) this.showSystemBanner();
+  }
+
+  private removeShield(): void {
+    if (this.zheZhaoNode) clearShield(this.zheZhaoNode);
+  }
+}

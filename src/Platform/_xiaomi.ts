@@ -1,0 +1,372 @@
+import { clock, director, instantiate, log, type Node, Prefab, resources } from "../engine";
+import {
+  celueNumber,
+  configNumber,
+  errorText,
+  getRandomIntNum,
+  hideNode,
+  pauseForVideo,
+  platformBlock,
+  resumeAfterVideo,
+  runCallback,
+  sdk,
+  settle,
+  type VideoPhase,
+  whenShown,
+} from "./AdapterKit";
+import type { PlatformAdapter } from "./PlatformAdapter";
+import type {
+  NativeLoadResult,
+  NativeRecord,
+  QgApi,
+  SdkAd,
+  SdkError,
+  SystemInfoResult,
+  VideoCloseResult,
+} from "./PlatformSdk";
+import "./xiaomiNativeBanner";
+import "./xiaomiNativeInterstitial";
+
+type Callback = (() => void) | null | undefined;
+
+const NATIVE_BANNER_PREFAB = "Platform/Prefabs/xiaomi/xiaomi-NativeBanner";
+const NATIVE_BANNER_NAME = "xiaomi-NativeBanner";
+const NATIVE_INTERSTITIAL_PREFAB = "Platform/Prefabs/xiaomi/xiaomi-NativeInterstitial";
+const NATIVE_INTERSTITIAL_NAME = "xiaomi-NativeInterstitial";
+const NO_AD_TOAST = "暂无合适广告,请稍后再试";
+
+interface NativeAdComponent {
+  initialize(native: NativeRecord, onClose?: () => void): void;
+  executeDestroy(): void;
+}
+
+/** The Xiaomi quick-game adapter: rewarded video, banners on the shared timer, interstitials, native ads, shortcut. */
+export class xiaomi implements PlatformAdapter {
+  device: SystemInfoResult = {};
+  video: SdkAd | null = null;
+  video_success: Callback = null;
+  video_failure: Callback = null;
+  nativeIndex = 0;
+  isInitBanner = true;
+  isDestoryBanner = true;
+  sBanner: SdkAd | null = null;
+  sInterstitial: SdkAd | null = null;
+
+  private videoPhase: VideoPhase = "idle";
+  private videoRequest = 0;
+
+  constructor() {
+    log.info("初始化小米平台");
+    this.device = this.qg()?.getSystemInfoSync?.() ?? {};
+    log.warn("设备信息: " + errorText(this.device));
+    this.nativeIndex = 0;
+    this.isInitBanner = true;
+    this.isDestoryBanner = true;
+  }
+
+  private qg(): QgApi | undefined {
+    return sdk<QgApi>("qg");
+  }
+
+  getRandomIntNum(a: number, b: number): number {
+    return getRandomIntNum(a, b);
+  }
+
+  clearAdvertising(): void {
+    this.destroySystemBanner();
+    this.destroyNativeBanner();
+    this.destroySystemInterstitial();
+    this.destroyNativeInterstitial();
+  }
+
+  showVideo(onSuccess: Callback, onFailure: Callback): void {
+    this.video_success = onSuccess;
+    this.video_failure = onFailure;
+    const qg = this.qg();
+    if (!this.video && qg?.createRewardedVideoAd) {
+      const video = qg.createRewardedVideoAd({ adUnitId: platformBlock("XiaoMi").videoCode ?? "" });
+      this.video = video;
+      // Registered once and kept: each close or error ends the request that is showing, at most once.
+      video.onClose((res?: VideoCloseResult) => {
+        log.info("激励视频关闭:" + errorText(res));
+        if (this.videoPhase !== "showing") return;
+        if (res?.isEnded === true) {
+          log.info("激励视频播放完毕, 准备下发奖励");
+          this.executeSucceedWithVideo();
+        } else {
+          log.info("激励视频被玩家中途取消");
+          this.executeFailureWithVideo();
+        }
+      });
+      video.onError((err: SdkError) => {
+        log.error("激励视频出错:" + errorText(err?.errMsg ?? err));
+        if (this.videoPhase === "idle") return;
+        this.executeFailureWithVideo();
+        this.showToast(NO_AD_TOAST);
+      });
+      video.onLoad(() => {
+        log.info("激励视频加载成功");
+        if (this.videoPhase === "loading") this.videoPhase = "starting";
+      });
+    }
+    const video = this.video;
+    if (!video) {
+      // No video object can be made on this host: the request ends as a failure without pausing.
+      this.showToast(NO_AD_TOAST);
+      this.video_failure = null;
+      runCallback(onFailure, "video failure");
+      return;
+    }
+    pauseForVideo();
+    this.videoPhase = "loading";
+    const request = ++this.videoRequest;
+    // The load's own failure arrives as the error event; its promise is only observed.
+    settle(
+      video.load(),
+      () => {},
+      () => {},
+    );
+    log.info("加载激励视频");
+    whenShown(
+      video.show(),
+      () => {
+        if (request === this.videoRequest && this.videoPhase !== "idle") this.videoPhase = "showing";
+      },
+      (err) => {
+        // A show that the host refuses ends the request like an error event would.
+        if (request !== this.videoRequest || this.videoPhase === "idle" || this.videoPhase === "showing") return;
+        log.error("激励视频出错:" + errorText(err));
+        this.executeFailureWithVideo();
+        this.showToast(NO_AD_TOAST);
+      },
+    );
+  }
+
+  getNative(onAd: (native: NativeRecord | null) => void): void {
+    const codes = platformBlock("XiaoMi").nativeCodes ?? [];
+    if (codes.length === 0) return;
+    const unit = codes[this.nativeIndex % codes.length] ?? "";
+    this.nativeIndex = (this.nativeIndex + 1) % codes.length;
+    log.info("nativeCode=" + unit);
+    if (!unit) return;
+    const qg = this.qg();
+    if (!qg?.createNativeAd) return;
+    const ad = qg.createNativeAd({ adUnitId: unit });
+    ad.onError((err: SdkError) => {
+      log.error("原生广告失败:" + errorText(err));
+      onAd(null);
+    });
+    ad.onLoad((res: unknown) => {
+      const result = (res ?? {}) as NativeLoadResult;
+      log.info("原生广告加载:" + errorText(result.adList));
+      if (result.adList && result.adList.length > 0) onAd({ ad, res: result });
+      else log.warn("加载原生广告成功, 但无下发广告信息!!");
+    });
+    settle(
+      ad.load(),
+      () => {},
+      () => {},
+    );
+  }
+
+  showNativeInterstitial(withBanner: boolean): void {
+    this.clearAdvertising();
+    log.info("显示原生插屏");
+    this.getNative((native) => {
+      if (!native) {
+        this.destroySystemInterstitial();
+        return;
+      }
+      resources.load(NATIVE_INTERSTITIAL_PREFAB, Prefab, (err: unknown, prefab: Prefab | null) => {
+        const scene = director.getScene();
+        if (err || !prefab || !scene) {
+          log.warn("创建插屏预制体时发生错误:" + errorText(err));
+          return;
+        }
+        const node = instantiate(prefab);
+        scene.addChild(node);
+        const comp = node.getComponent(NATIVE_INTERSTITIAL_NAME) as unknown as NativeAdComponent | null;
+        comp?.initialize(native, () => {
+          if (withBanner && getRandomIntNum(0, 100) < configNumber("quitShow", 0)) this.showNativeBanner();
+        });
+      });
+    });
+  }
+
+  destroyNativeInterstitial(): void {
+    destroyRootChild(NATIVE_INTERSTITIAL_NAME);
+  }
+
+  showNativeBanner(): void {
+    this.destroyNativeBanner();
+    this.getNative((native) => {
+      if (!native) {
+        this.showSystemBanner();
+        return;
+      }
+      resources.load(NATIVE_BANNER_PREFAB, Prefab, (err: unknown, prefab: Prefab | null) => {
+        const scene = director.getScene();
+        if (err || !prefab || !scene) {
+          log.warn("创建原生Banner预制体时发生错误:" + errorText(err));
+          return;
+        }
+        const node = instantiate(prefab);
+        scene.addChild(node);
+        const comp = node.getComponent(NATIVE_BANNER_NAME) as unknown as NativeAdComponent | null;
+        comp?.initialize(native);
+      });
+    });
+  }
+
+  destroyNativeBanner(): void {
+    destroyRootChild(NATIVE_BANNER_NAME);
+  }
+
+  showSystemBanner(): void {
+    if (!this.isInitBanner) {
+      const bannerTime = celueNumber("bannerTime", 0);
+      log.warn("Banner间隔时间" + bannerTime);
+      if (bannerTime > 0) {
+        const facade = globalThis.adUtils;
+        const now = clock.now();
+        const trigger = facade?.bannerTriggerTime ?? 0;
+        if (!(now > trigger)) {
+          log.warn("时间不到，不刷新banner");
+          this.isDestoryBanner = false;
+          return;
+        }
+        this.isDestoryBanner = true;
+        if (facade) facade.bannerTriggerTime = now + 1000 * bannerTime;
+      }
+    }
+    this.destroySystemBanner();
+    const qg = this.qg();
+    if (!qg?.createBannerAd) return;
+    const banner = qg.createBannerAd({ adUnitId: platformBlock("XiaoMi").bannerCode ?? "", adIntervals: 30 });
+    this.sBanner = banner;
+    settle(
+      banner.show(),
+      () => {
+        log.info("系统Banner显示成功");
+        this.isInitBanner = false;
+      },
+      (err) => log.error("系统Banner显示失败" + errorText(err)),
+    );
+  }
+
+  destroySystemBanner(): void {
+    if (this.isDestoryBanner && this.sBanner) {
+      this.sBanner.destroy?.();
+      this.sBanner = null;
+    }
+  }
+
+  /** Template interstitials do not exist on this platform. */
+  showTemplateInterstitial(_withBanner: boolean): void {}
+
+  destroyTemplateInterstitial(): void {}
+
+  showSystemInterstitial(withBanner: boolean): void {
+    this.clearAdvertising();
+    const qg = this.qg();
+    if (!qg?.createInterstitialAd) return;
+    const ad = qg.createInterstitialAd({ adUnitId: platformBlock("XiaoMi").interstitialCode ?? "" });
+    this.sInterstitial = ad;
+    ad.onError((err: SdkError) => {
+      ad.offError();
+      log.error("创建系统插屏失败:" + errorText(err));
+      if (withBanner && getRandomIntNum(0, 100) < configNumber("quitShow", 0)) this.showSystemBanner();
+    });
+    ad.onClose(() => {
+      if (withBanner && getRandomIntNum(0, 100) < configNumber("quitShow", 0)) this.showNativeBanner();
+    });
+    settle(
+      ad.show(),
+      () => log.info("系统插屏显示成功..."),
+      (err) => log.error("系统插屏显示失败..." + errorText(err)),
+    );
+  }
+
+  destroySystemInterstitial(): void {
+    this.sInterstitial?.destroy?.();
+    this.sInterstitial = null;
+  }
+
+  showStartVideo(): void {
+    if (getRandomIntNum(0, 100) < configNumber("startVideo", 0)) this.showVideo(null, null);
+  }
+
+  showMoreGame(): void {
+    log.info("调用更多游戏");
+    this.clearAdvertising();
+    const qg = this.qg();
+    if (!qg?.displayAd) {
+      this.showToast("暂无更多游戏,请稍后再试...");
+      return;
+    }
+    qg.displayAd({
+      type: 100,
+      upid: platformBlock("XiaoMi").boxCode ?? "",
+      success: (res: unknown) => log.info("更多游戏显示成功=" + errorText(res)),
+      fail: (err: SdkError) => {
+        this.showToast("暂无更多游戏,请稍后再试...");
+        log.error("更多游戏显示失败=" + errorText(err));
+      },
+    });
+  }
+
+  additionDesktop(node: Node | null): void {
+    this.qg()
+      ?.getShortcut?.()
+      ?.install({ success: () => hideNode(node) });
+  }
+
+  isAdditionDesktop(ifInstalled: Callback, ifMissing: Callback): void {
+    this.qg()
+      ?.getShortcut?.()
+      ?.hasInstalled({
+        success: (installed: boolean) => {
+          if (installed === true) {
+            log.info("已创建");
+            runCallback(ifInstalled, "shortcut query");
+          } else {
+            log.info("未创建");
+            runCallback(ifMissing, "shortcut query");
+          }
+        },
+      });
+  }
+
+  showToast(text: string): void {
+    this.qg()?.showToast?.({ message: text, duration: 1500 });
+  }
+
+  doShake(long: boolean): void {
+    const qg = this.qg();
+    if (long) qg?.vibrateLong?.();
+    else qg?.vibrateShort?.();
+  }
+
+  executeSucceedWithVideo(): void {
+    this.videoPhase = "idle";
+    resumeAfterVideo();
+    const cb = this.video_success;
+    this.video_success = null;
+    runCallback(cb, "video success");
+  }
+
+  executeFailureWithVideo(): void {
+    this.videoPhase = "idle";
+    resumeAfterVideo();
+    const cb = this.video_failure;
+    this.video_failure = null;
+    runCallback(cb, "video failure");
+  }
+}
+
+/** Calls `executeDestroy` on the scene root's child of that name, when one is there. */
+function destroyRootChild(name: string): void {
+  const node = director.getScene()?.getChildByName(name);
+  const comp = node?.getComponent(name) as unknown as NativeAdComponent | null | undefined;
+  comp?.executeDestroy();
+}
