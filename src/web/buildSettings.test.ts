@@ -28,6 +28,24 @@ describe("readBuildSettings", () => {
     expect(readBuildSettings({ env, query })).toMatchObject(expected);
   });
 
+  it.each([
+    ["https://conf.example.org", "https://conf.example.org"],
+    ["https://conf.example.org/", "https://conf.example.org"],
+    ["http://127.0.0.1:5173", "http://127.0.0.1:5173"],
+    ["http://conf.example.org", undefined],
+    ["https://conf.example.org/evil?x=1", undefined],
+    ["https://user:pw@conf.example.org", undefined],
+    ["javascript:alert(1)", undefined],
+    ["not a url", undefined],
+  ])("configHost %s → %s", (text, expected) => {
+    const s = readBuildSettings({ env: {}, query: `?configHost=${encodeURIComponent(text)}` });
+    expect(s.configHost).toBe(expected);
+  });
+
+  it("debug defaults to the build kind", () => {
+    expect(readBuildSettings({ env: {}, query: null, defaultDebug: false }).debug).toBe(false);
+  });
+
   it("ignores the query string when it must not be read", () => {
     const s = readBuildSettings({ env: { VITE_PLATFORM: "4" }, query: null });
     expect(s.platform).toBe(4);

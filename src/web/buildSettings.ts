@@ -9,6 +9,8 @@ export interface BuildSettings {
   /** Edition index; the boot checks its range itself. */
   edition: number;
   debug: boolean;
+  /** Configuration host (HTTPS, or a loopback address in development); undefined = the app's built-in one. */
+  configHost?: string;
   /** Where each value came from, for the developer's console. */
   source: { platform: SettingSource; edition: SettingSource; debug: SettingSource };
 }
@@ -19,9 +21,11 @@ export interface BuildSettingInputs {
   env: Record<string, string | boolean | undefined>;
   /** The page's query string, or null when it must not be read (production build). */
   query: string | null;
+  /** Debug switch when nothing sets it (on in development, off in a production build). */
+  defaultDebug?: boolean;
 }
 
-const DEFAULTS = { platform: 0, edition: 0, debug: true } as const;
+const DEFAULTS = { platform: 0, edition: 0 } as const;
 
 /** Reads the settings from build variables and, when allowed, the query string. */
 export function readBuildSettings(inputs: BuildSettingInputs): BuildSettings {
@@ -36,12 +40,46 @@ export function readBuildSettings(inputs: BuildSettingInputs): BuildSettings {
   const platform = pick("platform", "VITE_PLATFORM");
   const edition = pick("edition", "VITE_EDITION");
   const debug = pick("debug", "VITE_DEBUG");
-  return {
+  const host = pick("configHost", "VITE_CONFIG_HOST");
+  const configHost = host.text !== undefined ? safeHost(host.text) : undefined;
+  const out: BuildSettings = {
     platform: toInt(platform.text, DEFAULTS.platform),
     edition: toInt(edition.text, DEFAULTS.edition),
-    debug: toBool(debug.text, DEFAULTS.debug),
+    debug: toBool(debug.text, inputs.defaultDebug ?? true),
     source: { platform: platform.source, edition: edition.source, debug: debug.source },
   };
+  if (configHost) out.configHost = configHost;
+  return out;
+}
+
+/**
+ * The configuration is fetched from this host, so only an HTTPS origin or a loopback development server is taken
+ * (no path, query or credentials); anything else is refused with a console warning.
+ */
+export function safeHost(text: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    console.warn(`build settings: configHost "${text}" is not an address; the built-in host is used`);
+    return undefined;
+  }
+  const loopback = url.hostname === "localhost" || url.hostname === "127.0.0.1" || url.hostname === "[::1]";
+  const okScheme = url.protocol === "https:" || (url.protocol === "http:" && loopback);
+  if (
+    !okScheme ||
+    url.username ||
+    url.password ||
+    (url.pathname !== "/" && url.pathname !== "") ||
+    url.search ||
+    url.hash
+  ) {
+    console.warn(
+      `build settings: configHost "${text}" refused (HTTPS origin or loopback only); the built-in host is used`,
+    );
+    return undefined;
+  }
+  return url.origin;
 }
 
 /** Integers as written; anything else keeps the default (the edition's own range check is the boot's business). */
@@ -66,6 +104,6 @@ export function buildSettings(): BuildSettings {
   const env = import.meta.env as unknown as Record<string, string | boolean | undefined>;
   const queryAllowed = import.meta.env.DEV || import.meta.env.MODE === "test" || env.VITE_QUERY_SETTINGS === "1";
   const query = queryAllowed && typeof location !== "undefined" ? location.search : null;
-  current = readBuildSettings({ env, query });
+  current = readBuildSettings({ env, query, defaultDebug: import.meta.env.DEV });
   return current;
 }

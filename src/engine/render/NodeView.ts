@@ -1,12 +1,14 @@
-import { ColorMatrixFilter, Container, type Filter } from "pixi.js";
+import { ColorMatrixFilter, Container, type Filter, Graphics as PixiGraphics } from "pixi.js";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
+import { Mask } from "../ui/Mask";
 import { RenderComponent } from "../ui/RenderComponent";
 import { Sprite } from "../ui/Sprite";
 import type { DrawContext, Drawing } from "./Drawing";
 import { GraphicsDrawing } from "./GraphicsDrawing";
+import { GraphicsReplay } from "./GraphicsReplay";
 import { LabelDrawing } from "./LabelDrawing";
 import { SpriteDrawing } from "./SpriteDrawing";
 
@@ -55,12 +57,6 @@ function greyFilters(): Filter[] {
   return GREY;
 }
 
-/** Hooks a node kind can add to the view's container (masks clip the subtree). */
-export interface ViewDecorator {
-  update(node: Node, view: NodeView): void;
-  destroy(view: NodeView): void;
-}
-
 /**
  * The Pixi side of one engine node: a container carrying the node's local transform and opacity (Pixi multiplies
  * alpha down the tree, as opacity cascades), the node's own drawing first (tinted by the node's colour, which
@@ -71,9 +67,9 @@ export class NodeView {
   drawing: Drawing | null = null;
   /** Views of the node's children, in draw order. */
   readonly children: NodeView[] = [];
-  /** Mask or similar decoration of this node (owned by its module). */
-  decorator: ViewDecorator | null = null;
-  decoratorState: unknown = null;
+  /** The clip shape of a Mask component on the node. */
+  private clip: PixiGraphics | null = null;
+  private stencil: GraphicsReplay | null = null;
   seenTransform = -1;
   seenRender = -1;
   /** Number of leading container children that are not child views (drawing, mask shape). */
@@ -117,7 +113,72 @@ export class NodeView {
       if (v.filters !== filters && !(filters.length === 0 && (!v.filters || v.filters.length === 0)))
         v.filters = filters;
     }
-    this.decorator?.update(n, this);
+    this.applyMask(n);
+  }
+
+  /** A Mask clips the node's subtree to its rectangle, the inscribed ellipse or its own stencil drawing. */
+  private applyMask(n: Node): void {
+    const mask = n.getComponent(Mask);
+    if (!mask || !mask.enabled) {
+      this.dropMask();
+      return;
+    }
+    const w = n.width;
+    const h = n.height;
+    const left = -n.anchorX * w;
+    const top = -(1 - n.anchorY) * h;
+    let shape: PixiGraphics;
+    if (mask.type === Mask.Type.GRAPHICS_STENCIL) {
+      if (this.clip) this.dropClip();
+      if (!this.stencil) {
+        this.stencil = new GraphicsReplay();
+        this.addOwn(this.stencil.view);
+      }
+      this.stencil.update(mask.graphics);
+      shape = this.stencil.view;
+    } else {
+      if (this.stencil) this.dropStencil();
+      if (!this.clip) {
+        this.clip = new PixiGraphics();
+        this.addOwn(this.clip);
+      }
+      const g = this.clip.clear();
+      // A zero-size mask hides everything: a tiny rectangle outside keeps Pixi clipping instead of ignoring it.
+      if (w <= 0 || h <= 0) g.rect(-1e6, -1e6, 0.001, 0.001).fill(0xffffff);
+      else if (mask.type === Mask.Type.ELLIPSE) g.ellipse(left + w / 2, top + h / 2, w / 2, h / 2).fill(0xffffff);
+      else g.rect(left, top, w, h).fill(0xffffff);
+      shape = this.clip;
+    }
+    const c = this.container;
+    if (c.mask !== shape || this.inverse !== mask.inverted) {
+      c.setMask({ mask: shape, inverse: mask.inverted });
+      this.inverse = mask.inverted;
+    }
+  }
+
+  private inverse = false;
+
+  private dropMask(): void {
+    if (!this.clip && !this.stencil) return;
+    this.container.mask = null;
+    this.dropClip();
+    this.dropStencil();
+  }
+
+  private dropClip(): void {
+    if (!this.clip) return;
+    if (this.container.mask === this.clip) this.container.mask = null;
+    this.removeOwn(this.clip);
+    this.clip.destroy();
+    this.clip = null;
+  }
+
+  private dropStencil(): void {
+    if (!this.stencil) return;
+    if (this.container.mask === this.stencil.view) this.container.mask = null;
+    this.removeOwn(this.stencil.view);
+    this.stencil.destroy();
+    this.stencil = null;
   }
 
   private makeDrawing(comp: Component): void {
@@ -163,8 +224,7 @@ export class NodeView {
 
   /** Frees this view's own objects; the mirror handles the child views. */
   destroyOwn(): void {
-    this.decorator?.destroy(this);
-    this.decorator = null;
+    this.dropMask();
     this.dropDrawing();
     this.children.length = 0;
     this.container.destroy({ children: false });

@@ -17,8 +17,9 @@ export class SceneMirror {
   private readonly detached: NodeView[] = [];
   /** Views whose drawing animates by itself, found during the walk. */
   private readonly stepping: NodeView[] = [];
+  /** Views with a drawing reached by this frame's walk (cameras filter them by group). */
+  readonly drawn: NodeView[] = [];
   private frame = 0;
-  private dt = 0;
 
   constructor(private readonly ctx: DrawContext) {
     this.world.label = "world";
@@ -39,7 +40,6 @@ export class SceneMirror {
 
   sync(scene: Node | null, dt: number): void {
     this.frame++;
-    this.dt = dt;
     if (this.rootView && this.rootView.node !== scene) {
       this.world.removeChild(this.rootView.container);
       this.destroyView(this.rootView, true);
@@ -51,6 +51,7 @@ export class SceneMirror {
       this.world.addChild(this.rootView.container);
     }
     this.stepping.length = 0;
+    this.drawn.length = 0;
     this.visit(this.rootView);
     const list = this.detached;
     for (let i = 0; i < list.length; i++) {
@@ -83,7 +84,10 @@ export class SceneMirror {
       }
     }
     if (!n.active) return;
-    if (v.drawing?.step) this.stepping.push(v);
+    if (v.drawing) {
+      this.drawn.push(v);
+      if (v.drawing.step) this.stepping.push(v);
+    }
     const kids = v.children;
     for (let i = 0; i < kids.length; i++) this.visit(kids[i] as NodeView);
   }

@@ -1,6 +1,7 @@
 import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
 import type { Node } from "../core/Node";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from "../platform/ViewService";
+import { CameraPass } from "./CameraPass";
 import { SceneMirror } from "./SceneMirror";
 import { TextureCache } from "./TextureCache";
 import { ViewFit, type ViewFitResult } from "./ViewFit";
@@ -15,6 +16,7 @@ export interface WebRendererOptions {
 /** Draws the world for one frame; cameras replace the default full-view pass. */
 export interface WorldPass {
   render(renderer: WebRenderer): void;
+  destroy(): void;
 }
 
 /**
@@ -28,8 +30,8 @@ export class WebRenderer {
   /** Root of what is drawn: the world (placed per camera) and anything drawn over it. */
   readonly stage = new Container();
   fit: ViewFitResult;
-  /** Set by the camera module; null = one pass of the whole tree at the view centre. */
-  worldPass: WorldPass | null = null;
+  /** Draws the world through the scene's cameras (one plain pass when there are none). */
+  worldPass: WorldPass = new CameraPass();
   private readonly onResize = (): void => this.resize();
 
   private constructor(
@@ -95,12 +97,7 @@ export class WebRenderer {
   /** Mirrors the tree and draws one frame. */
   renderFrame(scene: Node | null, dt: number): void {
     this.mirror.sync(scene, dt);
-    if (this.worldPass) {
-      this.worldPass.render(this);
-      return;
-    }
-    this.placeWorld(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2, 1);
-    this.pixi.render({ container: this.stage, clear: true });
+    this.worldPass.render(this);
   }
 
   /** Puts the world so that world point (cx, cy) (y up) is at the view centre, magnified by `zoom`. */
@@ -127,6 +124,7 @@ export class WebRenderer {
   destroy(): void {
     window.removeEventListener("resize", this.onResize);
     window.visualViewport?.removeEventListener("resize", this.onResize);
+    this.worldPass.destroy();
     this.mirror.destroy();
     this.textures.clearLooks();
     this.pixi.destroy({ removeView: true });

@@ -1,0 +1,99 @@
+import { RenderTexture as PixiRenderTexture } from "pixi.js";
+import { Camera } from "../ui/Camera";
+import type { RenderTexture } from "../ui/RenderTexture";
+import type { NodeView } from "./NodeView";
+import type { WebRenderer, WorldPass } from "./WebRenderer";
+
+const center = { x: 0, y: 0 };
+
+/**
+ * Draws the mirrored world once per enabled camera: texture cameras first (so screen cameras can show their
+ * textures), then screen cameras in depth order. Each pass places the world at the camera's centre and zoom and
+ * shows only the drawings whose node's own group the camera draws. A scene without cameras gets one plain pass.
+ */
+export class CameraPass implements WorldPass {
+  private readonly targets = new Map<RenderTexture, { rt: PixiRenderTexture; version: number }>();
+  private filtered = false;
+
+  render(r: WebRenderer): void {
+    const cams = Camera.cameras;
+    if (cams.length === 0) {
+      this.showAll(r.mirror.drawn);
+      r.placeWorld(360, 640, 1);
+      r.pixi.render({ container: r.stage, clear: true });
+      return;
+    }
+    for (let i = 0; i < cams.length; i++) {
+      const cam = cams[i] as Camera;
+      const target = cam.targetTexture;
+      if (target) this.pass(r, cam, target, true);
+    }
+    let first = true;
+    for (let i = 0; i < cams.length; i++) {
+      const cam = cams[i] as Camera;
+      if (cam.targetTexture) continue;
+      this.pass(r, cam, null, first);
+      first = false;
+    }
+    if (first) {
+      // Only texture cameras: the screen still gets cleared.
+      r.pixi.render({ container: r.stage, clear: true, clearColor: [0, 0, 0, 1] });
+    }
+  }
+
+  private pass(r: WebRenderer, cam: Camera, target: RenderTexture | null, firstOnTarget: boolean): void {
+    this.filter(r.mirror.drawn, cam);
+    cam.getCenter(center);
+    const zoom = cam.zoomRatio || 1;
+    const bg = cam.backgroundColor;
+    const clearColor: [number, number, number, number] = [bg.r / 255, bg.g / 255, bg.b / 255, bg.a / 255];
+    const clear = firstOnTarget || (cam.clearFlags & Camera.ClearFlags.COLOR) !== 0;
+    if (target) {
+      const rt = this.targetFor(r, target);
+      const w = r.mirror.world;
+      w.scale.set(zoom);
+      w.position.set(target.width / 2 - center.x * zoom, target.height / 2 + center.y * zoom);
+      r.pixi.render({ container: r.stage, target: rt, clear: true, clearColor });
+      return;
+    }
+    r.placeWorld(center.x, center.y, zoom);
+    r.pixi.render({ container: r.stage, clear, clearColor: clear ? clearColor : undefined });
+  }
+
+  private targetFor(r: WebRenderer, tex: RenderTexture): PixiRenderTexture {
+    let entry = this.targets.get(tex);
+    if (!entry) {
+      const rt = PixiRenderTexture.create({ width: tex.width, height: tex.height, resolution: r.fit.resolution });
+      entry = { rt, version: tex.version };
+      this.targets.set(tex, entry);
+      r.textures.bindRenderTexture(tex, rt);
+    } else if (entry.version !== tex.version) {
+      entry.rt.resize(tex.width, tex.height);
+      entry.version = tex.version;
+    }
+    return entry.rt;
+  }
+
+  private filter(drawn: readonly NodeView[], cam: Camera): void {
+    this.filtered = true;
+    for (let i = 0; i < drawn.length; i++) {
+      const v = drawn[i] as NodeView;
+      const d = v.drawing;
+      if (d) d.view.renderable = cam.containsGroup(v.node.group);
+    }
+  }
+
+  private showAll(drawn: readonly NodeView[]): void {
+    if (!this.filtered) return;
+    this.filtered = false;
+    for (let i = 0; i < drawn.length; i++) {
+      const d = (drawn[i] as NodeView).drawing;
+      if (d) d.view.renderable = true;
+    }
+  }
+
+  destroy(): void {
+    for (const e of this.targets.values()) e.rt.destroy(true);
+    this.targets.clear();
+  }
+}

@@ -1,0 +1,102 @@
+import { director } from "../core/Director";
+import { game } from "../core/Game";
+import { log } from "../core/Log";
+import { systems } from "../core/Systems";
+import type { SystemInfo } from "../platform/backends";
+import { installBackends } from "../platform/installBackends";
+import { FetchHttpBackend } from "../platform/web/FetchHttpBackend";
+import { LocalStorageBackend } from "../platform/web/LocalStorageBackend";
+import { WebAudioBackend } from "../platform/web/WebAudioBackend";
+import { FrameLoop } from "./FrameLoop";
+import { type KeySink, PointerInput, type TouchSink } from "./PointerInput";
+import { WebRenderer, type WebRendererOptions } from "./WebRenderer";
+
+export interface WebEngineOptions extends WebRendererOptions {
+  /** Engine input entry points for pointer touches and keys (the input module's). */
+  touches?: TouchSink | null;
+  keys?: KeySink | null;
+  /** false: no animation-frame loop; frames run only through `tick` (deterministic browser tests). */
+  autoStart?: boolean;
+  /** Storage to use instead of localStorage (tests). */
+  storage?: LocalStorageBackend;
+}
+
+/**
+ * The engine in a page: browser backends (localStorage, fetch, Web Audio, system facts), the Pixi renderer in the
+ * director's render phase, pointer and key input, and the animation-frame loop. `game.end()` stops the loop and
+ * shows an ended state.
+ */
+export class WebEngine {
+  readonly loop: FrameLoop;
+  readonly audio: WebAudioBackend;
+  private input: PointerInput | null = null;
+  private readonly renderSystem = {
+    step: (dt: number): void => {
+      try {
+        this.renderer.renderFrame(director.getScene(), dt);
+      } catch (err) {
+        log.error("render failed:", err);
+      }
+    },
+  };
+
+  private constructor(
+    readonly renderer: WebRenderer,
+    options: WebEngineOptions,
+  ) {
+    this.audio = new WebAudioBackend();
+    installBackends({
+      storage: options.storage ?? new LocalStorageBackend(),
+      http: new FetchHttpBackend(),
+      audio: this.audio,
+      sys: WebEngine.systemInfo(),
+    });
+    systems.register("render", this.renderSystem, 1000);
+    this.loop = new FrameLoop(director, (err) => log.error("frame failed:", err));
+    if (options.touches) this.input = new PointerInput(renderer, options.touches, options.keys ?? null);
+    game.onEnd(() => this.showEnded());
+    if (options.autoStart !== false) this.loop.start();
+  }
+
+  static async start(host: HTMLElement, options: WebEngineOptions = {}): Promise<WebEngine> {
+    const renderer = await WebRenderer.create(host, options);
+    return new WebEngine(renderer, options);
+  }
+
+  /** Runs `frames` frames of `dt` seconds at once (tests and tools; the loop may be stopped). */
+  tick(frames = 1, dt = 1 / 60): void {
+    for (let i = 0; i < frames; i++) director.tick(dt);
+  }
+
+  static systemInfo(): Partial<SystemInfo> {
+    const ua = typeof navigator !== "undefined" ? navigator.userAgent : "";
+    const os: SystemInfo["os"] = /android/i.test(ua) ? "android" : /iphone|ipad|ipod/i.test(ua) ? "ios" : "other";
+    return {
+      os,
+      isBrowser: true,
+      isNative: false,
+      language: (typeof navigator !== "undefined" && navigator.language) || "zh-CN",
+      platformName: "web",
+    };
+  }
+
+  private showEnded(): void {
+    this.loop.stop();
+    this.audio.setHidden(true);
+    const host = this.renderer.host;
+    const note = document.createElement("div");
+    note.textContent = "游戏已结束";
+    note.setAttribute("role", "status");
+    note.style.cssText =
+      "position:absolute;inset:0;display:flex;align-items:center;justify-content:center;color:#9aa4b2;" +
+      "background:rgba(0,0,0,0.85);font:18px system-ui,sans-serif;";
+    host.appendChild(note);
+  }
+
+  destroy(): void {
+    this.loop.stop();
+    systems.unregister("render", this.renderSystem);
+    this.input?.destroy();
+    this.renderer.destroy();
+  }
+}

@@ -1,0 +1,45 @@
+import "../engine";
+import { engineInput } from "../engine/render/engineInput";
+import { WebEngine } from "../engine/render/WebEngine";
+import { buildSettings } from "./buildSettings";
+import { installDebugHook } from "./debugHook";
+
+/** The app's entry, written by the app; the page works without it. */
+type AppStart = (settings: ReturnType<typeof buildSettings>) => unknown;
+interface AppEntry {
+  startApp?: AppStart;
+  start?: AppStart;
+  default?: AppStart;
+}
+
+const appEntries = import.meta.glob<AppEntry>("../main.ts");
+
+function setStatus(text: string | null): void {
+  const el = document.getElementById("status");
+  if (!el) return;
+  el.textContent = text ?? "";
+  el.style.display = text ? "block" : "none";
+}
+
+async function boot(): Promise<void> {
+  const settings = buildSettings();
+  const host = document.getElementById("game") ?? document.body;
+  const input = engineInput();
+  const engine = await WebEngine.start(host, { touches: input.touches, keys: input.keys });
+  if (import.meta.env.DEV || import.meta.env.MODE === "test") installDebugHook(engine);
+  if (import.meta.env.DEV) console.info("build settings", settings);
+  const load = appEntries["../main.ts"];
+  if (!load) {
+    setStatus("没有可显示的内容（应用入口 src/main.ts 尚未加入）");
+    return;
+  }
+  const app = await load();
+  const start = app.startApp ?? app.start ?? app.default;
+  if (typeof start === "function") await start(settings);
+  setStatus(null);
+}
+
+boot().catch((err: unknown) => {
+  console.error("page boot failed:", err);
+  setStatus("启动失败，请查看控制台");
+});
