@@ -19,7 +19,13 @@ export type {
   LoadDirComplete,
   LoadProgress,
 } from "./assets/Resources";
-export { Resources, registerSpriteFrame, registerSpriteFrames, resources } from "./assets/Resources";
+export {
+  installSceneAssetFetcher,
+  Resources,
+  registerSpriteFrame,
+  registerSpriteFrames,
+  resources,
+} from "./assets/Resources";
 export type { SkeletonAnimationData, SkeletonEventData } from "./assets/SkeletonAsset";
 export { SkeletonAsset } from "./assets/SkeletonAsset";
 export { SpriteAtlas } from "./assets/SpriteAtlas";

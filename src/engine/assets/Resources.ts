@@ -1,4 +1,6 @@
+import { director } from "../core/Director";
 import { hostQueue } from "../core/HostQueue";
+import { prefabRegistry } from "../core/PrefabRegistry";
 import { deferFrames } from "../platform/deferFrames";
 import { serviceLog } from "../platform/serviceLog";
 import { Asset } from "./Asset";
@@ -327,6 +329,15 @@ export class Resources {
 }
 
 export const resources = new Resources();
+
+// Prefabs are served from the prefab registry, so `load(path, Prefab)` and folder loads find them.
+resources.addProvider({ get: (path) => prefabRegistry.get(path), paths: () => prefabRegistry.paths() });
+
+/** Makes the director fetch scene assets through the resources (again after a director reset). */
+export function installSceneAssetFetcher(): void {
+  director.setAssetFetcher((paths, onProgress, onDone) => resources.preload(paths, onProgress, onDone));
+}
+installSceneAssetFetcher();
 
 /** Declares a sprite frame's look under a name (usually its resource path); loadable and returned at once. */
 export function registerSpriteFrame(name: string, look: SpriteLook): SpriteFrame {

@@ -1,5 +1,5 @@
 import type { ResourceControls } from "../assets/ResourceControls";
-import { resources } from "../assets/Resources";
+import { installSceneAssetFetcher, resources } from "../assets/Resources";
 import { audioEngine } from "../audio/AudioEngine";
 import { HeadlessAudioBackend } from "../audio/HeadlessAudioBackend";
 import { HeadlessAudioControls } from "../audio/HeadlessAudioControls";
@@ -52,6 +52,7 @@ export class HeadlessHost {
     const o = this.options;
     audioEngine.reset();
     resources.reset();
+    installSceneAssetFetcher();
     if (o.resourceLatency !== undefined) resources.controls.setLatency(o.resourceLatency);
     host.clear();
     for (const name of Object.keys(o.hosts ?? {})) host.install(name, (o.hosts as Record<string, unknown>)[name]);
