@@ -9,7 +9,7 @@ import { AudioClip } from "./AudioClip";
 import { BitmapFont } from "./BitmapFont";
 import { JsonAsset } from "./JsonAsset";
 import { Material } from "./Material";
-import { type AssetType, registerSpriteFrame, resources } from "./Resources";
+import { type AssetType, registerAudioClips, registerSpriteFrame, resources } from "./Resources";
 import { SpriteAtlas } from "./SpriteAtlas";
 import { SpriteFrame } from "./SpriteFrame";
 import { Texture2D } from "./Texture2D";
@@ -246,6 +246,22 @@ describe("preload and subpackages", () => {
     request();
     frame();
     expect(attempts).toBe(2);
+  });
+});
+
+describe("code-declared assets", () => {
+  it("JSON files imported as modules register at their resource paths", () => {
+    const moduleNs = Object.assign(Object.create(null), { default: { rows: 3 } });
+    resources.registerJsonFiles({ "/assets/Kiln/json/levels.json": [1, 2], "/assets/Kiln/json/cfg.json": moduleNs });
+    expect(resources.get("Kiln/json/levels", JsonAsset)?.json).toEqual([1, 2]);
+    expect(resources.get("Kiln/json/cfg", JsonAsset)?.json).toEqual({ rows: 3 });
+    expect(resources.get("Kiln/json/cfg", JsonAsset)?.name).toBe("cfg");
+  });
+
+  it("audio clips by name and duration; clip maps key on the name", () => {
+    const clips = registerAudioClips("PolgraveRes/music/", { bgm: 12, click: 0.2 });
+    expect(resources.get("PolgraveRes/music/click", AudioClip)).toBe(clips.click);
+    expect([clips.bgm?.name, clips.bgm?.duration]).toEqual(["bgm", 12]);
   });
 });
 

@@ -4,6 +4,7 @@ import { prefabRegistry } from "../core/PrefabRegistry";
 import { deferFrames } from "../platform/deferFrames";
 import { serviceLog } from "../platform/serviceLog";
 import { Asset } from "./Asset";
+import { AudioClip } from "./AudioClip";
 import { JsonAsset } from "./JsonAsset";
 import { ResourceControls } from "./ResourceControls";
 import { SpriteFrame } from "./SpriteFrame";
@@ -76,6 +77,28 @@ export class Resources {
     const asset = new JsonAsset(normalize(path), json);
     this.table.set(asset.path, asset);
     return asset;
+  }
+
+  /**
+   * Registers JSON documents imported as modules (e.g. a bundler's glob of "assets/**\/*.json"), keyed by file path:
+   * "/assets/ScrewRes/json/level.json" is registered at "ScrewRes/json/level".
+   */
+  registerJsonFiles(files: Record<string, unknown>, root = "assets/"): JsonAsset[] {
+    const out: JsonAsset[] = [];
+    const rootPrefix = normalize(root);
+    for (const file of Object.keys(files).sort()) {
+      let p = normalize(file.replace(/^\.\//, ""));
+      if (rootPrefix !== "" && p.startsWith(`${rootPrefix}/`)) p = p.slice(rootPrefix.length + 1);
+      p = p.replace(/\.json$/i, "");
+      const value = files[file];
+      // A module namespace carries the document as its default export.
+      const json =
+        value !== null && typeof value === "object" && Object.getPrototypeOf(value) === null && "default" in value
+          ? (value as { default: unknown }).default
+          : value;
+      out.push(this.registerJson(p, json));
+    }
+    return out;
   }
 
   unregister(path: string): void {
@@ -343,6 +366,17 @@ installSceneAssetFetcher();
 export function registerSpriteFrame(name: string, look: SpriteLook): SpriteFrame {
   const p = normalize(name);
   return resources.register(p, new SpriteFrame(p, look));
+}
+
+/** Declares audio clips by name and duration (seconds) under `dir/<name>`. */
+export function registerAudioClips(dir: string, durations: Record<string, number>): Record<string, AudioClip> {
+  const d = normalize(dir);
+  const out: Record<string, AudioClip> = {};
+  for (const key of Object.keys(durations)) {
+    const path = d === "" ? key : `${d}/${key}`;
+    out[key] = resources.register(path, new AudioClip(path, durations[key] as number));
+  }
+  return out;
 }
 
 /** Declares every look of a catalogue under `dir/<name>`. */
