@@ -111,54 +111,11 @@ export type { GraphicsCommand, LineCapName, LineJoinName } from "./ui/GraphicsCo
 export { Label } from "./ui/Label";
 export { Layout } from "./ui/Layout";
 export { Mask } from "./ui/Mask";
-export { PageView } from "./ui/PageView";
 export { PageViewIndicator } from "./ui/PageViewIndicator";
 export { ProgressBar } from "./ui/ProgressBar";
 export { RenderComponent } from "./ui/RenderComponent";
 export { RenderTexture } from "./ui/RenderTexture";
-export { DRAG_CAPTURE_DISTANCE, ScrollView } from "./ui/ScrollView";
 export { Sprite } from "./ui/Sprite";
 export { TextMetrics } from "./ui/TextMetrics";
 export { UiSystem, uiSystem } from "./ui/UiSystem";
 export { Widget } from "./ui/Widget";
-
-// actions and animation: tweens, frame animations, armature and skeleton players, particles, motion streak
-export type { EasingFunction, EasingName } from "./action/Easing";
-export { easing } from "./action/Easing";
-export type { TweenBindNode, TweenChain, TweenOptions, TweenProps } from "./action/Tween";
-export { Tween, tween } from "./action/Tween";
-export { TweenManager, tweenManager } from "./action/TweenManager";
-export { Animation } from "./anim/Animation";
-export type { AnimationClipEvent, AnimationClipOptions } from "./anim/AnimationClip";
-export { AnimationClip } from "./anim/AnimationClip";
-export { AnimationState } from "./anim/AnimationState";
-export type { AnimationPlayer } from "./anim/AnimationSystem";
-export { AnimationSystem, animationSystem } from "./anim/AnimationSystem";
-export type { ArmatureAnimationState, ArmatureEvent, ArmatureListener } from "./anim/ArmatureDisplay";
-export { ArmatureDisplay } from "./anim/ArmatureDisplay";
-export { MotionStreak, type StreakPoint } from "./anim/MotionStreak";
-export { ParticleSystem } from "./anim/ParticleSystem";
-export type { SkeletonEvent, SkeletonSlot, SkeletonTrackEntry } from "./anim/Skeleton";
-export { Skeleton } from "./anim/Skeleton";
-export type { WrapModeValue } from "./anim/WrapMode";
-export { WrapMode } from "./anim/WrapMode";
-
-// physics (planck) and the overlap collision manager
-export type { CollisionTable } from "./collision/CollisionMatrix";
-export { CollisionMatrix, collisionMatrix } from "./collision/CollisionMatrix";
-export { BoxCollider } from "./physics/BoxCollider";
-export { ChainCollider } from "./physics/ChainCollider";
-export { CircleCollider } from "./physics/CircleCollider";
-export { MouseJoint } from "./physics/MouseJoint";
-export { PhysicsCollider } from "./physics/PhysicsCollider";
-export type { WorldManifold } from "./physics/PhysicsContact";
-export { PhysicsContact } from "./physics/PhysicsContact";
-export { PhysicsJoint } from "./physics/PhysicsJoint";
-export type { PhysicsPoint } from "./physics/PhysicsManager";
-export { PhysicsManager, physics } from "./physics/PhysicsManager";
-export { PolygonCollider } from "./physics/PolygonCollider";
-export { PrismaticJoint } from "./physics/PrismaticJoint";
-export { RevoluteJoint } from "./physics/RevoluteJoint";
-export { RigidBody } from "./physics/RigidBody";
-export type { RigidBodyTypeValue } from "./physics/RigidBodyType";
-export { RigidBodyType } from "./physics/RigidBodyType";
