@@ -4,6 +4,9 @@ import { serviceLog } from "./serviceLog";
 
 export type NativeArg = string | number | boolean;
 
+const SAFE_MEMBER = /^[A-Za-z_$][\w$]*$/;
+const FORBIDDEN_MEMBERS = new Set(["constructor", "prototype", "__proto__", "eval", "Function"]);
+
 /**
  * The bridge to the native host of app builds. App -> host: `callStatic` (a static method of a host class).
  * Host -> app: `deliver` calls a global entry of the app (e.g. "adUtils.onHostEvent") on the engine thread, in F1.
@@ -41,6 +44,11 @@ export class NativeBridge {
   /** Calls the function at a dotted global path with its owner as `this`; a missing entry is a logged error. */
   static invokeGlobal(entry: string, args: readonly unknown[]): unknown {
     const parts = entry.split(".");
+    // Only plain member names: the host names an entry of the app, it cannot reach constructors or prototypes.
+    if (parts.some((p) => !SAFE_MEMBER.test(p) || FORBIDDEN_MEMBERS.has(p))) {
+      serviceLog.error(`native answer to a refused entry: ${entry}`);
+      return undefined;
+    }
     let owner: unknown = globalThis;
     let value: unknown = globalThis;
     for (const part of parts) {

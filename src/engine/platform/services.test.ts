@@ -159,8 +159,14 @@ describe("host objects and native bridge", () => {
     expect(received).toEqual([["playADSuccess", 2]]);
     expect(h.native.callsOf("Jsni", "onGameEvent").map((c) => c.args)).toEqual([["showvideoAD", "{}"]]);
     h.native.answer("adUtils.missing", []);
+    h.native.answer("adUtils.constructor.constructor", ["return 1"]);
+    h.native.answer("eval", ["1"]);
     frame();
-    expect(errors).toEqual(["native answer to a missing entry: adUtils.missing"]);
+    expect(errors).toEqual([
+      "native answer to a missing entry: adUtils.missing",
+      "native answer to a refused entry: adUtils.constructor.constructor",
+      "native answer to a refused entry: eval",
+    ]);
     delete g.adUtils;
   });
 
