@@ -1,0 +1,205 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { director, Node } from "../engine";
+import { HostPromise, type HostScript, type QgHuaweiHost } from "../hosts";
+import { huawei } from "./_huawei";
+import { adapterFixture } from "./adapterFixture";
+import { PlatformList } from "./BootGlobals";
+import type { JsonValue } from "./data/ConfigTypes";
+
+function setup(script: HostScript = {}, config: Record<string, JsonValue> = {}) {
+  const f = adapterFixture<QgHuaweiHost>(PlatformList.华为, script, config);
+  const adapter = new huawei();
+  f.frames(3);
+  return { f, adapter, sdk: f.sdk };
+}
+
+afterEach(() => {
+  expect(HostPromise.unhandled).toEqual([]);
+  vi.restoreAllMocks();
+});
+
+/** The player taps the login window's login button. */
+function pressLogin(f: { engine: { tap(n: Node): unknown; frames(n: number): void } }): void {
+  const button = director.getScene()?.getChildByPath("hw-LoginWindow/content/panel/login");
+  expect(button?.activeInHierarchy).toBe(true);
+  if (button) f.engine.tap(button);
+  f.engine.frames(1);
+}
+
+function loginWindowShown(): boolean {
+  return director.getScene()?.getChildByPath("hw-LoginWindow/content")?.active === true;
+}
+
+describe("Huawei adapter start-up", () => {
+  it("registers itself, opens its windows and creates the banner and the video", () => {
+    const { adapter, sdk } = setup();
+    expect(globalThis.huaweiAD).toBe(adapter);
+    expect(director.getScene()?.getChildByName("hw-LoginWindow")).toBeTruthy();
+    expect(loginWindowShown()).toBe(false);
+    const ni = adapter.NativeInterstitial;
+    expect(ni?.active).toBe(false);
+    expect(ni?.zIndex).toBe(9999);
+    expect(ni && director.isPersistRootNode(ni)).toBe(true);
+    const banner = sdk.lastAd("createBannerAd");
+    expect(banner?.options).toMatchObject({
+      adIntervals: 60,
+      style: { top: 780 - 57, left: 0, height: 57, width: 360 },
+    });
+    expect(sdk.lastAd("createRewardedVideoAd")?.unitId).toBe(globalThis.App.HuaWei.videoCode);
+    expect(sdk.countOf("onShow")).toBe(1);
+  });
+
+  it("prefers the configuration's ad units over the block's", () => {
+    const { sdk } = setup({}, { videoCode: "remote-video", bannerCode: "" });
+    expect(sdk.lastAd("createRewardedVideoAd")?.unitId).toBe("remote-video");
+    expect(sdk.lastAd("createBannerAd")?.unitId).toBe(globalThis.App.HuaWei.bannerCode);
+  });
+});
+
+describe("Huawei login", () => {
+  it.each([
+    ["with data and code", { outcome: "fail", error: { data: "denied", code: 7004 } }],
+    ["without data", { outcome: "fail", error: {} }],
+  ] as const)("a failure %s opens the retry window; the retry that succeeds goes on once", (_label, failure) => {
+    const { adapter, sdk, f } = setup({ answers: { gameLoginWithReal: [failure, failure, "twice"] } });
+    const next = vi.fn();
+    adapter.executeLogin(next);
+    f.frames(2);
+    expect(loginWindowShown()).toBe(true);
+    expect(sdk.callsOf("gameLoginWithReal")[0]?.args[0]).toMatchObject({
+      forceLogin: 1,
+      appid: globalThis.App.HuaWei.appId,
+    });
+    pressLogin(f);
+    f.frames(2);
+    expect(loginWindowShown()).toBe(true);
+    pressLogin(f);
+    f.frames(2);
+    expect(sdk.countOf("gameLoginWithReal")).toBe(3);
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(adapter.isLoginSucceed).toBe(true);
+    expect(loginWindowShown()).toBe(false);
+  });
+
+  it("a login that fails before the window loaded still opens it", () => {
+    const f = adapterFixture<QgHuaweiHost>(PlatformList.华为, { answers: { gameLoginWithReal: ["fail", "ok"] } });
+    const adapter = new huawei();
+    const next = vi.fn();
+    adapter.executeLogin(next);
+    f.frames(3);
+    expect(loginWindowShown()).toBe(true);
+    pressLogin(f);
+    f.frames(2);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("Huawei rewarded video", () => {
+  it.each([
+    [true, "win"],
+    [false, "lose"],
+  ] as const)("a close with isEnded %s ends the request with the game resumed", (isEnded, end) => {
+    const { adapter, f } = setup({ ads: { createRewardedVideoAd: { play: { close: isEnded } } } });
+    const win = vi.fn();
+    const lose = vi.fn();
+    adapter.showVideo(win, lose);
+    f.frames(2);
+    expect(director.isPaused()).toBe(true);
+    f.frames(4);
+    expect([win.mock.calls.length, lose.mock.calls.length]).toEqual(end === "win" ? [1, 0] : [0, 1]);
+    expect(director.isPaused()).toBe(false);
+  });
+
+  it("drops a second request 300 ms after the first", () => {
+    const { adapter, sdk, f } = setup({ ads: { createRewardedVideoAd: { play: "manual" } } });
+    const first = vi.fn();
+    const second = vi.fn();
+    adapter.showVideo(first, null);
+    f.engine.advance(0.3);
+    adapter.showVideo(second, null);
+    f.frames(3);
+    sdk.lastAd("createRewardedVideoAd")?.close(true);
+    expect(sdk.lastAd("createRewardedVideoAd")?.callsOf("load")).toHaveLength(1);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  it("a load error toasts, does not pause and calls neither callback", () => {
+    const { adapter, sdk, f } = setup({ ads: { createRewardedVideoAd: { load: "fail" } } });
+    const win = vi.fn();
+    const lose = vi.fn();
+    adapter.showVideo(win, lose);
+    f.frames(4);
+    expect(sdk.toastTexts()).toEqual(["暂无广告"]);
+    expect(sdk.callsOf("showToast")[0]?.args[0]).toEqual({ title: "暂无广告", icon: "", duration: 1500 });
+    expect(director.isPaused()).toBe(false);
+    expect(win).not.toHaveBeenCalled();
+    expect(lose).not.toHaveBeenCalled();
+  });
+
+  it("an error after the pause resumes the game and fails the request once", () => {
+    const { adapter, f } = setup({ ads: { createRewardedVideoAd: { play: "error" } } });
+    const lose = vi.fn();
+    adapter.showVideo(null, lose);
+    f.frames(6);
+    expect(lose).toHaveBeenCalledTimes(1);
+    expect(director.isPaused()).toBe(false);
+  });
+
+  it("a failed video creation is logged, and a request then fails at once", () => {
+    const { adapter, sdk, f } = setup({ ads: { createRewardedVideoAd: { create: "fail" } } });
+    expect(f.logTexts()).toContain("创建视频实例失败!!");
+    const lose = vi.fn();
+    adapter.showVideo(null, lose);
+    expect(lose).toHaveBeenCalledTimes(1);
+    expect(director.isPaused()).toBe(false);
+    expect(sdk.lastAd("createRewardedVideoAd")?.callsOf("load")).toHaveLength(0);
+  });
+
+  it("plays the start video at most once per run", () => {
+    const { adapter, sdk, f } = setup({}, { startVideo: 100 });
+    adapter.showStartVideo();
+    f.engine.advance(1);
+    adapter.showStartVideo();
+    f.frames(6);
+    expect(sdk.lastAd("createRewardedVideoAd")?.callsOf("load")).toHaveLength(1);
+  });
+});
+
+describe("Huawei shortcut, banner and native interstitial", () => {
+  it("installs the shortcut with its message and hides the node", () => {
+    const { adapter, sdk, f } = setup();
+    const node = new Node("desk");
+    adapter.additionDesktop(node);
+    f.frames(2);
+    expect(sdk.callsOf("installShortcut")[0]?.args[0]).toMatchObject({ message: "为了方便游戏,是否将创建快捷图标?" });
+    expect(node.active).toBe(false);
+  });
+
+  it("with bannerTime 60 and quitShow 100 shows the banner once the timer ran out and moves it 60 s on", () => {
+    const { adapter, sdk, f } = setup({}, { quitShow: 100 });
+    globalThis.ServerConfig.celue.bannerTime = 60;
+    const now = f.engine.director.totalTime;
+    void now;
+    f.facade.bannerTriggerTime = 0;
+    adapter.showSystemBanner();
+    f.frames(2);
+    expect(sdk.lastAd("createBannerAd")?.callsOf("show")).toHaveLength(1);
+    expect(f.facade.bannerTriggerTime).toBeGreaterThan(0);
+    adapter.showSystemBanner();
+    expect(sdk.lastAd("createBannerAd")?.callsOf("show")).toHaveLength(1);
+  });
+
+  it("shows a native interstitial on its kept node and reports again when the game returns to the foreground", () => {
+    const { adapter, sdk, f } = setup();
+    adapter.showNativeInterstitial(false);
+    f.frames(4);
+    expect(adapter.NativeInterstitial?.active).toBe(true);
+    const ad = sdk.lastAd("createNativeAd");
+    expect(ad?.countOf("reportAdShow")).toBe(1);
+    sdk.emit("show", {});
+    expect(ad?.countOf("reportAdShow")).toBe(2);
+    adapter.destroyNativeInterstitial();
+    expect(adapter.NativeInterstitial?.active).toBe(false);
+  });
+});

@@ -1,0 +1,123 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { clock, director } from "../engine";
+import { type AdDouble, HostPromise, type HostScript, type MiniGameHost } from "../hosts";
+import { bytedance } from "./_bytedance";
+import { huawei } from "./_huawei";
+import { oppo } from "./_oppo";
+import { tencent } from "./_tencent";
+import { vivo } from "./_vivo";
+import { xiaomi } from "./_xiaomi";
+import { adapterFixture } from "./adapterFixture";
+import { PlatformList } from "./BootGlobals";
+
+type Callback = (() => void) | null;
+
+interface VideoAdapter {
+  showVideo(onSuccess: Callback, onFailure: Callback): void;
+}
+
+const ADAPTERS: Array<[string, PlatformList, () => VideoAdapter]> = [
+  ["oppo", PlatformList.OPPO, () => new oppo()],
+  ["vivo", PlatformList.VIVO, () => new vivo()],
+  ["xiaomi", PlatformList.小米, () => new xiaomi()],
+  ["huawei", PlatformList.华为, () => new huawei()],
+  ["bytedance", PlatformList.头条, () => new bytedance()],
+  ["tencent", PlatformList.QQ, () => new tencent()],
+];
+
+/** Every load, show and playback is held until the sequence under test answers it. */
+const MANUAL: HostScript = {
+  ads: { createRewardedVideoAd: { load: "manual", show: "manual", play: "manual" } },
+};
+
+type Command =
+  | { kind: "request"; chain: boolean }
+  | { kind: "load" | "show"; ok: boolean }
+  | { kind: "close"; isEnded: boolean | "absent"; twice: boolean }
+  | { kind: "error" }
+  | { kind: "frames"; n: number };
+
+const command: fc.Arbitrary<Command> = fc.oneof(
+  fc.record({ kind: fc.constant("request" as const), chain: fc.boolean() }),
+  fc.record({ kind: fc.constantFrom("load" as const, "show" as const), ok: fc.boolean() }),
+  fc.record({
+    kind: fc.constant("close" as const),
+    isEnded: fc.constantFrom<boolean | "absent">(true, false, "absent"),
+    twice: fc.boolean(),
+  }),
+  fc.record({ kind: fc.constant("error" as const) }),
+  fc.record({ kind: fc.constant("frames" as const), n: fc.integer({ min: 1, max: 3 }) }),
+);
+
+describe.each(ADAPTERS)("rewarded-video protections of the %s adapter", (_name, platform, make) => {
+  it("pays at most once per request, only for a video watched to the end, with constant listeners", () => {
+    fc.assert(
+      fc.property(fc.array(command, { minLength: 1, maxLength: 30 }), (commands) => {
+        const f = adapterFixture<MiniGameHost>(platform, MANUAL);
+        const adapter = make();
+        f.frames(2);
+        const ends: Array<{ wins: number; losses: number }> = [];
+        let watchedClose = false;
+        let listeners = -1;
+        const video = (): AdDouble | undefined => f.sdk.lastAd("createRewardedVideoAd");
+
+        const request = (chain: boolean): void => {
+          clock.set(clock.now() + 600);
+          const i = ends.length;
+          ends.push({ wins: 0, losses: 0 });
+          adapter.showVideo(
+            () => {
+              expect(watchedClose).toBe(true);
+              expect(director.isPaused()).toBe(false);
+              (ends[i] as { wins: number }).wins++;
+              if (chain) request(false);
+            },
+            () => {
+              expect(director.isPaused()).toBe(false);
+              (ends[i] as { losses: number }).losses++;
+            },
+          );
+        };
+
+        for (const cmd of commands) {
+          const v = video();
+          switch (cmd.kind) {
+            case "request":
+              request(cmd.chain);
+              break;
+            case "load":
+            case "show":
+              v?.settle(cmd.kind, cmd.ok);
+              break;
+            case "close":
+              watchedClose = cmd.isEnded === true;
+              v?.close(cmd.isEnded, cmd.twice);
+              watchedClose = false;
+              break;
+            case "error":
+              v?.fail();
+              break;
+            case "frames":
+              f.frames(cmd.n);
+              break;
+          }
+          f.frames(1);
+          const now = video();
+          if (now) {
+            if (listeners < 0) listeners = now.listenerCount();
+            expect(now.listenerCount()).toBe(listeners);
+            expect(f.sdk.adsOf("createRewardedVideoAd")).toHaveLength(1);
+          }
+          for (const e of ends) {
+            expect(e.wins + e.losses).toBeLessThanOrEqual(1);
+          }
+          const last = ends[ends.length - 1];
+          if (director.isPaused()) expect(last && last.wins + last.losses === 0).toBe(true);
+        }
+        expect(HostPromise.unhandled).toEqual([]);
+      }),
+      { numRuns: 120 },
+    );
+  });
+});
