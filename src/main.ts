@@ -6,10 +6,10 @@
 import "./Platform/ServerConfig";
 import "./Platform/BootGlobals";
 import "./Platform/PlatformUtils";
-import "./Platform/index";
 import { director } from "./engine";
 import { resetBootGlobals } from "./Platform/BootGlobals";
 import { applyBuildSettings, type BuildSettingsRecord } from "./Platform/data/BuildSettings";
+import { registerSubpackages } from "./Platform/index";
 import { resetConfigurationGlobals } from "./Platform/ServerConfig";
 
 export type AppSettings = Partial<BuildSettingsRecord>;
@@ -19,6 +19,7 @@ export const FIRST_SCENE = "CollectionLoading";
 /** Boots the app: takes the build settings (edition, platform, debug, configuration host) and loads the first scene. */
 export function startApp(settings: AppSettings = {}): boolean {
   applyBuildSettings(settings);
+  registerSubpackages();
   return director.loadScene(FIRST_SCENE);
 }
 
@@ -26,4 +27,5 @@ export function startApp(settings: AppSettings = {}): boolean {
 export function resetAppGlobals(): void {
   resetConfigurationGlobals();
   resetBootGlobals();
+  Reflect.deleteProperty(globalThis, "adUtils");
 }

@@ -1,4 +1,5 @@
-import { Component, log, registerComponent, setDisplayStats } from "../engine";
+import * as engine from "../engine";
+import { Component, log, registerComponent } from "../engine";
 import { NameList, PlatformList } from "./BootGlobals";
 import { PlatformUtils } from "./PlatformUtils";
 
@@ -18,7 +19,8 @@ export class PlatformBoot extends Component {
     globalThis.isAllowSound = true;
     globalThis.isAllowVoice = true;
     globalThis.isAllowShake = true;
-    setDisplayStats(false);
+    // The engine's on-screen statistics are switched off (when the engine offers the switch).
+    (engine as { setDisplayStats?: (on: boolean) => void }).setDisplayStats?.(false);
     const index = this.GameName;
     const app = Number.isInteger(index) ? globalThis.AppList[index] : undefined;
     if (!app) {

@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
+import { log } from "../engine";
 import { createHeadlessEngine } from "../engine/testing";
 import { NativeHost } from "../hosts/NativeHost";
 import { PlatformList } from "./BootGlobals";
@@ -43,6 +44,7 @@ function rig(
 ): Rig {
   engine?.dispose();
   engine = createHeadlessEngine({ now: T0, seed: 7 });
+  log.echo = false;
   globalThis.ServerConfig = defaultServerConfig();
   Object.assign(globalThis.ServerConfig.celue, options.celue ?? {});
   Object.assign(globalThis.ServerConfig, options.config ?? {});

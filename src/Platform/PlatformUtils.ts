@@ -134,21 +134,14 @@ export class PlatformUtils {
     } else if (row.analytics === "empty") {
       globalThis.SequenceNumber = "";
     }
+    // An absent company code or version leaves its part of the URL empty (platform none has neither).
+    const company = app.companyName === undefined ? "" : String(app.companyName);
     const version = app.version === undefined ? "" : String(app.version);
     globalThis.urlPath =
-      configHost() +
-      "/web/2023/" +
-      row.segment +
-      "/" +
-      String(app.companyName) +
-      "/" +
-      app.appName +
-      "/config" +
-      version +
-      ".json";
+      configHost() + "/web/2023/" + row.segment + "/" + company + "/" + app.appName + "/config" + version + ".json";
     const code = globalThis.PlatformCode;
     if (code !== PlatformList.游家 && code !== PlatformList.小米) {
-      globalThis.TD_GAME_NAME = app.chineseName + "_" + String(app.companyName);
+      globalThis.TD_GAME_NAME = app.chineseName + "_" + company;
     }
   }
 
@@ -351,7 +344,12 @@ export class PlatformUtils {
     this.pauseResidueCount = this.celueNumber("zantingcishu");
     this.otherResidueCount = this.celueNumber("youxiwaicishu");
     this.gameResidueCount = this.celueNumber("youxineicishu");
-    this.platform = createPlatformAdapter(code);
+    try {
+      this.platform = createPlatformAdapter(code);
+    } catch (err) {
+      log.error("平台适配器创建失败:", err);
+      this.platform = null;
+    }
   }
 
   private refreshBadge(): void {

@@ -2,7 +2,7 @@
  * Registers the platform subsystem: its components, sprite looks, prefabs, the first scene and the two
  * subpackages (lazily loaded code bundles).
  */
-import { resources } from "../engine";
+import { resources, sys } from "../engine";
 import "./ButtonControl";
 import "./InGameDialogAD";
 import "./HomeAD";
@@ -22,5 +22,16 @@ import "./prefabs/CompliancePrefabs";
 import "./prefabs/BoxAdPrefab";
 import "./scenes/CollectionLoadingScene";
 
-resources.registerBundle("bao1", { load: () => import("./subpackages/bao1") });
-resources.registerBundle("bao2", { load: () => import("./subpackages/bao2") });
+/**
+ * Declares the two subpackages. In the browser each one is a lazily loaded chunk of the app; headless runs keep
+ * only the loader's timing, so a test never waits on a module import.
+ */
+export function registerSubpackages(): void {
+  if (sys.isBrowser) {
+    resources.registerBundle("bao1", { load: () => import("./subpackages/bao1") });
+    resources.registerBundle("bao2", { load: () => import("./subpackages/bao2") });
+  } else {
+    resources.registerBundle("bao1");
+    resources.registerBundle("bao2");
+  }
+}

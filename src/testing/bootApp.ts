@@ -1,9 +1,10 @@
-import { director } from "../engine";
+import { director, type HttpBackend, installBackends } from "../engine";
 import { createHeadlessEngine } from "../engine/testing";
 import { type HostScript, installPlatformHost, type MiniGameHost } from "../hosts";
 import { NativeHost, type NativeHostEvent } from "../hosts/NativeHost";
 import { TDinitHost } from "../hosts/TDinitHost";
 import { resetAppGlobals, startApp } from "../main";
+import { DEFAULT_CONFIG_HOST } from "../Platform/data/BuildSettings";
 
 export interface BootAppOptions {
   /** `PlatformList` value. */
@@ -19,6 +20,8 @@ export interface BootAppOptions {
   configHost?: string;
   /** Installs the native host stand-in: true or "android" (Android), "ios", "other". */
   nativeHost?: boolean | "android" | "ios" | "other";
+  /** An HTTP backend to use instead of the harness's route table (e.g. a loopback server's). */
+  http?: HttpBackend;
   /** Installs the analytics entry stand-in `TDinit`. */
   analytics?: boolean;
   /** Installs the platform's SDK stand-in ("qg", "tt", "qq", ...): true for default answers, or a script. */
@@ -54,12 +57,13 @@ export function bootApp(options: BootAppOptions): BootedApp {
     native = new NativeHost().install(os);
   }
   const analytics = options.analytics ? new TDinitHost().install() : null;
+  if (options.http) installBackends({ http: options.http });
   const sdk = options.sdk ? installPlatformHost(options.platform, options.sdk === true ? {} : options.sdk) : null;
   startApp({
     platform: options.platform,
     edition: options.edition,
     debug: options.debug ?? true,
-    configHost: options.configHost,
+    configHost: options.configHost ?? DEFAULT_CONFIG_HOST,
   });
   engine.frames(options.frames ?? 1);
   const app = engine as BootedApp;

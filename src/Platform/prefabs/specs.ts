@@ -1,4 +1,4 @@
-import { type BuildSpec, Button, c, EventHandler, Label, ref, Sprite, type SpriteFrame } from "../../engine";
+import { type BuildRef, type BuildSpec, Button, c, EventHandler, Label, Sprite, type SpriteFrame } from "../../engine";
 
 /** Small spec helpers shared by the platform's prefab and scene builders. */
 
@@ -29,12 +29,8 @@ export function label(
 }
 
 /** A click that calls `handler` of the component `component` on the node at `targetPath` (from the tree's root). */
-export function clickTo(targetPath: string, component: string, handler: string): EventHandler {
-  const h = new EventHandler();
-  h.component = component;
-  h.handler = handler;
-  (h as unknown as { target: unknown }).target = ref(targetPath);
-  return h;
+export function clickTo(targetPath: string, component: string, handler: string): BuildRef {
+  return EventHandler.ref(targetPath, component, handler);
 }
 
 /** A scale-transition button with a picture and a caption. */
@@ -44,7 +40,7 @@ export function button(
   frame: SpriteFrame | null,
   position: [number, number],
   size: [number, number],
-  click: EventHandler,
+  click: BuildRef,
   captionColor = "#FFFFFF",
 ): BuildSpec {
   const components: BuildSpec["components"] = frame
