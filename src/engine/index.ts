@@ -1,5 +1,25 @@
 // Public entry of the engine layer: the app imports the engine only from here.
 
+// actions and animation: tweens, frame animations, armature and skeleton players, particles, motion streak
+export type { EasingFunction, EasingName } from "./action/Easing";
+export { easing } from "./action/Easing";
+export type { TweenBindNode, TweenChain, TweenOptions, TweenProps } from "./action/Tween";
+export { Tween, tween } from "./action/Tween";
+export { TweenManager, tweenManager } from "./action/TweenManager";
+export { Animation } from "./anim/Animation";
+export type { AnimationClipEvent, AnimationClipOptions } from "./anim/AnimationClip";
+export { AnimationClip } from "./anim/AnimationClip";
+export { AnimationState } from "./anim/AnimationState";
+export type { AnimationPlayer } from "./anim/AnimationSystem";
+export { AnimationSystem, animationSystem } from "./anim/AnimationSystem";
+export type { ArmatureAnimationState, ArmatureEvent, ArmatureListener } from "./anim/ArmatureDisplay";
+export { ArmatureDisplay } from "./anim/ArmatureDisplay";
+export { MotionStreak, type StreakPoint } from "./anim/MotionStreak";
+export { ParticleSystem } from "./anim/ParticleSystem";
+export type { SkeletonEvent, SkeletonSlot, SkeletonTrackEntry } from "./anim/Skeleton";
+export { Skeleton } from "./anim/Skeleton";
+export type { WrapModeValue } from "./anim/WrapMode";
+export { WrapMode } from "./anim/WrapMode";
 // services: assets, resources, materials, audio, storage, system, view, host objects, http
 export type { ArmatureAnimationData } from "./assets/ArmatureAsset";
 export { ArmatureAsset } from "./assets/ArmatureAsset";
@@ -39,6 +59,9 @@ export { AudioEngine, AudioState, audioEngine } from "./audio/AudioEngine";
 export { HeadlessAudioBackend } from "./audio/HeadlessAudioBackend";
 export { HeadlessAudioControls } from "./audio/HeadlessAudioControls";
 export { HeadlessVoice } from "./audio/HeadlessVoice";
+// physics (planck) and the overlap collision manager
+export type { CollisionTable } from "./collision/CollisionMatrix";
+export { CollisionMatrix, collisionMatrix } from "./collision/CollisionMatrix";
 export { BuildRef } from "./core/BuildRef";
 export type { BuildSpec, ComponentSpec } from "./core/build";
 export { build, buildInto, c, ref } from "./core/build";
@@ -76,6 +99,15 @@ export type { TimerCallback } from "./core/Scheduler";
 export { Scheduler, scheduler, TIMER_EPSILON } from "./core/Scheduler";
 export type { EngineSystem, SystemPhase } from "./core/Systems";
 export { Systems, systems } from "./core/Systems";
+// input, buttons, event handlers, input blocker
+export { Device, device } from "./input/Device";
+export { DeviceMotionEvent } from "./input/DeviceMotionEvent";
+export type { InputEventType } from "./input/Input";
+export { Input, input } from "./input/Input";
+export { KeyEvent } from "./input/KeyEvent";
+export { Touch } from "./input/Touch";
+export { containsPoint, TouchDispatcher } from "./input/TouchDispatcher";
+export { TouchEvent } from "./input/TouchEvent";
 // core: math, scene graph, components, director, scheduler, clock, random, log
 export { Color } from "./math/Color";
 export { Mat23 } from "./math/Mat23";
@@ -84,6 +116,22 @@ export { Rect } from "./math/Rect";
 export { Size } from "./math/Size";
 export type { Vec2Like } from "./math/Vec2";
 export { Vec2, v2 } from "./math/Vec2";
+export { BoxCollider } from "./physics/BoxCollider";
+export { ChainCollider } from "./physics/ChainCollider";
+export { CircleCollider } from "./physics/CircleCollider";
+export { MouseJoint } from "./physics/MouseJoint";
+export { PhysicsCollider } from "./physics/PhysicsCollider";
+export type { WorldManifold } from "./physics/PhysicsContact";
+export { PhysicsContact } from "./physics/PhysicsContact";
+export { PhysicsJoint } from "./physics/PhysicsJoint";
+export type { PhysicsPoint } from "./physics/PhysicsManager";
+export { PhysicsManager, physics } from "./physics/PhysicsManager";
+export { PolygonCollider } from "./physics/PolygonCollider";
+export { PrismaticJoint } from "./physics/PrismaticJoint";
+export { RevoluteJoint } from "./physics/RevoluteJoint";
+export { RigidBody } from "./physics/RigidBody";
+export type { RigidBodyTypeValue } from "./physics/RigidBodyType";
+export { RigidBodyType } from "./physics/RigidBodyType";
 export type * from "./platform/backends";
 export type { HeadlessHostOptions } from "./platform/HeadlessHost";
 export { HeadlessHost } from "./platform/HeadlessHost";
@@ -103,18 +151,23 @@ export { StorageService, storage } from "./platform/StorageService";
 export { SystemService, sys } from "./platform/SystemService";
 export type { ViewSize } from "./platform/ViewService";
 export { DESIGN_HEIGHT, DESIGN_WIDTH, ViewService, view } from "./platform/ViewService";
-
+export { BlockInput } from "./ui/BlockInput";
+export type { ButtonTransitionValue } from "./ui/Button";
+export { Button, ButtonTransition } from "./ui/Button";
 // UI components, cameras and render textures
 export { Camera } from "./ui/Camera";
+export { EventHandler } from "./ui/EventHandler";
 export { Graphics } from "./ui/Graphics";
 export type { GraphicsCommand, LineCapName, LineJoinName } from "./ui/GraphicsCommand";
 export { Label } from "./ui/Label";
 export { Layout } from "./ui/Layout";
 export { Mask } from "./ui/Mask";
+export { PageView } from "./ui/PageView";
 export { PageViewIndicator } from "./ui/PageViewIndicator";
 export { ProgressBar } from "./ui/ProgressBar";
 export { RenderComponent } from "./ui/RenderComponent";
 export { RenderTexture } from "./ui/RenderTexture";
+export { DRAG_CAPTURE_DISTANCE, ScrollView } from "./ui/ScrollView";
 export { Sprite } from "./ui/Sprite";
 export { TextMetrics } from "./ui/TextMetrics";
 export { UiSystem, uiSystem } from "./ui/UiSystem";

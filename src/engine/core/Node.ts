@@ -636,6 +636,16 @@ export class Node {
     event.currentTarget = null;
   }
 
+  /** Delivers the event to this node's own listeners only (capture ones, then the others); no propagation. */
+  deliverToSelf(event: EngineEvent): void {
+    event.target ??= this;
+    event.eventPhase = EventPhase.AT_TARGET;
+    event.propagationStopped = false;
+    this.deliver(event, true);
+    this.deliver(event, false);
+    event.eventPhase = EventPhase.NONE;
+  }
+
   /** Stops every tween and action whose target is this node. */
   stopAllActions(): void {
     nodeHooks.stopAllActions?.(this);

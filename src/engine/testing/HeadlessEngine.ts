@@ -7,10 +7,14 @@ import { hostQueue } from "../core/HostQueue";
 import { lifecycle } from "../core/Lifecycle";
 import { type LogEntry, log } from "../core/Log";
 import type { Node } from "../core/Node";
+import { nodeHooks } from "../core/NodeHooks";
 import { random } from "../core/Random";
 import { Scene } from "../core/Scene";
 import { scheduler } from "../core/Scheduler";
 import { systems } from "../core/Systems";
+import { device } from "../input/Device";
+import { input } from "../input/Input";
+import type { Vec2Like } from "../math/Vec2";
 import { HeadlessHost, type HeadlessHostOptions } from "../platform/HeadlessHost";
 import type { StorageService } from "../platform/StorageService";
 import { storage } from "../platform/StorageService";
@@ -38,6 +42,8 @@ export class HeadlessEngine {
   readonly logs: LogEntry[] = [];
   readonly host: HeadlessHost;
   private readonly onLog = (entry: LogEntry) => this.logs.push(entry);
+  private nextTouchId = 1;
+  private lastTouch: { id: number; x: number; y: number } | null = null;
 
   constructor(options: HeadlessEngineOptions = {}) {
     resetEngine();
@@ -77,6 +83,71 @@ export class HeadlessEngine {
     return scene ? scene.getChildByPath(path) : null;
   }
 
+  // ---- input: each call queues its events and runs one frame, so they are dispatched in that frame's input phase ----
+
+  /**
+   * Touch start and end at the node's world centre (or at a view point); returns the node that claimed the touch.
+   * Throws for a path that names no node, so a test fails at the tap.
+   */
+  tap(target: Node | string | Vec2Like): Node | null {
+    const p = this.viewPoint(target);
+    const id = this.nextTouchId++;
+    input.touchStart(id, p.x, p.y);
+    input.touchEnd(id, p.x, p.y);
+    this.frames(1);
+    return input.lastClaims[0] ?? null;
+  }
+
+  /** Puts a finger down; returns its id (and the claimant through `lastClaim`). */
+  touchDown(target: Node | string | Vec2Like): number {
+    const p = this.viewPoint(target);
+    const id = this.nextTouchId++;
+    this.lastTouch = { id, x: p.x, y: p.y };
+    input.touchStart(id, p.x, p.y);
+    this.frames(1);
+    return id;
+  }
+
+  touchMove(target: Node | string | Vec2Like, id = this.lastTouch?.id ?? 0): void {
+    const p = this.viewPoint(target);
+    if (this.lastTouch?.id === id) this.lastTouch = { id, x: p.x, y: p.y };
+    input.touchMove(id, p.x, p.y);
+    this.frames(1);
+  }
+
+  /** Lifts a finger, where it is unless a point is given. */
+  touchUp(target?: Node | string | Vec2Like, id = this.lastTouch?.id ?? 0): void {
+    const p = target === undefined ? (this.lastTouch ?? { x: 0, y: 0 }) : this.viewPoint(target);
+    input.touchEnd(id, p.x, p.y);
+    if (this.lastTouch?.id === id) this.lastTouch = null;
+    this.frames(1);
+  }
+
+  /** The node that claimed the last touch start (null when none did). */
+  get lastClaim(): Node | null {
+    return input.lastClaims[input.lastClaims.length - 1] ?? null;
+  }
+
+  keyDown(keyCode: number): void {
+    input.keyDown(keyCode);
+    this.frames(1);
+  }
+
+  keyUp(keyCode: number): void {
+    input.keyUp(keyCode);
+    this.frames(1);
+  }
+
+  deviceMotion(x: number, y: number, z: number): void {
+    input.deviceMotion(x, y, z);
+    this.frames(1);
+  }
+
+  /** Durations of every `device.vibrate` call. */
+  get vibrations(): readonly number[] {
+    return device.vibrations;
+  }
+
   /** Jumps the engine clock. */
   setNow(ms: number | Date): void {
     clock.set(ms);
@@ -95,6 +166,18 @@ export class HeadlessEngine {
   /** Lines logged at `level` (all levels when omitted), as text. */
   logTexts(level?: LogEntry["level"]): string[] {
     return this.logs.filter((l) => level === undefined || l.level === level).map((l) => l.text);
+  }
+
+  /** A node's world centre as a view point, or the point itself. */
+  viewPoint(target: Node | string | Vec2Like): Vec2Like {
+    if (typeof target !== "string" && !("name" in target)) return target;
+    const node = typeof target === "string" ? this.find(target) : target;
+    if (!node) throw new Error(`headless engine: no node at "${String(target)}"`);
+    const centre = node.toWorld({
+      x: (0.5 - node.anchorX) * node.width,
+      y: (0.5 - node.anchorY) * node.height,
+    });
+    return nodeHooks.worldPointToScreen ? nodeHooks.worldPointToScreen(centre, node) : centre;
   }
 
   dispose(): void {
@@ -117,4 +200,6 @@ function resetEngine(): void {
   clock.reset();
   game.reset();
   log.reset();
+  input.reset();
+  device.reset();
 }

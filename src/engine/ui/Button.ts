@@ -1,0 +1,135 @@
+import { Component } from "../core/Component";
+import { registerComponent } from "../core/ComponentRegistry";
+import type { Node } from "../core/Node";
+import { NodeEvent } from "../core/NodeEvent";
+import { containsPoint } from "../input/TouchDispatcher";
+import type { TouchEvent } from "../input/TouchEvent";
+import { EventHandler } from "./EventHandler";
+
+export const ButtonTransition = { NONE: 0, COLOR: 1, SPRITE: 2, SCALE: 3 } as const;
+export type ButtonTransitionValue = (typeof ButtonTransition)[keyof typeof ButtonTransition];
+
+/**
+ * A press (touch start on the button) followed by touch-end on it clicks: `clickEvents` get (event,
+ * customEventData) and the node emits "click" with the button. A non-interactable button takes no click and shows
+ * no press, but its node still claims touches.
+ */
+export class Button extends Component {
+  transition: ButtonTransitionValue = ButtonTransition.NONE;
+  /** Seconds of the scale transition. */
+  duration = 0.1;
+  zoomScale = 1.2;
+  /** Node the transition scales; default: the button's own node. */
+  target: Node | null = null;
+  clickEvents: EventHandler[] = [];
+
+  private _interactable = true;
+  private pressed = false;
+  private scaled: Node | null = null;
+  private restX = 1;
+  private restY = 1;
+  private fromFactor = 1;
+  private toFactor = 1;
+  private factor = 1;
+  private elapsed = 0;
+
+  static readonly Transition = ButtonTransition;
+
+  get interactable(): boolean {
+    return this._interactable;
+  }
+
+  /** Turning it off mid-press drops the press effect. */
+  set interactable(on: boolean) {
+    this._interactable = on;
+    if (!on && this.pressed) {
+      this.pressed = false;
+      this.resetScale();
+    }
+  }
+
+  override onEnable(): void {
+    const n = this.node;
+    n.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
+    n.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
+    n.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
+    n.on(NodeEvent.TOUCH_CANCEL, this.onTouchCancel, this);
+  }
+
+  override onDisable(): void {
+    const n = this.node;
+    n.off(NodeEvent.TOUCH_START, this.onTouchStart, this);
+    n.off(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
+    n.off(NodeEvent.TOUCH_END, this.onTouchEnd, this);
+    n.off(NodeEvent.TOUCH_CANCEL, this.onTouchCancel, this);
+    this.pressed = false;
+    this.resetScale();
+  }
+
+  override update(dt: number): void {
+    if (!this.scaled || this.factor === this.toFactor) return;
+    this.elapsed += dt;
+    const t = this.duration > 0 ? Math.min(1, this.elapsed / this.duration) : 1;
+    this.setFactor(this.fromFactor + (this.toFactor - this.fromFactor) * t);
+    if (t >= 1 && this.toFactor === 1) this.scaled = null;
+  }
+
+  private onTouchStart(event: TouchEvent): void {
+    if (!this.interactable) return;
+    this.pressed = true;
+    this.zoomTo(this.zoomScale);
+    event.stopPropagation();
+  }
+
+  private onTouchMove(event: TouchEvent): void {
+    if (!this.pressed) return;
+    this.zoomTo(containsPoint(this.node, event.touch.location) ? this.zoomScale : 1);
+    event.stopPropagation();
+  }
+
+  private onTouchEnd(event: TouchEvent): void {
+    if (!this.pressed) return;
+    this.pressed = false;
+    this.zoomTo(1);
+    event.stopPropagation();
+    if (!this.interactable) return;
+    EventHandler.emit(this.clickEvents, event);
+    this.node.emit("click", this);
+  }
+
+  private onTouchCancel(): void {
+    if (!this.pressed) return;
+    this.pressed = false;
+    this.zoomTo(1);
+  }
+
+  /** Scales the target towards `factor` × its resting scale over `duration`. */
+  private zoomTo(factor: number): void {
+    if (this.transition !== ButtonTransition.SCALE) return;
+    const target = this.target ?? this.node;
+    if (this.scaled !== target) {
+      this.resetScale();
+      this.scaled = target;
+      this.restX = target.scaleX;
+      this.restY = target.scaleY;
+      this.factor = 1;
+    }
+    this.fromFactor = this.factor;
+    this.toFactor = factor;
+    this.elapsed = 0;
+  }
+
+  private setFactor(f: number): void {
+    this.factor = f;
+    this.scaled?.setScale(this.restX * f, this.restY * f);
+  }
+
+  private resetScale(): void {
+    if (this.scaled?.isValid) this.scaled.setScale(this.restX, this.restY);
+    this.scaled = null;
+    this.factor = 1;
+    this.toFactor = 1;
+  }
+}
+
+registerComponent(Button, "Button", ["interactable", "transition", "duration", "zoomScale", "target", "clickEvents"]);
