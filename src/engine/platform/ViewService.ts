@@ -25,21 +25,26 @@ export class ViewService {
   /** Bumped on every change so widgets can notice a resize without comparing sizes. */
   version = 0;
 
-  getVisibleSize(): ViewSize {
-    return { width: this.info.visibleWidth, height: this.info.visibleHeight };
+  // Sizes are made once per change, so per-frame readers (widgets, cameras) allocate nothing.
+  private visible: Readonly<ViewSize> = Object.freeze({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+  private frame: Readonly<ViewSize> = Object.freeze({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+  private static readonly DESIGN: Readonly<ViewSize> = Object.freeze({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+
+  getVisibleSize(): Readonly<ViewSize> {
+    return this.visible;
   }
 
-  getFrameSize(): ViewSize {
-    return { width: this.info.frameWidth, height: this.info.frameHeight };
+  getFrameSize(): Readonly<ViewSize> {
+    return this.frame;
   }
 
-  getDesignResolutionSize(): ViewSize {
-    return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  getDesignResolutionSize(): Readonly<ViewSize> {
+    return ViewService.DESIGN;
   }
 
   configure(info: Partial<ViewInfo>): void {
     this.info = { ...this.info, ...info };
-    this.version++;
+    this.refresh();
     for (const fn of this.listeners.slice()) fn();
   }
 
@@ -54,6 +59,13 @@ export class ViewService {
 
   reset(): void {
     this.info = { ...DEFAULT_VIEW };
+    this.refresh();
+  }
+
+  private refresh(): void {
+    const i = this.info;
+    this.visible = Object.freeze({ width: i.visibleWidth, height: i.visibleHeight });
+    this.frame = Object.freeze({ width: i.frameWidth, height: i.frameHeight });
     this.version++;
   }
 }
