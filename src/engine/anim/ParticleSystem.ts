@@ -1,0 +1,134 @@
+import type { SpriteFrame } from "../assets/SpriteFrame";
+import { Component } from "../core/Component";
+import { registerComponent } from "../core/ComponentRegistry";
+import { Color } from "../math/Color";
+import { type AnimationPlayer, animationSystem } from "./AnimationSystem";
+
+/**
+ * Particle emitter state: whether it emits, for how long (`duration` −1 = endless), and the look the renderer needs
+ * (colours, sizes, speeds, life). Headless it keeps this state only; the browser renderer simulates the particles.
+ */
+export class ParticleSystem extends Component implements AnimationPlayer {
+  playOnLoad = true;
+  /** Destroys the node once emission has ended and the last particles have lived out their life. */
+  autoRemoveOnFinish = false;
+  /** Seconds of emission; −1 = endless. */
+  duration = -1;
+  totalParticles = 150;
+  emissionRate = 10;
+  life = 1;
+  lifeVar = 0;
+  startColor: Color = new Color(255, 255, 255, 255);
+  startColorVar: Color = new Color(0, 0, 0, 0);
+  endColor: Color = new Color(255, 255, 255, 0);
+  endColorVar: Color = new Color(0, 0, 0, 0);
+  startSize = 50;
+  startSizeVar = 0;
+  endSize = 0;
+  endSizeVar = 0;
+  speed = 180;
+  speedVar = 0;
+  /** Emission direction in degrees and its spread. */
+  angle = 90;
+  angleVar = 360;
+  gravity = { x: 0, y: 0 };
+  posVar = { x: 0, y: 0 };
+  spriteFrame: SpriteFrame | null = null;
+  /** @internal */ _animListed = false;
+  /** @internal */ _animActive = false;
+  private emitting = false;
+  private elapsedTime = 0;
+  private sinceStop = 0;
+  private runId = 0;
+  private touched = false;
+  private started = false;
+
+  /** Whether it is emitting. */
+  get active(): boolean {
+    return this.emitting;
+  }
+
+  /** Stopped and every emitted particle has died. */
+  get stopped(): boolean {
+    return !this.emitting && this.sinceStop >= this.life + this.lifeVar;
+  }
+
+  /** Seconds since the last `resetSystem`. */
+  get elapsed(): number {
+    return this.elapsedTime;
+  }
+
+  /** Changes on every restart, so the renderer can drop its live particles. */
+  get runVersion(): number {
+    return this.runId;
+  }
+
+  /** Starts emitting from scratch. */
+  resetSystem(): void {
+    this.touched = true;
+    this.emitting = true;
+    this.started = true;
+    this.elapsedTime = 0;
+    this.sinceStop = 0;
+    this.runId++;
+    this.node?.markRenderDirty();
+  }
+
+  /** Stops emitting; particles already out live on. */
+  stopSystem(): void {
+    this.touched = true;
+    if (!this.emitting) return;
+    this.emitting = false;
+    this.sinceStop = 0;
+    this.node?.markRenderDirty();
+  }
+
+  override onLoad(): void {
+    // Emits from load unless the code already started or stopped it.
+    if (this.playOnLoad && !this.touched) this.resetSystem();
+  }
+
+  override onEnable(): void {
+    animationSystem.add(this);
+  }
+
+  override onDisable(): void {
+    animationSystem.remove(this);
+  }
+
+  /** @internal */
+  animStep(dt: number): void {
+    if (this.emitting) {
+      this.elapsedTime += dt;
+      if (this.duration >= 0 && this.elapsedTime >= this.duration) this.stopSystem();
+      return;
+    }
+    if (this.sinceStop < this.life + this.lifeVar) this.sinceStop += dt;
+    else if (this.autoRemoveOnFinish && this.started && this.isValid) this.node.destroy();
+  }
+}
+
+registerComponent(ParticleSystem, "ParticleSystem", [
+  "playOnLoad",
+  "autoRemoveOnFinish",
+  "duration",
+  "totalParticles",
+  "emissionRate",
+  "life",
+  "lifeVar",
+  "startColor",
+  "startColorVar",
+  "endColor",
+  "endColorVar",
+  "startSize",
+  "startSizeVar",
+  "endSize",
+  "endSizeVar",
+  "speed",
+  "speedVar",
+  "angle",
+  "angleVar",
+  "gravity",
+  "posVar",
+  "spriteFrame",
+]);
