@@ -236,6 +236,29 @@ describe("audio channels and ids", () => {
     expect(host.audio.voices.map((v) => v.state)).toEqual(["stopped", "stopped"]);
   });
 
+  it("lowering the limit does not cut live plays; resumeAll resumes every paused play", () => {
+    expect(audioEngine.getMaxAudioInstance()).toBe(24);
+    const ids = [audioEngine.playEffect(clip, true), audioEngine.playEffect(clip, true)];
+    audioEngine.pause(ids[0] as number);
+    audioEngine.setMaxAudioInstance(1);
+    expect(host.audio.liveIds()).toEqual(ids);
+    audioEngine.pauseAll();
+    audioEngine.resumeAll();
+    expect(ids.map((id) => audioEngine.getState(id))).toEqual([AudioState.PLAYING, AudioState.PLAYING]);
+  });
+
+  it("plays ending in the same frame call back in start order, after the frame's host completions", () => {
+    const order: string[] = [];
+    for (const name of ["first", "second"]) {
+      const id = audioEngine.playEffect(clip);
+      audioEngine.setFinishCallback(id, () => order.push(name));
+    }
+    for (let f = 0; f < 29; f++) frame();
+    hostQueue.post(() => order.push("completion"));
+    frame();
+    expect(order).toEqual(["completion", "first", "second"]);
+  });
+
   it("pauseAllEffects leaves the music playing", () => {
     audioEngine.playMusic(song, true);
     const fx = audioEngine.playEffect(clip, true);
