@@ -1,5 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { setTimeout as sleep } from "node:timers/promises";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { log } from "../engine";
 import { type BootedApp, bootApp } from "../testing/bootApp";
@@ -58,7 +59,7 @@ async function bootAgainstServer(r: Reply): Promise<BootedApp> {
   // A stalled server: only wait until it has the request, so the engine clock stays well inside the time-out.
   const done = (a: BootedApp): boolean => (r === "never" ? seen.length > 0 : configured(a));
   for (let i = 0; i < 400 && !done(app); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 2));
+    await sleep(2);
     app.frames(1);
   }
   return app;
@@ -118,7 +119,7 @@ describe("remote configuration over real HTTP", () => {
       res.end(JSON.stringify({ celue: remoteCelue, late: true }));
     }
     for (let i = 0; i < 20; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 2));
+      await sleep(2);
       a.frames(1);
     }
     expect(globalThis.ServerConfig.late).toBeUndefined();
@@ -133,7 +134,7 @@ describe("remote configuration over real HTTP", () => {
     });
     log.echo = false;
     for (let i = 0; i < 400 && !configured(app); i++) {
-      await new Promise((resolve) => setTimeout(resolve, 2));
+      await sleep(2);
       app.frames(1);
     }
     expect(configured(app)).toBe(true);
