@@ -1,3 +1,4 @@
+import { frameCounter } from "../core/FrameCounter";
 import type { NativeBridgeBackend } from "./backends";
 import { deferFrames } from "./deferFrames";
 import { type NativeArg, NativeBridge } from "./NativeBridge";
@@ -6,6 +7,8 @@ export interface NativeCallRecord {
   className: string;
   method: string;
   args: NativeArg[];
+  /** Engine frame in which the call was made. */
+  frame: number;
 }
 
 export type NativeResponder = (call: NativeCallRecord) => unknown;
@@ -16,7 +19,7 @@ export class HeadlessNative implements NativeBridgeBackend {
   private responder: NativeResponder | null = null;
 
   callStatic(className: string, method: string, ...args: NativeArg[]): unknown {
-    const call: NativeCallRecord = { className, method, args };
+    const call: NativeCallRecord = { className, method, args, frame: frameCounter.frame };
     this.calls.push(call);
     return this.responder ? this.responder(call) : undefined;
   }
