@@ -51,7 +51,7 @@ interface TrackState {
  * Headless it keeps time only.
  */
 export class Skeleton extends Component implements AnimationPlayer {
-  skeletonData: SkeletonAsset | null = null;
+  private data: SkeletonAsset | null = null;
   defaultSkin = "default";
   /** Editor default: played on track 0 at load when set. */
   defaultAnimation = "";
@@ -68,6 +68,19 @@ export class Skeleton extends Component implements AnimationPlayer {
   private generation = 0;
   private touched = false;
 
+  get skeletonData(): SkeletonAsset | null {
+    return this.data;
+  }
+
+  /** New data drops the tracks and slot states of the old one. */
+  set skeletonData(d: SkeletonAsset | null) {
+    if (d === this.data) return;
+    this.data = d;
+    this.slots = null;
+    this.tracks.length = 0;
+    this.generation++;
+  }
+
   /** Name of the animation on track 0, or "" when the track is empty. */
   get animation(): string {
     return this.tracks[0]?.entry.animation.name ?? "";
@@ -81,7 +94,7 @@ export class Skeleton extends Component implements AnimationPlayer {
   /** Replaces the track's animation; null (with a warning) when the animation does not exist. */
   setAnimation(trackIndex: number, name: string, loop: boolean): SkeletonTrackEntry | null {
     this.touched = true;
-    const data = this.skeletonData?.getAnimation(name) ?? null;
+    const data = this.data?.getAnimation(name) ?? null;
     if (!data) {
       log.warn(`skeleton animation not found: ${name}`);
       return null;
@@ -239,7 +252,7 @@ export class Skeleton extends Component implements AnimationPlayer {
   private slotMap(): Map<string, SkeletonSlot> {
     if (!this.slots) {
       this.slots = new Map();
-      for (const name of this.skeletonData?.slots ?? []) this.slots.set(name, { data: { name }, attachment: name });
+      for (const name of this.data?.slots ?? []) this.slots.set(name, { data: { name }, attachment: name });
     }
     return this.slots;
   }
