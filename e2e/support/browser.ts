@@ -21,6 +21,7 @@ export async function openPage(
   const context = await browser.newContext({
     viewport: { width: opts.width ?? 360, height: opts.height ?? 640 },
     deviceScaleFactor: opts.deviceScaleFactor ?? 1,
+    hasTouch: true,
   });
   const page = await context.newPage();
   const errors: string[] = [];

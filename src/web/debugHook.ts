@@ -1,10 +1,11 @@
-import { Camera, director, find, Label, log, type Node } from "../engine";
+import { Camera, director, find, input, Label, log, type Node } from "../engine";
 import type { WebEngine } from "../engine/render/WebEngine";
 
 /** What `window.__engine` offers in development and test builds: enough to drive and read the page from a test. */
 export interface EngineDebugHook {
   engine: WebEngine;
   director: typeof director;
+  input: typeof input;
   find: (path: string) => Node | null;
   /** Runs frames at once (with the loop stopped, frames happen only here). */
   tick: (frames?: number, dt?: number) => void;
@@ -30,6 +31,7 @@ export function installDebugHook(engine: WebEngine): EngineDebugHook {
   const hook: EngineDebugHook = {
     engine,
     director,
+    input,
     find: (path) => find(path),
     tick: (frames, dt) => engine.tick(frames, dt),
     clientPointOf: (path) => {

@@ -1,4 +1,5 @@
 import { ColorMatrixFilter, Container, type Filter, Graphics as PixiGraphics } from "pixi.js";
+import { ArmatureDisplay } from "../anim/ArmatureDisplay";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import { Graphics } from "../ui/Graphics";
@@ -6,6 +7,7 @@ import { Label } from "../ui/Label";
 import { Mask } from "../ui/Mask";
 import { RenderComponent } from "../ui/RenderComponent";
 import { Sprite } from "../ui/Sprite";
+import { ArmatureDrawing } from "./ArmatureDrawing";
 import type { DrawContext, Drawing } from "./Drawing";
 import { GraphicsDrawing } from "./GraphicsDrawing";
 import { GraphicsReplay } from "./GraphicsReplay";
@@ -26,6 +28,7 @@ const kinds: DrawingKind[] = [
   { cls: Sprite, make: (c) => new SpriteDrawing(c as Sprite) },
   { cls: Label, make: (c) => new LabelDrawing(c as Label) },
   { cls: Graphics, make: (c) => new GraphicsDrawing(c as Graphics) },
+  { cls: ArmatureDisplay, make: (c) => new ArmatureDrawing(c as ArmatureDisplay) },
 ];
 
 /** Lets other render modules (particles, streaks, animation stand-ins) draw their components. */
@@ -119,7 +122,7 @@ export class NodeView {
   /** A Mask clips the node's subtree to its rectangle, the inscribed ellipse or its own stencil drawing. */
   private applyMask(n: Node): void {
     const mask = n.getComponent(Mask);
-    if (!mask || !mask.enabled) {
+    if (!mask?.enabled) {
       this.dropMask();
       return;
     }

@@ -55,7 +55,7 @@ export class PointerInput {
   constructor(
     private readonly renderer: WebRenderer,
     private readonly touches: TouchSink,
-    private readonly keys: KeySink | null,
+    keys: KeySink | null,
   ) {
     const canvas = renderer.canvas;
     this.listen(canvas, "pointerdown", (e) => this.down(e as PointerEvent));

@@ -2,6 +2,8 @@ import { director } from "../core/Director";
 import { game } from "../core/Game";
 import { log } from "../core/Log";
 import { systems } from "../core/Systems";
+import { device } from "../input/Device";
+import { input } from "../input/Input";
 import type { SystemInfo } from "../platform/backends";
 import { installBackends } from "../platform/installBackends";
 import { FetchHttpBackend } from "../platform/web/FetchHttpBackend";
@@ -30,6 +32,14 @@ export class WebEngine {
   readonly loop: FrameLoop;
   readonly audio: WebAudioBackend;
   private input: PointerInput | null = null;
+  /** Accelerometer samples in g, passed on only while the game has the accelerometer on. */
+  private readonly onMotion = (e: DeviceMotionEvent): void => {
+    if (!input.accelerometerEnabled) return;
+    const a = e.accelerationIncludingGravity;
+    if (!a) return;
+    const g = 9.81;
+    input.deviceMotion((a.x ?? 0) / g, (a.y ?? 0) / g, (a.z ?? 0) / g);
+  };
   private readonly renderSystem = {
     step: (dt: number): void => {
       try {
@@ -55,6 +65,10 @@ export class WebEngine {
     this.loop = new FrameLoop(director, (err) => log.error("frame failed:", err));
     if (options.touches) this.input = new PointerInput(renderer, options.touches, options.keys ?? null);
     game.onEnd(() => this.showEnded());
+    device.setBackend((ms) => {
+      if (typeof navigator !== "undefined" && typeof navigator.vibrate === "function") navigator.vibrate(ms);
+    });
+    window.addEventListener("devicemotion", this.onMotion);
     if (options.autoStart !== false) this.loop.start();
   }
 
@@ -95,6 +109,8 @@ export class WebEngine {
 
   destroy(): void {
     this.loop.stop();
+    window.removeEventListener("devicemotion", this.onMotion);
+    device.setBackend(null);
     systems.unregister("render", this.renderSystem);
     this.input?.destroy();
     this.renderer.destroy();
