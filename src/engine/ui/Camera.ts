@@ -228,4 +228,8 @@ nodeHooks.screenPointToNode = (point, node) => {
   const cam = Camera.findCamera(node);
   return cam ? cam.screenToWorld(point) : point;
 };
+nodeHooks.worldPointToScreen = (point, node) => {
+  const cam = Camera.findCamera(node);
+  return cam ? cam.worldToScreen(point) : point;
+};
 nodeHooks.cameraDepthOf = (node) => Camera.findCamera(node)?.depth ?? 0;

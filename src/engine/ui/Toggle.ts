@@ -1,0 +1,63 @@
+import { registerComponent } from "../core/ComponentRegistry";
+import { Button } from "./Button";
+import { EventHandler } from "./EventHandler";
+import type { Sprite } from "./Sprite";
+
+/**
+ * A check box: a button whose click flips `isChecked` (after the click entries ran). The check mark's node is
+ * active exactly while checked. A tap or `toggle()` emits "toggle" on the node and calls `checkEvents` with the
+ * toggle; setting `isChecked` from code changes the state and the mark silently, as mature engines do.
+ */
+export class Toggle extends Button {
+  checkMark: Sprite | null = null;
+  checkEvents: EventHandler[] = [];
+
+  private checked = true;
+  private readonly onClick = () => this.toggle();
+
+  get isChecked(): boolean {
+    return this.checked;
+  }
+
+  set isChecked(v: boolean) {
+    this.checked = v;
+    this.showMark();
+  }
+
+  /** Flips the state as a tap does. */
+  toggle(): void {
+    this.checked = !this.checked;
+    this.showMark();
+    this.node.emit("toggle", this);
+    EventHandler.emit(this.checkEvents, this);
+  }
+
+  check(): void {
+    if (!this.checked) this.toggle();
+  }
+
+  uncheck(): void {
+    if (this.checked) this.toggle();
+  }
+
+  override onLoad(): void {
+    this.showMark();
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    this.node.on("click", this.onClick, this);
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    this.node.off("click", this.onClick, this);
+  }
+
+  private showMark(): void {
+    const mark = this.checkMark?.node;
+    if (mark) mark.active = this.checked;
+  }
+}
+
+registerComponent(Toggle, "Toggle", ["checkMark", "checkEvents", "isChecked"]);
