@@ -1,3 +1,4 @@
+import { log } from "../core/Log";
 import type { Vec2Like } from "../math/Vec2";
 import { BezierStep } from "./BezierStep";
 import { CallStep } from "./CallStep";
@@ -165,7 +166,10 @@ export class Tween<T extends object = object> implements StepOwner, TweenChain {
 
   /** Runs the chain from its first step; a running chain restarts; start values are read anew. */
   start(): this {
-    if (this.target === null) return this;
+    if (this.target === null) {
+      log.warn("tween started without a target: nothing runs");
+      return this;
+    }
     if (!this.root) this.root = new SequenceStep(this.steps.slice());
     this.resolveBinding();
     this.epoch++;
