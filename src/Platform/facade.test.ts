@@ -1,0 +1,221 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { log, Node } from "../engine";
+import type { HostScript } from "../hosts/HostScript";
+import { installPlatformHost } from "../hosts/index";
+import type { MiniGameHost } from "../hosts/MiniGameHost";
+import { type BootAppOptions, type BootedApp, bootApp } from "../testing/bootApp";
+import { PlatformList } from "./BootGlobals";
+import { BootSequence } from "./BootSequence";
+import { defaultServerConfig } from "./ServerConfig";
+
+const AGREED = { "agreement-tamix-2025-6-24 11:18:36": "1" };
+let app: BootedApp | null = null;
+
+afterEach(() => {
+  app?.dispose();
+  app = null;
+});
+
+/** Boots with an optional SDK stand-in installed before the first scene runs. */
+function boot(
+  options: Partial<BootAppOptions> & { platform: number },
+  sdk?: HostScript,
+): { a: BootedApp; sdk: MiniGameHost | null } {
+  app?.dispose();
+  app = bootApp({ edition: 0, storage: AGREED, ...options, frames: 0 });
+  log.echo = false;
+  const double = sdk ? installPlatformHost(options.platform, sdk) : null;
+  app.frames(1);
+  return { a: app, sdk: double };
+}
+
+function steps(a: BootedApp): string[] {
+  return [...((a.find("Canvas")?.getComponent(BootSequence) as BootSequence | null)?.steps ?? [])];
+}
+
+describe("subpackages through the platform SDK", () => {
+  it("shows the loading toast, loads bao1 then bao2, hides the toast and goes on", () => {
+    const { a, sdk } = boot({ platform: PlatformList.OPPO }, {});
+    a.frames(20);
+    const loading = sdk?.callsOf("showLoading")[0]?.args[0] as { title: string; mask: boolean };
+    expect(loading).toMatchObject({ title: "加载中...", mask: true });
+    expect(a.logTexts()).toContain("loading 提示框显示成功");
+    expect(sdk?.callsOf("loadSubpackage").map((c) => (c.args[0] as { name: string }).name)).toEqual(["bao1", "bao2"]);
+    expect(sdk?.countOf("hideLoading")).toBe(1);
+    expect(steps(a)).toEqual(["configured", "initialized"]);
+  });
+
+  it("a failure of bao1 hides the toast, goes on once and never asks for bao2", () => {
+    const { a, sdk } = boot({ platform: PlatformList.VIVO }, { answers: { "loadSubpackage:bao1": "fail" } });
+    a.frames(20);
+    expect(sdk?.callsOf("loadSubpackage").map((c) => (c.args[0] as { name: string }).name)).toEqual(["bao1"]);
+    expect(sdk?.countOf("hideLoading")).toBe(1);
+    expect(steps(a)).toEqual(["configured", "initialized"]);
+  });
+
+  it("the engine path stops at the first failure and still goes on", () => {
+    app?.dispose();
+    app = bootApp({ platform: PlatformList.魅族, edition: 0, storage: AGREED, frames: 0 });
+    log.echo = false;
+    app.host.resources.failSubpackage("bao1");
+    app.frames(20);
+    expect(steps(app)).toEqual(["configured", "initialized"]);
+    expect(app.logTexts("error")).toContain("分包加载失败: bao1");
+    expect(app.logTexts().some((t) => t.includes("bao2") || t === "分包加载完成")).toBe(false);
+  });
+
+  it("a second request calls back at once", () => {
+    const { a } = boot({ platform: PlatformList.无 });
+    a.frames(10);
+    let called = 0;
+    globalThis.adUtils.requestLocation(() => called++);
+    expect(called).toBe(1);
+  });
+});
+
+describe("initialize", () => {
+  it("starts the analytics entry once with the published key and name, but not on Meizu", () => {
+    const oppo = bootApp({ platform: PlatformList.OPPO, edition: 0, analytics: true, frames: 10 });
+    log.echo = false;
+    expect(oppo.analytics?.calls).toEqual([
+      {
+        args: ["00000000000000000000000000000003", "Quorvane_qingmu"],
+        SequenceNumber: "00000000000000000000000000000003",
+        TD_GAME_NAME: "Quorvane_qingmu",
+      },
+    ]);
+    oppo.dispose();
+    app = bootApp({ platform: PlatformList.魅族, edition: 0, analytics: true, frames: 10 });
+    expect(app.analytics?.calls).toEqual([]);
+  });
+
+  it("on QQ creates a missing ad array with five zeros and copies element 2 into element 4", () => {
+    app = bootApp({ platform: PlatformList.QQ, edition: 0, frames: 0 });
+    log.echo = false;
+    const body = { ...defaultServerConfig(), jiesuan: [1, 2, 3, 4] } as Record<string, unknown>;
+    delete body.fanhui;
+    app.host.http.route(/\.json$/, { status: 200, body });
+    app.frames(10);
+    expect(globalThis.ServerConfig.fanhui).toEqual([0, 0, 0, 0, 0]);
+    expect(globalThis.ServerConfig.jiesuan).toEqual([1, 2, 3, 4, 3]);
+  });
+
+  it("skips the badge refresh with a warning when the scene has no badge, and still arms the schedule", () => {
+    const { a } = boot({ platform: PlatformList.OTHER_APK });
+    a.frames(10);
+    a.find("Canvas/ChildrenItem")?.destroy();
+    a.frames(1);
+    const ads = globalThis.adUtils;
+    ads.initialize();
+    expect(a.logTexts("warn").some((t) => t.includes("ChildrenItem"))).toBe(true);
+    expect(ads.overResidueCount).toBe(1);
+    expect(ads.gameResidueCount).toBe(300);
+  });
+
+  it("WeChat and the app builds get no adapter: side bar and login call back at once", () => {
+    for (const platform of [PlatformList.微信, PlatformList.VIVO_APK, PlatformList.无]) {
+      const { a } = boot({ platform });
+      a.frames(10);
+      const ads = globalThis.adUtils;
+      expect(ads.platform).toBeNull();
+      let back = 0;
+      ads.executeShowSideBar(() => back++);
+      ads.executeLogin(() => back++);
+      expect(back).toBe(2);
+      expect(() => {
+        ads.executeShowMoreGame();
+        ads.executeAdditionDesktop(null);
+        ads.isAdditionDesktop(null, null);
+        ads.executeShowStartVideo();
+        ads.executeShowToast("x");
+      }).not.toThrow();
+    }
+  });
+});
+
+describe("result-screen extras", () => {
+  it("QQ with the colour-sign chance at 100 calls addColorSign", () => {
+    const { a, sdk } = boot({ platform: PlatformList.QQ }, {});
+    a.frames(20);
+    globalThis.ServerConfig.tianjiacaiqian = 100;
+    globalThis.adUtils.executeShowFinishLogic(true);
+    expect(sdk?.countOf("addColorSign")).toBe(1);
+  });
+
+  it.each([
+    [PlatformList.OPPO, "hasShortcutInstalled"],
+    [PlatformList.VIVO, "hasShortcutInstalled"],
+  ])("platform %i offers the desktop shortcut at the sendDesk chance", (platform, call) => {
+    const { a, sdk } = boot({ platform }, {});
+    a.frames(20);
+    globalThis.ServerConfig.sendDesk = 0;
+    globalThis.adUtils.executeShowFinishLogic(true);
+    expect(sdk?.countOf(call)).toBe(0);
+    globalThis.ServerConfig.sendDesk = 100;
+    globalThis.adUtils.executeShowFinishLogic(true);
+    expect(sdk?.countOf(call)).toBe(1);
+  });
+});
+
+describe("consent refusal with a platform exit", () => {
+  it.each([
+    [PlatformList.VIVO, "exitApplication"],
+    [PlatformList.QQ, "exitMiniProgram"],
+  ])("platform %i leaves through %s", (platform, exit) => {
+    app?.dispose();
+    app = bootApp({ platform, edition: 0, frames: 0 });
+    log.echo = false;
+    const sdk = installPlatformHost(platform, {});
+    app.frames(1);
+    app.advance(4.5);
+    app.tap("Canvas/AgreementWindow/main_content/row/refuseButton");
+    app.frames(2);
+    expect(sdk?.countOf(exit)).toBe(1);
+    if (exit === "exitMiniProgram") expect(sdk?.callsOf(exit)[0]?.args[0]).toEqual({});
+    expect(app.ended).toBe(false);
+  });
+});
+
+describe("rewarded video on a mini-game platform", () => {
+  it("pays inside the call, exactly once", () => {
+    const { a } = boot({ platform: PlatformList.头条 }, {});
+    a.frames(10);
+    const paid: string[] = [];
+    globalThis.adUtils.executeShowVideo(
+      () => paid.push("reward"),
+      () => paid.push("closed"),
+    );
+    paid.push("after");
+    a.frames(5);
+    expect(paid).toEqual(["reward", "after"]);
+  });
+});
+
+describe("button status by platform", () => {
+  const node = (): Node => new Node("button");
+  const rows: Array<[PlatformList, boolean, boolean, boolean, boolean]> = [
+    // platform, more games, shortcut, share, side bar
+    [PlatformList.无, true, true, true, true],
+    [PlatformList.OPPO, true, true, false, false],
+    [PlatformList.VIVO, false, true, false, false],
+    [PlatformList.QQ, true, true, true, false],
+    [PlatformList.微信, false, false, true, false],
+    [PlatformList.华为, false, true, false, false],
+    [PlatformList.魅族, false, true, false, false],
+    [PlatformList.小米, false, true, false, false],
+    [PlatformList.快手, false, false, true, false],
+    [PlatformList.OTHER_APK, false, false, false, false],
+  ];
+
+  it.each(rows)("platform %i", (platform, more, shortcut, share, side) => {
+    const { a } = boot({ platform });
+    a.frames(3);
+    const ads = globalThis.adUtils;
+    const [m, s, sh, sb] = [node(), node(), node(), node()];
+    ads.setMoreButtonStatus(m);
+    ads.setShortcutButtonStatus(s);
+    ads.setShareButtonStatus(sh);
+    ads.setSideButtonStatus(sb);
+    expect([m.active, s.active, sh.active, sb.active]).toEqual([more, shortcut, share, side]);
+  });
+});
