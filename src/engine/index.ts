@@ -170,5 +170,6 @@ export { RenderTexture } from "./ui/RenderTexture";
 export { DRAG_CAPTURE_DISTANCE, ScrollView } from "./ui/ScrollView";
 export { Sprite } from "./ui/Sprite";
 export { TextMetrics } from "./ui/TextMetrics";
+export { Toggle } from "./ui/Toggle";
 export { UiSystem, uiSystem } from "./ui/UiSystem";
 export { Widget } from "./ui/Widget";
