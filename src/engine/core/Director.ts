@@ -121,7 +121,7 @@ export class Director {
     frameCounter.begin(dt);
     clock.advance(dt);
     this.runSwitchIfReady();
-    hostQueue.drain((err) => log.error("host callback failed:", err));
+    hostQueue.drain(reportHostError);
     systems.run("host", dt);
     systems.run("input", dt);
     if (!this.paused) {
@@ -227,5 +227,9 @@ export class Director {
 }
 
 function noop(): void {}
+
+function reportHostError(err: unknown): void {
+  log.error("host callback failed:", err);
+}
 
 export const director = new Director();

@@ -69,8 +69,8 @@ export class SceneAssets {
     );
   }
 
+  /** Forgets fetch state; the installed fetcher stays (it is a seam set once by the resource service). */
   reset(): void {
-    this.fetcher = presentFetcher;
     this.ready.clear();
     this.fetching.clear();
   }

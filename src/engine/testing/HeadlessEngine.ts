@@ -58,6 +58,31 @@ export class HeadlessEngine {
     return storage;
   }
 
+  /** HTTP route table and request records. */
+  get http(): HeadlessHost["http"] {
+    return this.host.http;
+  }
+
+  /** Resource latency, failure and never-arriving loads. */
+  get resources(): HeadlessHost["resources"] {
+    return this.host.resources;
+  }
+
+  /** Audio: end a play early, make ends never arrive, list live plays. */
+  get audio(): HeadlessHost["audio"] {
+    return this.host.audio;
+  }
+
+  /** SDK objects by name ("qg", "tt", "wx", ...). */
+  get hosts(): HeadlessHost["hosts"] {
+    return this.host.hosts;
+  }
+
+  /** The native host: call records and scripted answers. */
+  get native(): HeadlessHost["native"] {
+    return this.host.native;
+  }
+
   get ended(): boolean {
     return game.ended;
   }
