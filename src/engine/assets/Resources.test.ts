@@ -123,6 +123,37 @@ describe("resources.load", () => {
     expect(seen).toEqual(["progress 1/1", "complete"]);
   });
 
+  it("accepts every argument shape callers use", () => {
+    const seen: string[] = [];
+    const progress = (c: number, t: number): void => {
+      seen.push(`p${c}/${t}`);
+    };
+    const done = (tag: string) => (err: Error | null, asset: unknown) =>
+      seen.push(`${tag}:${err ? "err" : Array.isArray(asset) ? asset.length : (asset as Asset).name}`);
+    resources.load("ScrewRes/img/box", SpriteFrame, done("typed"));
+    resources.load("ScrewRes/img/box", SpriteFrame, progress, done("typed+progress"));
+    resources.load("ScrewRes/img/box", done("untyped"));
+    resources.load("ScrewRes/img/box", progress, done("untyped+progress"));
+    resources.load("ScrewRes/img/box", SpriteFrame);
+    resources.loadDir("Sounds/music", null, done("dir null type"));
+    resources.loadDir("Sounds/music", progress, done("dir+progress"));
+    frame();
+    expect(seen).toEqual([
+      "typed:box",
+      "p1/1",
+      "typed+progress:box",
+      "untyped:box",
+      "p1/1",
+      "untyped+progress:box",
+      "dir null type:4",
+      "p1/4",
+      "p2/4",
+      "p3/4",
+      "p4/4",
+      "dir+progress:4",
+    ]);
+  });
+
   it("headless latency, failure and silence", () => {
     host.resources.setLatency(3);
     host.resources.fail("Pics/photo");

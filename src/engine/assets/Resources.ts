@@ -121,33 +121,20 @@ export class Resources {
 
   // ---- loading ----
 
-  load<T>(path: string, type: AssetType<T>, onComplete: LoadComplete<T>): void;
+  load<T>(path: string, type: AssetType<T>, onComplete?: LoadComplete<T>): void;
   load<T>(
     path: string,
     type: AssetType<T>,
     onProgress: LoadProgress | null | undefined,
     onComplete: LoadComplete<T>,
   ): void;
-  load(path: string, onComplete: LoadComplete<object>): void;
-  load<T>(
-    path: string,
-    a: AssetType<T> | LoadComplete<T>,
-    b?: LoadProgress | LoadComplete<T> | null,
-    c?: LoadComplete<T>,
-  ): void {
-    let type: AssetType<T> | undefined;
-    let onProgress: LoadProgress | null = null;
-    let onComplete: LoadComplete<T>;
-    if (c) {
-      type = a as AssetType<T>;
-      onProgress = (b as LoadProgress | null | undefined) ?? null;
-      onComplete = c;
-    } else if (b) {
-      type = a as AssetType<T>;
-      onComplete = b as LoadComplete<T>;
-    } else {
-      onComplete = a as LoadComplete<T>;
-    }
+  load(path: string, onProgress: LoadProgress | null | undefined, onComplete: LoadComplete<object>): void;
+  load(path: string, onComplete?: LoadComplete<object>): void;
+  load(path: string, ...args: unknown[]): void {
+    const parsed = Resources.parseArgs(args);
+    const type = parsed.type;
+    const onProgress = parsed.onProgress;
+    const onComplete = parsed.onComplete as LoadComplete<unknown>;
     const p = normalize(path);
     const outcome = this.controls.outcome([p]);
     if (outcome.kind === "never") return;
@@ -162,38 +149,25 @@ export class Resources {
         return;
       }
       onProgress?.(1, 1);
-      onComplete(null, found.asset as T);
+      onComplete(null, found.asset);
     });
   }
 
   /** Every asset under the folder (any depth), in path order; `type` filters, omitted = every type. */
-  loadDir<T>(path: string, type: AssetType<T>, onComplete: LoadDirComplete<T>): void;
+  loadDir<T>(path: string, type: AssetType<T>, onComplete?: LoadDirComplete<T>): void;
   loadDir<T>(
     path: string,
     type: AssetType<T> | null | undefined,
     onProgress: LoadProgress | null | undefined,
     onComplete: LoadDirComplete<T>,
   ): void;
-  loadDir(path: string, onComplete: LoadDirComplete<object>): void;
-  loadDir<T>(
-    path: string,
-    a: AssetType<T> | LoadDirComplete<T> | null | undefined,
-    b?: LoadProgress | LoadDirComplete<T> | null,
-    c?: LoadDirComplete<T>,
-  ): void {
-    let type: AssetType<T> | undefined;
-    let onProgress: LoadProgress | null = null;
-    let onComplete: LoadDirComplete<T>;
-    if (c) {
-      type = (a as AssetType<T> | null | undefined) ?? undefined;
-      onProgress = (b as LoadProgress | null | undefined) ?? null;
-      onComplete = c;
-    } else if (b) {
-      type = (a as AssetType<T> | null | undefined) ?? undefined;
-      onComplete = b as LoadDirComplete<T>;
-    } else {
-      onComplete = a as LoadDirComplete<T>;
-    }
+  loadDir(path: string, onProgress: LoadProgress | null | undefined, onComplete: LoadDirComplete<object>): void;
+  loadDir(path: string, onComplete?: LoadDirComplete<object>): void;
+  loadDir(path: string, ...args: unknown[]): void {
+    const parsed = Resources.parseArgs(args);
+    const type = parsed.type;
+    const onProgress = parsed.onProgress;
+    const onComplete = parsed.onComplete as LoadDirComplete<unknown>;
     const dir = normalize(path);
     const paths = this.pathsUnder(dir);
     const outcome = this.controls.outcome([dir, ...paths]);
@@ -205,10 +179,10 @@ export class Resources {
         return;
       }
       // Read the folder again at delivery: assets registered meanwhile are part of it.
-      const assets: T[] = [];
+      const assets: unknown[] = [];
       for (const p of this.pathsUnder(dir)) {
         const found = this.resolve(p, type);
-        if ("asset" in found) assets.push(found.asset as T);
+        if ("asset" in found) assets.push(found.asset);
       }
       // An empty or unknown folder is not an error: it simply holds nothing of that type.
       for (let i = 0; i < assets.length; i++) onProgress?.(i + 1, assets.length);
@@ -229,7 +203,7 @@ export class Resources {
     let completed = 0;
     let firstError: Error | null = null;
     for (const path of paths) {
-      this.load(path, (err) => {
+      this.load(path, (err: Error | null) => {
         completed++;
         if (err && !firstError) firstError = err;
         onProgress?.(completed, total);
@@ -309,6 +283,37 @@ export class Resources {
   }
 
   // ---- internals ----
+
+  /** Reads `[type?][, onProgress][, onComplete]` the way callers pass them; a missing completion is a no-op. */
+  private static parseArgs(args: readonly unknown[]): {
+    type: AssetType<unknown> | undefined;
+    onProgress: LoadProgress | null;
+    onComplete: (err: Error | null, result: never) => void;
+  } {
+    let rest = args;
+    let type: AssetType<unknown> | undefined;
+    const first = args[0];
+    if (first === null || (first === undefined && args.length > 1)) rest = args.slice(1);
+    else if (Resources.isAssetType(first)) {
+      type = first;
+      rest = args.slice(1);
+    }
+    const fns = rest.length > 1 ? rest.slice(rest.length - 2) : rest;
+    const progress = fns.length === 2 ? fns[0] : null;
+    const complete = fns.length === 2 ? fns[1] : fns[0];
+    return {
+      type,
+      onProgress: typeof progress === "function" ? (progress as LoadProgress) : null,
+      onComplete: typeof complete === "function" ? (complete as (err: Error | null, result: never) => void) : () => {},
+    };
+  }
+
+  /** A class (asset type) rather than a callback. */
+  private static isAssetType(value: unknown): value is AssetType<unknown> {
+    if (typeof value !== "function") return false;
+    if (value === Asset || value.prototype instanceof Asset) return true;
+    return /^class[\s{]/.test(Function.prototype.toString.call(value));
+  }
 
   private fail<T>(onComplete: LoadComplete<T>, message: string): void {
     serviceLog.error(message);
