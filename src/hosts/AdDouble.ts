@@ -87,6 +87,7 @@ export class AdDouble extends SdkObject implements SdkAd {
           this.showing = true;
           this.hidden = false;
           p.resolve(undefined);
+          if (this.kind !== "video") AdDouble.observer?.shown(this);
           this.play();
         },
         (error) => p.reject(error),
@@ -107,6 +108,7 @@ export class AdDouble extends SdkObject implements SdkAd {
     this.record("hide", []);
     this.hidden = true;
     this.showing = false;
+    AdDouble.observer?.gone(this);
     return HostPromise.resolve(undefined);
   }
 
@@ -114,6 +116,7 @@ export class AdDouble extends SdkObject implements SdkAd {
     this.record("destroy", []);
     this.destroyed = true;
     this.showing = false;
+    AdDouble.observer?.gone(this);
   }
 
   /** Ends a shown video by hand: a close with `isEnded` true, false or absent, once or twice. */
@@ -121,6 +124,7 @@ export class AdDouble extends SdkObject implements SdkAd {
     const payload: VideoCloseResult = isEnded === "absent" ? {} : { isEnded };
     this.showing = false;
     if (this.kind === "video") this.loaded = false;
+    else AdDouble.observer?.gone(this);
     this.emit("close", payload);
     if (twice) this.emit("close", payload);
   }
@@ -170,6 +174,8 @@ export class AdDouble extends SdkObject implements SdkAd {
 
   /** Hook of the browser preview: called when a video with a "manual" playback starts showing. */
   static onManualShow: ((ad: AdDouble) => void) | null = null;
+  /** Hook of the browser preview: an ad other than a video was shown, hidden or destroyed. */
+  static observer: { shown(ad: AdDouble): void; gone(ad: AdDouble): void } | null = null;
 
   private needsLoad(): boolean {
     return this.kind === "video" || this.kind === "portal" || this.kind === "native" || this.kind === "box";

@@ -26,6 +26,8 @@ export const DEFAULT_SYSTEM_INFO: SystemInfoResult = {
  * bookkeeping of the ad objects its factories create.
  */
 export class MiniGameHost extends SdkObject {
+  /** Hook of the browser preview: draws a toast over the game for its duration (ms). */
+  static onToast: ((text: string, durationMs: number) => void) | null = null;
   readonly ads: AdDouble[] = [];
   private readonly adCounts = new Map<string, number>();
 
@@ -112,6 +114,7 @@ export class MiniGameHost extends SdkObject {
 
   showToast(opts: ToastOptions): void {
     this.record("showToast", [opts]);
+    MiniGameHost.onToast?.(opts?.title ?? opts?.message ?? "", opts?.duration ?? 1500);
   }
 
   vibrateShort(opts?: CallbackOptions): void {
