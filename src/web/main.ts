@@ -13,6 +13,7 @@ interface AppEntry {
 }
 
 const appEntries = import.meta.glob<AppEntry>("../main.ts");
+const previewEntries = import.meta.glob<{ installPreviewHost?: (platform: number) => unknown }>("../hosts/preview.ts");
 
 function setStatus(text: string | null): void {
   const el = document.getElementById("status");
@@ -34,6 +35,9 @@ async function boot(): Promise<void> {
     return;
   }
   const app = await load();
+  // A platform named in the page's query string gets its simulated SDK object before the app boots.
+  const preview = previewEntries["../hosts/preview.ts"];
+  if (preview && settings.source.platform === "query") (await preview()).installPreviewHost?.(settings.platform);
   const start = app.startApp ?? app.start ?? app.default;
   if (typeof start === "function") await start(settings);
   setStatus(null);
