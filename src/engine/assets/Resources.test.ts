@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
 import { frameCounter } from "../core/FrameCounter";
 import { hostQueue } from "../core/HostQueue";
@@ -109,6 +110,29 @@ describe("resources.load", () => {
     resources.load("ScrewRes/img/box", SpriteFrame, (_e, a) => order.push(`box:${a === box}`));
     frame();
     expect(order).toEqual(["box:true", "font:true", "box:true"]);
+  });
+
+  it("completions arrive by latency, ties in request order, each exactly once", () => {
+    const paths = ["ScrewRes/img/box", "Pics/photo", "Fonts/level", "ScrewRes/json/level", "Atlas/boxes"];
+    fc.assert(
+      fc.property(fc.array(fc.integer({ min: 1, max: 4 }), { minLength: 1, maxLength: 12 }), (latencies) => {
+        hostQueue.clear();
+        const seen: Array<[number, number]> = [];
+        latencies.forEach((latency, i) => {
+          const path = paths[i % paths.length] as string;
+          host.resources.setLatency(latency, path);
+          resources.load(path, () => seen.push([i, frameCounter.frame]));
+          host.resources.clear(path);
+        });
+        const start = frameCounter.frame;
+        frames(6);
+        const expected = latencies
+          .map((latency, i) => [i, start + latency] as [number, number])
+          .sort((a, b) => a[1] - b[1] || a[0] - b[0]);
+        expect(seen).toEqual(expected);
+      }),
+      { numRuns: 80 },
+    );
   });
 
   it("progress (1, 1) comes before the completion", () => {

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AudioClip } from "../assets/AudioClip";
 import { frameCounter } from "../core/FrameCounter";
@@ -172,6 +173,39 @@ describe("audio end callbacks", () => {
     expect(audioEngine.setFinishCallback(paused, () => ran.push("paused"))).toBe(true);
     for (let f = 0; f < 60; f++) frame();
     expect(ran).toEqual([]);
+  });
+});
+
+describe("audio timing law", () => {
+  it("a play ends after its duration's frames plus every frame it spent paused", () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.boolean(), { minLength: 1, maxLength: 80 }),
+        fc.integer({ min: 1, max: 40 }),
+        (pausedAfter, n) => {
+          host.install();
+          const c = new AudioClip("sound/law", n / 60);
+          const id = audioEngine.playEffect(c);
+          let endedAt = -1;
+          audioEngine.setFinishCallback(id, () => {
+            endedAt = frameCounter.frame;
+          });
+          // Frame k runs paused when the toggle list says so; past its end the play runs freely.
+          let playedFrames = 0;
+          let expected = -1;
+          for (let k = 1; k <= 200 && endedAt < 0; k++) {
+            const paused = pausedAfter[k - 1] ?? false;
+            if (paused) audioEngine.pause(id);
+            else audioEngine.resume(id);
+            const start = frameCounter.frame;
+            frame();
+            if (!paused && ++playedFrames === n && expected < 0) expected = start + 1;
+          }
+          expect(endedAt).toBe(expected);
+        },
+      ),
+      { numRuns: 60 },
+    );
   });
 });
 
