@@ -196,6 +196,40 @@ describe("ArmatureDisplay", () => {
   });
 });
 
+describe("chaining from a completion", () => {
+  it("a complete handler may start the next animation; it runs from the next frame", () => {
+    const c = canvas();
+    const node = new Node("ske");
+    const d = node.addComponent(ArmatureDisplay);
+    d.dragonAsset = new ArmatureAsset("anim/a", {
+      shang: { duration: 0.5, playTimes: 1 },
+      xia: { duration: 0.5, playTimes: 1 },
+    });
+    const s = node.addComponent(Skeleton);
+    s.skeletonData = new SkeletonAsset("spine/a", { a: { duration: 0.5 }, b: { duration: 0.25 } });
+    c.addChild(node);
+    const seen: string[] = [];
+    d.on("complete", (e: ArmatureEvent) => {
+      seen.push(`armature ${e.animationName}@${frameCounter.frame}`);
+      if (e.animationName === "shang") d.playAnimation("xia", 1);
+    });
+    s.setCompleteListener((entry) => {
+      seen.push(`skeleton ${entry.animation.name}@${frameCounter.frame}`);
+      if (entry.animation.name === "a") s.setAnimation(0, "b", false);
+    });
+    const t0 = frameCounter.frame;
+    d.playAnimation("shang", 1);
+    s.setAnimation(0, "a", false);
+    engine.advance(2);
+    expect(seen).toEqual([
+      `armature shang@${t0 + 30}`,
+      `skeleton a@${t0 + 30}`,
+      `skeleton b@${t0 + 45}`,
+      `armature xia@${t0 + 60}`,
+    ]);
+  });
+});
+
 describe("Skeleton", () => {
   const data = new SkeletonAsset(
     "spine/mascot",
