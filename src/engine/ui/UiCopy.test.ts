@@ -57,7 +57,7 @@ it("UI components built from a spec and copied by instantiate keep their setting
       },
     ],
   });
-  (template.getChildByPath("answer")?.getComponent(Label) as Label).setMaterial(0, Material.GRAY);
+  (template.getChildByPath("answer") as Node).getComponent(Label)?.setMaterial(0, Material.GRAY);
   const copy = instantiate(template);
   const canvas = engine.find("Canvas") as Node;
   canvas.addChild(copy);
@@ -74,7 +74,8 @@ it("UI components built from a spec and copied by instantiate keep their setting
   expect(label.isGray).toBe(true);
 
   const bar = copy.getChildByPath("progress/bar") as Node;
-  expect((copy.getChildByName("progress")?.getComponent(ProgressBar) as ProgressBar).barSprite?.node).toBe(bar);
+  const progress = copy.getChildByName("progress") as Node;
+  expect(progress.getComponent(ProgressBar)?.barSprite?.node).toBe(bar);
   expect([bar.width, bar.height]).toEqual([50, 20]);
 
   engine.frames(1);
