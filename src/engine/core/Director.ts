@@ -154,6 +154,7 @@ export class Director {
 
   private onLoadFetched(load: PendingLoad, err: Error | null): void {
     if (this.pending !== load) return;
+    // A scene whose assets fail to arrive is not entered: the current scene stays and a new load may be asked.
     if (err) {
       log.error(`loading scene "${load.entry.name}" failed:`, err);
       this.pending = null;

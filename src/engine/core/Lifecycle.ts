@@ -42,6 +42,7 @@ export class Lifecycle {
     collectActivation(node, batch);
     batch.sort(byExecutionOrder);
     this.dirty = true;
+    // A disabled component still loads with its node; it gets onEnable, start and updates once enabled.
     for (const c of batch) {
       if (c._loaded || c._destroyed || !c.node._activeInHierarchy) continue;
       c._loaded = true;

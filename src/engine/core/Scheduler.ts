@@ -6,7 +6,8 @@ import { log } from "./Log";
 /** Elapsed-time comparisons allow this much so that sums of 1/60 s frames fire on the expected frame. */
 export const TIMER_EPSILON = 1e-6;
 
-export type TimerCallback = (dt: number) => void;
+/** Receives the seconds elapsed since the timer's previous call (or since it started waiting). */
+export type TimerCallback = (elapsed: number) => void;
 
 interface Timer {
   owner: Component;
@@ -75,12 +76,13 @@ export class Scheduler {
       }
       if (!owner._enabledInHierarchy || t.createdFrame >= frame) continue;
       t.elapsed += dt;
-      if (t.elapsed + TIMER_EPSILON < (t.fired ? t.interval : t.delay)) continue;
+      const elapsed = t.elapsed;
+      if (elapsed + TIMER_EPSILON < (t.fired ? t.interval : t.delay)) continue;
       t.elapsed = 0;
       t.fired = true;
       if (--t.remaining <= 0) this.kill(t);
       try {
-        t.fn.call(owner, dt);
+        t.fn.call(owner, elapsed);
       } catch (err) {
         log.error(`timer of ${getComponentName(owner.constructor as new () => Component)} failed:`, err);
       }

@@ -114,6 +114,58 @@ describe("component lifecycle", () => {
     expect(events.slice(2)).toEqual(["start late", "update late"]);
   });
 
+  it("moving a node between two live parents runs no hook", () => {
+    engine = createHeadlessEngine();
+    const canvas = engine.runScene().getChildByName("Canvas") as Node;
+    const a = new Node("a");
+    const b = new Node("b");
+    canvas.addChild(a);
+    canvas.addChild(b);
+    const n = probeNode("n");
+    a.addChild(n);
+    events.length = 0;
+    b.addChild(n);
+    n.reparentKeepWorld(a);
+    expect(events).toEqual([]);
+  });
+
+  it("a node destroyed or deactivated by an earlier hook of the same batch gets no hook", () => {
+    engine = createHeadlessEngine();
+    const canvas = engine.runScene().getChildByName("Canvas") as Node;
+    const root = new Node("root");
+    const victim = probeNode("victim");
+    const sleeper = probeNode("sleeper");
+    class Killer extends Component {
+      override onLoad(): void {
+        victim.destroy();
+        sleeper.active = false;
+      }
+    }
+    root.addComponent(Killer);
+    root.addChild(victim);
+    root.addChild(sleeper);
+    canvas.addChild(root);
+    engine.frames(1);
+    expect(events).toEqual([]);
+    sleeper.active = true;
+    expect(events).toEqual(["load sleeper", "enable sleeper"]);
+  });
+
+  it("a disabled component loads but gets no onEnable, start or update until enabled", () => {
+    engine = createHeadlessEngine();
+    const canvas = engine.runScene().getChildByName("Canvas") as Node;
+    const n = new Node("n");
+    const p = n.addComponent(Probe);
+    p.label = "n";
+    p.enabled = false;
+    canvas.addChild(n);
+    engine.frames(2);
+    expect(events).toEqual(["load n"]);
+    p.enabled = true;
+    engine.frames(1);
+    expect(events).toEqual(["load n", "enable n", "start n", "update n"]);
+  });
+
   it("a throwing hook is logged and the frame goes on", () => {
     engine = createHeadlessEngine();
     const canvas = engine.runScene().getChildByName("Canvas") as Node;

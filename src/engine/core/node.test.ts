@@ -190,6 +190,16 @@ describe("instantiate and build", () => {
     expect(copy.userData).toEqual({});
   });
 
+  it("copies declared props inherited from a registered base class", () => {
+    const tpl = new Node("tpl");
+    const target = new Node("t");
+    tpl.addChild(target);
+    (tpl.addComponent(SubHolder) as SubHolder).target = target;
+    const copy = instantiate(tpl);
+    expect((copy.getComponent(SubHolder) as SubHolder).target).toBe(copy.getChildByName("t"));
+    expect(copy.getComponentInChildren(SubHolder)).toBeNull();
+  });
+
   it("names a prefab instance after its path's last segment and runs no hook until it joins the scene", () => {
     engine = createHeadlessEngine();
     let loads = 0;

@@ -81,6 +81,7 @@ export class Button extends Component {
     event.stopPropagation();
   }
 
+  /** Dragging off a pressed button drops the zoom; coming back over it restores it. */
   private onTouchMove(event: TouchEvent): void {
     if (!this.pressed) return;
     this.zoomTo(containsPoint(this.node, event.touch.location) ? this.zoomScale : 1);
