@@ -203,3 +203,44 @@ describe("Huawei shortcut, banner and native interstitial", () => {
     expect(adapter.NativeInterstitial?.active).toBe(false);
   });
 });
+
+describe("Huawei interstitials and network window (no caller in this build)", () => {
+  it("loads the system interstitial and shows it on load; an error destroys it without a banner", () => {
+    const { adapter, sdk, f } = setup({ ads: { createInterstitialAd: [{}, { load: "fail" }] } });
+    adapter.showSystemInterstitial(true);
+    f.frames(2);
+    const first = sdk.adsOf("createInterstitialAd")[0];
+    expect(first?.callsOf("show")).toHaveLength(1);
+    expect(first?.listenerCount("load")).toBe(0);
+    adapter.showSystemInterstitial(true);
+    f.frames(2);
+    expect(first?.destroyed).toBe(true);
+    const second = sdk.adsOf("createInterstitialAd")[1];
+    expect(second?.destroyed).toBe(true);
+    expect(sdk.lastAd("createBannerAd")?.callsOf("show")).toHaveLength(0);
+  });
+
+  it("falls back to the banner when the native ad fails, and throttles requests to one a second", () => {
+    const { adapter, sdk, f } = setup({ ads: { createNativeAd: { create: "fail" } } });
+    globalThis.ServerConfig.celue.bannerTime = 0;
+    adapter.showNativeInterstitial(true);
+    adapter.showNativeInterstitial(true);
+    f.frames(3);
+    expect(sdk.adsOf("createNativeAd")).toHaveLength(1);
+    expect(sdk.lastAd("createBannerAd")?.callsOf("show")).toHaveLength(1);
+    f.engine.advance(1.1);
+    adapter.showNativeInterstitial(true);
+    expect(sdk.adsOf("createNativeAd")).toHaveLength(2);
+  });
+
+  it("opens the network window once while the login has not succeeded", () => {
+    const { adapter, f } = setup();
+    adapter.showNetworkWindow();
+    f.frames(3);
+    adapter.showNetworkWindow();
+    f.frames(3);
+    const windows = director.getScene()?.children.filter((c) => c.name === "hw-NetworkWindow") ?? [];
+    expect(windows).toHaveLength(1);
+    expect(windows[0]?.getChildByPath("panel/title")).toBeTruthy();
+  });
+});

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { audioEngine, director, Node } from "../engine";
+import { audioEngine, director, Node, view } from "../engine";
 import { HostPromise, type HostScript, type QgOppoHost } from "../hosts";
 import { oppo } from "./_oppo";
 import { adapterFixture } from "./adapterFixture";
@@ -195,5 +195,47 @@ describe("OPPO template ad (no caller in this build)", () => {
     expect(adapter.zheZhaoNode.children.length).toBe(0);
     expect(sdk.adsOf("createBannerAd")).toHaveLength(0);
     expect(sdk.adsOf("createGameBannerAd")).toHaveLength(0);
+  });
+});
+
+describe("OPPO banners (no caller in this build)", () => {
+  it("on a landscape view the game-banner box still clears the adapter's ads, then only logs", () => {
+    const { adapter, sdk, f } = setup();
+    adapter.showSystemBanner();
+    f.frames(2);
+    const banner = sdk.lastAd("createBannerAd");
+    view.configure({ visibleWidth: 1280, visibleHeight: 720 });
+    adapter.showMutual();
+    expect(banner?.destroyed).toBe(true);
+    expect(sdk.lastAd("createCustomAd")?.hidden).toBe(true);
+    expect(sdk.adsOf("createGameBannerAd")).toHaveLength(0);
+    expect(f.logTexts()).toContain("横版项目, 不显示滚动盒子");
+  });
+
+  it("on a portrait view creates the game-banner box once and then only shows and hides it", () => {
+    const { adapter, sdk, f } = setup({ systemInfo: { windowHeight: 800 } });
+    adapter.showMutual();
+    f.frames(2);
+    adapter.destroyMutual();
+    adapter.showMutual();
+    f.frames(2);
+    const box = sdk.adsOf("createGameBannerAd");
+    expect(box).toHaveLength(1);
+    expect(box[0]?.style).toEqual({ top: 510 });
+    expect(box[0]?.callsOf("show")).toHaveLength(2);
+    expect(f.logTexts()).toContain("横幅广告展示成功");
+  });
+
+  it("a new system banner object on every call, placed by its unit", () => {
+    const { adapter, sdk, f } = setup();
+    adapter.showSystemBanner();
+    adapter.showSystemBanner();
+    f.frames(2);
+    expect(sdk.adsOf("createBannerAd").map((b) => b.options.posId)).toEqual([
+      globalThis.App.OPPO.bannerCode,
+      globalThis.App.OPPO.bannerCode,
+    ]);
+    expect(sdk.adsOf("createBannerAd")[0]?.destroyed).toBe(true);
+    expect(f.logTexts()).toContain("系统Banner显示成功");
   });
 });

@@ -246,3 +246,32 @@ describe("vivo shortcut-for-reward offer (no caller in this build)", () => {
     expect(director.isPaused()).toBe(false);
   });
 });
+
+describe("vivo native banner (no caller in this build)", () => {
+  it("puts the native banner into the scene root, reports its show, and removes it on request", () => {
+    const { adapter, sdk, f } = setup();
+    adapter.showNativeBanner();
+    f.frames(4);
+    const node = director.getScene()?.getChildByName("vivo-NativeBanner");
+    expect(node?.getChildByPath("panel/title")).toBeTruthy();
+    const ad = sdk.lastAd("createNativeAd");
+    expect(ad?.countOf("reportAdShow")).toBe(1);
+    const image = node?.getChildByPath("panel/image");
+    if (image) f.engine.tap(image);
+    f.frames(1);
+    expect(ad?.countOf("reportAdClick")).toBe(1);
+    adapter.destroyNativeBanner();
+    expect(node?.isValid).toBe(false);
+  });
+
+  it.each([
+    ["fails to load", { ads: { createNativeAd: { load: "fail" } } }, 1],
+    ["loads without ads", { ads: { createNativeAd: { loadResult: { adList: [] } } } }, 0],
+  ] as const)("a native ad that %s brings %i system banners", (_label, script, banners) => {
+    const { adapter, sdk, f } = setup(script as HostScript);
+    adapter.showNativeBanner();
+    f.frames(4);
+    expect(sdk.adsOf("createBannerAd")).toHaveLength(banners);
+    expect(director.getScene()?.getChildByName("vivo-NativeBanner")).toBeNull();
+  });
+});
