@@ -1,6 +1,6 @@
 import { BlockInput, type BuildSpec, Button, c, Label, Sprite, view } from "../engine";
 
-/** Build specs of the flat, readable looks of the ad and login windows the adapters open. */
+/** Node descriptions (for `build`) of the flat, readable looks of the ad and login windows the adapters open. */
 
 type Pair = readonly [number, number];
 
