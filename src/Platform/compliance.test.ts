@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { build, c, getPrefab, instantiate, Label, log, type Node, Sprite } from "../engine";
 import { type BootedApp, bootApp } from "../testing/bootApp";
+import { agreementButton } from "./agreementButton";
 import { PlatformList } from "./BootGlobals";
 import { DialogIn } from "./DialogIn";
 import { PolicyBtns } from "./PolicyBtns";
@@ -49,7 +50,8 @@ describe("age badge", () => {
 
   it("the default number 12 has its own texture", () => {
     const a = boot(PlatformList.无);
-    expect((a.find("Canvas/ChildrenItem")?.getComponent(Sprite) as Sprite).spriteFrame?.name).toBe("flag-12");
+    const sprite = a.find("Canvas/ChildrenItem")?.getComponent(Sprite) as Sprite | null;
+    expect(sprite?.spriteFrame?.name).toBe("flag-12");
   });
 });
 
@@ -115,7 +117,7 @@ describe("policy links", () => {
     a.tap(row.getChildByName("隐私协议") as Node);
     a.frames(2);
     expect(a.hostEvents.map((e) => e.event)).toContain("yinsizhengce");
-    const comp = row.getComponent("agreementButton") as { executeRefresh(): void };
+    const comp = row.getComponent(agreementButton) as agreementButton;
     comp.executeRefresh();
     expect(a.logTexts()).toContain("刷新成功");
   });
