@@ -242,5 +242,8 @@ describe("Toggle", () => {
     expect(mark.active).toBe(true);
     engine.tap(box);
     expect([toggle.isChecked, mark.active]).toEqual([false, false]);
+    // Code sets the state silently.
+    toggle.isChecked = true;
+    expect([seen, mark.active]).toEqual([[true, false], true]);
   });
 });
