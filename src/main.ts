@@ -18,7 +18,11 @@ export const FIRST_SCENE = "CollectionLoading";
 
 /** Boots the app: takes the build settings (edition, platform, debug, configuration host) and loads the first scene. */
 export function startApp(settings: AppSettings = {}): boolean {
-  applyBuildSettings(settings);
+  const envHost = import.meta.env?.VITE_CONFIG_HOST;
+  applyBuildSettings({
+    ...settings,
+    configHost: settings.configHost ?? (typeof envHost === "string" ? envHost : undefined),
+  });
   registerSubpackages();
   return director.loadScene(FIRST_SCENE);
 }

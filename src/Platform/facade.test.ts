@@ -112,6 +112,24 @@ describe("initialize", () => {
     expect(ads.gameResidueCount).toBe(300);
   });
 
+  it("an adapter whose platform object throws at construction is logged and left out; start-up goes on", () => {
+    app?.dispose();
+    app = bootApp({ platform: PlatformList.OPPO, edition: 0, storage: AGREED, frames: 0 });
+    log.echo = false;
+    app.host.hosts.install("qg", {
+      getSystemInfoSync: () => {
+        throw new Error("broken host");
+      },
+      initAdService: () => {
+        throw new Error("broken host");
+      },
+    });
+    app.advance(5);
+    expect(app.logTexts("error").some((t) => t.includes("broken host"))).toBe(true);
+    expect(globalThis.adUtils.platform).toBeNull();
+    expect(steps(app)).toContain("done");
+  });
+
   it("WeChat and the app builds get no adapter: side bar and login call back at once", () => {
     for (const platform of [PlatformList.微信, PlatformList.VIVO_APK, PlatformList.无]) {
       const { a } = boot({ platform });
