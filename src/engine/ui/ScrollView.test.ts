@@ -247,3 +247,17 @@ describe("Toggle", () => {
     expect([seen, mark.active]).toEqual([[true, false], true]);
   });
 });
+
+describe("ScrollView after an unseen touch end", () => {
+  it("a touch whose inner button was destroyed mid-touch does not leave the view stuck", () => {
+    const s = scrollScene();
+    const start = engine.viewPoint(s.btn);
+    engine.touchDown(start);
+    s.btn.destroy();
+    engine.touchUp();
+    engine.touchDown({ x: 360, y: 640 });
+    engine.touchMove({ x: 360, y: 740 });
+    engine.touchUp();
+    expect(s.sv.getScrollOffset().y).toBe(100);
+  });
+});

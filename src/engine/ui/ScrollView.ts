@@ -218,7 +218,7 @@ export class ScrollView extends Component {
 
   private touchStart(e: TouchEvent): void {
     if (!this.content || !this.enabledInHierarchy) return;
-    if (this.dragging) return;
+    // A new touch always takes over: an earlier one may have ended unseen (its claimant destroyed mid-touch).
     this.dragging = true;
     this.dragMoved = false;
     this.captured = false;
