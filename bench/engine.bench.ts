@@ -1,8 +1,9 @@
 /**
  * Frame rate of the headless engine: a scene of 2,000 nodes (100 groups of 20), each with a component that
- * updates every frame, first alone and then with 500 running tweens. Prints frames per second and ms per frame.
- * The update, timer and tween passes iterate arrays rebuilt only when membership changes, so a steady frame
- * allocates nothing in the engine itself.
+ * updates every frame (a quarter of them also run a repeating timer), first alone and then with 500 running
+ * tweens. Prints frames per second and ms per frame. The update and timer passes iterate arrays rebuilt only when
+ * membership changes; when run with --expose-gc (bench/run.ts does) the heap growth of the steady core frames is
+ * printed too, and should stay near zero.
  */
 import { Component, type Node, Node as SceneNode, tween } from "../src/engine";
 import { createHeadlessEngine } from "../src/engine/testing";
@@ -13,6 +14,24 @@ const TWEENS = 500;
 const WARMUP_FRAMES = 120;
 const FRAMES = 1200;
 
+class Pulse extends Component {
+  beats = 0;
+  override start(): void {
+    this.schedule(this.beat, 0.05);
+  }
+  private beat(): void {
+    this.beats++;
+  }
+}
+
+/** Work that allocates nothing itself, so heap growth measures the engine's own passes. */
+class Counter extends Component {
+  frames = 0;
+  override update(): void {
+    this.frames++;
+  }
+}
+
 class Spinner extends Component {
   speed = 30;
   ticks = 0;
@@ -22,7 +41,7 @@ class Spinner extends Component {
   }
 }
 
-function buildScene(canvas: Node): Node[] {
+function buildScene(canvas: Node, work: typeof Component = Spinner): Node[] {
   const nodes: Node[] = [];
   for (let g = 0; g < GROUPS; g++) {
     const group = new SceneNode(`group${g}`);
@@ -32,11 +51,12 @@ function buildScene(canvas: Node): Node[] {
       const n = new SceneNode(`n${g}_${i}`);
       n.setContentSize(20, 20);
       n.setPosition(i * 3, i * 5);
-      n.addComponent(Spinner);
+      n.addComponent(work as typeof Spinner);
+      if (i % 4 === 0) n.addComponent(Pulse);
       group.addChild(n);
       nodes.push(n);
     }
-    group.addComponent(Spinner);
+    group.addComponent(work as typeof Spinner);
     nodes.push(group);
   }
   return nodes;
@@ -50,6 +70,17 @@ function measure(run: (frames: number) => void): { fps: number; msPerFrame: numb
   return { fps: (FRAMES * 1000) / ms, msPerFrame: ms / FRAMES };
 }
 
+/** Heap growth per frame over `frames` steady frames, after a full collection; null without --expose-gc. */
+function heapGrowthPerFrame(run: (frames: number) => void, frames: number): number | null {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  if (!gc) return null;
+  run(frames);
+  gc();
+  const before = process.memoryUsage().heapUsed;
+  run(frames);
+  return (process.memoryUsage().heapUsed - before) / frames;
+}
+
 function report(label: string, r: { fps: number; msPerFrame: number }): void {
   console.log(`${label.padEnd(44)} ${r.fps.toFixed(0).padStart(7)} frames/s  ${r.msPerFrame.toFixed(3)} ms/frame`);
 }
@@ -58,19 +89,20 @@ const engine = createHeadlessEngine();
 const canvas = engine.runScene().getChildByName("Canvas") as Node;
 const nodes = buildScene(canvas);
 engine.frames(1);
-report(
-  `engine: ${nodes.length} nodes with a component`,
-  measure((n) => engine.frames(n)),
-);
-
+const run = (n: number) => engine.frames(n);
+report(`engine: ${nodes.length} nodes with a component`, measure(run));
 for (let i = 0; i < TWEENS; i++) {
   const n = nodes[(i * 4) % nodes.length] as Node;
   const leg = 0.5 + (i % 7) * 0.1;
   const swing = tween(n).by(leg, { x: 10, scale: 0.1 }, { easing: "sineOut" }).by(leg, { x: -10, scale: -0.1 });
   tween(n).repeatForever(swing).start();
 }
-report(
-  `engine: ${nodes.length} nodes + ${TWEENS} running tweens`,
-  measure((n) => engine.frames(n)),
-);
+report(`engine: ${nodes.length} nodes + ${TWEENS} running tweens`, measure(run));
 engine.dispose();
+
+const quiet = createHeadlessEngine();
+buildScene(quiet.runScene().getChildByName("Canvas") as Node, Counter);
+const growth = heapGrowthPerFrame((n) => quiet.frames(n), 5000);
+if (growth !== null)
+  console.log(`engine: heap growth per steady frame of the update and timer passes: ${growth.toFixed(1)} bytes`);
+quiet.dispose();
