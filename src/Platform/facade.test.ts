@@ -209,6 +209,46 @@ describe("rewarded video on a mini-game platform", () => {
   });
 });
 
+describe("app build with the native host", () => {
+  it("sends initAd with the live configuration and pays a video when the host answers", () => {
+    app?.dispose();
+    app = bootApp({ platform: PlatformList.APK_华为, edition: 1, nativeHost: true, frames: 10 });
+    log.echo = false;
+    const init = app.hostEvents.find((e) => e.event === "initAd");
+    expect(JSON.parse(init?.payload ?? "null").videoId).toBe("hwapk-B-video-000000");
+    app.nativeHost?.videoAnswers.splice(0, 1, "never");
+    const paid: string[] = [];
+    globalThis.adUtils.executeShowVideo(
+      () => paid.push("reward"),
+      () => paid.push("closed"),
+    );
+    expect(app.hostEvents[app.hostEvents.length - 1]?.event).toBe("showvideoAD");
+    app.frames(3);
+    expect(paid).toEqual([]);
+    app.hostAnswer("playADFailed");
+    app.frames(2);
+    app.hostAnswer("playADFailed");
+    app.frames(2);
+    expect(paid).toEqual(["closed"]);
+  });
+
+  it("sends one timed interstitial APKTime seconds after initialize", () => {
+    app?.dispose();
+    app = bootApp({ platform: PlatformList.OTHER_APK, edition: 0, nativeHost: true, frames: 0 });
+    log.echo = false;
+    app.host.http.route(/\.json$/, {
+      status: 200,
+      body: { celue: { ...defaultServerConfig().celue, APKTime: 20, chapingType: 2 } },
+    });
+    app.advance(19);
+    expect(app.hostEvents.map((e) => e.event)).not.toContain("showChaPing_xitong");
+    app.advance(2);
+    expect(app.hostEvents.filter((e) => e.event === "showChaPing_xitong")).toHaveLength(1);
+    app.advance(60);
+    expect(app.hostEvents.filter((e) => e.event.startsWith("showChaPing"))).toHaveLength(1);
+  });
+});
+
 describe("button status by platform", () => {
   const node = (): Node => new Node("button");
   const rows: Array<[PlatformList, boolean, boolean, boolean, boolean]> = [
