@@ -41,6 +41,12 @@ export class PageViewIndicator extends Component {
   }
 
   private rebuild(count: number): void {
+    // A copied indicator (instantiate) already carries the original's marks as children: take them over.
+    if (this.marks.length === 0) {
+      for (let m = this.node.getChildByName("mark0"); m; m = this.node.getChildByName(`mark${this.marks.length}`)) {
+        this.marks.push(m);
+      }
+    }
     while (this.marks.length > count) (this.marks.pop() as Node).destroy();
     while (this.marks.length < count) {
       const mark = new Node(`mark${this.marks.length}`);

@@ -58,6 +58,8 @@ it("UI components built from a spec and copied by instantiate keep their setting
     ],
   });
   (template.getChildByPath("answer") as Node).getComponent(Label)?.setMaterial(0, Material.GRAY);
+  // The template's indicator already shows marks for one page.
+  (template.getChildByName("dots") as Node).getComponent(PageViewIndicator)?.refresh(1, 0);
   const copy = instantiate(template);
   const canvas = engine.find("Canvas") as Node;
   canvas.addChild(copy);
@@ -67,6 +69,7 @@ it("UI components built from a spec and copied by instantiate keep their setting
   pv.addPage(build({ name: "p0" }));
   pv.addPage(build({ name: "p1" }));
   expect(pv.indicator?.getMarks()).toHaveLength(2);
+  expect(copy.getChildByName("dots")?.children.map((m) => m.name)).toEqual(["mark0", "mark1"]);
 
   const answer = copy.getChildByName("answer") as Node;
   const label = answer.getComponent(Label) as Label;
