@@ -102,7 +102,9 @@ export class Node {
     return this._activeInHierarchy;
   }
 
+  /** Appends a child; a node that is already a child keeps its place (as setParent to the same parent does). */
   addChild(child: Node): void {
+    if (child._parent === this) return;
     this.insertChild(child, this._children.length);
   }
 

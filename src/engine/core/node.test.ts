@@ -67,6 +67,8 @@ describe("node properties", () => {
     const late = new Node("e");
     p.addChild(late);
     expect(names()).toBe("cdbea");
+    p.addChild(d);
+    expect(names()).toBe("cdbea");
   });
 
   it("converts points through rotation, scale and anchors; world box includes active children", () => {
