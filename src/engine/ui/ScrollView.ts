@@ -38,6 +38,7 @@ export class ScrollView extends Component {
   private readonly startLocal = new Vec2();
   private readonly lastLocal = new Vec2();
   private readonly pointScratch = new Vec2();
+  private readonly offsetScratch = new Vec2();
   // Running scroll animation (seconds = 0 means none).
   private animFromX = 0;
   private animFromY = 0;
@@ -234,7 +235,7 @@ export class ScrollView extends Component {
     const dx = p.x - this.lastLocal.x;
     const dy = p.y - this.lastLocal.y;
     this.lastLocal.set(p.x, p.y);
-    const off = new Vec2();
+    const off = this.offsetScratch;
     this.readOffset(off);
     const max = this.getMaxScrollOffset();
     let x = off.x;
