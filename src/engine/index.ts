@@ -75,7 +75,7 @@ export { EngineEvent, EventPhase } from "./core/EngineEvent";
 export type { EventCallback, ListenOptions } from "./core/EventListeners";
 export { FrameCounter, frameCounter } from "./core/FrameCounter";
 export { find, isValid } from "./core/find";
-export { Game, game } from "./core/Game";
+export { Game, game, setDisplayStats } from "./core/Game";
 export { GlobalTimers, timers } from "./core/GlobalTimers";
 export { HostQueue, hostQueue } from "./core/HostQueue";
 export type { Remappable } from "./core/instantiate";
