@@ -28,6 +28,7 @@ describe("TextMetrics", () => {
     ["wraps between wide characters", "一二三四五", 45, ["一二", "三四", "五"]],
     ["mixed text breaks before a wide character", "ab一二", 40, ["ab", "一二"]],
     ["keeps empty paragraphs", "a\n\nb", 100, ["a", "", "b"]],
+    ["CRLF breaks like LF", "a\r\nb", null, ["a", "b"]],
     ["keeps leading spaces of a paragraph", "  a", 100, ["  a"]],
   ])("layoutLines: %s", (_name, text, width, lines) => {
     expect(TextMetrics.layoutLines(text, 20, width, [])).toEqual(lines);

@@ -51,7 +51,7 @@ export class TextMetrics {
    */
   static layoutLines(text: string, fontSize: number, maxWidth: number | null, out: string[]): string[] {
     out.length = 0;
-    const paragraphs = text.split("\n");
+    const paragraphs = text.split(/\r?\n/);
     for (const para of paragraphs) {
       if (maxWidth === null || maxWidth <= 0 || para.length === 0) {
         out.push(para);
