@@ -46,7 +46,7 @@ function decisionRow(name: string, y: number): BuildSpec {
 
 function linkButton(name: string, text: string, x: number, y: number): BuildSpec {
   return {
-    ...button(name, text, null, [x, y], [220, 50], click(), "#2F80ED"),
+    ...button(name, text, null, [x, y], [220, 62], click(), "#2F80ED"),
   };
 }
 
@@ -76,21 +76,22 @@ function clausePage(name: string, title: string, text: string, highlight: string
     components: [c(Sprite, { spriteFrame: FRAMES.page, sizeMode: Sprite.SizeMode.CUSTOM }), BlockInput],
     children: [
       label("title", title, 36, [0, 450], { color: "#222222" }),
-      info("gameName", PAGE_PLACEHOLDERS.gameName, 395),
-      info("companyName", PAGE_PLACEHOLDERS.companyName, 365),
-      info("QQCode", PAGE_PLACEHOLDERS.QQCode, 335),
-      info("Email", PAGE_PLACEHOLDERS.Email, 305),
-      info("address", PAGE_PLACEHOLDERS.address, 265),
+      info("gameName", PAGE_PLACEHOLDERS.gameName, 410),
+      info("companyName", PAGE_PLACEHOLDERS.companyName, 380),
+      info("QQCode", PAGE_PLACEHOLDERS.QQCode, 350),
+      info("Email", PAGE_PLACEHOLDERS.Email, 320),
+      // Top-anchored, so the two-line address grows downwards from its line (309 when it takes the e-mail's place).
+      { ...info("address", PAGE_PLACEHOLDERS.address, 292), anchor: [0, 1] },
       {
         name: "scrollView",
-        position: [0, -60],
-        size: [600, 560],
+        position: [0, -85],
+        size: [600, 520],
         components: [
           Mask,
           [ScrollView, { vertical: true, horizontal: false, content: ref(`${name}/scrollView/content`) }],
         ],
         children: [
-          { name: "content", anchor: [0.5, 1], position: [0, 280], size: [600, 1600], children: contentChildren },
+          { name: "content", anchor: [0.5, 1], position: [0, 260], size: [600, 1600], children: contentChildren },
         ],
       },
       {
