@@ -32,6 +32,8 @@ export class Node {
 
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
+  /** What `children` hands out: a copy made on first read after each change. */
+  private _childrenView: readonly Node[] | null = null;
   /** @internal */ _components: Component[] = [];
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
@@ -70,9 +72,13 @@ export class Node {
     this.setParent(p);
   }
 
-  /** The live, ordered list (sorted by zIndex, stable). Copy it before destroying children while iterating. */
+  /**
+   * The ordered children (by zIndex, stable). The array is a snapshot taken at the first read after a change, so
+   * code may destroy or move children while looping over it; unchanged children cost no copy.
+   */
   get children(): readonly Node[] {
-    return this._children;
+    if (this._childrenView === null) this._childrenView = this._children.slice();
+    return this._childrenView;
   }
 
   get childrenCount(): number {
@@ -115,6 +121,7 @@ export class Node {
     child._parent = this;
     this._children.splice(clamp(Math.floor(index), 0, this._children.length), 0, child);
     sortByZIndex(this._children);
+    this._childrenView = null;
     child.touchTransform();
     this.renderVersion = this._nextVersion();
     this.notify(NodeEvent.CHILD_ADDED, child);
@@ -136,11 +143,11 @@ export class Node {
   }
 
   removeAllChildren(cleanup = true): void {
-    for (const child of this._children.slice()) child.removeFromParent(cleanup);
+    for (const child of this.children) child.removeFromParent(cleanup);
   }
 
   destroyAllChildren(): void {
-    for (const child of this._children.slice()) child.destroy();
+    for (const child of this.children) child.destroy();
   }
 
   /** Moves the node under `p` keeping its local coordinates (null detaches without cleanup). */
@@ -168,6 +175,7 @@ export class Node {
     list.splice(list.indexOf(this), 1);
     list.splice(clamp(Math.floor(index), 0, list.length), 0, this);
     sortByZIndex(list);
+    p._childrenView = null;
     p.childrenReordered();
   }
 
@@ -499,6 +507,7 @@ export class Node {
     this.renderVersion = this._nextVersion();
     if (!this._parent) return;
     sortByZIndex(this._parent._children);
+    this._parent._childrenView = null;
     this._parent.childrenReordered();
   }
 
@@ -689,11 +698,13 @@ export class Node {
     if (this._parent) {
       const list = this._parent._children;
       list.splice(list.indexOf(this), 1);
+      this._parent._childrenView = null;
     }
     this._parent = parent;
     if (parent) {
       parent._children.splice(clamp(index, 0, parent._children.length), 0, this);
       sortByZIndex(parent._children);
+      parent._childrenView = null;
       parent.renderVersion = this._nextVersion();
     }
     this.touchTransform();
@@ -760,6 +771,7 @@ export class Node {
   private unlinkChild(child: Node): void {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
+    this._childrenView = null;
     child._parent = null;
     child.touchTransform();
     this.renderVersion = this._nextVersion();

@@ -71,6 +71,20 @@ describe("node properties", () => {
     expect(names()).toBe("cdbea");
   });
 
+  it("children can be destroyed or moved while looping over them", () => {
+    const p = new Node("p");
+    const other = new Node("other");
+    for (const name of ["a", "b", "c", "d"]) p.addChild(new Node(name));
+    const seen: string[] = [];
+    for (const c of p.children) {
+      seen.push(c.name);
+      if (c.name === "b") c.setParent(other);
+      else c.destroy();
+    }
+    expect([seen, p.childrenCount, other.children.map((n) => n.name)]).toEqual([["a", "b", "c", "d"], 0, ["b"]]);
+    expect(other.children).toBe(other.children);
+  });
+
   it("converts points through rotation, scale and anchors; world box includes active children", () => {
     const root = new Node("root");
     const parent = new Node("parent");
