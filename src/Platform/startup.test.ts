@@ -51,6 +51,31 @@ function press(a: BootedApp, path: string): void {
 const AGREE = "Canvas/AgreementWindow/main_content/row/agreeButton";
 const REFUSE = "Canvas/AgreementWindow/main_content/row/refuseButton";
 
+describe("load-time globals", () => {
+  it("exist before the first scene, with their load-time values", () => {
+    const a = boot({ platform: PlatformList.无, frames: 0 });
+    expect(a.sceneName()).toBe("");
+    expect(globalThis.urlPath).toBe("");
+    expect(globalThis.subpackage).toEqual(["bao1", "bao2"]);
+    expect(globalThis.PlatformList.OPPO).toBe(3);
+    expect(globalThis.PlatformList[19]).toBe("APK_华为");
+    expect(globalThis.NameList.Melvantor).toBe(1);
+    expect(globalThis.Step.游戏内返回按钮).toBe(5);
+    expect(globalThis.ADStyle.宝箱).toBe(3);
+    expect(globalThis.isBannerShow).toBe(false);
+    expect(globalThis.AppList.map((e) => [e.appName, e.storageName, e.chineseName])).toEqual([
+      ["Quorvane", Q_STORAGE, "Quorvane"],
+      ["Melvantor", M_STORAGE, "Melvantor"],
+    ]);
+    expect(globalThis.ServerConfig.modelInfo.filter((m) => !m.isShow).map((m) => m.name)).toEqual(["Rostiva"]);
+    a.frames(1);
+    expect(a.sceneName()).toBe("CollectionLoading");
+    expect(globalThis.App).toBe(globalThis.AppList[0]);
+    expect(globalThis.App.companyName).toBeUndefined();
+    expect([globalThis.isAllowSound, globalThis.isAllowVoice, globalThis.isAllowShake]).toEqual([true, true, true]);
+  });
+});
+
 describe("start-up order", () => {
   it("platform none: no request, the engine loads the subpackages, the consent window waits for the player", () => {
     const a = boot({ platform: PlatformList.无 });

@@ -6,6 +6,7 @@ import type { MiniGameHost } from "../hosts/MiniGameHost";
 import { type BootedApp, bootApp } from "../testing/bootApp";
 import { PlatformList } from "./BootGlobals";
 import { BoxAd } from "./BoxAd";
+import { BoxTip } from "./BoxTip";
 import { ButtonControl } from "./ButtonControl";
 import { HomeAD } from "./HomeAD";
 import { InGameDialogAD } from "./InGameDialogAD";
@@ -140,6 +141,22 @@ describe("HomeAD", () => {
     expect([desk.active, more.active]).toEqual([true, true]);
     expect(a.logTexts()).toContain("添加桌面");
     expect(a.logTexts()).toContain("更多游戏");
+  });
+});
+
+describe("BoxTip", () => {
+  it("wobbles in 2 s cycles: scale 0.95 and angle 5 at 0.5 s, back to 1 and -5 at 1.5 s", () => {
+    const { a } = boot(PlatformList.无);
+    const node = build({ name: "tip", components: [BoxTip] });
+    canvas(a).addChild(node);
+    a.advance(0.5);
+    expect(node.scale).toBeCloseTo(0.95, 2);
+    expect(node.angle).toBeCloseTo(5, 1);
+    a.advance(1);
+    expect(node.scale).toBeCloseTo(1, 2);
+    expect(node.angle).toBeCloseTo(-5, 1);
+    a.advance(2);
+    expect(node.angle).toBeCloseTo(-5, 1);
   });
 });
 
