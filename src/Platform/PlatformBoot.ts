@@ -1,5 +1,4 @@
-import * as engine from "../engine";
-import { Component, log, registerComponent } from "../engine";
+import { Component, log, registerComponent, setDisplayStats } from "../engine";
 import { NameList, PlatformList } from "./BootGlobals";
 import { PlatformUtils } from "./PlatformUtils";
 
@@ -19,8 +18,7 @@ export class PlatformBoot extends Component {
     globalThis.isAllowSound = true;
     globalThis.isAllowVoice = true;
     globalThis.isAllowShake = true;
-    // The engine's on-screen statistics are switched off (when the engine offers the switch).
-    (engine as { setDisplayStats?: (on: boolean) => void }).setDisplayStats?.(false);
+    setDisplayStats(false);
     const index = this.GameName;
     const app = Number.isInteger(index) ? globalThis.AppList[index] : undefined;
     if (!app) {
