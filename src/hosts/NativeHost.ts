@@ -20,6 +20,8 @@ export type NativeVideoAnswer =
  * and answers rewarded videos through the app's receive entry as scripted.
  */
 export class NativeHost implements NativeBridgeBackend {
+  /** The installed host: one at a time, so a new boot drops the previous host's frame ticker. */
+  private static current: NativeHost | null = null;
   readonly events: NativeHostEvent[] = [];
   /** Answer to each rewarded video (a list is consumed in order; its last entry repeats). */
   videoAnswers: NativeVideoAnswer[] = ["success"];
@@ -36,6 +38,8 @@ export class NativeHost implements NativeBridgeBackend {
   install(os: "android" | "ios" | "other" = "android"): this {
     sys.configure({ isNative: true, os });
     host.native.setBackend(this);
+    if (NativeHost.current) systems.unregister("host", NativeHost.current.ticker);
+    NativeHost.current = this;
     systems.register("host", this.ticker);
     return this;
   }
