@@ -716,7 +716,8 @@ export class Node {
   }
 
   private deliver(event: EngineEvent, capture: boolean): void {
-    if (!this._listeners) return;
+    // A node destroyed by an earlier handler of this dispatch (say, a dialog closed by its button) hears no more.
+    if (!this._listeners || !this._valid) return;
     event.currentTarget = this;
     this._listeners.invoke(event.type, capture, this, [event]);
   }
@@ -731,8 +732,8 @@ export class Node {
   }
 
   private moved(event: string | null): void {
+    // renderVersion stays: the renderer reads transforms from transformVersion, so moving nodes skip the redraw checks.
     this.transformVersion = this._nextVersion();
-    this.renderVersion = this.transformVersion;
     this.markWorldDirty();
     if (event) this.notify(event);
   }
