@@ -1,0 +1,600 @@
+// Cross-module behaviour of the engine, driven through the headless harness: the frame's phase order, scene switches,
+// prefabs and copies, touches through scroll views and masks, destroy and scene loads from inside callbacks, and
+// failures that must not stop the loop.
+import { afterEach, describe, expect, it } from "vitest";
+import {
+  AudioClip,
+  audioEngine,
+  BoxCollider,
+  Button,
+  build,
+  Component,
+  director,
+  EventHandler,
+  instantiate,
+  JsonAsset,
+  Layout,
+  Mask,
+  Node,
+  NodeEvent,
+  Prefab,
+  physics,
+  RigidBody,
+  RigidBodyType,
+  ref,
+  registerComponent,
+  registerPrefab,
+  registerScene,
+  resources,
+  ScrollView,
+  timers,
+  tween,
+} from "./index";
+import { createHeadlessEngine, type HeadlessEngine } from "./testing";
+
+const events: string[] = [];
+let engine: HeadlessEngine;
+
+afterEach(() => {
+  engine?.dispose();
+  events.length = 0;
+});
+
+/** Records its hooks as "<tag> <hook>". */
+class Rec extends Component {
+  tag = "";
+  override onLoad(): void {
+    events.push(`${this.tag} load`);
+  }
+  override start(): void {
+    events.push(`${this.tag} start`);
+  }
+  override update(): void {
+    events.push(`${this.tag} update`);
+  }
+  override lateUpdate(): void {
+    events.push(`${this.tag} late`);
+  }
+  override onDestroy(): void {
+    events.push(`${this.tag} destroy`);
+  }
+}
+registerComponent(Rec, "IntegrationRec", ["tag"]);
+
+/** Records only its onLoad and onDestroy. */
+class Quiet extends Component {
+  tag = "";
+  override onLoad(): void {
+    events.push(`${this.tag} load`);
+  }
+  override onDestroy(): void {
+    events.push(`${this.tag} destroy`);
+  }
+}
+registerComponent(Quiet, "IntegrationQuiet", ["tag"]);
+
+function canvasOf(e: HeadlessEngine): Node {
+  const canvas = e.find("Canvas");
+  if (!canvas) throw new Error("no Canvas");
+  return canvas;
+}
+
+function child(parent: Node, name: string, w = 100, h = 100, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  return n;
+}
+
+function withComp<T extends Component & { tag: string }>(n: Node, cls: new () => T, tag: string): T {
+  const c = n.addComponent(cls);
+  c.tag = tag;
+  return c;
+}
+
+describe("frame phases", () => {
+  class Contact extends Component {
+    onBeginContact(): void {
+      events.push("F7 contact");
+    }
+  }
+
+  /** Arms one piece of work per phase for the next frame; the touch handler destroys a node and feeds a layout. */
+  function armFrame(paused: boolean): void {
+    engine = createHeadlessEngine();
+    engine.runScene();
+    const canvas = canvasOf(engine);
+    physics.enabled = true;
+    // F1: a resource completion, a global timer and an audio end, all due in the next frame.
+    resources.register("integration/order", { a: 1 });
+    resources.load("integration/order", JsonAsset, () => events.push("F1 load"));
+    timers.after(0, () => events.push("F1 global timer"));
+    const id = audioEngine.playEffect(new AudioClip("integration/blip", 1 / 60));
+    audioEngine.setFinishCallback(id, () => events.push("F1 audio end"));
+    // F3/F4/F9 hooks of a component loaded now.
+    const rec = withComp(child(canvas, "rec"), Rec, "F3-F9");
+    // F5 and F6.
+    rec.scheduleOnce(() => events.push("F5 timer"), 0);
+    tween({ v: 0 })
+      .call(() => events.push("F6 tween"))
+      .start();
+    // F7: two overlapping bodies report a contact in the first step.
+    const ground = child(canvas, "ground", 400, 40, 0, -200);
+    ground.addComponent(RigidBody).type = RigidBodyType.STATIC;
+    ground.addComponent(BoxCollider);
+    const box = child(canvas, "box", 40, 40, 0, -190);
+    const body = box.addComponent(RigidBody);
+    body.enabledContactListener = true;
+    box.addComponent(BoxCollider);
+    box.addComponent(Contact);
+    // F2: the touch destroys a node (onDestroy deferred to F9) and adds a child to a layout (placed in F9).
+    const victim = child(canvas, "victim");
+    withComp(victim, Quiet, "victim");
+    const row = child(canvas, "row", 600, 100, 0, 300);
+    const layout = row.addComponent(Layout);
+    layout.type = Layout.Type.HORIZONTAL;
+    child(row, "first");
+    const pad = child(canvas, "pad", 200, 200, 0, 0);
+    pad.on(NodeEvent.TOUCH_START, () => {
+      events.push("F2 touch");
+      victim.destroy();
+      const late = new Node("late");
+      late.setContentSize(100, 100);
+      late.on(NodeEvent.POSITION_CHANGED, () => events.push("F9 layout"));
+      row.addChild(late);
+    });
+    events.length = 0;
+    if (paused) director.pause();
+    engine.tap(pad);
+  }
+
+  it.each<[string, boolean, string[]]>([
+    [
+      "running: host work, input, start, update, timers, tweens, physics, lateUpdate, deferred destroys, layouts",
+      false,
+      [
+        "F2 touch",
+        "F3-F9 start",
+        "F3-F9 update",
+        "F5 timer",
+        "F6 tween",
+        "F7 contact",
+        "F3-F9 late",
+        "victim destroy",
+        "F9 layout",
+      ],
+    ],
+    ["paused: host work, input, deferred destroys and layouts only", true, ["F2 touch", "victim destroy", "F9 layout"]],
+  ])("%s", (_name, paused, afterHost) => {
+    armFrame(paused);
+    // The host phase runs its three kinds of work before anything else; their relative order is arrival order.
+    expect(events.slice(0, 3).sort()).toEqual(["F1 audio end", "F1 global timer", "F1 load"]);
+    expect(events.slice(3)).toEqual(afterHost);
+    expect(director.totalTime).toBeCloseTo(paused ? 0 : 1 / 60, 12);
+  });
+
+  it("resume after a pause runs the held work in the next frame: start, timer, tween, contact", () => {
+    armFrame(true);
+    events.length = 0;
+    director.resume();
+    engine.frames(1);
+    expect(events).toEqual(["F3-F9 start", "F3-F9 update", "F5 timer", "F6 tween", "F7 contact", "F3-F9 late"]);
+  });
+
+  it("lateUpdate sees the values tweens and physics wrote in the same frame", () => {
+    engine = createHeadlessEngine();
+    engine.runScene();
+    const canvas = canvasOf(engine);
+    physics.enabled = true;
+    const faller = child(canvas, "faller", 20, 20, 0, 0);
+    faller.addComponent(RigidBody);
+    faller.addComponent(BoxCollider);
+    const slider = child(canvas, "slider");
+    const seen: Array<[number, number]> = [];
+    class Watcher extends Component {
+      override lateUpdate(): void {
+        seen.push([slider.x, faller.y]);
+      }
+    }
+    child(canvas, "watcher").addComponent(Watcher);
+    tween(slider).by(1, { x: 60 }).start();
+    engine.frames(3);
+    const last = seen[seen.length - 1] as [number, number];
+    expect(last[0]).toBeCloseTo(slider.x, 9);
+    expect(last[0]).toBeCloseTo(3, 9);
+    expect(last[1]).toBe(faller.y);
+    expect(faller.y).toBeLessThan(0);
+  });
+});
+
+describe("scene switch", () => {
+  class Ticker extends Component {
+    tag = "";
+    override onLoad(): void {
+      events.push(`${this.tag} load`);
+      this.schedule(() => events.push(`${this.tag} tick`), 0.1);
+    }
+    override onDestroy(): void {
+      events.push(`${this.tag} destroy`);
+    }
+  }
+
+  it("tears down the old scene's timers, tweens, bodies and colliders; keeps audio, global timers, loads and persistent nodes", () => {
+    engine = createHeadlessEngine();
+    registerScene("IntegrationNext", () => ({
+      children: [{ name: "Canvas", position: [360, 640], size: [720, 1280], components: [[Rec, { tag: "next" }]] }],
+    }));
+    engine.runScene();
+    const canvas = canvasOf(engine);
+    const scene = director.getScene() as Node;
+    physics.enabled = true;
+    // Old scene: a timer owner, a tweened node, a body with a collider.
+    withComp(child(canvas, "old"), Ticker, "old");
+    const mover = child(canvas, "mover");
+    tween(mover).by(1, { x: 100 }).start();
+    const crate = child(canvas, "crate", 40, 40);
+    crate.addComponent(RigidBody).type = RigidBodyType.STATIC;
+    crate.addComponent(BoxCollider);
+    // Persistent nodes: one at zIndex 999 among ordinary roots, with its own timer and tween.
+    const before = new Node("before");
+    scene.addChild(before);
+    const keep = new Node("keep");
+    keep.zIndex = 999;
+    scene.addChild(keep);
+    withComp(keep, Ticker, "keep");
+    tween(keep).by(1, { x: 60 }).start();
+    director.addPersistRootNode(keep);
+    const low = new Node("low");
+    low.zIndex = -5;
+    scene.addChild(low);
+    director.addPersistRootNode(low);
+    // Engine-wide work in flight.
+    const fired: string[] = [];
+    timers.after(0.5, () => fired.push("global timer"));
+    const voice = audioEngine.playEffect(new AudioClip("integration/voice", 0.5));
+    audioEngine.setFinishCallback(voice, () => fired.push("voice end"));
+    resources.register("integration/late", { late: true });
+    engine.resources.setLatency(10, "integration/late");
+    resources.load("integration/late", JsonAsset, (err, asset) =>
+      fired.push(`load ${err === null} ${JSON.stringify(asset?.json)}`),
+    );
+
+    engine.advance(0.15);
+    expect(events.filter((e) => e.endsWith("tick"))).toEqual(["old tick", "keep tick"]);
+    const bodiesBefore = physics.world.getBodyCount();
+    const moverX = mover.x;
+    events.length = 0;
+    expect(director.loadScene("IntegrationNext")).toBe(true);
+    engine.frames(1);
+
+    const next = director.getScene() as Node;
+    expect(next.name).toBe("IntegrationNext");
+    expect(events.slice(0, 3)).toEqual(["old destroy", "next load", "next start"]);
+    expect(physics.world.getBodyCount()).toBe(bodiesBefore - 1);
+    // Persistent nodes: re-attached by zIndex, with no hook run again; their own timer and tween go on.
+    expect(next.children.map((n) => n.name)).toEqual(["low", "Canvas", "keep"]);
+    expect(keep.zIndex).toBe(999);
+    expect(keep.activeInHierarchy).toBe(true);
+    const keepX = keep.x;
+    events.length = 0;
+    engine.advance(0.5);
+    expect(mover.x).toBe(moverX);
+    // Every 0.1 s (six frames) over 30 frames: five calls, all from the persistent node.
+    expect(events.filter((e) => e.endsWith("tick"))).toEqual(Array(5).fill("keep tick"));
+    expect(events).not.toContain("keep load");
+    expect(keep.x).toBeGreaterThan(keepX);
+    expect(fired.slice().sort()).toEqual(["global timer", 'load true {"late":true}', "voice end"]);
+  });
+});
+
+/** A panel: its click handler, its inner label node and its back button are declared props. */
+class Panel extends Component {
+  title = "";
+  count = 0;
+  label: Node | null = null;
+  back: Button | null = null;
+  outside: Node | null = null;
+  clicks: string[] = [];
+  onBack(event: { target: Node }, data: string): void {
+    this.clicks.push(`${this.node.name}:${event.target.name}:${data}`);
+  }
+}
+registerComponent(Panel, "IntegrationPanel", ["title", "count", "label", "back", "outside"]);
+
+const outsideNode = new Node("outside");
+
+registerPrefab("IntegrationRes/prefab/Dialog", () =>
+  build({
+    name: "ignored",
+    size: [400, 300],
+    components: [
+      [Panel, { title: "你好", count: 3, label: ref("title"), back: ref("backBtn", Button), outside: outsideNode }],
+    ],
+    children: [
+      { name: "title", size: [200, 40], position: [0, 100] },
+      {
+        name: "backBtn",
+        size: [120, 60],
+        position: [0, -80],
+        components: [[Button, { clickEvents: [EventHandler.ref("", "IntegrationPanel", "onBack", "closed")] }]],
+      },
+    ],
+  }),
+);
+
+describe("prefabs and copies", () => {
+  function loadPrefab(path: string): Prefab {
+    let loaded: Prefab | null = null;
+    resources.load(path, Prefab, (err, p) => {
+      expect(err).toBeNull();
+      loaded = p;
+    });
+    expect(loaded).toBeNull();
+    engine.frames(1);
+    if (!loaded) throw new Error("prefab did not load");
+    return loaded;
+  }
+
+  it("a loaded prefab's copy keeps declared props, points inside itself, and its button calls the copy", () => {
+    engine = createHeadlessEngine();
+    engine.runScene();
+    const prefab = loadPrefab("IntegrationRes/prefab/Dialog");
+    const a = instantiate(prefab);
+    const b = instantiate(prefab);
+    const pa = a.getComponent(Panel) as Panel;
+    expect(a.name).toBe("Dialog");
+    expect(pa).toMatchObject({ title: "你好", count: 3 });
+    expect(pa.label).toBe(a.getChildByName("title"));
+    expect(pa.back).toBe(a.getChildByName("backBtn")?.getComponent(Button));
+    expect(pa.outside).toBe(outsideNode);
+    expect(pa.label).not.toBe(b.getChildByName("title"));
+    canvasOf(engine).addChild(a);
+    b.setPosition(0, 400);
+    canvasOf(engine).addChild(b);
+    engine.tap(b.getChildByName("backBtn") as Node);
+    expect(pa.clicks).toEqual([]);
+    expect((b.getComponent(Panel) as Panel).clicks).toEqual(["Dialog:backBtn:closed"]);
+    expect((prefab.data.getComponent(Panel) as Panel).clicks).toEqual([]);
+  });
+
+  it("a copy of a live node runs no hook until added; a node destroyed this frame can still be copied", () => {
+    engine = createHeadlessEngine();
+    engine.runScene();
+    const canvas = canvasOf(engine);
+    const list = child(canvas, "list", 600, 600);
+    const template = child(list, "item", 100, 100, 0, 0);
+    withComp(template, Rec, "item");
+    template.userData.marker = 1;
+    template.opacity = 128;
+    engine.frames(1);
+    events.length = 0;
+    // Empty the container, then copy the template taken from it (all in one frame, before F9).
+    list.destroyAllChildren();
+    const copy = instantiate(template);
+    expect(events).toEqual([]);
+    expect(copy.isValid).toBe(true);
+    expect(copy.opacity).toBe(128);
+    expect(copy.userData).toEqual({});
+    list.addChild(copy);
+    expect(events).toEqual(["item load"]);
+    engine.frames(1);
+    expect(events).toEqual(["item load", "item start", "item update", "item late", "item destroy"]);
+    expect(list.children).toEqual([copy]);
+  });
+});
+
+describe("touches through scroll views and masks", () => {
+  class Menu extends Component {
+    picked: string[] = [];
+    pick(_event: unknown, data: string): void {
+      this.picked.push(data);
+    }
+  }
+  registerComponent(Menu, "IntegrationMenu");
+
+  /** A horizontal strip of ten 100-wide buttons in a 300-wide masked view; a catch-all blocker lies under it. */
+  function menuScene() {
+    engine = createHeadlessEngine();
+    registerScene("IntegrationMenu", () => ({
+      children: [
+        {
+          name: "Canvas",
+          position: [360, 640],
+          size: [720, 1280],
+          components: [Menu],
+          children: [
+            { name: "under", size: [720, 1280], components: [[Button, {}]] },
+            {
+              name: "scroll",
+              size: [300, 100],
+              components: [
+                [ScrollView, { horizontal: true, vertical: false, content: ref("Canvas/scroll/view/content") }],
+              ],
+              children: [
+                {
+                  name: "view",
+                  size: [300, 100],
+                  components: [Mask],
+                  children: [
+                    {
+                      name: "content",
+                      size: [1000, 100],
+                      anchor: [0, 0.5],
+                      position: [-150, 0],
+                      children: Array.from({ length: 10 }, (_, i) => ({
+                        name: `btn${i + 1}`,
+                        size: [100, 100] as const,
+                        position: [50 + 100 * i, 0] as const,
+                        components: [
+                          [
+                            Button,
+                            { clickEvents: [EventHandler.ref("Canvas", "IntegrationMenu", "pick", `b${i + 1}`)] },
+                          ],
+                        ] as const,
+                      })),
+                    },
+                  ],
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    }));
+    director.loadScene("IntegrationMenu");
+    engine.frames(1);
+    const menu = engine.find("Canvas")?.getComponent(Menu) as Menu;
+    return { menu, sv: engine.find("Canvas/scroll")?.getComponent(ScrollView) as ScrollView };
+  }
+
+  it.each<[string, [number, number], string[]]>([
+    ["a drag of 6.4 units still clicks", [4, 5], ["b1"]],
+    ["a drag just beyond 7 units (diagonal) cancels the button", [5, 5], []],
+  ])("%s", (_name, [dx, dy], picked) => {
+    const { menu } = menuScene();
+    const p = engine.viewPoint("Canvas/scroll/view/content/btn1");
+    engine.touchDown(p);
+    engine.touchMove({ x: p.x + dx, y: p.y + dy });
+    engine.touchUp({ x: p.x + dx, y: p.y + dy });
+    expect(menu.picked).toEqual(picked);
+  });
+
+  it("a button scrolled out of the masked view is not hit; the node under the view takes the touch", () => {
+    const { menu, sv } = menuScene();
+    sv.scrollToOffset({ x: 100, y: 0 });
+    // btn1 now lies left of the view (still on screen); btn2 sits in the view's left cell.
+    const outside = engine.viewPoint("Canvas/scroll/view/content/btn1");
+    expect(engine.tap(outside)?.name).toBe("under");
+    expect(engine.tap("Canvas/scroll/view/content/btn2")?.name).toBe("btn2");
+    expect(menu.picked).toEqual(["b2"]);
+  });
+});
+
+describe("destroy from inside callbacks", () => {
+  class Doomed extends Component {
+    override start(): void {
+      this.schedule(() => events.push("X timer"), 0);
+      tween(this.node)
+        .call(() => events.push("X tween"))
+        .repeatForever()
+        .start();
+    }
+    override update(): void {
+      events.push("X update");
+    }
+    override lateUpdate(): void {
+      events.push("X late");
+    }
+    override onDestroy(): void {
+      events.push("X destroy");
+    }
+  }
+
+  class Killer extends Component {
+    armed = false;
+    kill: () => void = () => {};
+    override update(): void {
+      if (this.armed) this.kill();
+      this.armed = false;
+    }
+  }
+
+  interface Ctx {
+    x: Node;
+    killer: Killer;
+    kill: () => void;
+  }
+
+  function scene(): Ctx & { row: Node; sibling: Node } {
+    engine = createHeadlessEngine();
+    engine.runScene();
+    const canvas = canvasOf(engine);
+    const killer = child(canvas, "killer").addComponent(Killer);
+    const row = child(canvas, "row", 600, 100);
+    const layout = row.addComponent(Layout);
+    layout.type = Layout.Type.HORIZONTAL;
+    const x = child(row, "X");
+    x.addComponent(Doomed);
+    const sibling = child(row, "S");
+    const kill = () => {
+      x.destroy();
+      events.push(`kill valid=${x.isValid} inRow=${row.children.includes(x)}`);
+    };
+    killer.kill = kill;
+    engine.frames(1);
+    events.length = 0;
+    return { x, killer, kill, row, sibling };
+  }
+
+  const killed = "kill valid=false inRow=false";
+  it.each<[string, (c: Ctx) => void, string[]]>([
+    [
+      "a resource completion (F1)",
+      ({ kill }) => {
+        resources.register("integration/kill", { k: 1 });
+        resources.load("integration/kill", () => kill());
+      },
+      [killed, "X destroy"],
+    ],
+    [
+      "its own touch handler (F2)",
+      ({ x, kill }) => {
+        x.on(NodeEvent.TOUCH_START, kill);
+        x.on(NodeEvent.TOUCH_END, () => events.push("X touch-end"));
+      },
+      [killed, "X destroy"],
+    ],
+    [
+      "an earlier component's update (F4)",
+      ({ killer }) => {
+        killer.armed = true;
+      },
+      [killed, "X destroy"],
+    ],
+    [
+      "a component timer (F5)",
+      ({ killer, kill }) => killer.scheduleOnce(kill, 0),
+      ["X update", "X timer", killed, "X destroy"],
+    ],
+    [
+      "another tween's call (F6)",
+      ({ kill }) => {
+        tween({}).call(kill).start();
+      },
+      ["X update", "X timer", "X tween", killed, "X destroy"],
+    ],
+    [
+      "its own tween's call (F6)",
+      ({ x, kill }) => {
+        tween(x).call(kill).start();
+      },
+      ["X update", "X timer", "X tween", killed, "X destroy"],
+    ],
+  ])("from %s: invalid and detached at once, nothing more of it runs, onDestroy in F9", (_name, arm, expected) => {
+    const ctx = scene();
+    const siblingX = ctx.sibling.x;
+    arm(ctx);
+    engine.tap(ctx.x);
+    expect(events).toEqual(expected);
+    // The layout closed the gap by the end of the frame.
+    expect(ctx.sibling.x).not.toBe(siblingX);
+    events.length = 0;
+    engine.frames(3);
+    expect(events).toEqual([]);
+  });
+
+  it("a touch handler that destroys an ancestor stops the event from bubbling into it", () => {
+    engine = createHeadlessEngine();
+    engine.runScene();
+    const dialog = child(canvasOf(engine), "dialog", 400, 400);
+    dialog.on(NodeEvent.TOUCH_START, () => events.push("dialog touch-start"));
+    const close = child(dialog, "close", 100, 100);
+    close.on(NodeEvent.TOUCH_START, () => {
+      events.push("close touch-start");
+      dialog.destroy();
+    });
+    engine.tap(close);
+    expect(events).toEqual(["close touch-start"]);
+  });
+});
