@@ -17,7 +17,7 @@ export type ComponentSpec = ComponentClass | readonly [ComponentClass, Props?];
 /** Declarative description of a node and its subtree, used by every prefab and scene builder. */
 export interface BuildSpec {
   name?: string;
-  /** Start from a copy of this prefab (path or asset), then apply the rest of the spec. */
+  /** Start from a copy of this prefab (path or asset), then apply the other fields here. */
   prefab?: string | Prefab;
   active?: boolean;
   position?: Pair | Vec2Like;
