@@ -88,6 +88,7 @@ export { NodeEvent } from "./core/NodeEvent";
 export type { NodeHooks } from "./core/NodeHooks";
 export { nodeHooks } from "./core/NodeHooks";
 export { NodePool } from "./core/NodePool";
+export type { PrefabBuilder } from "./core/Prefab";
 export { Prefab } from "./core/Prefab";
 export { getPrefab, PrefabRegistry, prefabRegistry, registerPrefab } from "./core/PrefabRegistry";
 export { Random, random } from "./core/Random";

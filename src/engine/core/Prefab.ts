@@ -1,4 +1,8 @@
-import type { Node } from "./Node";
+import { type BuildSpec, build } from "./build";
+import { Node } from "./Node";
+
+/** What a prefab builder gives: the template root, or a build description of it. */
+export type PrefabBuilder = () => Node | BuildSpec;
 
 /** A prefab asset: wraps a registered builder; `data` is the template root, built once. */
 export class Prefab {
@@ -7,7 +11,7 @@ export class Prefab {
 
   constructor(
     readonly path: string,
-    private readonly builder: () => Node,
+    private readonly builder: PrefabBuilder,
   ) {
     this.name =
       path
@@ -18,7 +22,8 @@ export class Prefab {
 
   get data(): Node {
     if (!this.template) {
-      this.template = this.builder();
+      const made = this.builder();
+      this.template = made instanceof Node ? made : build(made);
       this.template.name = this.name;
     }
     return this.template;

@@ -1,11 +1,10 @@
-import type { Node } from "./Node";
-import { Prefab } from "./Prefab";
+import { Prefab, type PrefabBuilder } from "./Prefab";
 
 /** Prefabs by resource path ("Platform/Prefabs/comment/policy/AgreementWindow"). */
 export class PrefabRegistry {
   private readonly byPath = new Map<string, Prefab>();
 
-  register(path: string, builder: () => Node): Prefab {
+  register(path: string, builder: PrefabBuilder): Prefab {
     const prefab = new Prefab(path, builder);
     this.byPath.set(path, prefab);
     return prefab;
@@ -22,7 +21,7 @@ export class PrefabRegistry {
 
 export const prefabRegistry = new PrefabRegistry();
 
-export function registerPrefab(path: string, builder: () => Node): Prefab {
+export function registerPrefab(path: string, builder: PrefabBuilder): Prefab {
   return prefabRegistry.register(path, builder);
 }
 

@@ -224,7 +224,7 @@ describe("instantiate and build", () => {
         loads++;
       }
     }
-    const prefab: Prefab = registerPrefab("Test/Prefabs/Window", () => build({ name: "x", components: [Counter] }));
+    const prefab: Prefab = registerPrefab("Test/Prefabs/Window", () => ({ name: "x", components: [Counter] }));
     const node = instantiate(prefab);
     expect([node.name, loads]).toEqual(["Window", 0]);
     engine.runScene().getChildByName("Canvas")?.addChild(node);
