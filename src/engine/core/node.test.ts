@@ -125,6 +125,44 @@ describe("node properties", () => {
     expect([v1 > v0, n.transformVersion === v1, n.worldPosition.x]).toEqual([true, true, 7]);
   });
 
+  it("a move of any ancestor changes worldTransformVersion", () => {
+    const root = new Node();
+    const mid = new Node();
+    const leaf = new Node();
+    root.addChild(mid);
+    mid.addChild(leaf);
+    const seen = leaf.worldTransformVersion;
+    root.x = 3;
+    const afterMove = leaf.worldTransformVersion;
+    mid._setPoseFromPhysics(1, 1, 0);
+    expect([afterMove > seen, leaf.worldTransformVersion === afterMove]).toEqual([true, true]);
+  });
+
+  it.each([
+    ["opacity", (n: Node) => (n.opacity = 10)],
+    ["color", (n: Node) => (n.color = Color.RED)],
+    ["active", (n: Node) => (n.active = false)],
+    ["size", (n: Node) => n.setContentSize(5, 5)],
+    ["group", (n: Node) => (n.group = "layer1")],
+    ["markRenderDirty", (n: Node) => n.markRenderDirty()],
+  ])("renderVersion changes on %s", (_name, change) => {
+    const n = new Node();
+    const before = n.renderVersion;
+    change(n);
+    expect(n.renderVersion).toBeGreaterThan(before);
+  });
+
+  it("a parent's renderVersion changes when its children are added, removed or re-ordered", () => {
+    const p = new Node();
+    const a = new Node();
+    const steps = [() => p.addChild(a), () => p.addChild(new Node()), () => (a.zIndex = 2), () => a.removeFromParent()];
+    for (const step of steps) {
+      const before = p.renderVersion;
+      step();
+      expect(p.renderVersion).toBeGreaterThan(before);
+    }
+  });
+
   it("finds components by class or registered name, subclasses included; unknown names give null", () => {
     const n = new Node();
     const sub = n.addComponent(SubHolder);
