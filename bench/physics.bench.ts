@@ -1,0 +1,265 @@
+/**
+ * Our physics module against raw planck on the same two scenes, measured in one run:
+ *  - "plates": 60 plates, each hanging on one revolute joint from a fixed pin, in three layers that do not meet;
+ *  - "pile": 200 boxes and hexagons dropped onto a floor between two walls.
+ * Prints time ours / time raw for 600 steps of 1/60 s (goal: at most 1.10 for both).
+ */
+import { Box, Circle, RevoluteJoint as PlanckRevolute, Polygon, Vec2 as PVec2, World } from "planck";
+import {
+  BoxCollider,
+  CircleCollider,
+  Node,
+  PolygonCollider,
+  physics,
+  RevoluteJoint,
+  RigidBody,
+  RigidBodyType,
+  Vec2,
+} from "../src/engine";
+import { createHeadlessEngine } from "../src/engine/testing";
+
+const PTM = 32;
+const STEPS = 600;
+const DT = 1 / 60;
+
+interface PlateSpec {
+  layer: number;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  /** Pin position relative to the plate centre. */
+  pinX: number;
+  pinY: number;
+}
+
+interface PileSpec {
+  hexagon: boolean;
+  x: number;
+  y: number;
+  size: number;
+}
+
+function plateScene(): PlateSpec[] {
+  const out: PlateSpec[] = [];
+  for (let layer = 0; layer < 3; layer++) {
+    for (let i = 0; i < 20; i++) {
+      const col = i % 5;
+      const row = Math.floor(i / 5);
+      out.push({
+        layer,
+        x: 110 + col * 125 + layer * 12,
+        y: 1100 - row * 150 - layer * 20,
+        w: 120,
+        h: 50,
+        pinX: -45 + (i % 3) * 10,
+        pinY: 0,
+      });
+    }
+  }
+  return out;
+}
+
+function hexagon(r: number): { x: number; y: number }[] {
+  const pts: { x: number; y: number }[] = [];
+  for (let k = 0; k < 6; k++) pts.push({ x: r * Math.cos((k * Math.PI) / 3), y: r * Math.sin((k * Math.PI) / 3) });
+  return pts;
+}
+
+function pileScene(): PileSpec[] {
+  const out: PileSpec[] = [];
+  for (let i = 0; i < 200; i++) {
+    const col = i % 14;
+    const row = Math.floor(i / 14);
+    out.push({ hexagon: i % 2 === 1, x: 60 + col * 44 + (row % 2) * 10, y: 120 + row * 46, size: 18 });
+  }
+  return out;
+}
+
+const FLOOR = { x: 360, y: 20, w: 720, h: 40 };
+const WALLS = [
+  { x: 10, y: 640, w: 20, h: 1280 },
+  { x: 710, y: 640, w: 20, h: 1280 },
+];
+
+// ---------- raw planck ----------
+
+function rawWorld(): World {
+  return new World({ gravity: PVec2(0, -320 / PTM) });
+}
+
+function rawPlates(): World {
+  const world = rawWorld();
+  for (const p of plateScene()) {
+    const bits = 1 << (p.layer + 1);
+    const pin = world.createBody({ type: "static", position: PVec2((p.x + p.pinX) / PTM, (p.y + p.pinY) / PTM) });
+    pin.createFixture({ shape: new Circle(6 / PTM), filterCategoryBits: bits, filterMaskBits: bits });
+    const plate = world.createBody({ type: "dynamic", position: PVec2(p.x / PTM, p.y / PTM) });
+    plate.createFixture({
+      shape: new Box(p.w / 2 / PTM, p.h / 2 / PTM),
+      density: 1,
+      friction: 0.2,
+      filterCategoryBits: bits,
+      filterMaskBits: bits,
+    });
+    world.createJoint(
+      new PlanckRevolute({
+        bodyA: pin,
+        bodyB: plate,
+        localAnchorA: PVec2(0, 0),
+        localAnchorB: PVec2(p.pinX / PTM, p.pinY / PTM),
+      }),
+    );
+  }
+  return world;
+}
+
+function rawPile(): World {
+  const world = rawWorld();
+  for (const s of [FLOOR, ...WALLS]) {
+    const b = world.createBody({ type: "static", position: PVec2(s.x / PTM, s.y / PTM) });
+    b.createFixture({ shape: new Box(s.w / 2 / PTM, s.h / 2 / PTM), friction: 0.2 });
+  }
+  for (const p of pileScene()) {
+    const b = world.createBody({ type: "dynamic", position: PVec2(p.x / PTM, p.y / PTM) });
+    const shape = p.hexagon
+      ? new Polygon(hexagon(p.size).map((v) => PVec2(v.x / PTM, v.y / PTM)))
+      : new Box(p.size / PTM, p.size / PTM);
+    b.createFixture({ shape, density: 1, friction: 0.2 });
+  }
+  return world;
+}
+
+/** Sum of every dynamic body's position and angle: equal sums show both halves ran the same scene. */
+function checksum(world: World): number {
+  let sum = 0;
+  for (let b = world.getBodyList(); b !== null; b = b.getNext()) {
+    if (!b.isDynamic()) continue;
+    const p = b.getPosition();
+    sum += p.x + p.y + b.getAngle();
+  }
+  return sum;
+}
+
+// ---------- ours ----------
+
+function addNode(parent: Node, name: string, x: number, y: number, group: string): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.group = group;
+  parent.addChild(n);
+  return n;
+}
+
+function oursPlates(root: Node): void {
+  physics.setCollisionMatrix({ layer1: ["layer1"], layer2: ["layer2"], layer3: ["layer3"] });
+  for (const p of plateScene()) {
+    const group = `layer${p.layer + 1}`;
+    const pinNode = addNode(root, "pin", p.x + p.pinX, p.y + p.pinY, group);
+    const pinBody = pinNode.addComponent(RigidBody);
+    pinBody.type = RigidBodyType.STATIC;
+    const pinShape = pinNode.addComponent(CircleCollider);
+    pinShape.radius = 6;
+    pinShape.apply();
+    const plateNode = addNode(root, "plate", p.x, p.y, group);
+    const plateBody = plateNode.addComponent(RigidBody);
+    plateBody.type = RigidBodyType.DYNAMIC;
+    const box = plateNode.addComponent(BoxCollider);
+    box.size = { width: p.w, height: p.h };
+    box.density = 1;
+    box.friction = 0.2;
+    box.apply();
+    const joint = pinNode.addComponent(RevoluteJoint);
+    joint.connectedBody = plateBody;
+    joint.connectedAnchor = new Vec2(p.pinX, p.pinY);
+    joint.apply();
+  }
+}
+
+function oursPile(root: Node): void {
+  for (const s of [FLOOR, ...WALLS]) {
+    const n = addNode(root, "wall", s.x, s.y, "default");
+    n.addComponent(RigidBody).type = RigidBodyType.STATIC;
+    const c = n.addComponent(BoxCollider);
+    c.size = { width: s.w, height: s.h };
+    c.friction = 0.2;
+    c.apply();
+  }
+  for (const p of pileScene()) {
+    const n = addNode(root, p.hexagon ? "hex" : "box", p.x, p.y, "default");
+    n.addComponent(RigidBody).type = RigidBodyType.DYNAMIC;
+    if (p.hexagon) {
+      const c = n.addComponent(PolygonCollider);
+      c.points = hexagon(p.size).map((v) => new Vec2(v.x, v.y));
+      c.density = 1;
+      c.friction = 0.2;
+      c.apply();
+    } else {
+      const c = n.addComponent(BoxCollider);
+      c.size = { width: p.size * 2, height: p.size * 2 };
+      c.density = 1;
+      c.friction = 0.2;
+      c.apply();
+    }
+  }
+}
+
+/** One round: both worlds built, then stepped in alternating blocks so load changes on the machine hit both alike. */
+function pairedRound(
+  raw: () => World,
+  ours: (root: Node) => void,
+  block: number,
+): { raw: number; ours: number; same: boolean } {
+  const engine = createHeadlessEngine();
+  try {
+    const root = new Node("benchRoot");
+    engine.runScene().addChild(root);
+    ours(root);
+    const rawWorld = raw();
+    let rawMs = 0;
+    let ourMs = 0;
+    for (let done = 0; done < STEPS; done += block) {
+      const n = Math.min(block, STEPS - done);
+      const t0 = performance.now();
+      for (let i = 0; i < n; i++) rawWorld.step(DT, 8, 3);
+      const t1 = performance.now();
+      for (let i = 0; i < n; i++) physics.step(DT);
+      const t2 = performance.now();
+      rawMs += t1 - t0;
+      ourMs += t2 - t1;
+    }
+    return { raw: rawMs, ours: ourMs, same: checksum(rawWorld) === checksum(physics.world) };
+  } finally {
+    engine.dispose();
+  }
+}
+
+/** The fastest round: the least disturbed by collection pauses and other load. */
+function best(xs: number[]): number {
+  return Math.min(...xs);
+}
+
+function bench(name: string, raw: () => World, ours: (root: Node) => void, rounds: number): number {
+  pairedRound(raw, ours, 20); // warm-up
+  const rawTimes: number[] = [];
+  const ourTimes: number[] = [];
+  let same = true;
+  for (let r = 0; r < rounds; r++) {
+    const res = pairedRound(raw, ours, 20);
+    rawTimes.push(res.raw);
+    ourTimes.push(res.ours);
+    same &&= res.same;
+  }
+  const rawMs = best(rawTimes);
+  const ourMs = best(ourTimes);
+  const ratio = ourMs / rawMs;
+  const state = same ? "same final state" : "FINAL STATES DIFFER";
+  console.log(
+    `physics ${name}: ${STEPS} steps, raw planck ${rawMs.toFixed(1)} ms, ours ${ourMs.toFixed(1)} ms, ratio ${ratio.toFixed(3)} (goal <= 1.10), ${state}`,
+  );
+  return ratio;
+}
+
+const plates = bench("60 plates on revolute joints, 3 layers", rawPlates, oursPlates, 15);
+const pile = bench("200 boxes and hexagons on a floor", rawPile, oursPile, 3);
+console.log(`physics ratios: plates ${plates.toFixed(3)}, pile ${pile.toFixed(3)}`);

@@ -1,0 +1,257 @@
+import { AABB, type Body, type Contact, type Fixture, type Joint, Vec2 as PVec2, World } from "planck";
+import { collisionMatrix } from "../collision/CollisionMatrix";
+import { log } from "../core/Log";
+import { systems } from "../core/Systems";
+import { ContactLedger, type LedgerCollider } from "./ContactLedger";
+import { PTM } from "./units";
+
+/** What the manager steps: one entry per rigid body in the world, in creation order. */
+export interface PhysicsBodyEntry {
+  /** Before the world step: teleport a node moved by code, rebuild dirty colliders, refilter on group change. */
+  preStep(): void;
+  /** After the world step and its reports: write the body's transform back to its node. */
+  postStep(): void;
+}
+
+/** Joints and colliders hear about world-side removals through this (set as planck user data). */
+export interface PlanckOwned {
+  planckRemoved(): void;
+}
+
+/** A joint waiting for one of its bodies to enter the world. */
+export interface PendingJoint {
+  _retryJoint(): void;
+}
+
+export interface PhysicsPoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * The one rigid-body world of the app (Box2D through planck). Settings persist across scenes. Outside the module
+ * everything is in pixels, degrees and seconds; inside, 32 px per metre.
+ */
+export class PhysicsManager {
+  static readonly MAX_STEPS_PER_FRAME = 5;
+  static readonly STEP_TOLERANCE = 1e-6;
+
+  /** Off: no steps, no contacts; bodies keep their places. */
+  enabled = false;
+  enabledAccumulator = false;
+  fixedTimeStep = 1 / 60;
+  /** Only a flag here: the renderer reads it to draw fixtures. */
+  debugDraw = false;
+  velocityIterations = 8;
+  positionIterations = 3;
+
+  private _world!: World;
+  private readonly _gravity = { x: 0, y: -320 };
+  private accumulator = 0;
+  private _stepping = false;
+  private readonly entries: PhysicsBodyEntry[] = [];
+  private pendingJoints: PendingJoint[] = [];
+  private groundBody: Body | null = null;
+  private matrixVersion = -1;
+  readonly ledger = new ContactLedger();
+  /** Steps run since the world was made (manual steps included). */
+  stepCount = 0;
+
+  constructor() {
+    this.ledger.onError = (err) => log.error("physics contact callback failed:", err);
+    this.createWorld();
+  }
+
+  /** The planck world (engine-internal). */
+  get world(): World {
+    return this._world;
+  }
+
+  /** Gravity in px/s² (default (0, -320)). Setting it wakes nothing, as in Box2D. */
+  get gravity(): PhysicsPoint {
+    return { x: this._gravity.x, y: this._gravity.y };
+  }
+
+  set gravity(g: PhysicsPoint) {
+    this._gravity.x = g.x;
+    this._gravity.y = g.y;
+    this._world.setGravity(PVec2(g.x / PTM, g.y / PTM));
+  }
+
+  /** True while Box2D is inside its step (no world changes then; none can happen from app code). */
+  get isStepping(): boolean {
+    return this._stepping;
+  }
+
+  /** Replaces the project's collision matrix (shared with the overlap manager). */
+  setCollisionMatrix(table: Readonly<Record<string, readonly string[]>>): void {
+    collisionMatrix.setCollisionMatrix(table);
+  }
+
+  /** F7: fixed steps with the accumulator (at most five, the excess dropped), else one step of dt. */
+  frameStep(dt: number): void {
+    if (!this.enabled) return;
+    if (!this.enabledAccumulator) {
+      if (dt > 0) this.step(dt);
+      return;
+    }
+    const h = this.fixedTimeStep;
+    if (!(h > 0)) return;
+    this.accumulator += dt;
+    let steps = 0;
+    while (this.accumulator + PhysicsManager.STEP_TOLERANCE >= h && steps < PhysicsManager.MAX_STEPS_PER_FRAME) {
+      this.accumulator -= h;
+      if (this.accumulator < 0) this.accumulator = 0;
+      this.step(h);
+      steps++;
+    }
+    // Time beyond the five steps is dropped; only a partial step carries into the next frame.
+    if (this.accumulator >= h) this.accumulator = this.accumulator % h;
+  }
+
+  /**
+   * One step, synchronously: teleports and rebuilds, the world step, the queued contact reports, the write-back.
+   * Runs even while `enabled` is off (it is an explicit request).
+   */
+  step(dt: number): void {
+    if (this._stepping) {
+      log.error("physics.step called inside the world step; ignored");
+      return;
+    }
+    try {
+      this.refilterIfMatrixChanged();
+      if (this.pendingJoints.length > 0) this.retryJoints();
+      const entries = this.entries;
+      for (let i = 0; i < entries.length; i++) (entries[i] as PhysicsBodyEntry).preStep();
+      this._stepping = true;
+      try {
+        this._world.step(dt, this.velocityIterations, this.positionIterations);
+      } finally {
+        this._stepping = false;
+      }
+      this.stepCount++;
+      this.ledger.dispatch();
+      for (let i = 0; i < entries.length; i++) {
+        const e = entries[i];
+        if (e !== undefined) e.postStep();
+      }
+    } catch (err) {
+      log.error("physics step failed:", err);
+    }
+  }
+
+  addEntry(entry: PhysicsBodyEntry): void {
+    if (!this.entries.includes(entry)) this.entries.push(entry);
+  }
+
+  removeEntry(entry: PhysicsBodyEntry): void {
+    const i = this.entries.indexOf(entry);
+    if (i >= 0) this.entries.splice(i, 1);
+  }
+
+  queueJoint(joint: PendingJoint): void {
+    this.pendingJoints.push(joint);
+  }
+
+  /** Gives every waiting joint another try (a body entered the world). */
+  retryJoints(): void {
+    if (this.pendingJoints.length === 0) return;
+    const list = this.pendingJoints;
+    this.pendingJoints = [];
+    for (const j of list) j._retryJoint();
+  }
+
+  /** A static body at the world origin, the other end of mouse joints and body-less prismatic joints. */
+  get ground(): Body {
+    if (this.groundBody === null) this.groundBody = this._world.createBody({ type: "static" });
+    return this.groundBody;
+  }
+
+  /** The fixtures whose shape contains the world point (pixels), in world order. */
+  fixturesAt(x: number, y: number, out: Fixture[] = []): Fixture[] {
+    const px = x / PTM;
+    const py = y / PTM;
+    const probe = PVec2(px, py);
+    const box = new AABB(PVec2(px - 0.001, py - 0.001), PVec2(px + 0.001, py + 0.001));
+    this._world.queryAABB(box, (f) => {
+      if (f.testPoint(probe)) out.push(f);
+      return true;
+    });
+    return out;
+  }
+
+  /** Wakes every non-static body whose fixtures overlap the box (world metres). */
+  wakeBodiesIn(box: AABB, except: Body | null): void {
+    this._world.queryAABB(box, (f) => {
+      const b = f.getBody();
+      if (b !== except && !b.isStatic()) b.setAwake(true);
+      return true;
+    });
+  }
+
+  /** Harness reset: a fresh world with default settings. */
+  reset(): void {
+    this.ledger.clear();
+    this.entries.length = 0;
+    this.pendingJoints = [];
+    this.enabled = false;
+    this.enabledAccumulator = false;
+    this.fixedTimeStep = 1 / 60;
+    this.debugDraw = false;
+    this.velocityIterations = 8;
+    this.positionIterations = 3;
+    this.accumulator = 0;
+    this._gravity.x = 0;
+    this._gravity.y = -320;
+    this.stepCount = 0;
+    this.createWorld();
+  }
+
+  /** Drops the partial step carried by the accumulator (scene switch). */
+  onSceneTornDown(): void {
+    this.accumulator = 0;
+  }
+
+  private refilterIfMatrixChanged(): void {
+    if (this.matrixVersion === collisionMatrix.version) return;
+    this.matrixVersion = collisionMatrix.version;
+    for (let b = this._world.getBodyList(); b !== null; b = b.getNext()) {
+      for (let f = b.getFixtureList(); f !== null; f = f.getNext()) {
+        const owner = f.getUserData() as { refreshFilter?: (f: Fixture) => void } | null;
+        owner?.refreshFilter?.(f);
+      }
+    }
+  }
+
+  private createWorld(): void {
+    this.groundBody = null;
+    this.matrixVersion = -1;
+    const world = new World({ gravity: PVec2(this._gravity.x / PTM, this._gravity.y / PTM) });
+    world.on("begin-contact", (c: Contact) => {
+      const a = c.getFixtureA().getUserData() as LedgerCollider | null;
+      const b = c.getFixtureB().getUserData() as LedgerCollider | null;
+      if (a && b) this.ledger.fixtureBegan(a, b, c);
+    });
+    world.on("end-contact", (c: Contact) => {
+      const a = c.getFixtureA().getUserData() as LedgerCollider | null;
+      const b = c.getFixtureB().getUserData() as LedgerCollider | null;
+      if (a && b) this.ledger.fixtureEnded(a, b, c, world.isLocked());
+    });
+    // Joints that go with a destroyed body tell their component.
+    world.on("remove-joint", (j: Joint) => {
+      (j.getUserData() as PlanckOwned | null)?.planckRemoved();
+    });
+    this._world = world;
+  }
+}
+
+export const physics = new PhysicsManager();
+
+systems.register("physics", {
+  step: (dt) => physics.frameStep(dt),
+  onSceneTornDown: () => physics.onSceneTornDown(),
+  reset: () => {
+    physics.reset();
+    collisionMatrix.reset();
+  },
+});
