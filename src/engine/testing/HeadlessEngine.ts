@@ -102,6 +102,16 @@ export class HeadlessEngine {
     this.frames(Math.max(0, Math.ceil(seconds / FRAME_DT - 1e-6)));
   }
 
+  /** Runs frames of 1/60 s until `done()` holds (checked before each frame) or `maxSeconds` pass; says whether it held. */
+  advanceUntil(done: () => boolean, maxSeconds = 10): boolean {
+    const limit = Math.ceil(maxSeconds / FRAME_DT - 1e-6);
+    for (let i = 0; i < limit; i++) {
+      if (done()) return true;
+      director.tick(FRAME_DT);
+    }
+    return done();
+  }
+
   /** A node by "/"-separated names from the live scene's root, or null. */
   find(path: string): Node | null {
     const scene = director.getScene();

@@ -48,6 +48,14 @@ describe("headless engine", () => {
     expect([director.frameCount, director.getScene()]).toEqual([0, null]);
   });
 
+  it("advanceUntil runs frames until a condition holds or the time is up", () => {
+    engine = createHeadlessEngine();
+    expect(engine.advanceUntil(() => director.frameCount >= 30, 1)).toBe(true);
+    expect(director.frameCount).toBe(30);
+    expect(engine.advanceUntil(() => false, 0.5)).toBe(false);
+    expect(director.frameCount).toBe(60);
+  });
+
   it("game.end stops the loop and is recorded", () => {
     engine = createHeadlessEngine();
     engine.runScene();
