@@ -11,6 +11,7 @@ import {
   sdk,
   settle,
   type VideoPhase,
+  videoUp,
   whenShown,
 } from "./AdapterKit";
 import type { PlatformAdapter } from "./PlatformAdapter";
@@ -115,7 +116,7 @@ export class bytedance implements PlatformAdapter {
       // Registered once: a close ends the request on screen (at most once) and the next video loads at once.
       video.onClose((res?: VideoCloseResult) => {
         log.info("视频播放结束:" + errorText(res));
-        if (this.videoPhase === "showing") {
+        if (videoUp(this.videoPhase)) {
           if (res?.isEnded === true) this.executeSucceedWithVideo();
           else this.executeFailureWithVideo();
         }
@@ -123,7 +124,7 @@ export class bytedance implements PlatformAdapter {
       });
       video.onError((err: SdkError) => {
         log.error("视频出错:" + errorText(err));
-        if (this.videoPhase !== "starting" && this.videoPhase !== "showing") return;
+        if (!videoUp(this.videoPhase)) return;
         this.showToast("暂无广告");
         this.executeFailureWithVideo();
       });

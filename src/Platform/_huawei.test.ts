@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director, Node } from "../engine";
+import { clock, director, Node, random } from "../engine";
 import { HostPromise, type HostScript, type QgHuaweiHost } from "../hosts";
 import { huawei } from "./_huawei";
 import { adapterFixture } from "./adapterFixture";
@@ -179,15 +179,27 @@ describe("Huawei shortcut, banner and native interstitial", () => {
   it("with bannerTime 60 and quitShow 100 shows the banner once the timer ran out and moves it 60 s on", () => {
     const { adapter, sdk, f } = setup({}, { quitShow: 100 });
     globalThis.ServerConfig.celue.bannerTime = 60;
-    const now = f.engine.director.totalTime;
-    void now;
     f.facade.bannerTriggerTime = 0;
+    const asked = clock.now();
     adapter.showSystemBanner();
     f.frames(2);
     expect(sdk.lastAd("createBannerAd")?.callsOf("show")).toHaveLength(1);
-    expect(f.facade.bannerTriggerTime).toBeGreaterThan(0);
+    expect(f.facade.bannerTriggerTime).toBe(asked + 60_000);
     adapter.showSystemBanner();
     expect(sdk.lastAd("createBannerAd")?.callsOf("show")).toHaveLength(1);
+  });
+
+  it.each([
+    [0.004, 1],
+    [0.006, 0],
+  ])("with quitShow 0 a uniform draw of %s shows %i banners (only a rounded 0 passes)", (u, shows) => {
+    const { adapter, sdk, f } = setup({}, { quitShow: 0 });
+    globalThis.ServerConfig.celue.bannerTime = 60;
+    f.facade.bannerTriggerTime = 0;
+    vi.spyOn(random, "random").mockReturnValue(u);
+    adapter.showSystemBanner();
+    f.frames(2);
+    expect(sdk.lastAd("createBannerAd")?.callsOf("show")).toHaveLength(shows);
   });
 
   it("shows a native interstitial on its kept node and reports again when the game returns to the foreground", () => {

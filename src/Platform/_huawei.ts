@@ -13,6 +13,7 @@ import {
   sdk,
   settle,
   type VideoPhase,
+  videoUp,
   whenShown,
 } from "./AdapterKit";
 import type { PlatformAdapter } from "./PlatformAdapter";
@@ -173,7 +174,7 @@ export class huawei implements PlatformAdapter {
       this.executeVideoFailureCallBack();
     });
     video.onClose((res?: VideoCloseResult) => {
-      if (this.videoPhase !== "showing") return;
+      if (!videoUp(this.videoPhase)) return;
       if (res?.isEnded === true) this.executeVideoSuccessCallBack();
       else this.executeVideoFailureCallBack();
     });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { audioEngine, director, Node, view } from "../engine";
+import { audioEngine, director, Node, random, view } from "../engine";
 import { HostPromise, type HostScript, type QgOppoHost } from "../hosts";
 import { oppo } from "./_oppo";
 import { adapterFixture } from "./adapterFixture";
@@ -112,6 +112,19 @@ describe("OPPO rewarded video", () => {
   });
 });
 
+describe("OPPO start-video draw", () => {
+  it.each([
+    [0.994, true],
+    [0.996, false],
+  ])("with startVideo 100 a uniform draw of %s plays: %s (only a rounded 100 fails)", (u, plays) => {
+    const { adapter, sdk, f } = setup({}, { startVideo: 100 });
+    vi.spyOn(random, "random").mockReturnValue(u);
+    adapter.showStartVideo();
+    f.frames(6);
+    expect(sdk.lastAd("createRewardedVideoAd")?.callsOf("load")).toHaveLength(plays ? 1 : 0);
+  });
+});
+
 describe("OPPO portal and shortcut", () => {
   it("hides every ad, then loads and shows the games portal; a failed load toasts and destroys it", () => {
     const { adapter, sdk, f } = setup({ ads: { createGamePortalAd: [{}, { load: "fail" }] } });
@@ -195,6 +208,29 @@ describe("OPPO template ad (no caller in this build)", () => {
     expect(adapter.zheZhaoNode.children.length).toBe(0);
     expect(sdk.adsOf("createBannerAd")).toHaveLength(0);
     expect(sdk.adsOf("createGameBannerAd")).toHaveLength(0);
+  });
+});
+
+describe("OPPO template ad banner follow-up (no caller in this build)", () => {
+  it.each([
+    ["hide", 0.5, 0.5, "createGameBannerAd"],
+    ["hide", 0.5, 0.995, "createBannerAd"],
+    ["error", 0.5, 0.5, "createGameBannerAd"],
+    ["error", 0.996, 0.5, null],
+  ] as const)("after a %s, draws %s and %s bring %s", (how, chance, ratio, factory) => {
+    const { adapter, sdk, f } = setup({}, { quitShow: 100, bannerRatio: 90 });
+    adapter.showCustomAd(true);
+    f.frames(2);
+    expect(adapter.zheZhaoNode.getChildByName("Shield")).toBeTruthy();
+    const ad = sdk.lastAd("createCustomAd");
+    vi.spyOn(random, "random").mockReturnValueOnce(chance).mockReturnValueOnce(ratio);
+    if (how === "hide") ad?.emit("hide");
+    else ad?.fail();
+    f.frames(2);
+    expect(adapter.zheZhaoNode.children).toHaveLength(0);
+    const banners = sdk.adsOf("createBannerAd").length + sdk.adsOf("createGameBannerAd").length;
+    expect(banners).toBe(factory ? 1 : 0);
+    if (factory) expect(sdk.adsOf(factory)).toHaveLength(1);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   sdk,
   settle,
   type VideoPhase,
+  videoUp,
   whenShown,
 } from "./AdapterKit";
 import { addShield, clearShield, createOverlayLayer } from "./AdapterNodes";
@@ -77,13 +78,13 @@ export class oppo implements PlatformAdapter {
     const video = qg.createRewardedVideoAd({ adUnitId: platformBlock("OPPO").videoCode ?? "" });
     this.video = video;
     video.onClose((res?: VideoCloseResult) => {
-      if (this.videoPhase !== "showing") return;
+      if (!videoUp(this.videoPhase)) return;
       if (res?.isEnded === true) this.executeSucceedWithVideo();
       else this.executeFailureWithVideo();
     });
     video.onError((err: SdkError) => {
       // A load failure is answered by the load promise; an error once the video is shown ends the request here.
-      if (this.videoPhase !== "starting" && this.videoPhase !== "showing") return;
+      if (!videoUp(this.videoPhase)) return;
       log.error("视频失败: " + errorText(err));
       this.executeFailureWithVideo();
     });

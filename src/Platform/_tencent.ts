@@ -11,6 +11,7 @@ import {
   sdk,
   settle,
   type VideoPhase,
+  videoUp,
   whenShown,
 } from "./AdapterKit";
 import type { PlatformAdapter } from "./PlatformAdapter";
@@ -56,13 +57,13 @@ export class tencent implements PlatformAdapter {
     const video = qq.createRewardedVideoAd({ adUnitId: platformBlock("Tencent").videoCode ?? "" });
     this.video = video;
     video.onClose((res?: VideoCloseResult) => {
-      if (this.videoPhase !== "showing") return;
+      if (!videoUp(this.videoPhase)) return;
       if (res?.isEnded === true) this.executeSucceedWithVideo();
       else this.executeFailureWithVideo();
     });
     video.onError((err: SdkError) => {
       log.error("激励视频出错:" + errorText(err));
-      if (this.videoPhase !== "starting" && this.videoPhase !== "showing") return;
+      if (!videoUp(this.videoPhase)) return;
       this.showToast("暂无广告");
       this.executeFailureWithVideo();
     });

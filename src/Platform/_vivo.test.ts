@@ -216,6 +216,8 @@ describe("vivo shortcut-for-reward offer (no caller in this build)", () => {
     f.frames(6);
     expect(win).toHaveBeenCalledTimes(1);
     expect(storage.getItem(key())).toBe("yes");
+    expect(f.logTexts()).toContain("未创建");
+    expect(sdk.callsOf("installShortcut")[0]?.args[0]).toMatchObject({ message: "创建桌面图标可直接领取奖励！" });
     expect(sdk.lastAd("createRewardedVideoAd")?.callsOf("load")).toHaveLength(0);
     expect(director.isPaused()).toBe(false);
   });

@@ -11,6 +11,7 @@ import {
   sdk,
   settle,
   type VideoPhase,
+  videoUp,
   whenShown,
 } from "./AdapterKit";
 import { addShield, clearShield, createOverlayLayer } from "./AdapterNodes";
@@ -64,7 +65,7 @@ export class vivo implements PlatformAdapter {
       this.video = video;
       // Registered once for the whole run, so a close ends exactly the request that showed it.
       video.onClose((res?: VideoCloseResult) => {
-        if (this.videoPhase !== "showing") return;
+        if (!videoUp(this.videoPhase)) return;
         if (res?.isEnded === true) {
           log.info("激励视频播放完毕, 准备下发奖励");
           this.executeSucceedWithVideo();
@@ -76,7 +77,7 @@ export class vivo implements PlatformAdapter {
       video.onError((err: SdkError) => {
         log.error("激励视频广告加载失败" + errorText(err));
         // Load failures are answered by the load promise; an error once the video is shown ends the request.
-        if (this.videoPhase !== "starting" && this.videoPhase !== "showing") return;
+        if (!videoUp(this.videoPhase)) return;
         this.showToast(NO_AD_TOAST);
         this.executeFailureWithVideo();
       });
@@ -145,10 +146,12 @@ export class vivo implements PlatformAdapter {
     }
     qg.hasShortcutInstalled({
       success: (installed: boolean) => {
-        if (installed) {
+        if (installed === true) {
+          log.info("已创建");
           toVideo();
           return;
         }
+        log.info("未创建");
         if (!qg.installShortcut) {
           toVideo();
           return;
@@ -320,7 +323,7 @@ export class vivo implements PlatformAdapter {
     settle(
       ad.show(),
       () => log.info("系统插屏显示成功..."),
-      (err) => log.error("系统插屏显示失败..." + errorText(err)),
+      () => log.error("系统插屏显示失败..."),
     );
   }
 

@@ -12,6 +12,7 @@ import {
   sdk,
   settle,
   type VideoPhase,
+  videoUp,
   whenShown,
 } from "./AdapterKit";
 import type { PlatformAdapter } from "./PlatformAdapter";
@@ -89,7 +90,7 @@ export class xiaomi implements PlatformAdapter {
       // Registered once and kept: each close or error ends the request that is showing, at most once.
       video.onClose((res?: VideoCloseResult) => {
         log.info("激励视频关闭:" + errorText(res));
-        if (this.videoPhase !== "showing") return;
+        if (!videoUp(this.videoPhase)) return;
         if (res?.isEnded === true) {
           log.info("激励视频播放完毕, 准备下发奖励");
           this.executeSucceedWithVideo();
@@ -283,7 +284,7 @@ export class xiaomi implements PlatformAdapter {
     settle(
       ad.show(),
       () => log.info("系统插屏显示成功..."),
-      (err) => log.error("系统插屏显示失败..." + errorText(err)),
+      () => log.error("系统插屏显示失败..."),
     );
   }
 

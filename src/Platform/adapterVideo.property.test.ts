@@ -121,3 +121,31 @@ describe.each(ADAPTERS)("rewarded-video protections of the %s adapter", (_name, 
     );
   });
 });
+
+describe.each(ADAPTERS)("a %s video whose close comes before the show's answer", (_name, platform, make) => {
+  it.each([
+    [true, "win"],
+    [false, "lose"],
+  ] as const)("with isEnded %s ends the request once and resumes the game", (isEnded, end) => {
+    const f = adapterFixture<MiniGameHost>(platform, MANUAL);
+    const adapter = make();
+    f.frames(2);
+    const ends = { win: 0, lose: 0 };
+    adapter.showVideo(
+      () => ends.win++,
+      () => ends.lose++,
+    );
+    const video = f.sdk.lastAd("createRewardedVideoAd");
+    video?.settle("load", true);
+    f.frames(2);
+    expect(video?.heldCount("show")).toBe(1);
+    expect(director.isPaused()).toBe(true);
+    video?.close(isEnded);
+    f.frames(1);
+    video?.settle("show", true);
+    f.frames(2);
+    expect(ends).toEqual(end === "win" ? { win: 1, lose: 0 } : { win: 0, lose: 1 });
+    expect(director.isPaused()).toBe(false);
+    expect(HostPromise.unhandled).toEqual([]);
+  });
+});
