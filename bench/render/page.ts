@@ -62,9 +62,7 @@ export async function runPlain(count: number, frames: number, warmup: number): P
     sprites.push(s);
   }
   const p = { x: 0, y: 0, angle: 0 };
-  const samples: number[] = [];
-  for (let f = 0; f < warmup + frames; f++) {
-    const t0 = performance.now();
+  const step = (f: number): void => {
     const t = f / 60;
     for (let i = 0; i < count; i++) {
       motion(i, t, p);
@@ -73,23 +71,24 @@ export async function runPlain(count: number, frames: number, warmup: number): P
       s.rotation = (-p.angle * Math.PI) / 180;
     }
     r.render(stage);
-    if (f >= warmup) samples.push(performance.now() - t0);
-  }
+  };
+  const result = timeFrames(step, frames, warmup);
   stage.destroy({ children: true });
-  return summarise(samples);
+  return result;
 }
 
-/** The same sprites as engine nodes with Sprite components, mirrored into Pixi by our renderer each frame. */
+/** The same sprites as engine nodes with Sprite components in a scene, run by the director and drawn by our renderer. */
 export async function runEngine(count: number, frames: number, warmup: number): Promise<BenchResult> {
-  const [{ WebRenderer }, { Node }, { Sprite: EngineSprite }, { SpriteFrame }] = await Promise.all([
-    import("../../src/engine/render/WebRenderer"),
-    import("../../src/engine/core/Node"),
-    import("../../src/engine/ui/Sprite"),
-    import("../../src/engine/assets/SpriteFrame"),
-  ]);
+  const engine = await import("../../src/engine");
+  const { WebEngine } = await import("../../src/engine/render/WebEngine");
+  const { director, Node, Scene, Sprite: EngineSprite, SpriteFrame } = engine;
   const host = document.createElement("div");
   document.body.appendChild(host);
-  const web = await WebRenderer.create(host, { fixedSize: { width: 360, height: 640, devicePixelRatio: 1 } });
+  const web = await WebEngine.start(host, {
+    autoStart: false,
+    fixedSize: { width: 360, height: 640, devicePixelRatio: 1 },
+    background: "#101820",
+  });
   const frame = new SpriteFrame("bench/square", {
     shape: "roundRect",
     width: 32,
@@ -99,9 +98,11 @@ export async function runEngine(count: number, frames: number, warmup: number): 
     stroke: "#203040",
     strokeWidth: 2,
   });
-  const root = new Node("bench");
+  const scene = new Scene("RenderBench");
   const canvasNode = new Node("Canvas");
-  root.addChild(canvasNode);
+  canvasNode.setPosition(360, 640);
+  canvasNode.setContentSize(720, 1280);
+  scene.addChild(canvasNode);
   const nodes: InstanceType<typeof Node>[] = [];
   for (let i = 0; i < count; i++) {
     const n = new Node(`s${i}`);
@@ -114,22 +115,34 @@ export async function runEngine(count: number, frames: number, warmup: number): 
     canvasNode.addChild(n);
     nodes.push(n);
   }
+  director.runSceneImmediate(scene);
   const p = { x: 0, y: 0, angle: 0 };
-  const samples: number[] = [];
-  for (let f = 0; f < warmup + frames; f++) {
-    const t0 = performance.now();
+  const step = (f: number): void => {
     const t = f / 60;
     for (let i = 0; i < count; i++) {
       motion(i, t, p);
       const n = nodes[i] as InstanceType<typeof Node>;
-      n.setPosition(p.x, p.y);
+      n.setPosition(p.x - 360, p.y - 640);
       n.angle = p.angle;
     }
-    web.renderFrame(root, 1 / 60);
-    if (f >= warmup) samples.push(performance.now() - t0);
-  }
+    director.tick(1 / 60);
+  };
+  const result = timeFrames(step, frames, warmup);
   web.destroy();
   host.remove();
+  return result;
+}
+
+/** Runs `warmup` untimed frames, then times `frames` frames as one block (timer resolution is coarse in pages). */
+function timeFrames(step: (f: number) => void, frames: number, warmup: number): BenchResult {
+  for (let f = 0; f < warmup; f++) step(f);
+  const samples: number[] = [];
+  const block = 10;
+  for (let f = 0; f < frames; f += block) {
+    const t0 = performance.now();
+    for (let k = 0; k < block; k++) step(warmup + f + k);
+    samples.push((performance.now() - t0) / block);
+  }
   return summarise(samples);
 }
 

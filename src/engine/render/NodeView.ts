@@ -2,6 +2,7 @@ import { ColorMatrixFilter, Container, type Filter, Graphics as PixiGraphics } f
 import { ArmatureDisplay } from "../anim/ArmatureDisplay";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
+import type { Color } from "../math/Color";
 import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
 import { Mask } from "../ui/Mask";
@@ -15,6 +16,14 @@ import { LabelDrawing } from "./LabelDrawing";
 import { SpriteDrawing } from "./SpriteDrawing";
 
 const DEG = Math.PI / 180;
+
+/**
+ * The node's colour without the copy the public getter makes (this runs for every changed node each frame).
+ * Falls back to the getter if the node keeps its colour elsewhere.
+ */
+function colorOf(n: Node): Color {
+  return (n as unknown as { _color?: Color })._color ?? n.color;
+}
 
 // biome-ignore lint/suspicious/noExplicitAny: constructor arguments of component classes vary
 type AnyComponentClass = abstract new (...args: any[]) => Component;
@@ -96,8 +105,21 @@ export class NodeView {
   /** Opacity, visibility, the own drawing and its tint; children order is handled by the mirror. */
   applyRender(ctx: DrawContext): void {
     const n = this.node;
-    this.container.alpha = n.opacity / 255;
-    const comp = NodeView.renderComponentOf(n);
+    const op = n.opacity;
+    if (op !== this.shownOpacity) {
+      this.shownOpacity = op;
+      this.container.alpha = op / 255;
+    }
+    // One pass over the components finds the drawing one and a mask.
+    let comp: Component | null = null;
+    let mask: Mask | null = null;
+    const list = n.components;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i] as Component;
+      if (c instanceof Mask) {
+        if (!mask) mask = c;
+      } else if (!comp && c.enabled && kindOf(c)) comp = c;
+    }
     if (!comp) {
       if (this.drawing) this.dropDrawing();
     } else {
@@ -107,25 +129,34 @@ export class NodeView {
     const d = this.drawing;
     if (d) {
       d.update(n, ctx);
-      const col = n.color;
+      const col = colorOf(n);
+      const tint = (col.r << 16) | (col.g << 8) | col.b;
       const v = d.view;
-      v.tint = (col.r << 16) | (col.g << 8) | col.b;
-      v.alpha = col.a / 255;
+      if (tint !== this.shownTint) {
+        this.shownTint = tint;
+        v.tint = tint;
+      }
+      if (col.a !== this.shownColorAlpha) {
+        this.shownColorAlpha = col.a;
+        v.alpha = col.a / 255;
+      }
       const grey = comp instanceof RenderComponent && comp.isGray;
-      const filters = grey ? greyFilters() : NONE;
-      if (v.filters !== filters && !(filters.length === 0 && (!v.filters || v.filters.length === 0)))
-        v.filters = filters;
+      if (grey !== this.shownGrey) {
+        this.shownGrey = grey;
+        v.filters = grey ? greyFilters() : NONE;
+      }
     }
-    this.applyMask(n);
+    if (mask?.enabled) this.applyMask(n, mask);
+    else this.dropMask();
   }
 
+  private shownOpacity = -1;
+  private shownTint = -1;
+  private shownColorAlpha = -1;
+  private shownGrey = false;
+
   /** A Mask clips the node's subtree to its rectangle, the inscribed ellipse or its own stencil drawing. */
-  private applyMask(n: Node): void {
-    const mask = n.getComponent(Mask);
-    if (!mask?.enabled) {
-      this.dropMask();
-      return;
-    }
+  private applyMask(n: Node, mask: Mask): void {
     const w = n.width;
     const h = n.height;
     const left = -n.anchorX * w;
@@ -189,6 +220,9 @@ export class NodeView {
     if (!kind) return;
     const d = kind.make(comp);
     this.drawing = d;
+    this.shownTint = -1;
+    this.shownColorAlpha = -1;
+    this.shownGrey = false;
     this.container.addChildAt(d.view, 0);
     this.ownCount++;
   }
@@ -213,16 +247,6 @@ export class NodeView {
       this.container.removeChild(obj);
       this.ownCount--;
     }
-  }
-
-  /** The first enabled component that draws the node (at most one draws). */
-  static renderComponentOf(n: Node): Component | null {
-    const list = n.components;
-    for (let i = 0; i < list.length; i++) {
-      const c = list[i] as Component;
-      if (c.enabled && kindOf(c)) return c;
-    }
-    return null;
   }
 
   /** Frees this view's own objects; the mirror handles the child views. */

@@ -1,4 +1,5 @@
 import { Sprite as PixiSprite, Texture } from "pixi.js";
+import type { SpriteFrame } from "../assets/SpriteFrame";
 import type { Node } from "../core/Node";
 import { Sprite } from "../ui/Sprite";
 import type { DrawContext, Drawing } from "./Drawing";
@@ -17,9 +18,46 @@ export class SpriteDrawing implements Drawing {
     this.view.anchor.set(0, 0);
   }
 
+  // What the last update drew from; an update with the same inputs does nothing.
+  private kFrame: SpriteFrame | null | undefined = undefined;
+  private kW = -1;
+  private kH = -1;
+  private kAx = -1;
+  private kAy = -1;
+  private kType = -1;
+  private kFillType = -1;
+  private kFillStart = -1;
+  private kFillRange = -1;
+  private kTexVersion = -1;
+
   update(node: Node, ctx: DrawContext): void {
     const s = this.source;
     const frame = s.spriteFrame;
+    const texVersion = frame?.isTextureFrame ? frame.getTexture().version : 0;
+    if (
+      frame === this.kFrame &&
+      node.width === this.kW &&
+      node.height === this.kH &&
+      node.anchorX === this.kAx &&
+      node.anchorY === this.kAy &&
+      s.type === this.kType &&
+      s.fillType === this.kFillType &&
+      s.fillStart === this.kFillStart &&
+      s.fillRange === this.kFillRange &&
+      texVersion === this.kTexVersion
+    ) {
+      return;
+    }
+    this.kFrame = frame;
+    this.kW = node.width;
+    this.kH = node.height;
+    this.kAx = node.anchorX;
+    this.kAy = node.anchorY;
+    this.kType = s.type;
+    this.kFillType = s.fillType;
+    this.kFillStart = s.fillStart;
+    this.kFillRange = s.fillRange;
+    this.kTexVersion = texVersion;
     const base = frame ? ctx.textures.forFrame(frame) : null;
     const w = node.width;
     const h = node.height;
@@ -27,6 +65,11 @@ export class SpriteDrawing implements Drawing {
     const top = -(1 - node.anchorY) * h;
     if (!base || w === 0 || h === 0) {
       this.view.visible = false;
+      if (frame?.isTextureFrame && !base) {
+        // A render texture gets its Pixi texture at its camera's first pass: look again next frame.
+        this.kFrame = undefined;
+        node.markRenderDirty();
+      }
       return;
     }
     this.view.visible = true;
