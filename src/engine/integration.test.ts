@@ -471,6 +471,41 @@ describe("touches through scroll views and masks", () => {
   });
 });
 
+describe("claiming touches", () => {
+  it.each<[string, (top: Node, seen: string[]) => void, string[]]>([
+    [
+      "a node listening to touch-end only claims the touch",
+      (top, seen) => top.on(NodeEvent.TOUCH_END, () => seen.push("top end")),
+      ["top end"],
+    ],
+    [
+      "a node listening to touch-move only claims the touch",
+      (top, seen) => top.on(NodeEvent.TOUCH_MOVE, () => seen.push("top move")),
+      [],
+    ],
+    [
+      "a non-swallowing listener sees the touch and the button below still clicks",
+      (top, seen) => {
+        top.on(NodeEvent.TOUCH_START, () => seen.push("top start"), undefined, { swallow: false });
+        top.on(NodeEvent.TOUCH_END, () => seen.push("top end"), undefined, { swallow: false });
+      },
+      ["top start", "button click", "top end"],
+    ],
+  ])("%s", (_name, listen, expected) => {
+    engine = createHeadlessEngine();
+    engine.runScene();
+    const canvas = canvasOf(engine);
+    const seen: string[] = [];
+    const below = child(canvas, "below", 200, 200);
+    below.addComponent(Button);
+    below.on("click", () => seen.push("button click"));
+    const top = child(canvas, "top", 200, 200);
+    listen(top, seen);
+    engine.tap(top);
+    expect(seen).toEqual(expected);
+  });
+});
+
 describe("destroy from inside callbacks", () => {
   class Doomed extends Component {
     override start(): void {
@@ -596,5 +631,288 @@ describe("destroy from inside callbacks", () => {
     });
     engine.tap(close);
     expect(events).toEqual(["close touch-start"]);
+  });
+});
+
+describe("where work is requested and where it runs", () => {
+  /** Arms `fn` to run in one phase of the next frame; returns how to run that frame when a plain frame will not do. */
+  type Place = (fn: () => void) => (() => void) | undefined;
+
+  class Host extends Component {
+    onUpdate: (() => void) | null = null;
+    onLate: (() => void) | null = null;
+    override update(): void {
+      const fn = this.onUpdate;
+      this.onUpdate = null;
+      fn?.();
+    }
+    override lateUpdate(): void {
+      const fn = this.onLate;
+      this.onLate = null;
+      fn?.();
+    }
+  }
+
+  class NewRec extends Rec {
+    override tag = "new";
+  }
+
+  let host: Host;
+  const places: Record<string, Place> = {
+    "a resource completion (F1)": (fn) => {
+      resources.register("integration/where", { w: 1 });
+      resources.load("integration/where", () => fn());
+      return undefined;
+    },
+    "a global timer (F1)": (fn) => {
+      timers.after(0, fn);
+      return undefined;
+    },
+    "a button click (F2)": (fn) => {
+      const pad = child(canvasOf(engine), "pad", 100, 100, 0, 500);
+      pad.addComponent(Button);
+      pad.on("click", fn);
+      return () => engine.tap(pad);
+    },
+    "an update (F4)": (fn) => {
+      host.onUpdate = fn;
+      return undefined;
+    },
+    "a component timer (F5)": (fn) => {
+      host.scheduleOnce(fn, 0);
+      return undefined;
+    },
+    "a tween call (F6)": (fn) => {
+      tween({}).call(fn).start();
+      return undefined;
+    },
+    "a lateUpdate (F9)": (fn) => {
+      host.onLate = fn;
+      return undefined;
+    },
+  };
+
+  function setUp(): Node {
+    engine = createHeadlessEngine();
+    engine.runScene();
+    const canvas = canvasOf(engine);
+    host = child(canvas, "host").addComponent(Host);
+    engine.frames(1);
+    return canvas;
+  }
+
+  function runArmed(place: string, fn: () => void): void {
+    const run = (places[place] as Place)(fn);
+    if (run) run();
+    else engine.frames(1);
+  }
+
+  it.each<[string, "same" | "next"]>([
+    ["a resource completion (F1)", "same"],
+    ["a global timer (F1)", "same"],
+    ["a button click (F2)", "same"],
+    ["an update (F4)", "next"],
+    ["a component timer (F5)", "next"],
+    ["a tween call (F6)", "next"],
+    ["a lateUpdate (F9)", "next"],
+  ])("a component added from %s starts in the %s frame's F3, before its first update", (place, when) => {
+    const canvas = setUp();
+    events.length = 0;
+    runArmed(place, () => canvas.addComponent(NewRec));
+    const thisFrame = when === "same" ? ["new load", "new start", "new update", "new late"] : ["new load"];
+    expect(events).toEqual(thisFrame);
+    events.length = 0;
+    engine.frames(1);
+    expect(events).toEqual(when === "same" ? ["new update", "new late"] : ["new start", "new update", "new late"]);
+  });
+
+  it.each(Object.keys(places))("director.loadScene inside %s switches at the next frame's F0", (place) => {
+    registerScene("IntegrationTarget", () => ({ children: [{ name: "Canvas", components: [[Rec, { tag: "new" }]] }] }));
+    const canvas = setUp();
+    withComp(canvas, Rec, "old");
+    engine.frames(1);
+    events.length = 0;
+    const answers: boolean[] = [];
+    runArmed(place, () => {
+      answers.push(director.loadScene("IntegrationTarget"));
+      events.push(`requested in ${director.getScene()?.name}`);
+    });
+    expect(answers).toEqual([true]);
+    expect(director.getScene()?.name).toBe("Test");
+    // The request's frame belongs to the old scene to its end.
+    expect(events).toContain("old late");
+    expect(events).not.toContain("new load");
+    events.length = 0;
+    engine.frames(1);
+    expect(director.getScene()?.name).toBe("IntegrationTarget");
+    expect(events).toEqual(["old destroy", "new load", "new start", "new update", "new late"]);
+  });
+});
+
+describe("failures never stop the loop", () => {
+  class Thrower extends Component {
+    static hook = "";
+    private maybe(hook: string): void {
+      if (Thrower.hook === hook) throw new Error(`boom in ${hook}`);
+    }
+    override onLoad(): void {
+      this.maybe("onLoad");
+    }
+    override onEnable(): void {
+      this.maybe("onEnable");
+    }
+    override start(): void {
+      this.maybe("start");
+    }
+    override update(): void {
+      this.maybe("update");
+    }
+    override lateUpdate(): void {
+      this.maybe("lateUpdate");
+    }
+    override onDestroy(): void {
+      this.maybe("onDestroy");
+    }
+    onBeginContact(): void {
+      this.maybe("onBeginContact");
+    }
+    onClick(): void {
+      this.maybe("click handler");
+    }
+  }
+  registerComponent(Thrower, "IntegrationThrower");
+
+  type Arm = (boom: () => never, canvas: Node) => (() => void) | undefined;
+
+  function hookRow(hook: string, arm?: (n: Node) => void): [string, Arm] {
+    return [
+      hook,
+      (_boom, canvas) => {
+        Thrower.hook = hook;
+        const n = child(canvas, "thrower", 40, 40, 0, -190);
+        n.addComponent(Thrower);
+        arm?.(n);
+        return undefined;
+      },
+    ];
+  }
+
+  it.each<[string, Arm]>([
+    hookRow("onLoad"),
+    hookRow("onEnable"),
+    hookRow("start"),
+    hookRow("update"),
+    hookRow("lateUpdate"),
+    hookRow("onDestroy", (n) => n.destroy()),
+    hookRow("onBeginContact", (n) => {
+      physics.enabled = true;
+      n.addComponent(RigidBody).enabledContactListener = true;
+      n.addComponent(BoxCollider);
+      const ground = child(n.parent as Node, "ground", 400, 40, 0, -200);
+      ground.addComponent(RigidBody).type = RigidBodyType.STATIC;
+      ground.addComponent(BoxCollider);
+    }),
+    [
+      "click handler",
+      (_boom, canvas) => {
+        Thrower.hook = "click handler";
+        const b = child(canvas, "btn", 100, 100);
+        b.addComponent(Thrower);
+        b.addComponent(Button).clickEvents = [EventHandler.create(b, "IntegrationThrower", "onClick")];
+        return () => engine.tap(b);
+      },
+    ],
+    [
+      "touch listener",
+      (boom, canvas) => {
+        const b = child(canvas, "pad", 100, 100);
+        b.on(NodeEvent.TOUCH_START, boom);
+        return () => engine.tap(b);
+      },
+    ],
+    [
+      "component timer",
+      (boom, canvas) => {
+        canvas.addComponent(Quiet).scheduleOnce(boom, 0);
+        return undefined;
+      },
+    ],
+    [
+      "tween call",
+      (boom) => {
+        tween({}).call(boom).start();
+        return undefined;
+      },
+    ],
+    [
+      "tween onUpdate",
+      (boom) => {
+        tween({ v: 0 }).to(1, { v: 1 }, { onUpdate: boom }).start();
+        return undefined;
+      },
+    ],
+    [
+      "resource completion",
+      (boom) => {
+        resources.load("integration/missing", () => boom());
+        return undefined;
+      },
+    ],
+    [
+      "global timer",
+      (boom) => {
+        timers.after(0, boom);
+        return undefined;
+      },
+    ],
+    [
+      "audio end callback",
+      (boom) => {
+        const id = audioEngine.playEffect(new AudioClip("integration/short", 1 / 60));
+        audioEngine.setFinishCallback(id, boom);
+        return undefined;
+      },
+    ],
+    [
+      "scene launch callback",
+      (boom) => {
+        registerScene("IntegrationAfterBoom", () => ({ children: [{ name: "Canvas" }] }));
+        director.loadScene("IntegrationAfterBoom", boom);
+        return undefined;
+      },
+    ],
+    [
+      "scene builder",
+      () => {
+        registerScene("IntegrationBadBuilder", () => {
+          throw new Error("boom in builder");
+        });
+        director.loadScene("IntegrationBadBuilder");
+        return undefined;
+      },
+    ],
+  ])("a throwing %s is a console error and the frame goes on", (_name, arm) => {
+    engine = createHeadlessEngine();
+    engine.runScene();
+    const scene = director.getScene() as Node;
+    const canvas = canvasOf(engine);
+    // The heartbeat lives on a persistent node so that it outlives scene switches.
+    const hb = new Node("hb");
+    scene.addChild(hb);
+    director.addPersistRootNode(hb);
+    withComp(hb, Rec, "hb");
+    engine.frames(1);
+    events.length = 0;
+    const boom = (): never => {
+      throw new Error("boom");
+    };
+    const run = arm(boom, canvas);
+    if (run) run();
+    else engine.frames(1);
+    expect(engine.logTexts("error").some((t) => t.includes("boom"))).toBe(true);
+    expect(events.filter((e) => e.startsWith("hb"))).toEqual(["hb update", "hb late"]);
+    engine.frames(2);
+    expect(events.filter((e) => e === "hb late")).toHaveLength(3);
+    Thrower.hook = "";
   });
 });

@@ -11,7 +11,7 @@ import { EventPhase } from "./EngineEvent";
 import { type EventCallback, EventListeners, type ListenOptions } from "./EventListeners";
 import { lifecycle } from "./Lifecycle";
 import { log } from "./Log";
-import { NodeEvent } from "./NodeEvent";
+import { NodeEvent, TOUCH_TYPES } from "./NodeEvent";
 import { nodeHooks } from "./NodeHooks";
 
 /** Versions come from one counter so the highest version along an ancestor chain changes whenever any link changes. */
@@ -619,9 +619,12 @@ export class Node {
     return this._listeners?.has(type, capture) === true;
   }
 
-  /** @internal Touch search: whether a live touch listener of this node claims touches. */
+  /** @internal Touch search: whether a live touch listener of this node claims touches (any of the four types). */
   _swallowsTouch(): boolean {
-    return this._listeners?.swallows(NodeEvent.TOUCH_START) === true;
+    const l = this._listeners;
+    if (!l) return false;
+    for (const type of TOUCH_TYPES) if (l.swallows(type)) return true;
+    return false;
   }
 
   /** Calls this node's (non-capture) listeners of `type` with the arguments. */
