@@ -1,0 +1,270 @@
+import type { Browser, Page } from "playwright-core";
+import { PNG } from "pngjs";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { launchBrowser, openPage } from "./support/browser";
+
+const chromium = inject("chromiumPath");
+const base = inject("baseUrl");
+
+type Rgb = [number, number, number];
+
+/**
+ * Rendering rules checked on pixels: each case builds nodes in the lab's empty black scene (720 × 1280 design
+ * units shown at 360 × 640, so one pixel is two units), draws one frame and reads colours at design points.
+ */
+async function openLab(browser: Browser): Promise<Page> {
+  const { page } = await openPage(browser, `${base}/e2e/page/lab.html`, { width: 360, height: 640 });
+  await page.waitForFunction(() => document.body.dataset.ready === "1");
+  return page;
+}
+
+/** Colour drawn at design point (x, y), origin bottom-left, y up. */
+async function colours(page: Page, points: Array<[number, number]>): Promise<Rgb[]> {
+  const png = PNG.sync.read(await page.screenshot({ type: "png" }));
+  return points.map(([x, y]) => {
+    const px = Math.min(png.width - 1, Math.floor(x / 2));
+    const py = Math.min(png.height - 1, Math.floor((1280 - y) / 2));
+    const i = (py * png.width + px) * 4;
+    return [png.data[i] ?? 0, png.data[i + 1] ?? 0, png.data[i + 2] ?? 0];
+  });
+}
+
+function near(actual: Rgb, expected: Rgb, tolerance = 4): boolean {
+  return actual.every((v, i) => Math.abs(v - (expected[i] ?? 0)) <= tolerance);
+}
+
+describe.skipIf(!chromium)("renderer rules in Chromium", () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser(chromium as string);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("opacity cascades (128 × 128 → 64) and colour tints only the node's own drawing", async () => {
+    const page = await openLab(browser);
+    await page.evaluate(() => {
+      const { engine, web } = window.__lab!;
+      const canvas = engine.find("Canvas")!;
+      const square = (name: string, x: number, y: number, opacity: number, color: string) =>
+        engine.build({
+          name,
+          position: [x, y],
+          size: [100, 100],
+          opacity,
+          color,
+          components: [[engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE }]],
+        });
+      const faded = square("Faded", -200, 0, 128, "#FFFFFF");
+      faded.addChild(square("FadedChild", 150, 0, 128, "#FFFFFF"));
+      canvas.addChild(faded);
+      const tinted = square("Tinted", -200, 300, 255, "#FF0000");
+      tinted.addChild(square("TintedChild", 150, 0, 255, "#FFFFFF"));
+      canvas.addChild(tinted);
+      web.tick(1);
+    });
+    const [parent, child, red, white] = await colours(page, [
+      [160, 640],
+      [310, 640],
+      [160, 940],
+      [310, 940],
+    ]);
+    expect(near(parent as Rgb, [128, 128, 128])).toBe(true);
+    expect(near(child as Rgb, [64, 64, 64])).toBe(true);
+    expect(near(red as Rgb, [255, 0, 0])).toBe(true);
+    expect(near(white as Rgb, [255, 255, 255])).toBe(true);
+    await page.context().close();
+  });
+
+  it("draws siblings by zIndex then order, children over their parent, and re-sorts on change", async () => {
+    const page = await openLab(browser);
+    const read = async (): Promise<Rgb[]> =>
+      colours(page, [
+        [360, 640],
+        [360, 900],
+      ]);
+    await page.evaluate(() => {
+      const { engine, web } = window.__lab!;
+      const canvas = engine.find("Canvas")!;
+      const sq = (name: string, color: string, z: number, y = 0) =>
+        engine.build({
+          name,
+          position: [0, y],
+          size: [200, 200],
+          color,
+          zIndex: z,
+          components: [[engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE }]],
+        });
+      canvas.addChild(sq("Red", "#FF0000", 1));
+      canvas.addChild(sq("Blue", "#0000FF", 0));
+      const parent = sq("Parent", "#00FF00", 0, 260);
+      parent.addChild(sq("Under", "#FFFF00", -5));
+      canvas.addChild(parent);
+      web.tick(1);
+    });
+    const [first, child] = await read();
+    expect(near(first as Rgb, [255, 0, 0])).toBe(true);
+    expect(near(child as Rgb, [255, 255, 0])).toBe(true);
+    await page.evaluate(() => {
+      const { engine, web } = window.__lab!;
+      engine.find("Canvas/Blue")!.zIndex = 2;
+      web.tick(1);
+    });
+    const [after] = await read();
+    expect(near(after as Rgb, [0, 0, 255])).toBe(true);
+    await page.context().close();
+  });
+
+  it.each([
+    [
+      "a rectangle mask clips its subtree",
+      [100, 100],
+      [
+        [360, 640, [255, 255, 255]],
+        [360 + 80, 640, [0, 0, 0]],
+      ],
+    ],
+    [
+      "a 0 × 0 mask hides everything",
+      [0, 0],
+      [
+        [360, 640, [0, 0, 0]],
+        [360 + 80, 640, [0, 0, 0]],
+      ],
+    ],
+  ] as Array<[string, [number, number], Array<[number, number, Rgb]>]>)("%s", async (_name, size, probes) => {
+    const page = await openLab(browser);
+    await page.evaluate((s) => {
+      const { engine, web } = window.__lab!;
+      const masked = engine.build({
+        name: "Masked",
+        size: s,
+        components: [engine.Mask],
+        children: [
+          {
+            name: "Big",
+            size: [300, 300],
+            components: [[engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE }]],
+          },
+        ],
+      });
+      engine.find("Canvas")!.addChild(masked);
+      web.tick(1);
+    }, size);
+    const got = await colours(
+      page,
+      probes.map(([x, y]) => [x, y] as [number, number]),
+    );
+    probes.forEach(([, , want], i) => expect(near(got[i] as Rgb, want), `probe ${i}: ${got[i]}`).toBe(true));
+    await page.context().close();
+  });
+
+  it("fills a FILLED sprite only over its fill range and greys a grey-material sprite", async () => {
+    const page = await openLab(browser);
+    await page.evaluate(() => {
+      const { engine, web } = window.__lab!;
+      const canvas = engine.find("Canvas")!;
+      const frame = new engine.SpriteFrame("lab/red", { shape: "rect", width: 40, height: 40, fill: "#FF0000" });
+      canvas.addChild(
+        engine.build({
+          name: "Half",
+          position: [0, 200],
+          size: [400, 100],
+          components: [
+            [engine.Sprite, { sizeMode: 0, spriteFrame: frame, type: 3, fillType: 0, fillStart: 0, fillRange: 0.5 }],
+          ],
+        }),
+      );
+      const grey = engine.build({
+        name: "Grey",
+        position: [0, -200],
+        size: [200, 100],
+        components: [[engine.Sprite, { sizeMode: 0, spriteFrame: frame }]],
+      });
+      canvas.addChild(grey);
+      grey.getComponent(engine.Sprite)!.setMaterial(0, engine.Material.GRAY);
+      web.tick(1);
+    });
+    const [left, right, grey] = await colours(page, [
+      [360 - 100, 840],
+      [360 + 100, 840],
+      [360, 440],
+    ]);
+    expect(near(left as Rgb, [255, 0, 0])).toBe(true);
+    expect(near(right as Rgb, [0, 0, 0])).toBe(true);
+    const [r, g, b] = grey as Rgb;
+    expect(r).toBeGreaterThan(20);
+    expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThanOrEqual(4);
+    await page.context().close();
+  });
+
+  it("draws each node for the cameras whose culling mask holds its group, at the camera's place and zoom", async () => {
+    const page = await openLab(browser);
+    await page.evaluate(() => {
+      const { engine, web } = window.__lab!;
+      const canvas = engine.find("Canvas")!;
+      const white = (name: string, group: string, x: number) =>
+        engine.build({
+          name,
+          group,
+          position: [x, 0],
+          size: [40, 40],
+          components: [[engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE }]],
+        });
+      canvas.addChild(white("World", "default", -200));
+      canvas.addChild(white("Hud", "hud", 200));
+      const main = engine.build({ name: "Main Camera", components: [[engine.Camera, { depth: 0 }]] });
+      canvas.addChild(main);
+      main.getComponent(engine.Camera)!.cullingMask = ["default"];
+      const hud = engine.build({ name: "HudCamera", components: [[engine.Camera, { depth: 1, zoomRatio: 2 }]] });
+      canvas.addChild(hud);
+      const cam = hud.getComponent(engine.Camera)!;
+      cam.cullingMask = ["hud"];
+      cam.clearFlags = 0;
+      web.tick(1);
+    });
+    // World square at world x 160 drawn by the main camera; Hud square at world x 560 drawn zoomed 2x about the
+    // view centre: screen x = (560 − 360) × 2 + 360 = 760, off screen; its 40-unit size becomes 80.
+    const [world, hudAtWorldPlace] = await colours(page, [
+      [160, 640],
+      [560, 640],
+    ]);
+    expect(near(world as Rgb, [255, 255, 255])).toBe(true);
+    expect(near(hudAtWorldPlace as Rgb, [0, 0, 0])).toBe(true);
+    await page.evaluate(() => {
+      const { engine, web } = window.__lab!;
+      engine.find("Canvas/Hud")!.x = 60;
+      web.tick(1);
+    });
+    // Now at world x 420: screen (420 − 360) × 2 + 360 = 480, 80 units wide.
+    const [hudZoomed, hudEdge] = await colours(page, [
+      [480, 640],
+      [515, 640],
+    ]);
+    expect(near(hudZoomed as Rgb, [255, 255, 255])).toBe(true);
+    expect(near(hudEdge as Rgb, [255, 255, 255])).toBe(true);
+    await page.context().close();
+  });
+
+  it("frees the views of destroyed nodes", async () => {
+    const page = await openLab(browser);
+    const counts = await page.evaluate(() => {
+      const { engine, web } = window.__lab!;
+      const canvas = engine.find("Canvas")!;
+      const before = window.__engine!.viewCount();
+      const root = engine.build({ name: "Group", children: [{ name: "A" }, { name: "B", children: [{ name: "C" }] }] });
+      canvas.addChild(root);
+      web.tick(1);
+      const withGroup = window.__engine!.viewCount();
+      root.destroy();
+      web.tick(1);
+      return [before, withGroup, window.__engine!.viewCount()];
+    });
+    expect(counts[1]).toBe((counts[0] ?? 0) + 4);
+    expect(counts[2]).toBe(counts[0]);
+    await page.context().close();
+  });
+});
