@@ -117,6 +117,7 @@ export class PlatformUtils {
 
   private readonly deps: PlatformDeps;
   private apkTimer: number | null = null;
+  private locationRequested = false;
 
   constructor(deps: Partial<PlatformDeps> = {}) {
     this.deps = { ...engineDeps, ...deps };
@@ -166,6 +167,12 @@ export class PlatformUtils {
 
   /** Merges the platform's overrides, fetches the remote configuration where there is one, loads the subpackages. */
   requestLocation(onReady: Callback): void {
+    // Start-up asks once; a repeated request goes on at once, without merging or fetching again.
+    if (this.locationRequested) {
+      onReady();
+      return;
+    }
+    this.locationRequested = true;
     const row = this.row();
     if (row.merge && row.block) {
       const extend = globalThis.App[row.block].extend;
@@ -437,7 +444,7 @@ export class PlatformUtils {
     }
   }
 
-  /** Steps 4 to 6 of a counted slot: count down, draw the chance, respect the interstitial timer. */
+  /** Shared tail of the result and in-game slots: count down, draw the chance, respect the interstitial timer. */
   private countedChance(counter: "overResidueCount" | "gameResidueCount", every: string, chance: string): boolean {
     this[counter] -= 1;
     if (this[counter] > 0) return false;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { log, Node } from "../engine";
 import type { HostScript } from "../hosts/HostScript";
 import { installPlatformHost } from "../hosts/index";
@@ -70,6 +70,22 @@ describe("subpackages through the platform SDK", () => {
     let called = 0;
     globalThis.adUtils.requestLocation(() => called++);
     expect(called).toBe(1);
+  });
+
+  it("a second request on a platform with a remote configuration neither merges nor fetches again", () => {
+    app?.dispose();
+    app = bootApp({ platform: PlatformList.OPPO, edition: 0, storage: AGREED, frames: 0 });
+    log.echo = false;
+    app.host.http.route(/\.json$/, { status: 200, body: { celue: defaultServerConfig().celue, fromRemote: 1 } });
+    app.frames(10);
+    expect(steps(app)).toContain("configured");
+    let called = 0;
+    globalThis.adUtils.requestLocation(() => called++);
+    expect(called).toBe(1);
+    app.frames(10);
+    expect(app.host.http.requests).toHaveLength(1);
+    expect(globalThis.ServerConfig.fromRemote).toBe(1);
+    expect(globalThis.ServerConfig.bannerRatio).toBeUndefined();
   });
 });
 
@@ -275,5 +291,70 @@ describe("button status by platform", () => {
     ads.setShareButtonStatus(sh);
     ads.setSideButtonStatus(sb);
     expect([m.active, s.active, sh.active, sb.active]).toEqual([more, shortcut, share, side]);
+  });
+});
+
+describe("the small adapters", () => {
+  const rows: Array<[string, PlatformList]> = [
+    ["Kuaishou", PlatformList.快手],
+    ["Baidu", PlatformList.百度],
+    ["Meizu", PlatformList.魅族],
+    ["UC", PlatformList.UC],
+    ["YouJia", PlatformList.游家],
+  ];
+
+  /** Boots with the SDK stand-in and, when given, a start-video chance in the final configuration. */
+  function bootWithChance(platform: PlatformList, startVideo?: number): { a: BootedApp; sdk: MiniGameHost } {
+    app?.dispose();
+    app = bootApp({ platform, edition: 0, storage: AGREED, sdk: {}, frames: 0 });
+    log.echo = false;
+    const extra = startVideo === undefined ? {} : { startVideo };
+    app.host.http.route(/\.json$/, { status: 200, body: { ...defaultServerConfig(), ...extra } });
+    // YouJia fetches nothing: its chance can only come from the built-in configuration.
+    if (startVideo !== undefined) globalThis.ServerConfig.startVideo = startVideo;
+    app.advance(4.5);
+    return { a: app, sdk: app.sdk as MiniGameHost };
+  }
+
+  it.each(rows)("%s: the adapter is created and plays the start video at its chance", (_name, platform) => {
+    const { a, sdk } = bootWithChance(platform, 100);
+    expect(globalThis.adUtils.platform).not.toBeNull();
+    expect(steps(a)).toContain("startVideo");
+    expect(sdk.adsOf("createRewardedVideoAd")).toHaveLength(1);
+    const quiet = bootWithChance(platform);
+    expect(steps(quiet.a)).toContain("startVideo");
+    expect(quiet.sdk.adsOf("createRewardedVideoAd")).toHaveLength(0);
+  });
+
+  it("Kuaishou: the result-screen offer checks the shortcut and installs the missing one", () => {
+    const { a, sdk } = bootWithChance(PlatformList.快手);
+    globalThis.ServerConfig.sendDesk = 100;
+    globalThis.adUtils.executeShowFinishLogic(true);
+    a.frames(4);
+    expect(sdk.countOf("checkShortcut")).toBe(1);
+    expect(sdk.countOf("addShortcut")).toBe(1);
+  });
+
+  it("Meizu: the shortcut pair goes through the facade and hides the button once installed", () => {
+    const { a, sdk } = bootWithChance(PlatformList.魅族);
+    const missing = vi.fn();
+    globalThis.adUtils.isAdditionDesktop(null, missing);
+    const button = new Node("shortcut");
+    globalThis.adUtils.executeAdditionDesktop(button);
+    a.frames(4);
+    expect(missing).toHaveBeenCalledTimes(1);
+    expect(sdk.countOf("installShortcut")).toBe(1);
+    expect(button.active).toBe(false);
+  });
+
+  it("Huawei: the facade's toast does nothing, the adapter's toast has another name", () => {
+    app?.dispose();
+    app = bootApp({ platform: PlatformList.华为, edition: 0, storage: AGREED, sdk: {}, frames: 0 });
+    log.echo = false;
+    app.advance(4.5);
+    expect(globalThis.adUtils.platform).not.toBeNull();
+    globalThis.adUtils.executeShowToast("x");
+    app.frames(2);
+    expect(app.sdk?.countOf("showToast")).toBe(0);
   });
 });

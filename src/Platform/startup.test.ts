@@ -162,6 +162,20 @@ describe("start-up order", () => {
   });
 });
 
+describe("Huawei login switch", () => {
+  it("a remote body without allowLogin turns the login off", () => {
+    const a = boot({ platform: PlatformList.华为, frames: 0 });
+    const body: Record<string, unknown> = { ...defaultServerConfig() };
+    delete body.allowLogin;
+    a.host.http.route(/\.json$/, { status: 200, body });
+    a.advance(4.5);
+    press(a, AGREE);
+    expect(globalThis.ServerConfig.allowLogin).toBeUndefined();
+    expect(steps(a)).not.toContain("login");
+    expect(steps(a).slice(-2)).toEqual(["startVideo", "done"]);
+  });
+});
+
 describe("configuration URL", () => {
   const rows: Array<[PlatformList, string, string | undefined, string | undefined]> = [
     [PlatformList.无, "/web/2023/空//Quorvane/config.json", undefined, "Quorvane_"],

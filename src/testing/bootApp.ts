@@ -1,4 +1,4 @@
-import { director, type HttpBackend, installBackends } from "../engine";
+import { director, type HttpBackend, host, installBackends } from "../engine";
 import { createHeadlessEngine } from "../engine/testing";
 import { type HostScript, installPlatformHost, type MiniGameHost } from "../hosts";
 import { NativeHost, type NativeHostEvent } from "../hosts/NativeHost";
@@ -69,10 +69,7 @@ export function bootApp(options: BootAppOptions): BootedApp {
   const app = engine as BootedApp;
   app.sceneName = () => director.getScene()?.name ?? "";
   app.hostEvents = native ? native.events : [];
-  app.hostAnswer = (name: string) => {
-    if (native) native.answer(name);
-    else globalThis.onHostEvent(name);
-  };
+  app.hostAnswer = (name: string) => host.native.deliver("onHostEvent", name);
   app.nativeHost = native;
   app.analytics = analytics;
   app.sdk = sdk;
