@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import {
   AudioClip,
   audioEngine,
+  BlockInput,
   BoxCollider,
   Button,
   build,
@@ -13,7 +14,9 @@ import {
   EventHandler,
   instantiate,
   JsonAsset,
+  Label,
   Layout,
+  log,
   Mask,
   Node,
   NodeEvent,
@@ -29,6 +32,7 @@ import {
   ScrollView,
   timers,
   tween,
+  Widget,
 } from "./index";
 import { createHeadlessEngine, type HeadlessEngine } from "./testing";
 
@@ -288,6 +292,65 @@ describe("scene switch", () => {
   });
 });
 
+describe("persistent nodes in the next scene", () => {
+  it("a full-view blocker at zIndex 999 keeps covering the next scene's buttons until it is hidden", () => {
+    engine = createHeadlessEngine();
+    registerScene("IntegrationCovered", () => ({
+      children: [
+        {
+          name: "Canvas",
+          position: [360, 640],
+          size: [720, 1280],
+          children: [{ name: "play", size: [200, 100], components: [Button] }],
+        },
+      ],
+    }));
+    engine.runScene();
+    const scene = director.getScene() as Node;
+    const shield = new Node("zheZhaoNode");
+    shield.zIndex = 999;
+    const widget = shield.addComponent(Widget);
+    widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
+    shield.addComponent(BlockInput);
+    scene.addChild(shield);
+    director.addPersistRootNode(shield);
+    engine.frames(1);
+    expect(shield.getBoundingBoxToWorld()).toMatchObject({ x: 0, y: 0, width: 720, height: 1280 });
+    director.loadScene("IntegrationCovered");
+    engine.frames(1);
+    const clicks: string[] = [];
+    const play = engine.find("Canvas/play") as Node;
+    play.on("click", () => clicks.push("play"));
+    expect(engine.tap(play)?.name).toBe("zheZhaoNode");
+    shield.active = false;
+    expect(engine.tap(play)?.name).toBe("play");
+    expect(clicks).toEqual(["play"]);
+  });
+
+  it("reloading the current scene destroys it and builds it anew", () => {
+    engine = createHeadlessEngine();
+    let built = 0;
+    registerScene("IntegrationAgain", () => {
+      built++;
+      return { children: [{ name: "Canvas", components: [[Rec, { tag: `build${built}` }]] }] };
+    });
+    director.loadScene("IntegrationAgain");
+    engine.frames(1);
+    const first = director.getScene();
+    director.loadScene(first?.name ?? "");
+    engine.frames(1);
+    expect(director.getScene()).not.toBe(first);
+    expect(first?.isValid).toBe(false);
+    expect(events.filter((e) => !e.endsWith("update") && !e.endsWith("late"))).toEqual([
+      "build1 load",
+      "build1 start",
+      "build1 destroy",
+      "build2 load",
+      "build2 start",
+    ]);
+  });
+});
+
 /** A panel: its click handler, its inner label node and its back button are declared props. */
 class Panel extends Component {
   title = "";
@@ -468,6 +531,74 @@ describe("touches through scroll views and masks", () => {
     expect(engine.tap(outside)?.name).toBe("under");
     expect(engine.tap("Canvas/scroll/view/content/btn2")?.name).toBe("btn2");
     expect(menu.picked).toEqual(["b2"]);
+  });
+});
+
+describe("the late UI pass", () => {
+  it("a wrapping label inside a resizing layout inside a scroll view settles in the frame it changes", () => {
+    engine = createHeadlessEngine();
+    engine.runScene();
+    const canvas = canvasOf(engine);
+    const view = child(canvas, "view", 400, 300);
+    view.addComponent(Mask);
+    const sv = view.addComponent(ScrollView);
+    const content = child(view, "content", 400, 0);
+    content.anchorY = 1;
+    content.y = 150;
+    sv.content = content;
+    const layout = content.addComponent(Layout);
+    layout.type = Layout.Type.VERTICAL;
+    layout.resizeMode = Layout.ResizeMode.CONTAINER;
+    layout.paddingTop = 10;
+    layout.spacingY = 20;
+    // Built detached, as builders do: the label sizes its node once it loads, with every property in place.
+    const text = build({
+      name: "text",
+      size: [400, 0],
+      components: [[Label, { fontSize: 20, overflow: Label.Overflow.RESIZE_HEIGHT }]],
+    });
+    const label = text.getComponent(Label) as Label;
+    content.addChild(text);
+    child(content, "item", 400, 100);
+    class Writer extends Component {
+      next = "";
+      override update(): void {
+        if (this.next !== "") label.string = this.next;
+        this.next = "";
+      }
+    }
+    const writer = child(canvas, "writer").addComponent(Writer);
+    // 40 CJK characters of 20 units in a 400-wide label: two lines of 24.
+    writer.next = "字".repeat(40);
+    engine.frames(1);
+    expect(text.height).toBe(48);
+    expect(content.height).toBe(10 + 48 + 20 + 100);
+    expect(sv.getMaxScrollOffset().y).toBe(0);
+    writer.next = "字".repeat(200);
+    engine.frames(1);
+    expect(text.height).toBe(10 * 24);
+    expect(content.height).toBe(10 + 240 + 20 + 100);
+    expect(sv.getMaxScrollOffset().y).toBe(370 - 300);
+    // The item sits under the label: its top edge 20 below the label's bottom edge.
+    const item = content.getChildByName("item") as Node;
+    expect(item.y + 50).toBe(-(10 + 240 + 20));
+  });
+});
+
+describe("labels added at run time", () => {
+  // Fails: a Label added to a live node sizes the node in NONE mode at once (empty text: width 0), so switching it to
+  // RESIZE_HEIGHT right after finds a zero width and never wraps. Sizing in NONE mode would need to wait for the late
+  // pass (as the wrap check does) to be independent of the order in which code sets the properties.
+  it.fails("keep their node's width when code switches them to RESIZE_HEIGHT right after adding them", () => {
+    engine = createHeadlessEngine();
+    engine.runScene();
+    const text = child(canvasOf(engine), "text", 400, 0);
+    const label = text.addComponent(Label);
+    label.fontSize = 20;
+    label.overflow = Label.Overflow.RESIZE_HEIGHT;
+    label.string = "字".repeat(40);
+    engine.frames(1);
+    expect([text.width, text.height]).toEqual([400, 48]);
   });
 });
 
@@ -893,6 +1024,8 @@ describe("failures never stop the loop", () => {
     ],
   ])("a throwing %s is a console error and the frame goes on", (_name, arm) => {
     engine = createHeadlessEngine();
+    // The harness still records every line; the console stays quiet.
+    log.echo = false;
     engine.runScene();
     const scene = director.getScene() as Node;
     const canvas = canvasOf(engine);
