@@ -249,6 +249,51 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
     await page.context().close();
   });
 
+  it("shows particles while a system emits and none once it stopped and they lived out their life", async () => {
+    const page = await openLab(browser);
+    const ink = async (): Promise<number> => {
+      const got = await colours(
+        page,
+        Array.from(
+          { length: 21 * 21 },
+          (_, i) => [360 - 100 + (i % 21) * 10, 640 - 100 + Math.floor(i / 21) * 10] as [number, number],
+        ),
+      );
+      return got.filter((c) => c[0] + c[1] + c[2] > 60).length;
+    };
+    await page.evaluate(() => {
+      const { engine, web } = window.__lab!;
+      const node = engine.build({
+        name: "Sparks",
+        components: [
+          [
+            engine.ParticleSystem,
+            {
+              emissionRate: 100,
+              life: 0.5,
+              lifeVar: 0,
+              speed: 120,
+              speedVar: 0,
+              startSize: 20,
+              endSize: 20,
+              angleVar: 360,
+            },
+          ],
+        ],
+      });
+      engine.find("Canvas")!.addChild(node);
+      web.tick(20);
+    });
+    expect(await ink()).toBeGreaterThan(5);
+    await page.evaluate(() => {
+      const { engine, web } = window.__lab!;
+      engine.find("Canvas/Sparks")!.getComponent(engine.ParticleSystem)!.stopSystem();
+      web.tick(40);
+    });
+    expect(await ink()).toBe(0);
+    await page.context().close();
+  });
+
   it("frees the views of destroyed nodes", async () => {
     const page = await openLab(browser);
     const counts = await page.evaluate(() => {

@@ -1,5 +1,8 @@
 import { ColorMatrixFilter, Container, type Filter, Graphics as PixiGraphics } from "pixi.js";
 import { ArmatureDisplay } from "../anim/ArmatureDisplay";
+import { MotionStreak } from "../anim/MotionStreak";
+import { ParticleSystem } from "../anim/ParticleSystem";
+import { Skeleton } from "../anim/Skeleton";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import type { Color } from "../math/Color";
@@ -8,12 +11,14 @@ import { Label } from "../ui/Label";
 import { Mask } from "../ui/Mask";
 import { RenderComponent } from "../ui/RenderComponent";
 import { Sprite } from "../ui/Sprite";
-import { ArmatureDrawing } from "./ArmatureDrawing";
 import type { DrawContext, Drawing } from "./Drawing";
 import { GraphicsDrawing } from "./GraphicsDrawing";
 import { GraphicsReplay } from "./GraphicsReplay";
 import { LabelDrawing } from "./LabelDrawing";
+import { ParticleDrawing } from "./ParticleDrawing";
 import { SpriteDrawing } from "./SpriteDrawing";
+import { StandInDrawing } from "./StandInDrawing";
+import { StreakDrawing } from "./StreakDrawing";
 
 const DEG = Math.PI / 180;
 
@@ -37,7 +42,10 @@ const kinds: DrawingKind[] = [
   { cls: Sprite, make: (c) => new SpriteDrawing(c as Sprite) },
   { cls: Label, make: (c) => new LabelDrawing(c as Label) },
   { cls: Graphics, make: (c) => new GraphicsDrawing(c as Graphics) },
-  { cls: ArmatureDisplay, make: (c) => new ArmatureDrawing(c as ArmatureDisplay) },
+  { cls: ArmatureDisplay, make: (c) => new StandInDrawing(c as ArmatureDisplay) },
+  { cls: Skeleton, make: (c) => new StandInDrawing(c as Skeleton) },
+  { cls: ParticleSystem, make: (c) => new ParticleDrawing(c as ParticleSystem) },
+  { cls: MotionStreak, make: (c) => new StreakDrawing(c as MotionStreak) },
 ];
 
 /** Lets other render modules (particles, streaks, animation stand-ins) draw their components. */
