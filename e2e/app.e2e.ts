@@ -1,0 +1,39 @@
+import type { Browser } from "playwright-core";
+import { PNG } from "pngjs";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { launchBrowser } from "./support/browser";
+
+const chromium = inject("chromiumPath");
+const base = inject("baseUrl");
+
+describe.skipIf(!chromium)("the app's page", () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser(chromium as string);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("boots the app into its first scene and draws it, with no uncaught page error", async () => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const page = await context.newPage();
+    const crashes: string[] = [];
+    page.on("pageerror", (err) => crashes.push(`${err.name}: ${err.message}`));
+    await page.goto(`${base}/?platform=0&edition=0&debug=1`);
+    await page.waitForFunction(() => window.__engine?.director.getScene() != null, null, { timeout: 30000 });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const scene = await page.evaluate(() => window.__engine?.director.getScene()?.name ?? "");
+    expect(scene.length).toBeGreaterThan(0);
+    const png = PNG.sync.read(await page.screenshot({ type: "png" }));
+    let lit = 0;
+    for (let i = 0; i < png.data.length; i += 4 * 97) {
+      if ((png.data[i] ?? 0) + (png.data[i + 1] ?? 0) + (png.data[i + 2] ?? 0) > 30) lit++;
+    }
+    expect(lit).toBeGreaterThan(10);
+    expect(crashes).toEqual([]);
+    await context.close();
+  });
+});
