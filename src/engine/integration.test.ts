@@ -1049,3 +1049,70 @@ describe("failures never stop the loop", () => {
     Thrower.hook = "";
   });
 });
+
+describe("bodies taken out of the world from other modules", () => {
+  class ContactLog extends Component {
+    tag = "";
+    onBeginContact(): void {
+      events.push(`${this.tag} begin`);
+    }
+    onEndContact(): void {
+      events.push(`${this.tag} end`);
+    }
+  }
+
+  function resting(): { box: Node; ground: Node } {
+    engine = createHeadlessEngine();
+    engine.runScene();
+    const canvas = canvasOf(engine);
+    physics.enabled = true;
+    const ground = child(canvas, "ground", 400, 40, 0, -200);
+    const gb = ground.addComponent(RigidBody);
+    gb.type = RigidBodyType.STATIC;
+    gb.enabledContactListener = true;
+    ground.addComponent(BoxCollider);
+    withComp(ground, ContactLog, "ground");
+    const box = child(canvas, "box", 40, 40, 0, -170);
+    box.addComponent(RigidBody).enabledContactListener = true;
+    box.addComponent(BoxCollider);
+    withComp(box, ContactLog, "box");
+    engine.frames(10);
+    return { box, ground };
+  }
+
+  it.each<[string, (box: Node) => void]>([
+    [
+      "destroyed in a tween call",
+      (box) =>
+        void tween({})
+          .call(() => box.destroy())
+          .start(),
+    ],
+    ["deactivated by a timer", (box) => box.getComponent(ContactLog)?.scheduleOnce(() => (box.active = false))],
+    [
+      "losing its body in a resource completion",
+      (box) => {
+        resources.register("integration/body", { b: 1 });
+        resources.load("integration/body", () => box.removeComponent(RigidBody));
+      },
+    ],
+    [
+      "turned static by a tap handler",
+      (box) => {
+        box.on(NodeEvent.TOUCH_START, () => {
+          (box.getComponent(RigidBody) as RigidBody).type = RigidBodyType.STATIC;
+        });
+      },
+    ],
+  ])("a resting body %s: the other side gets one end, the body's own side at most one", (_name, takeOut) => {
+    const { box } = resting();
+    expect(events.slice().sort()).toEqual(["box begin", "ground begin"]);
+    events.length = 0;
+    takeOut(box);
+    engine.tap(box);
+    engine.frames(5);
+    expect(events.filter((e) => e.startsWith("ground"))).toEqual(["ground end"]);
+    // The body's own components may hear the end while their node is torn down (balance holds either way).
+    expect(["", "box end"]).toContain(events.filter((e) => e.startsWith("box")).join());
+  });
+});
