@@ -7,9 +7,11 @@ import {
   audioEngine,
   BlockInput,
   BoxCollider,
+  BoxCollider2,
   Button,
   build,
   Component,
+  collision,
   director,
   EventHandler,
   instantiate,
@@ -104,6 +106,12 @@ describe("frame phases", () => {
     }
   }
 
+  class Overlap extends Component {
+    onCollisionEnter(): void {
+      events.push("F8 overlap");
+    }
+  }
+
   /** Arms one piece of work per phase for the next frame; the touch handler destroys a node and feeds a layout. */
   function armFrame(paused: boolean): void {
     engine = createHeadlessEngine();
@@ -132,6 +140,12 @@ describe("frame phases", () => {
     body.enabledContactListener = true;
     box.addComponent(BoxCollider);
     box.addComponent(Contact);
+    // F8: two overlapping overlap-only colliders report an enter in the first pass.
+    collision.enabled = true;
+    const zone = child(canvas, "zone", 100, 100, 200, 0);
+    zone.addComponent(BoxCollider2);
+    zone.addComponent(Overlap);
+    child(canvas, "visitor", 50, 50, 220, 0).addComponent(BoxCollider2);
     // F2: the touch destroys a node (onDestroy deferred to F9) and adds a child to a layout (placed in F9).
     const victim = child(canvas, "victim");
     withComp(victim, Quiet, "victim");
@@ -155,7 +169,7 @@ describe("frame phases", () => {
 
   it.each<[string, boolean, string[]]>([
     [
-      "running: host work, input, start, update, timers, tweens, physics, lateUpdate, deferred destroys, layouts",
+      "running: host work, input, start, update, timers, tweens, physics, overlaps, lateUpdate, destroys, layouts",
       false,
       [
         "F2 touch",
@@ -164,6 +178,7 @@ describe("frame phases", () => {
         "F5 timer",
         "F6 tween",
         "F7 contact",
+        "F8 overlap",
         "F3-F9 late",
         "victim destroy",
         "F9 layout",
@@ -183,7 +198,15 @@ describe("frame phases", () => {
     events.length = 0;
     director.resume();
     engine.frames(1);
-    expect(events).toEqual(["F3-F9 start", "F3-F9 update", "F5 timer", "F6 tween", "F7 contact", "F3-F9 late"]);
+    expect(events).toEqual([
+      "F3-F9 start",
+      "F3-F9 update",
+      "F5 timer",
+      "F6 tween",
+      "F7 contact",
+      "F8 overlap",
+      "F3-F9 late",
+    ]);
   });
 
   it("lateUpdate sees the values tweens and physics wrote in the same frame", () => {
@@ -240,6 +263,7 @@ describe("scene switch", () => {
     const crate = child(canvas, "crate", 40, 40);
     crate.addComponent(RigidBody).type = RigidBodyType.STATIC;
     crate.addComponent(BoxCollider);
+    crate.addComponent(BoxCollider2);
     // Persistent nodes: one at zIndex 999 among ordinary roots, with its own timer and tween.
     const before = new Node("before");
     scene.addChild(before);
@@ -267,6 +291,7 @@ describe("scene switch", () => {
     engine.advance(0.15);
     expect(events.filter((e) => e.endsWith("tick"))).toEqual(["old tick", "keep tick"]);
     const bodiesBefore = physics.world.getBodyCount();
+    expect(collision.colliderCount).toBe(1);
     const moverX = mover.x;
     events.length = 0;
     expect(director.loadScene("IntegrationNext")).toBe(true);
@@ -276,6 +301,7 @@ describe("scene switch", () => {
     expect(next.name).toBe("IntegrationNext");
     expect(events.slice(0, 3)).toEqual(["old destroy", "next load", "next start"]);
     expect(physics.world.getBodyCount()).toBe(bodiesBefore - 1);
+    expect(collision.colliderCount).toBe(0);
     // Persistent nodes: re-attached by zIndex, with no hook run again; their own timer and tween go on.
     expect(next.children.map((n) => n.name)).toEqual(["low", "Canvas", "keep"]);
     expect(keep.zIndex).toBe(999);
@@ -666,6 +692,13 @@ describe("destroy from inside callbacks", () => {
     }
   }
 
+  class OverlapKill extends Component {
+    kill: () => void = () => {};
+    onCollisionEnter(): void {
+      this.kill();
+    }
+  }
+
   interface Ctx {
     x: Node;
     killer: Killer;
@@ -727,6 +760,17 @@ describe("destroy from inside callbacks", () => {
       "another tween's call (F6)",
       ({ kill }) => {
         tween({}).call(kill).start();
+      },
+      ["X update", "X timer", "X tween", killed, "X destroy"],
+    ],
+    [
+      "an overlap enter (F8)",
+      ({ x, kill }) => {
+        collision.enabled = true;
+        const sensor = child(x.parent?.parent as Node, "sensor", 600, 100);
+        sensor.addComponent(BoxCollider2);
+        x.addComponent(BoxCollider2);
+        sensor.addComponent(OverlapKill).kill = kill;
       },
       ["X update", "X timer", "X tween", killed, "X destroy"],
     ],
