@@ -318,6 +318,44 @@ describe("scene switch", () => {
   });
 });
 
+describe("taking a node out and adding it back", () => {
+  it.each<[string, boolean, { tweenGoesOn: boolean; listenerKept: boolean }]>([
+    ["removeFromParent() cleans up: tweens stop, listeners go", true, { tweenGoesOn: false, listenerKept: false }],
+    ["removeFromParent(false) keeps both", false, { tweenGoesOn: true, listenerKept: true }],
+  ])("%s; the button clicks again and timers resume, with no second onLoad", (_name, cleanup, expected) => {
+    engine = createHeadlessEngine();
+    engine.runScene();
+    const canvas = canvasOf(engine);
+    const btn = new Node("btn");
+    btn.setContentSize(100, 100);
+    withComp(btn, Quiet, "btn");
+    const clicks: string[] = [];
+    const panel = btn.addComponent(Panel);
+    btn.addComponent(Button).clickEvents = [EventHandler.create(btn, "IntegrationPanel", "onBack", "again")];
+    btn.on(NodeEvent.TOUCH_END, () => clicks.push("own end"));
+    canvas.addChild(btn);
+    const ticks: number[] = [];
+    (btn.getComponent(Quiet) as Quiet).schedule(() => ticks.push(director.frameCount), 0);
+    tween(btn).by(1, { x: 60 }).start();
+    engine.frames(2);
+    btn.removeFromParent(cleanup);
+    expect(btn.isValid).toBe(true);
+    expect(btn.activeInHierarchy).toBe(false);
+    const x = btn.x;
+    const ticked = ticks.length;
+    engine.frames(3);
+    expect([btn.x, ticks.length]).toEqual([x, ticked]);
+    canvas.addChild(btn);
+    engine.frames(2);
+    expect(btn.x > x).toBe(expected.tweenGoesOn);
+    expect(ticks.length).toBe(ticked + 2);
+    engine.tap(btn);
+    expect(clicks).toEqual(expected.listenerKept ? ["own end"] : []);
+    expect(panel.clicks).toEqual(["btn:btn:again"]);
+    expect(events.filter((e) => e === "btn load")).toHaveLength(1);
+  });
+});
+
 describe("persistent nodes in the next scene", () => {
   it("a full-view blocker at zIndex 999 keeps covering the next scene's buttons until it is hidden", () => {
     engine = createHeadlessEngine();
