@@ -3,6 +3,10 @@
 // failures that must not stop the loop.
 import { afterEach, describe, expect, it } from "vitest";
 import {
+  Animation,
+  AnimationClip,
+  ArmatureAsset,
+  ArmatureDisplay,
   AudioClip,
   audioEngine,
   BlockInput,
@@ -664,6 +668,66 @@ describe("labels added at run time", () => {
     engine.frames(1);
     expect([text.width, text.height]).toEqual([400, 48]);
   });
+});
+
+describe("effects that remove themselves when their animation ends", () => {
+  class Smoke extends Component {
+    onHalf(): void {
+      events.push(`half at frame ${director.frameCount}`);
+    }
+    onCompleted(): void {
+      events.push(`completed at frame ${director.frameCount}`);
+      this.node.destroy();
+    }
+    override onDestroy(): void {
+      events.push("smoke destroy");
+    }
+  }
+
+  it.each<[string, (n: Node) => void, string[]]>([
+    [
+      "a frame animation's end event",
+      (n) => {
+        const anim = n.addComponent(Animation);
+        const clip = new AnimationClip("puff", {
+          duration: 0.5,
+          events: [
+            { frame: 0.25, func: "onHalf" },
+            { frame: 0.5, func: "onCompleted" },
+          ],
+        });
+        anim.addClip(clip);
+        anim.play("puff");
+        anim.on("finished", () => events.push("finished"));
+      },
+      ["half at frame 15", "completed at frame 30", "smoke destroy"],
+    ],
+    [
+      "an armature's complete event",
+      (n) => {
+        const display = n.addComponent(ArmatureDisplay);
+        display.dragonAsset = new ArmatureAsset("fx/puff", { puff: { duration: 0.25, playTimes: 1 } });
+        display.on(ArmatureDisplay.EventType.LOOP_COMPLETE, () => (n.getComponent(Smoke) as Smoke).onHalf());
+        display.on(ArmatureDisplay.EventType.COMPLETE, () => (n.getComponent(Smoke) as Smoke).onCompleted());
+        display.playAnimation("puff", 2);
+      },
+      // Every loop's end reports loop_complete, the last one included, then complete.
+      ["half at frame 15", "half at frame 30", "completed at frame 30", "smoke destroy"],
+    ],
+  ])(
+    "%s destroys the node; it runs nothing more and its onDestroy comes at the end of that frame",
+    (_n, arm, expected) => {
+      engine = createHeadlessEngine();
+      engine.runScene();
+      const smoke = child(canvasOf(engine), "smoke");
+      smoke.addComponent(Smoke);
+      arm(smoke);
+      engine.frames(40);
+      // Started outside a frame (frame 0): 0.25 s is reached in frame 15, 0.5 s in frame 30.
+      expect(events).toEqual(expected);
+      expect(smoke.isValid).toBe(false);
+    },
+  );
 });
 
 describe("claiming touches", () => {
