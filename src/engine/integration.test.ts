@@ -489,6 +489,24 @@ describe("prefabs and copies", () => {
     expect((prefab.data.getComponent(Panel) as Panel).clicks).toEqual([]);
   });
 
+  it("completions of one host phase run one after another: a prefab attached by the first is found by the second", () => {
+    engine = createHeadlessEngine();
+    engine.runScene();
+    const canvas = canvasOf(engine);
+    const seen: string[] = [];
+    resources.load("IntegrationRes/prefab/Dialog", Prefab, (_err, prefab) => {
+      if (prefab) canvas.addChild(instantiate(prefab));
+    });
+    resources.load("IntegrationRes/prefab/Dialog", Prefab, () => {
+      const found = engine.find("Canvas/Dialog/title");
+      seen.push(`found ${found?.activeInHierarchy}`);
+    });
+    expect(seen).toEqual([]);
+    engine.frames(1);
+    expect(seen).toEqual(["found true"]);
+    expect(canvas.children.filter((n) => n.name === "Dialog")).toHaveLength(1);
+  });
+
   it("a copy of a live node runs no hook until added; a node destroyed this frame can still be copied", () => {
     engine = createHeadlessEngine();
     engine.runScene();
