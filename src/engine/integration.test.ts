@@ -18,6 +18,7 @@ import {
   collision,
   director,
   EventHandler,
+  input,
   instantiate,
   JsonAsset,
   Label,
@@ -319,6 +320,45 @@ describe("scene switch", () => {
     expect(events).not.toContain("keep load");
     expect(keep.x).toBeGreaterThan(keepX);
     expect(fired.slice().sort()).toEqual(["global timer", 'load true {"late":true}', "voice end"]);
+  });
+});
+
+describe("listeners a component left on other objects", () => {
+  class Listener extends Component {
+    hub: Node | null = null;
+    override onLoad(): void {
+      this.hub?.on("ping", this.onPing, this);
+      director.getScene()?.on("ping", this.onPing, this);
+      input.on("keydown", this.onPing, this);
+    }
+    onPing(): void {
+      events.push(`ping on a ${this.isValid ? "live" : "destroyed"} listener`);
+    }
+  }
+
+  it.each<[string, (n: Node, c: Listener) => void]>([
+    ["its node destroyed", (n) => n.destroy()],
+    ["the component removed", (n) => n.removeComponent(Listener)],
+  ])("stop calling it once %s", (_name, takeDown) => {
+    engine = createHeadlessEngine();
+    engine.runScene();
+    const canvas = canvasOf(engine);
+    const hub = child(canvas, "hub");
+    const n = new Node("listener");
+    const c = n.addComponent(Listener);
+    c.hub = hub;
+    canvas.addChild(n);
+    hub.emit("ping");
+    director.getScene()?.emit("ping");
+    engine.keyDown(65);
+    expect(events).toEqual(Array(3).fill("ping on a live listener"));
+    events.length = 0;
+    takeDown(n, c);
+    engine.frames(1);
+    hub.emit("ping");
+    director.getScene()?.emit("ping");
+    engine.keyDown(65);
+    expect(events).toEqual([]);
   });
 });
 

@@ -19,6 +19,18 @@ interface Entry {
 }
 
 /**
+ * A listener whose target was destroyed (a component, or a node) no longer counts and is dropped when next met, so a
+ * destroyed component left listening on another node or on the input gets no callback.
+ */
+function live(e: Entry): boolean {
+  if (e.dead) return false;
+  const t = e.target as { _destroyed?: unknown; _valid?: unknown; node?: { _valid?: unknown } } | null | undefined;
+  if (t === null || typeof t !== "object") return true;
+  // `_destroyed` marks components (never-attached ones stay live); `_valid` marks nodes.
+  return !(t._destroyed === true || t._valid === false || (t._destroyed === false && t.node?._valid === false));
+}
+
+/**
  * The listeners of one node, per event type. Removal during a call only marks entries; the lists are compacted once
  * no call is running, so handlers may add or remove listeners freely.
  */
@@ -63,7 +75,7 @@ export class EventListeners {
   has(type: string, capture?: boolean): boolean {
     const list = this.byType.get(type);
     if (!list) return false;
-    for (const e of list) if (!e.dead && (capture === undefined || e.capture === capture)) return true;
+    for (const e of list) if (live(e) && (capture === undefined || e.capture === capture)) return true;
     return false;
   }
 
@@ -71,7 +83,7 @@ export class EventListeners {
   swallows(type: string): boolean {
     const list = this.byType.get(type);
     if (!list) return false;
-    for (const e of list) if (!e.dead && e.swallow) return true;
+    for (const e of list) if (live(e) && e.swallow) return true;
     return false;
   }
 
@@ -84,6 +96,10 @@ export class EventListeners {
     for (let i = 0; i < n; i++) {
       const e = list[i] as Entry;
       if (e.dead || e.capture !== capture) continue;
+      if (!live(e)) {
+        this.kill(e);
+        continue;
+      }
       if (e.once) this.kill(e);
       try {
         e.fn.apply(e.target ?? self, args);
