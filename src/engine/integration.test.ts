@@ -29,6 +29,7 @@ import {
   NodeEvent,
   Prefab,
   physics,
+  RevoluteJoint,
   RigidBody,
   RigidBodyType,
   ref,
@@ -545,6 +546,39 @@ describe("prefabs and copies", () => {
     engine.frames(1);
     expect(seen).toEqual(["found true"]);
     expect(canvas.children.filter((n) => n.name === "Dialog")).toHaveLength(1);
+  });
+
+  it("a copied plate hangs on its own copied pin: joint references are remapped and the copy enters the world", () => {
+    engine = createHeadlessEngine();
+    engine.runScene();
+    physics.enabled = true;
+    const template = build({
+      name: "board",
+      children: [
+        { name: "pin", size: [10, 10], components: [[RigidBody, { type: RigidBodyType.STATIC }], BoxCollider] },
+        {
+          name: "plate",
+          size: [100, 20],
+          position: [50, 0],
+          components: [
+            RigidBody,
+            BoxCollider,
+            [RevoluteJoint, { connectedBody: ref("pin", RigidBody), anchor: { x: -50, y: 0 } }],
+          ],
+        },
+      ],
+    });
+    const copy = instantiate(template);
+    const joint = copy.getChildByName("plate")?.getComponent(RevoluteJoint) as RevoluteJoint;
+    expect(joint.connectedBody).toBe(copy.getChildByName("pin")?.getComponent(RigidBody));
+    expect(physics.world.getBodyCount()).toBe(0);
+    canvasOf(engine).addChild(copy);
+    engine.advance(1);
+    expect(physics.world.getJointCount()).toBe(1);
+    // The plate swings down around the pin instead of falling away.
+    const plate = copy.getChildByName("plate") as Node;
+    expect(Math.hypot(plate.x, plate.y)).toBeCloseTo(50, 0);
+    expect(plate.y).toBeLessThan(-10);
   });
 
   it("a copy of a live node runs no hook until added; a node destroyed this frame can still be copied", () => {
