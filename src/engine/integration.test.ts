@@ -25,6 +25,7 @@ import {
   Layout,
   log,
   Mask,
+  MouseJoint,
   Node,
   NodeEvent,
   Prefab,
@@ -854,6 +855,35 @@ describe("claiming touches", () => {
     listen(top, seen);
     engine.tap(top);
     expect(seen).toEqual(expected);
+  });
+});
+
+describe("dragging a body through a board's mouse joint", () => {
+  it("the plate's own touch start makes it dynamic; the board's joint then grabs it and lets go at release", () => {
+    engine = createHeadlessEngine();
+    engine.runScene();
+    physics.enabled = true;
+    physics.gravity = { x: 0, y: 0 };
+    const board = child(canvasOf(engine), "board", 700, 1000);
+    const grip = board.addComponent(MouseJoint);
+    const plate = child(board, "plate", 100, 100, -200, 0);
+    const body = plate.addComponent(RigidBody);
+    body.type = RigidBodyType.STATIC;
+    plate.addComponent(BoxCollider);
+    plate.on(NodeEvent.TOUCH_START, () => {
+      body.type = RigidBodyType.DYNAMIC;
+    });
+    // Colliders join the world before the next step.
+    engine.frames(1);
+    const start = engine.viewPoint(plate);
+    engine.touchDown(start);
+    expect(grip.grabbed).not.toBeNull();
+    for (let i = 1; i <= 30; i++) engine.touchMove({ x: start.x + 10 * i, y: start.y });
+    engine.advance(1);
+    expect(plate.x).toBeGreaterThan(0);
+    engine.touchUp();
+    expect(grip.grabbed).toBeNull();
+    expect(physics.world.getJointCount()).toBe(0);
   });
 });
 
