@@ -295,6 +295,11 @@ describe("scene switch", () => {
       fired.push(`load ${err === null} ${JSON.stringify(asset?.json)}`),
     );
 
+    // Engine-wide switches.
+    physics.gravity = { x: 0, y: -640 };
+    collision.enabled = true;
+    input.multiTouch = false;
+    audioEngine.setEffectsVolume(0);
     engine.advance(0.15);
     expect(events.filter((e) => e.endsWith("tick"))).toEqual(["old tick", "keep tick"]);
     const bodiesBefore = physics.world.getBodyCount();
@@ -309,6 +314,13 @@ describe("scene switch", () => {
     expect(events.slice(0, 3)).toEqual(["old destroy", "next load", "next start"]);
     expect(physics.world.getBodyCount()).toBe(bodiesBefore - 1);
     expect(collision.colliderCount).toBe(0);
+    expect([physics.enabled, physics.gravity.y, collision.enabled, input.multiTouch]).toEqual([
+      true,
+      -640,
+      true,
+      false,
+    ]);
+    expect(audioEngine.getEffectsVolume()).toBe(0);
     // Persistent nodes: re-attached by zIndex, with no hook run again; their own timer and tween go on.
     expect(next.children.map((n) => n.name)).toEqual(["low", "Canvas", "keep"]);
     expect(keep.zIndex).toBe(999);
@@ -399,6 +411,44 @@ describe("taking a node out and adding it back", () => {
     expect(clicks).toEqual(expected.listenerKept ? ["own end"] : []);
     expect(panel.clicks).toEqual(["btn:btn:again"]);
     expect(events.filter((e) => e === "btn load")).toHaveLength(1);
+  });
+});
+
+describe("scene switch while paused", () => {
+  it("switches at F0, loads the new scene and places its layouts, but starts nothing until resume", () => {
+    engine = createHeadlessEngine();
+    registerScene("IntegrationPausedTarget", () => ({
+      children: [
+        {
+          name: "Canvas",
+          position: [360, 640],
+          size: [720, 1280],
+          components: [[Rec, { tag: "new" }]],
+          children: [
+            {
+              name: "row",
+              size: [600, 100],
+              components: [[Layout, { type: Layout.Type.HORIZONTAL }]],
+              children: [
+                { name: "a", size: [100, 100] },
+                { name: "b", size: [100, 100] },
+              ],
+            },
+          ],
+        },
+      ],
+    }));
+    engine.runScene();
+    director.pause();
+    director.loadScene("IntegrationPausedTarget");
+    engine.frames(3);
+    expect(director.getScene()?.name).toBe("IntegrationPausedTarget");
+    expect(director.isPaused()).toBe(true);
+    expect(events).toEqual(["new load"]);
+    expect(engine.find("Canvas/row/b")?.x).toBe(-300 + 150);
+    director.resume();
+    engine.frames(1);
+    expect(events).toEqual(["new load", "new start", "new update", "new late"]);
   });
 });
 
