@@ -487,6 +487,27 @@ describe("persistent nodes in the next scene", () => {
     expect(clicks).toEqual(["play"]);
   });
 
+  it("a persistent node destroyed by the old scene's onDestroy does not reach the next scene", () => {
+    engine = createHeadlessEngine();
+    registerScene("IntegrationAfterPersist", () => ({ children: [{ name: "Canvas" }] }));
+    engine.runScene();
+    const scene = director.getScene() as Node;
+    const overlay = new Node("overlay");
+    scene.addChild(overlay);
+    director.addPersistRootNode(overlay);
+    class Owner extends Component {
+      override onDestroy(): void {
+        director.removePersistRootNode(overlay);
+        overlay.destroy();
+      }
+    }
+    child(canvasOf(engine), "owner").addComponent(Owner);
+    director.loadScene("IntegrationAfterPersist");
+    engine.frames(1);
+    expect(overlay.isValid).toBe(false);
+    expect(director.getScene()?.children.map((n) => n.name)).toEqual(["Canvas"]);
+  });
+
   it("reloading the current scene destroys it and builds it anew", () => {
     engine = createHeadlessEngine();
     let built = 0;

@@ -201,7 +201,8 @@ export class Director {
     this.scene = next;
     lifecycle.root = next;
     lifecycle.markDirty();
-    for (const { node, index } of carried) node._moveWithoutHooks(next, index);
+    // A persistent node that the old scene's onDestroy hooks destroyed stays behind.
+    for (const { node, index } of carried) if (node.isValid) node._moveWithoutHooks(next, index);
     lifecycle.activateTree(next);
     if (!onLaunched) return;
     try {
