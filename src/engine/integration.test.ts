@@ -895,6 +895,32 @@ describe("effects that remove themselves when their animation ends", () => {
 });
 
 describe("claiming touches", () => {
+  it.each<[string, (a: Node, b: Node) => void, string]>([
+    ["the later sibling lies on top", () => {}, "b"],
+    ["a higher zIndex moves a sibling on top", (a) => (a.zIndex = 1), "a"],
+    ["setSiblingIndex to the end moves it on top of its zIndex peers", (a) => a.setSiblingIndex(1), "a"],
+    [
+      "a child's zIndex never lifts it above its parent's later sibling",
+      (a) => {
+        const c = child(a, "a-child", 200, 200);
+        c.zIndex = 999;
+        c.addComponent(Button);
+      },
+      "b",
+    ],
+    ["a parent draws under its own children", (_a, b) => child(b, "b-child", 200, 200).addComponent(Button), "b-child"],
+  ])("hit order follows draw order: %s", (_name, arrange, claimant) => {
+    engine = createHeadlessEngine();
+    engine.runScene();
+    const canvas = canvasOf(engine);
+    const a = child(canvas, "a", 200, 200);
+    a.addComponent(Button);
+    const b = child(canvas, "b", 200, 200);
+    b.addComponent(Button);
+    arrange(a, b);
+    expect(engine.tap({ x: 360, y: 640 })?.name).toBe(claimant);
+  });
+
   it.each<[string, (top: Node, seen: string[]) => void, string[]]>([
     [
       "a node listening to touch-end only claims the touch",
