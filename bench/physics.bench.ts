@@ -260,6 +260,6 @@ function bench(name: string, raw: () => World, ours: (root: Node) => void, round
   return ratio;
 }
 
-const plates = bench("60 plates on revolute joints, 3 layers", rawPlates, oursPlates, 15);
-const pile = bench("200 boxes and hexagons on a floor", rawPile, oursPile, 3);
+const plates = bench("60 plates on revolute joints, 3 layers", rawPlates, oursPlates, 30);
+const pile = bench("200 boxes and hexagons on a floor", rawPile, oursPile, 5);
 console.log(`physics ratios: plates ${plates.toFixed(3)}, pile ${pile.toFixed(3)}`);

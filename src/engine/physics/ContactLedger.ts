@@ -45,7 +45,7 @@ export class ContactLedger {
   private queue: ContactPair[] = [];
   private head = 0;
   private dispatchDepth = 0;
-  /** Counts dispatches that delivered anything: app code may have run (and moved nodes) since. */
+  /** Counts reports handed to components: app code may have run (and moved nodes) when it changes. */
   delivered = 0;
   onError: (err: unknown) => void = (err) => console.error(err);
 
@@ -110,7 +110,6 @@ export class ContactLedger {
         this.queue.length = 0;
         this.kinds.length = 0;
       }
-      this.delivered++;
     }
   }
 
@@ -158,6 +157,7 @@ export class ContactLedger {
   }
 
   private call(self: LedgerCollider, begin: boolean, pair: ContactPair, other: LedgerCollider): void {
+    this.delivered++;
     try {
       self.deliverContact(begin, pair.contact, other);
     } catch (err) {

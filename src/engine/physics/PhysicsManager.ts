@@ -1,6 +1,7 @@
 import { AABB, type Body, type Contact, type Fixture, type Joint, Vec2 as PVec2, World } from "planck";
 import { collisionMatrix } from "../collision/CollisionMatrix";
 import { log } from "../core/Log";
+import { Node } from "../core/Node";
 import { systems } from "../core/Systems";
 import { ContactLedger, type LedgerCollider } from "./ContactLedger";
 import { PTM } from "./units";
@@ -50,10 +51,18 @@ export class PhysicsManager {
   private accumulator = 0;
   private _stepping = false;
   private readonly entries: PhysicsBodyEntry[] = [];
+  private readonly movers: PhysicsBodyEntry[] = [];
+  /** Reads the node version counter (any node will do). */
+  private readonly probe = new Node("physics-version-probe");
+  private stampAfterLastStep = -1;
+  private cleanSinceLastStep = false;
+  private syncRequested = true;
   private pendingJoints: PendingJoint[] = [];
   private groundBody: Body | null = null;
   private matrixVersion = -1;
   readonly ledger = new ContactLedger();
+  /** Reports delivered before this step's sync: when it differs after the step, app code ran in between. */
+  reportsBeforeStep = 0;
   /** Steps run since the world was made (manual steps included). */
   stepCount = 0;
 
@@ -122,7 +131,14 @@ export class PhysicsManager {
       this.refilterIfMatrixChanged();
       if (this.pendingJoints.length > 0) this.retryJoints();
       const entries = this.entries;
-      for (let i = 0; i < entries.length; i++) (entries[i] as PhysicsBodyEntry).preStep();
+      // Node versions come from one counter: when nothing bumped it since the last step and no report ran app
+      // code, no node can have moved, so the per-body checks are skipped (back-to-back steps of one frame).
+      const untouched = this.cleanSinceLastStep && this.probe._nextVersion() === this.stampAfterLastStep + 1;
+      this.reportsBeforeStep = this.ledger.delivered;
+      if (!untouched || this.syncRequested) {
+        this.syncRequested = false;
+        for (let i = 0; i < entries.length; i++) (entries[i] as PhysicsBodyEntry).preStep();
+      }
       this._stepping = true;
       try {
         this._world.step(dt, this.velocityIterations, this.positionIterations);
@@ -131,22 +147,45 @@ export class PhysicsManager {
       }
       this.stepCount++;
       this.ledger.dispatch();
-      for (let i = 0; i < entries.length; i++) {
-        const e = entries[i];
+      // Only bodies that can move write back; the list may shrink during the reports.
+      const movers = this.movers;
+      for (let i = 0; i < movers.length; i++) {
+        const e = movers[i];
         if (e !== undefined) e.postStep();
       }
+      this.cleanSinceLastStep = this.ledger.delivered === this.reportsBeforeStep;
+      this.stampAfterLastStep = this.probe._nextVersion();
     } catch (err) {
       log.error("physics step failed:", err);
     }
   }
 
+  /** Something outside the node tree changed (a collider shape, a new body): run the per-body sync next step. */
+  requestSync(): void {
+    this.syncRequested = true;
+  }
+
   addEntry(entry: PhysicsBodyEntry): void {
+    this.syncRequested = true;
     if (!this.entries.includes(entry)) this.entries.push(entry);
   }
 
   removeEntry(entry: PhysicsBodyEntry): void {
     const i = this.entries.indexOf(entry);
     if (i >= 0) this.entries.splice(i, 1);
+    this.setMoving(entry, false);
+  }
+
+  /** Dynamic and kinematic bodies in the world write back after each step; static ones never do. */
+  setMoving(entry: PhysicsBodyEntry, moving: boolean): void {
+    const i = this.movers.indexOf(entry);
+    if (moving && i < 0) {
+      // Keep creation order (the order of `entries`), so parents write back before children made after them.
+      const rank = this.entries.indexOf(entry);
+      let at = this.movers.length;
+      while (at > 0 && this.entries.indexOf(this.movers[at - 1] as PhysicsBodyEntry) > rank) at--;
+      this.movers.splice(at, 0, entry);
+    } else if (!moving && i >= 0) this.movers.splice(i, 1);
   }
 
   queueJoint(joint: PendingJoint): void {
@@ -193,6 +232,9 @@ export class PhysicsManager {
   reset(): void {
     this.ledger.clear();
     this.entries.length = 0;
+    this.movers.length = 0;
+    this.syncRequested = true;
+    this.cleanSinceLastStep = false;
     this.pendingJoints = [];
     this.enabled = false;
     this.enabledAccumulator = false;

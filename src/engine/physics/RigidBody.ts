@@ -12,7 +12,6 @@ import { DEG_TO_RAD, PTM, RAD_TO_DEG } from "./units";
 
 const scratchVec = PVec2(0, 0);
 const scratchVec2 = PVec2(0, 0);
-const scratchMat = new Mat23();
 const scratchBox = new AABB();
 
 /** Highest transformVersion from the node to the root: changes when code moved the node or an ancestor. */
@@ -59,13 +58,15 @@ export class RigidBody extends Component implements PhysicsBodyEntry {
   /** @internal Colliders whose fixtures sit on this body. */ readonly _colliders: PhysicsCollider[] = [];
   /** @internal Some attached collider needs its fixtures rebuilt before the next step. */ _collidersDirty = false;
   private seenVersion = -1;
-  private seenDispatch = -1;
   private groupName = "";
   private builtScaleX = 1;
   private builtScaleY = 1;
   private lastX = Number.NaN;
   private lastY = Number.NaN;
   private lastAngle = Number.NaN;
+  private readonly parentSource = new Mat23(Number.NaN);
+  private readonly parentInverse = new Mat23();
+  private parentAngle = 0;
 
   get type(): RigidBodyTypeValue {
     return this._type;
@@ -79,6 +80,7 @@ export class RigidBody extends Component implements PhysicsBodyEntry {
     if (b === null) return;
     b.setType(PLANCK_BODY_TYPE[t]);
     if (t !== RigidBodyType.STATIC) b.setAwake(true);
+    if (this.enabledInHierarchy) physics.setMoving(this, t !== RigidBodyType.STATIC);
     for (const c of this._colliders) physics.ledger.colliderRemoved(c);
   }
 
@@ -280,6 +282,7 @@ export class RigidBody extends Component implements PhysicsBodyEntry {
       this._body.setActive(true);
     }
     physics.addEntry(this);
+    physics.setMoving(this, this._type !== RigidBodyType.STATIC);
     for (const c of this.node.components) {
       const col = c as PhysicsCollider;
       if (col._isPhysicsCollider === true && col.enabledInHierarchy && col._body !== this) col._attach(this);
@@ -312,16 +315,15 @@ export class RigidBody extends Component implements PhysicsBodyEntry {
     if (chainVersion(node) !== this.seenVersion) this.teleport();
     if (node.group !== this.groupName) this.refreshFilters();
     if (this._collidersDirty) this.rebuildDirtyColliders();
-    this.seenDispatch = physics.ledger.delivered;
   }
 
   /** @internal */
   postStep(): void {
     const b = this._body;
-    if (b === null || this._type === RigidBodyType.STATIC || !b.isAwake()) return;
+    if (b === null || !b.isAwake() || this._type === RigidBodyType.STATIC) return;
     const node = this.node;
     // Moved by code during the reports: the code's place wins and teleports the body before the next step.
-    if (physics.ledger.delivered !== this.seenDispatch && chainVersion(node) !== this.seenVersion) return;
+    if (physics.ledger.delivered !== physics.reportsBeforeStep && chainVersion(node) !== this.seenVersion) return;
     const p = b.getPosition();
     const a = b.getAngle();
     if (p.x === this.lastX && p.y === this.lastY && a === this.lastAngle) return;
@@ -336,15 +338,29 @@ export class RigidBody extends Component implements PhysicsBodyEntry {
       node._setPoseFromPhysics(wx, wy, worldDeg);
       return;
     }
-    const inv = scratchMat.invert(parent.worldMatrix);
-    let parentAngle = 0;
-    for (let n: typeof parent | null = parent; n !== null; n = n.parent) parentAngle += n.angle;
-    node._setPoseFromPhysics(inv.transformX(wx, wy), inv.transformY(wx, wy), worldDeg - parentAngle);
+    // The parent's inverse is kept while its world matrix stays the same (the usual case: a still container).
+    const m = parent.worldMatrix;
+    const inv = this.parentInverse;
+    const src = this.parentSource;
+    if (m.a !== src.a || m.b !== src.b || m.c !== src.c || m.d !== src.d || m.tx !== src.tx || m.ty !== src.ty) {
+      src.copyFrom(m);
+      inv.invert(m);
+      let sum = 0;
+      for (let n: typeof parent | null = parent; n !== null; n = n.parent) sum += n.angle;
+      this.parentAngle = sum;
+    }
+    const parentAngle = this.parentAngle;
+    node._setPoseFromPhysics(
+      inv.a * wx + inv.c * wy + inv.tx,
+      inv.b * wx + inv.d * wy + inv.ty,
+      worldDeg - parentAngle,
+    );
   }
 
   /** @internal A collider on this node attached or changed shape. */
   _markCollidersDirty(): void {
     this._collidersDirty = true;
+    physics.requestSync();
   }
 
   /** @internal World scale the colliders were built with. */
@@ -410,9 +426,11 @@ export class RigidBody extends Component implements PhysicsBodyEntry {
     if (b === null) return;
     const node = this.node;
     this.seenVersion = chainVersion(node);
+    // Code moved the node or an ancestor: the cached parent transform is re-read at the next write-back.
+    this.parentSource.a = Number.NaN;
     if (this.readWorldScale()) {
       for (const c of this._colliders) c._shapeDirty = true;
-      this._collidersDirty = true;
+      this._markCollidersDirty();
     }
     const m = node.worldMatrix;
     const angle = node.worldAngle * DEG_TO_RAD;
