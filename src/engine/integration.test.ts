@@ -346,7 +346,7 @@ describe("listeners a component left on other objects", () => {
       input.on("keydown", this.onPing, this);
     }
     onPing(): void {
-      events.push(`ping on a ${this.isValid ? "live" : "destroyed"} listener`);
+      events.push(`ping ${this.node?.name ?? "(no node)"}`);
     }
   }
 
@@ -365,7 +365,7 @@ describe("listeners a component left on other objects", () => {
     hub.emit("ping");
     director.getScene()?.emit("ping");
     engine.keyDown(65);
-    expect(events).toEqual(Array(3).fill("ping on a live listener"));
+    expect(events).toEqual(Array(3).fill("ping listener"));
     events.length = 0;
     takeDown(n, c);
     engine.frames(1);
@@ -373,6 +373,16 @@ describe("listeners a component left on other objects", () => {
     director.getScene()?.emit("ping");
     engine.keyDown(65);
     expect(events).toEqual([]);
+  });
+
+  it("a component made with new and never attached stays a valid listener target", () => {
+    engine = createHeadlessEngine();
+    engine.runScene();
+    const hub = child(canvasOf(engine), "hub");
+    const loose = new Listener();
+    hub.on("ping", loose.onPing, loose);
+    hub.emit("ping");
+    expect(events).toEqual(["ping (no node)"]);
   });
 });
 
