@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { build, c, getPrefab, instantiate, Label, log, type Node, Sprite } from "../engine";
 import { type BootedApp, bootApp } from "../testing/bootApp";
+import { AgreementWindow } from "./AgreementWindow";
 import { agreementButton } from "./agreementButton";
 import { PlatformList } from "./BootGlobals";
 import { DialogIn } from "./DialogIn";
@@ -101,6 +102,12 @@ describe("policy links", () => {
     a.frames(3);
     const win = a.find("LogoutWindow");
     expect(win).not.toBeNull();
+    // Added at (0, 0) to the scene root, the window still covers the view and pops its panel in at the centre.
+    expect(win?.getChildByName("panel")?.scale).toBeLessThan(1);
+    a.advance(0.5);
+    const centre = win?.getChildByName("panel")?.worldPosition;
+    expect([centre?.x, centre?.y]).toEqual([360, 640]);
+    expect(win?.getChildByName("panel")?.scale).toBeCloseTo(1, 5);
     a.tap("LogoutWindow/panel/closeButton");
     a.frames(2);
     expect(a.find("LogoutWindow")).toBeNull();
@@ -120,6 +127,66 @@ describe("policy links", () => {
     const comp = row.getComponent(agreementButton) as agreementButton;
     comp.executeRefresh();
     expect(a.logTexts()).toContain("刷新成功");
+  });
+});
+
+describe("agreement window in consent mode", () => {
+  const WINDOW = "Platform/Prefabs/comment/policy/AgreementWindow";
+
+  it("on QQ agreeing from the main content stores the key and continues once; the window is gone", () => {
+    const a = boot(PlatformList.QQ);
+    a.storage.removeItem("agreement-tamix-2025-6-24 11:18:36");
+    let continued = 0;
+    const win = addPrefab(a, WINDOW, { isConsent: false, handler: () => continued++ });
+    const comp = win.getComponent(AgreementWindow) as AgreementWindow;
+    a.advance(0.5);
+    expect(text(win.getChildByPath("main_content/node_2"))).toBe(
+      "欢迎您使用本游戏，我们非常重视您的个人信息和隐私保护。 在您使用本游戏前请自行阅读 和 中所有的条款，如果您拒绝，将无法进入游戏。",
+    );
+    a.tap(win.getChildByPath("main_content/row/agreeButton") as Node);
+    a.frames(2);
+    expect(a.storage.getItem("agreement-tamix-2025-6-24 11:18:36")).toBe("1");
+    expect(continued).toBe(1);
+    expect(a.find("Canvas/AgreementWindow")).toBeNull();
+    comp.executeAgree();
+    expect(continued).toBe(1);
+  });
+
+  it("close hides the page opened last, and nothing while no page was opened", () => {
+    const a = boot(PlatformList.小米);
+    const win = addPrefab(a, WINDOW, { isConsent: false });
+    const comp = win.getComponent(AgreementWindow) as AgreementWindow;
+    const shown = (): boolean[] =>
+      ["main_content", "privacy_content", "services_content"].map((n) => win.getChildByName(n)?.active === true);
+    comp.executeClose();
+    expect(shown()).toEqual([true, false, false]);
+    comp.executeShowPrivacyWindow();
+    expect([comp.displayIndex, ...shown()]).toEqual([2, true, true, false]);
+    comp.executeShowServicesWindow();
+    expect([comp.displayIndex, ...shown()]).toEqual([1, true, false, true]);
+    a.tap(win.getChildByPath("services_content/closeButton") as Node);
+    a.frames(2);
+    expect(shown()).toEqual([true, false, false]);
+    expect(win.isValid).toBe(true);
+  });
+
+  it("a moved address takes the e-mail line's place, and each page scrolls over its whole text", () => {
+    const top = (n: Node | null): number => (n ? n.y + (1 - n.anchorY) * n.height : Number.NaN);
+    const opened = (platform: PlatformList): Node => {
+      const win = addPrefab(boot(platform), WINDOW, { isConsent: false });
+      (win.getComponent(AgreementWindow) as AgreementWindow).executeShowPrivacyWindow();
+      return win;
+    };
+    const emailTop = top(opened(PlatformList.OPPO).getChildByPath("privacy_content/Email"));
+    const win = opened(PlatformList.华为);
+    expect(top(win.getChildByPath("privacy_content/address"))).toBeCloseTo(emailTop, 5);
+    for (const page of ["privacy_content", "services_content"]) {
+      (win.getChildByName(page) as Node).active = true;
+      const content = win.getChildByPath(page + "/scrollView/content") as Node;
+      const clause = content.getChildByName("clauseText") as Node;
+      expect(clause.height).toBeGreaterThan(600);
+      expect(-clause.y + clause.height).toBeLessThanOrEqual(content.height);
+    }
   });
 });
 

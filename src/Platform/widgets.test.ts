@@ -112,6 +112,19 @@ describe("HomeAD", () => {
     expect(desk.active).toBe(false);
   });
 
+  it("on vivo a successful install from the shortcut button hides it", () => {
+    const { a, sdk } = boot(PlatformList.VIVO, {
+      answers: { hasShortcutInstalled: { outcome: "ok", result: false }, installShortcut: "ok" },
+    });
+    const { desk } = home(a);
+    a.frames(3);
+    expect(desk.active).toBe(true);
+    a.tap(desk);
+    a.frames(3);
+    expect(sdk?.countOf("installShortcut")).toBe(1);
+    expect(desk.active).toBe(false);
+  });
+
   it("on QQ asks for the block ad (10, 0.45) before the home interstitial", () => {
     const { a } = boot(PlatformList.QQ, {});
     const order: string[] = [];
@@ -181,6 +194,9 @@ describe("BoxAd chest", () => {
   it("fast taps never let the decay fire and the chest completes on the video path at 100", () => {
     const { a } = boot(PlatformList.头条, {});
     const chest = openChest(a, 100);
+    // Added at (0, 0) to the scene root, the chest still covers the view around its centre.
+    const centre = a.find("BoxAd")?.worldPosition;
+    expect([centre?.x, centre?.y]).toEqual([360, 640]);
     tapEveryFrame(a, 30);
     a.frames(2);
     expect(a.find("BoxAd")).toBeNull();

@@ -9,6 +9,7 @@ import {
   registerPrefab,
   ScrollView,
   Sprite,
+  TextMetrics,
 } from "../../engine";
 import { AgreementWindow } from "../AgreementWindow";
 import { DialogIn } from "../DialogIn";
@@ -26,8 +27,8 @@ import {
   SERVICES_TITLE,
 } from "../data/PolicyTexts";
 import { AGREEMENT_PREFAB } from "../PlatformUtils";
+import { button, clickTo, label, shade } from "./NodeParts";
 import { FRAMES } from "./PlatformLooks";
-import { button, clickTo, label, shade } from "./specs";
 
 const HANDLER = "buttonTouchEventCallBack";
 const click = (): ReturnType<typeof clickTo> => clickTo("", "AgreementWindow", HANDLER);
@@ -44,60 +45,102 @@ function decisionRow(name: string, y: number): BuildSpec {
   };
 }
 
+/** A notice paragraph, top-aligned under the title; 520 wide so no wrapped line starts with a punctuation mark. */
+function notice(name: string, text: string): BuildSpec {
+  return {
+    ...label(name, text, 26, [0, 210], { width: 520, align: Label.HorizontalAlign.LEFT }),
+    anchor: [0.5, 1],
+  };
+}
+
 function linkButton(name: string, text: string, x: number, y: number): BuildSpec {
   return {
     ...button(name, text, null, [x, y], [220, 62], click(), "#2F80ED"),
   };
 }
 
-/** One clause page: title, the edition and company lines, the scrolling clause text, close button and button row. */
+const INFO_FONT = 24;
+const INFO_STEP = 30;
+const CLAUSE_FONT = 24;
+// Wrap widths at which no line of the page texts starts with a punctuation mark.
+const CLAUSE_WIDTH = 580;
+const LIST_WIDTH = 530;
+const SCROLL_HEIGHT = 560;
+
+/** Height of a wrapped text block as its label will lay it out. */
+function textHeight(text: string, fontSize: number, width: number): number {
+  return TextMetrics.layoutLines(text, fontSize, width, []).length * Math.round(fontSize * 1.4);
+}
+
+/**
+ * One clause page: title, the edition and company lines, the scrolling clause text, close button and button row.
+ * The address is top-anchored one step below the e-mail line, whose top edge is at y = 309, so an address moved to
+ * 309 takes the e-mail's place.
+ */
 function clausePage(name: string, title: string, text: string, highlight: string | null): BuildSpec {
   const left = -300;
   const info = (n: string, t: string, y: number): BuildSpec =>
-    label(n, t, 24, [left, y], { anchor: [0, 0.5], align: Label.HorizontalAlign.LEFT, color: "#555555" });
+    label(n, t, INFO_FONT, [left, y], { anchor: [0, 0.5], align: Label.HorizontalAlign.LEFT, color: "#555555" });
+  const lineTop = 309;
+  const lineHalf = Math.round(INFO_FONT * 1.4) / 2;
+  const emailY = lineTop - lineHalf;
   const contentChildren: BuildSpec[] = [];
+  let contentHeight = 0;
   if (highlight) {
+    const listHeight = textHeight(highlight, CLAUSE_FONT, LIST_WIDTH) + 24;
     contentChildren.push({
       name: "highlight",
       anchor: [0.5, 1],
       position: [0, 0],
-      size: [580, 150],
+      size: [CLAUSE_WIDTH, listHeight],
       components: [c(Sprite, { spriteFrame: FRAMES.highlight, sizeMode: Sprite.SizeMode.CUSTOM })],
-      children: [label("dataList", highlight, 24, [0, -75], { width: 540, color: "#8A5A00" })],
+      children: [
+        label("dataList", highlight, CLAUSE_FONT, [0, -listHeight / 2], { width: LIST_WIDTH, color: "#8A5A00" }),
+      ],
     });
+    contentHeight = listHeight + 20;
   }
   contentChildren.push({
-    ...label("clauseText", text, 24, [0, highlight ? -170 : 0], { width: 580, align: Label.HorizontalAlign.LEFT }),
+    ...label("clauseText", text, CLAUSE_FONT, [0, -contentHeight], {
+      width: CLAUSE_WIDTH,
+      align: Label.HorizontalAlign.LEFT,
+    }),
     anchor: [0.5, 1],
   });
+  contentHeight += textHeight(text, CLAUSE_FONT, CLAUSE_WIDTH) + 20;
   return {
     name,
     size: [660, 1000],
     components: [c(Sprite, { spriteFrame: FRAMES.page, sizeMode: Sprite.SizeMode.CUSTOM }), BlockInput],
     children: [
       label("title", title, 36, [0, 450], { color: "#222222" }),
-      info("gameName", PAGE_PLACEHOLDERS.gameName, 410),
-      info("companyName", PAGE_PLACEHOLDERS.companyName, 380),
-      info("QQCode", PAGE_PLACEHOLDERS.QQCode, 350),
-      info("Email", PAGE_PLACEHOLDERS.Email, 320),
-      // Top-anchored, so the two-line address grows downwards from its line (309 when it takes the e-mail's place).
-      { ...info("address", PAGE_PLACEHOLDERS.address, 292), anchor: [0, 1] },
+      info("gameName", PAGE_PLACEHOLDERS.gameName, emailY + 3 * INFO_STEP),
+      info("companyName", PAGE_PLACEHOLDERS.companyName, emailY + 2 * INFO_STEP),
+      info("QQCode", PAGE_PLACEHOLDERS.QQCode, emailY + INFO_STEP),
+      info("Email", PAGE_PLACEHOLDERS.Email, emailY),
+      { ...info("address", PAGE_PLACEHOLDERS.address, lineTop - INFO_STEP), anchor: [0, 1] },
       {
         name: "scrollView",
-        position: [0, -85],
-        size: [600, 520],
+        position: [0, -90],
+        size: [600, SCROLL_HEIGHT],
         components: [
           Mask,
           [ScrollView, { vertical: true, horizontal: false, content: ref(`${name}/scrollView/content`) }],
         ],
         children: [
-          { name: "content", anchor: [0.5, 1], position: [0, 260], size: [600, 1600], children: contentChildren },
+          {
+            name: "content",
+            anchor: [0.5, 1],
+            position: [0, SCROLL_HEIGHT / 2],
+            size: [600, Math.max(SCROLL_HEIGHT, contentHeight)],
+            children: contentChildren,
+          },
         ],
       },
       {
         ...button("closeButton", "", FRAMES.close, [290, 460], [64, 64], click()),
       },
-      decisionRow("buttons", -420),
+      decisionRow("buttons", -430),
     ],
   };
 }
@@ -111,15 +154,15 @@ function agreementWindowSpec(): BuildSpec {
       shade("shade", 160),
       {
         name: "main_content",
-        size: [620, 760],
+        size: [620, 640],
         components: [c(Sprite, { spriteFrame: FRAMES.panel, sizeMode: Sprite.SizeMode.CUSTOM }), DialogIn],
         children: [
-          label("title", AGREEMENT_TITLE, 40, [0, 320], { color: "#222222" }),
-          label("node_1", NOTICE_UPDATE, 26, [0, 90], { width: 540 }),
-          label("node_2", NOTICE_WELCOME, 26, [0, 90], { width: 540 }),
-          linkButton("privacyButton", PRIVACY_LINK, -120, -160),
-          linkButton("servicesButton", SERVICES_LINK, 120, -160),
-          decisionRow("row", -290),
+          label("title", AGREEMENT_TITLE, 40, [0, 265], { color: "#222222" }),
+          notice("node_1", NOTICE_UPDATE),
+          notice("node_2", NOTICE_WELCOME),
+          linkButton("privacyButton", PRIVACY_LINK, -120, -100),
+          linkButton("servicesButton", SERVICES_LINK, 120, -100),
+          decisionRow("row", -220),
         ],
       },
       clausePage("privacy_content", PRIVACY_TITLE, PRIVACY_TEXT, PRIVACY_DATA_LIST),

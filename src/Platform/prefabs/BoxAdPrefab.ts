@@ -3,8 +3,8 @@ import { BoxAd } from "../BoxAd";
 import { BoxTip } from "../BoxTip";
 import { BOX_AD_PREFAB } from "../PlatformUtils";
 import { RotateTween } from "../publisher/RotateTween";
+import { fullScreen, label, shade } from "./NodeParts";
 import { FRAMES } from "./PlatformLooks";
-import { label, shade } from "./specs";
 
 function boxAdSpec(): BuildSpec {
   return {
@@ -12,6 +12,7 @@ function boxAdSpec(): BuildSpec {
     size: [720, 1280],
     components: [
       BlockInput,
+      fullScreen(),
       c(BoxAd, {
         spBox: ref("tip/box", Sprite),
         sfBox: FRAMES.boxOpen,
@@ -32,7 +33,7 @@ function boxAdSpec(): BuildSpec {
             name: "glow",
             size: [320, 320],
             opacity: 120,
-            components: [c(Sprite, { spriteFrame: FRAMES.highlight, sizeMode: Sprite.SizeMode.CUSTOM }), RotateTween],
+            components: [c(Sprite, { spriteFrame: FRAMES.boxGlow, sizeMode: Sprite.SizeMode.CUSTOM }), RotateTween],
           },
           {
             name: "box",

@@ -1,12 +1,13 @@
 import { BlockInput, type BuildSpec, build, c, Label, ref, registerPrefab, Sprite } from "../../engine";
 import { agreementButton } from "../agreementButton";
 import { ChildrenControl } from "../ChildrenControl";
+import { DialogIn } from "../DialogIn";
 import { DialogOutage } from "../DialogOutage";
 import { LOGOUT_LINK, OUTAGE_TITLE, PRIVACY_LINK, SERVICES_LINK } from "../data/PolicyTexts";
 import { LOGOUT_PREFAB } from "../PolicyBtns";
 import { LogoutWindow } from "../publisher/LogoutWindow";
+import { button, clickTo, fullScreen, label, shade } from "./NodeParts";
 import { FRAMES } from "./PlatformLooks";
-import { button, clickTo, label, shade } from "./specs";
 
 /** The age badge node (also placed on the loading scene). */
 export function childrenItemSpec(): BuildSpec {
@@ -70,13 +71,13 @@ function logoutWindowSpec(): BuildSpec {
   return {
     name: "LogoutWindow",
     size: [720, 1280],
-    components: [BlockInput, LogoutWindow],
+    components: [BlockInput, fullScreen(), LogoutWindow],
     children: [
       shade("shade", 160),
       {
         name: "panel",
         size: [560, 420],
-        components: [c(Sprite, { spriteFrame: FRAMES.panel, sizeMode: Sprite.SizeMode.CUSTOM })],
+        components: [c(Sprite, { spriteFrame: FRAMES.panel, sizeMode: Sprite.SizeMode.CUSTOM }), DialogIn],
         children: [
           label("title", LOGOUT_LINK, 36, [0, 150], { color: "#222222" }),
           label(
@@ -84,9 +85,7 @@ function logoutWindowSpec(): BuildSpec {
             "注销账号后，本设备上的游戏数据将无法恢复。如需注销，请通过隐私政策中的联系方式与我们联系。",
             24,
             [0, 30],
-            {
-              width: 480,
-            },
+            { width: 452 },
           ),
           button(
             "closeButton",

@@ -1,11 +1,11 @@
-import { type BuildSpec, c, Label, registerScene, Sprite } from "../../engine";
+import { type BuildSpec, c, Label, ref, registerScene, Sprite } from "../../engine";
 import { BootSequence } from "../BootSequence";
 import { buildSettings } from "../data/BuildSettings";
 import { HEALTH_TEXT, HEALTH_TEXT_VERTICAL, HEALTH_TITLE_HORIZONTAL, HEALTH_TITLE_VERTICAL } from "../data/PolicyTexts";
 import { HwFlagControl } from "../HwFlagControl";
 import { PlatformBoot } from "../PlatformBoot";
 import { childrenItemSpec } from "../prefabs/CompliancePrefabs";
-import { label } from "../prefabs/specs";
+import { label } from "../prefabs/NodeParts";
 import { HealthNotice } from "../publisher/HealthNotice";
 
 export const LOADING_SCENE = "CollectionLoading";
@@ -15,7 +15,12 @@ function healthNoticeSpec(): BuildSpec {
     name: "healthNotice",
     position: [0, -470],
     size: [680, 200],
-    components: [c(HealthNotice, { vertical: null, horizontal: null })],
+    components: [
+      c(HealthNotice, {
+        vertical: ref("Canvas/healthNotice/vertical"),
+        horizontal: ref("Canvas/healthNotice/horizontal"),
+      }),
+    ],
     children: [
       {
         name: "vertical",
@@ -26,7 +31,6 @@ function healthNoticeSpec(): BuildSpec {
       },
       {
         name: "horizontal",
-        active: false,
         children: [
           label("title", HEALTH_TITLE_HORIZONTAL, 24, [0, 40], { color: "#FFFFFF" }),
           label("text", HEALTH_TEXT, 20, [0, 0], { width: 1100, color: "#FFFFFF" }),

@@ -1,4 +1,15 @@
-import { type BuildRef, type BuildSpec, Button, c, EventHandler, Label, Sprite, type SpriteFrame } from "../../engine";
+import {
+  type BuildRef,
+  type BuildSpec,
+  Button,
+  type ComponentSpec,
+  c,
+  EventHandler,
+  Label,
+  Sprite,
+  type SpriteFrame,
+  Widget,
+} from "../../engine";
 
 /** Small spec helpers shared by the platform's prefab and scene builders. */
 
@@ -67,4 +78,12 @@ export function shade(name: string, opacity: number): BuildSpec {
     opacity,
     components: [c(Sprite, { spriteFrame: Sprite.WHITE_FRAME, sizeMode: Sprite.SizeMode.CUSTOM })],
   };
+}
+
+/**
+ * Stretches a window's root over its parent: the visible view when it is added to the scene root (whose origin is the
+ * view's bottom-left corner), the canvas when it is added under "Canvas".
+ */
+export function fullScreen(): ComponentSpec {
+  return c(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
 }
