@@ -7,12 +7,12 @@
 import { launchBrowser } from "../e2e/support/browser";
 import { findChromium, NO_CHROMIUM_MESSAGE } from "../e2e/support/findChromium";
 import { startServer } from "../e2e/support/startServer";
-import type { BenchResult } from "./render/page";
+import type { PairResult } from "./render/page";
 
 const SPRITES = 1000;
-const FRAMES = 300;
-const WARMUP = 60;
-const ROUNDS = 5;
+const BLOCKS = 60;
+const BLOCK_FRAMES = 10;
+const WARMUP = 120;
 const GOAL = 1.2;
 
 async function main(): Promise<void> {
@@ -27,23 +27,12 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
     await page.goto(`${baseUrl}/bench/render/index.html`);
     await page.waitForFunction(() => window.__bench !== undefined);
-    let plain = Number.POSITIVE_INFINITY;
-    let tree = Number.POSITIVE_INFINITY;
-    // Alternating rounds; the best of each side is the least disturbed by the machine's other work.
-    for (let r = 0; r < ROUNDS; r++) {
-      const a: BenchResult = await page.evaluate(([n, f, w]) => window.__bench!.runPlain(n, f, w), [
-        SPRITES,
-        FRAMES,
-        WARMUP,
-      ] as const);
-      const b: BenchResult = await page.evaluate(([n, f, w]) => window.__bench!.runEngine(n, f, w), [
-        SPRITES,
-        FRAMES,
-        WARMUP,
-      ] as const);
-      plain = Math.min(plain, a.medianMs);
-      tree = Math.min(tree, b.medianMs);
-    }
+    const r: PairResult = await page.evaluate(
+      ([n, blocks, frames, warm]) => window.__bench!.runPair(n, blocks, frames, warm),
+      [SPRITES, BLOCKS, BLOCK_FRAMES, WARMUP] as const,
+    );
+    const plain = r.plainMs;
+    const tree = r.treeMs;
     const ratio = tree / plain;
     const verdict = ratio <= GOAL ? "within" : "OVER";
     process.stdout.write(

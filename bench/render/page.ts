@@ -7,50 +7,38 @@ export function motion(i: number, t: number, out: { x: number; y: number; angle:
   out.angle = (t * 90 + i * 7) % 360;
 }
 
-export interface BenchResult {
-  /** Median milliseconds per frame (update + draw), after warm-up. */
-  medianMs: number;
-  meanMs: number;
-  frames: number;
+export interface PairResult {
+  /** Median milliseconds per frame (update + draw) of each half, over interleaved blocks. */
+  plainMs: number;
+  treeMs: number;
+  blocks: number;
 }
 
-export function summarise(samples: number[]): BenchResult {
-  const sorted = samples.slice().sort((a, b) => a - b);
-  const mid = sorted[Math.floor(sorted.length / 2)] ?? 0;
-  const mean = samples.reduce((a, b) => a + b, 0) / Math.max(1, samples.length);
-  return { medianMs: mid, meanMs: mean, frames: samples.length };
-}
+/**
+ * Both halves draw into a small backing store (72 × 128 pixels): the software GPU of a headless machine then
+ * rasterises quickly and never holds the page back, so the frame time measured is the scene's own CPU cost.
+ */
+const BENCH_RESOLUTION = 0.1;
 
-let sharedRenderer: Renderer | null = null;
+type Step = (frame: number) => void;
 
-export async function renderer(): Promise<Renderer> {
-  if (sharedRenderer) return sharedRenderer;
-  const r = await autoDetectRenderer({
+let plainStep: Step | null = null;
+let treeStep: Step | null = null;
+
+async function plainRig(count: number): Promise<Step> {
+  if (plainStep) return plainStep;
+  const r: Renderer = await autoDetectRenderer({
     width: 720,
     height: 1280,
-    resolution: 0.5,
+    resolution: BENCH_RESOLUTION,
     background: "#101820",
     preference: ["webgl", "canvas"],
-    antialias: false,
+    antialias: true,
   });
-  r.canvas.style.width = "360px";
-  r.canvas.style.height = "640px";
   document.body.appendChild(r.canvas);
-  sharedRenderer = r;
-  return r;
-}
-
-/** A rounded square like a sprite-frame look, made once. */
-export function squareTexture(r: Renderer): Texture {
   const g = new Graphics().roundRect(0, 0, 32, 32, 6).fill(0xffffff).stroke({ width: 2, color: 0x203040 });
-  return r.generateTexture(g);
-}
-
-/** Plain Pixi: 1,000 sprites in one container, moved and drawn each frame. */
-export async function runPlain(count: number, frames: number, warmup: number): Promise<BenchResult> {
-  const r = await renderer();
+  const tex: Texture = r.generateTexture(g);
   const stage = new Container();
-  const tex = squareTexture(r);
   const sprites: Sprite[] = [];
   for (let i = 0; i < count; i++) {
     const s = new Sprite(tex);
@@ -62,7 +50,7 @@ export async function runPlain(count: number, frames: number, warmup: number): P
     sprites.push(s);
   }
   const p = { x: 0, y: 0, angle: 0 };
-  const step = (f: number): void => {
+  plainStep = (f) => {
     const t = f / 60;
     for (let i = 0; i < count; i++) {
       motion(i, t, p);
@@ -72,21 +60,20 @@ export async function runPlain(count: number, frames: number, warmup: number): P
     }
     r.render(stage);
   };
-  const result = timeFrames(step, frames, warmup);
-  stage.destroy({ children: true });
-  return result;
+  return plainStep;
 }
 
 /** The same sprites as engine nodes with Sprite components in a scene, run by the director and drawn by our renderer. */
-export async function runEngine(count: number, frames: number, warmup: number): Promise<BenchResult> {
+async function treeRig(count: number): Promise<Step> {
+  if (treeStep) return treeStep;
   const engine = await import("../../src/engine");
   const { WebEngine } = await import("../../src/engine/render/WebEngine");
   const { director, Node, Scene, Sprite: EngineSprite, SpriteFrame } = engine;
   const host = document.createElement("div");
   document.body.appendChild(host);
-  const web = await WebEngine.start(host, {
+  await WebEngine.start(host, {
     autoStart: false,
-    fixedSize: { width: 360, height: 640, devicePixelRatio: 1 },
+    fixedSize: { width: 720 * BENCH_RESOLUTION, height: 1280 * BENCH_RESOLUTION, devicePixelRatio: 1 },
     background: "#101820",
   });
   const frame = new SpriteFrame("bench/square", {
@@ -117,7 +104,7 @@ export async function runEngine(count: number, frames: number, warmup: number): 
   }
   director.runSceneImmediate(scene);
   const p = { x: 0, y: 0, angle: 0 };
-  const step = (f: number): void => {
+  treeStep = (f) => {
     const t = f / 60;
     for (let i = 0; i < count; i++) {
       motion(i, t, p);
@@ -127,32 +114,46 @@ export async function runEngine(count: number, frames: number, warmup: number): 
     }
     director.tick(1 / 60);
   };
-  const result = timeFrames(step, frames, warmup);
-  web.destroy();
-  host.remove();
-  return result;
+  return treeStep;
 }
 
-/** Runs `warmup` untimed frames, then times `frames` frames as one block (timer resolution is coarse in pages). */
-function timeFrames(step: (f: number) => void, frames: number, warmup: number): BenchResult {
-  for (let f = 0; f < warmup; f++) step(f);
-  const samples: number[] = [];
-  const block = 10;
-  for (let f = 0; f < frames; f += block) {
-    const t0 = performance.now();
-    for (let k = 0; k < block; k++) step(warmup + f + k);
-    samples.push((performance.now() - t0) / block);
+function median(xs: number[]): number {
+  const s = xs.slice().sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? 0;
+}
+
+/**
+ * Runs both halves in alternating blocks of `blockFrames` frames (so both see the same machine conditions) after a
+ * warm-up of each, and reports the median time per frame of each half.
+ */
+export async function runPair(count: number, blocks: number, blockFrames: number, warmup: number): Promise<PairResult> {
+  const plain = await plainRig(count);
+  const tree = await treeRig(count);
+  let f = 0;
+  for (let i = 0; i < warmup; i++) {
+    plain(f);
+    tree(f);
+    f++;
   }
-  return summarise(samples);
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let k = 0; k < blocks; k++) {
+    const start = f;
+    let t0 = performance.now();
+    for (let i = 0; i < blockFrames; i++) plain(start + i);
+    a.push((performance.now() - t0) / blockFrames);
+    t0 = performance.now();
+    for (let i = 0; i < blockFrames; i++) tree(start + i);
+    b.push((performance.now() - t0) / blockFrames);
+    f += blockFrames;
+  }
+  return { plainMs: median(a), treeMs: median(b), blocks };
 }
 
 declare global {
   interface Window {
-    __bench?: {
-      runPlain: typeof runPlain;
-      runEngine: typeof runEngine;
-    };
+    __bench?: { runPair: typeof runPair };
   }
 }
 
-window.__bench = { runPlain, runEngine };
+window.__bench = { runPair };

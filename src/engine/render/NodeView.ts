@@ -78,12 +78,16 @@ function greyFilters(): Filter[] {
 }
 
 /**
- * The Pixi side of one engine node: a container carrying the node's local transform and opacity (Pixi multiplies
- * alpha down the tree, as opacity cascades), the node's own drawing first (tinted by the node's colour, which
- * therefore never reaches the children), then the children's containers in the node's children order.
+ * The Pixi side of one engine node. Normally a container carries the node's local transform and opacity (Pixi
+ * multiplies alpha down the tree, as opacity cascades), holding the node's own drawing first (tinted by the node's
+ * colour, which therefore never reaches the children) and then the children's containers in the node's children
+ * order. A node that only shows a sprite (no children, no mask) is drawn by the sprite alone, carrying the node's
+ * transform itself: half the Pixi objects for the most common kind of node.
  */
 export class NodeView {
-  readonly container = new Container();
+  /** What the parent's container holds: the wrapper container, or the sprite of a flat node. */
+  display: Container;
+  private wrapper: Container | null;
   drawing: Drawing | null = null;
   /** Views of the node's children, in draw order. */
   readonly children: NodeView[] = [];
@@ -92,32 +96,63 @@ export class NodeView {
   private stencil: GraphicsReplay | null = null;
   seenTransform = -1;
   seenRender = -1;
-  /** Number of leading container children that are not child views (drawing, mask shape). */
+  /** Number of leading wrapper children that are not child views (drawing, mask shape). */
   ownCount = 0;
   /** Frame number of the last walk that reached this view. */
   stamp = 0;
+  private flat = false;
+  private active = true;
+  private shownOpacity = -1;
+  private shownTint = -1;
+  private shownColorAlpha = -1;
+  private shownGrey = false;
 
   constructor(readonly node: Node) {
-    this.container.label = node.name;
+    this.wrapper = new Container();
+    this.wrapper.label = node.name;
+    this.display = this.wrapper;
+  }
+
+  /** The container holding the drawing, masks and children (made when a flat node needs one). */
+  get container(): Container {
+    if (!this.wrapper) this.setFlat(false);
+    return this.wrapper as Container;
+  }
+
+  get isFlat(): boolean {
+    return this.flat;
   }
 
   applyTransform(): void {
     const n = this.node;
-    const c = this.container;
+    const c = this.display;
     c.position.set(n.x, -n.y);
     c.rotation = -n.angle * DEG;
-    c.scale.set(n.scaleX, n.scaleY);
+    if (this.flat) {
+      const d = this.drawing as SpriteDrawing;
+      c.scale.set(n.scaleX * d.sx, n.scaleY * d.sy);
+    } else c.scale.set(n.scaleX, n.scaleY);
     if (n.skewX !== 0 || n.skewY !== 0 || c.skew.x !== 0 || c.skew.y !== 0) c.skew.set(-n.skewY * DEG, -n.skewX * DEG);
   }
 
-  /** Opacity, visibility, the own drawing and its tint; children order is handled by the mirror. */
+  setActive(active: boolean): void {
+    this.active = active;
+    this.applyVisible();
+  }
+
+  private applyVisible(): void {
+    const d = this.drawing;
+    const content = d instanceof SpriteDrawing ? d.hasContent : true;
+    if (this.flat) this.display.visible = this.active && content;
+    else {
+      this.display.visible = this.active;
+      if (d instanceof SpriteDrawing) d.view.visible = content;
+    }
+  }
+
+  /** Opacity, the own drawing, its tint and material, and the mask; children order is handled by the mirror. */
   applyRender(ctx: DrawContext): void {
     const n = this.node;
-    const op = n.opacity;
-    if (op !== this.shownOpacity) {
-      this.shownOpacity = op;
-      this.container.alpha = op / 255;
-    }
     // One pass over the components finds the drawing one and a mask.
     let comp: Component | null = null;
     let mask: Mask | null = null;
@@ -128,6 +163,9 @@ export class NodeView {
         if (!mask) mask = c;
       } else if (!comp && c.enabled && kindOf(c)) comp = c;
     }
+    const masked = mask?.enabled === true;
+    const wantFlat = comp instanceof Sprite && !masked && n.childrenCount === 0;
+    if (!wantFlat && this.flat) this.setFlat(false);
     if (!comp) {
       if (this.drawing) this.dropDrawing();
     } else {
@@ -144,24 +182,82 @@ export class NodeView {
         this.shownTint = tint;
         v.tint = tint;
       }
-      if (col.a !== this.shownColorAlpha) {
-        this.shownColorAlpha = col.a;
-        v.alpha = col.a / 255;
-      }
       const grey = comp instanceof RenderComponent && comp.isGray;
       if (grey !== this.shownGrey) {
         this.shownGrey = grey;
         v.filters = grey ? greyFilters() : NONE;
       }
     }
-    if (mask?.enabled) this.applyMask(n, mask);
+    if (wantFlat && !this.flat) this.setFlat(true);
+    // Opacity on the node's object; the colour's alpha on the drawing (the same object when flat).
+    const op = n.opacity;
+    const ca = d ? colorOf(n).a : 255;
+    if (op !== this.shownOpacity || ca !== this.shownColorAlpha) {
+      this.shownOpacity = op;
+      this.shownColorAlpha = ca;
+      if (this.flat) this.display.alpha = (op / 255) * (ca / 255);
+      else {
+        this.display.alpha = op / 255;
+        if (d) d.view.alpha = ca / 255;
+      }
+    }
+    if (d instanceof SpriteDrawing) {
+      if (this.flat) this.applyTransform();
+      else {
+        d.view.position.set(0, 0);
+        d.view.scale.set(d.sx, d.sy);
+      }
+    }
+    if (masked) this.applyMask(n, mask as Mask);
     else this.dropMask();
+    this.applyVisible();
   }
 
-  private shownOpacity = -1;
-  private shownTint = -1;
-  private shownColorAlpha = -1;
-  private shownGrey = false;
+  /**
+   * Flat: the sprite itself takes the node's place in the parent; wrapped: a container does, holding the sprite.
+   * The swap keeps the place among the parent's children.
+   */
+  private setFlat(flat: boolean): void {
+    if (flat === this.flat) return;
+    const parent = this.display.parent;
+    const index = parent ? parent.getChildIndex(this.display) : -1;
+    const sprite = (this.drawing as SpriteDrawing).view;
+    if (flat) {
+      const w = this.wrapper as Container;
+      w.removeChildren();
+      this.ownCount = 0;
+      if (parent) {
+        parent.removeChildAt(index);
+        parent.addChildAt(sprite, index);
+      }
+      w.destroy({ children: false });
+      this.wrapper = null;
+      this.display = sprite;
+      this.flat = true;
+    } else {
+      const w = new Container();
+      w.label = this.node.name;
+      if (parent) {
+        parent.removeChildAt(index);
+        parent.addChildAt(w, index);
+      }
+      sprite.position.set(0, 0);
+      sprite.rotation = 0;
+      sprite.skew.set(0, 0);
+      sprite.alpha = this.shownColorAlpha < 0 ? 1 : this.shownColorAlpha / 255;
+      sprite.scale.set((this.drawing as SpriteDrawing).sx, (this.drawing as SpriteDrawing).sy);
+      w.addChildAt(sprite, 0);
+      this.ownCount = 1;
+      this.wrapper = w;
+      this.display = w;
+      this.flat = false;
+      w.visible = this.active;
+      w.alpha = this.shownOpacity < 0 ? 1 : this.shownOpacity / 255;
+    }
+    // The transform moves between the objects: written anew on the next visit.
+    this.seenTransform = -1;
+    this.applyTransform();
+  }
 
   /** A Mask clips the node's subtree to its rectangle, the inscribed ellipse or its own stencil drawing. */
   private applyMask(n: Node, mask: Mask): void {
@@ -238,8 +334,9 @@ export class NodeView {
   private dropDrawing(): void {
     const d = this.drawing;
     if (!d) return;
+    const c = this.container;
     this.drawing = null;
-    this.container.removeChild(d.view);
+    c.removeChild(d.view);
     this.ownCount--;
     d.destroy();
   }
@@ -260,8 +357,21 @@ export class NodeView {
   /** Frees this view's own objects; the mirror handles the child views. */
   destroyOwn(): void {
     this.dropMask();
-    this.dropDrawing();
     this.children.length = 0;
-    this.container.destroy({ children: false });
+    if (this.flat) {
+      this.display.removeFromParent();
+      this.drawing?.destroy();
+      this.drawing = null;
+      this.flat = false;
+      return;
+    }
+    this.dropDrawing();
+    this.wrapper?.destroy({ children: false });
+    this.wrapper = null;
+  }
+
+  /** The wrapper container when there is one (never made on demand). */
+  get holder(): Container | null {
+    return this.wrapper;
   }
 }

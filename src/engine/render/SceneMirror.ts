@@ -41,14 +41,14 @@ export class SceneMirror {
   sync(scene: Node | null, dt: number): void {
     this.frame++;
     if (this.rootView && this.rootView.node !== scene) {
-      this.world.removeChild(this.rootView.container);
+      this.world.removeChild(this.rootView.display);
       this.destroyView(this.rootView, true);
       this.rootView = null;
     }
     if (!scene) return;
     if (!this.rootView) {
       this.rootView = this.viewFor(scene);
-      this.world.addChild(this.rootView.container);
+      this.world.addChild(this.rootView.display);
     }
     this.stepping.length = 0;
     this.drawn.length = 0;
@@ -56,7 +56,7 @@ export class SceneMirror {
     const list = this.detached;
     for (let i = 0; i < list.length; i++) {
       const v = list[i] as NodeView;
-      if (v.stamp !== this.frame && v.container.parent === null) this.destroyView(v, false);
+      if (v.stamp !== this.frame && v.display.parent === null) this.destroyView(v, false);
     }
     list.length = 0;
     const steps = this.stepping;
@@ -77,11 +77,11 @@ export class SceneMirror {
     }
     if (renderChanged) {
       v.seenRender = rv;
-      v.container.visible = n.active;
       if (n.active) {
         v.applyRender(this.ctx);
         this.reconcile(v);
       }
+      v.setActive(n.active);
     }
     if (!n.active) return;
     if (v.drawing) {
@@ -102,12 +102,15 @@ export class SceneMirror {
     const old = views.slice();
     views.length = 0;
     for (let i = 0; i < nodes.length; i++) views.push(this.viewFor(nodes[i] as Node));
-    const c = v.container;
-    if (c.children.length > v.ownCount) c.removeChildren(v.ownCount);
-    for (let i = 0; i < views.length; i++) c.addChild((views[i] as NodeView).container);
+    // A node left without children may have become a flat sprite: nothing to hold then.
+    const c = nodes.length > 0 ? v.container : v.holder;
+    if (c) {
+      if (c.children.length > v.ownCount) c.removeChildren(v.ownCount);
+      for (let i = 0; i < views.length; i++) c.addChild((views[i] as NodeView).display);
+    }
     for (let i = 0; i < old.length; i++) {
       const o = old[i] as NodeView;
-      if (o.container.parent === null) this.detached.push(o);
+      if (o.display.parent === null) this.detached.push(o);
     }
   }
 
@@ -125,9 +128,11 @@ export class SceneMirror {
    * (scene switch).
    */
   private destroyView(v: NodeView, all: boolean): void {
+    const holder = v.holder;
     for (const child of v.children) {
-      if (!all && child.stamp === this.frame && child.container.parent !== v.container) continue;
-      if (child.container.parent === v.container) v.container.removeChild(child.container);
+      const p = child.display.parent;
+      if (!all && child.stamp === this.frame && (p === null || p !== holder)) continue;
+      if (p !== null && p === holder) holder.removeChild(child.display);
       this.destroyView(child, all);
     }
     if (this.views.get(v.node) === v) this.views.delete(v.node);
@@ -135,7 +140,11 @@ export class SceneMirror {
   }
 
   destroy(): void {
-    if (this.rootView) this.destroyView(this.rootView, true);
+    // Out of the drawn tree first, so freeing each view does not update Pixi's render-group bookkeeping.
+    if (this.rootView) {
+      this.world.removeChild(this.rootView.display);
+      this.destroyView(this.rootView, true);
+    }
     this.rootView = null;
     this.views.clear();
     this.world.destroy({ children: true });

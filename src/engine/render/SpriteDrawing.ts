@@ -10,13 +10,16 @@ const span = { from: 0, to: 1 };
 /** A Sprite component: its frame's texture over the node's rectangle; FILLED sprites show the filled part only. */
 export class SpriteDrawing implements Drawing {
   readonly view = new PixiSprite(Texture.EMPTY);
+  /** Scale that gives the texture the node's size (the node's own scale comes on top). */
+  sx = 1;
+  sy = 1;
+  /** False when there is nothing to draw (no frame, zero size, empty fill). */
+  hasContent = false;
   /** Sub-texture made for a partial fill; owned here. */
   private part: Texture | null = null;
   private partKey = "";
 
-  constructor(readonly source: Sprite) {
-    this.view.anchor.set(0, 0);
-  }
+  constructor(readonly source: Sprite) {}
 
   // What the last update drew from; an update with the same inputs does nothing.
   private kFrame: SpriteFrame | null | undefined = undefined;
@@ -61,10 +64,8 @@ export class SpriteDrawing implements Drawing {
     const base = frame ? ctx.textures.forFrame(frame) : null;
     const w = node.width;
     const h = node.height;
-    const left = -node.anchorX * w;
-    const top = -(1 - node.anchorY) * h;
     if (!base || w === 0 || h === 0) {
-      this.view.visible = false;
+      this.hasContent = false;
       if (frame?.isTextureFrame && !base) {
         // A render texture gets its Pixi texture at its camera's first pass: look again next frame.
         this.kFrame = undefined;
@@ -72,20 +73,28 @@ export class SpriteDrawing implements Drawing {
       }
       return;
     }
-    this.view.visible = true;
+    // Placed by anchor and scale only (position stays the node's origin), so the sprite can also stand in for the
+    // node itself when the node has no children.
+    const ax = node.anchorX;
+    const ay = node.anchorY;
+    const texW = base.frame.width || 1;
+    const texH = base.frame.height || 1;
+    this.sx = w / texW;
+    this.sy = h / texH;
     s.getFillSpan(span);
     const filled = s.type === Sprite.Type.FILLED;
     if (!filled || (span.from <= 0 && span.to >= 1) || s.fillType === Sprite.FillType.RADIAL) {
       this.setTexture(base);
-      this.view.position.set(left, top);
-      this.view.setSize(w, h);
+      this.hasContent = true;
+      this.view.anchor.set(ax, 1 - ay);
       return;
     }
     const len = span.to - span.from;
     if (len <= 0) {
-      this.view.visible = false;
+      this.hasContent = false;
       return;
     }
+    this.hasContent = true;
     const vertical = s.fillType === Sprite.FillType.VERTICAL;
     const key = `${vertical ? "v" : "h"}:${span.from}:${span.to}`;
     if (key !== this.partKey || this.view.texture !== this.part) {
@@ -98,13 +107,8 @@ export class SpriteDrawing implements Drawing {
       this.partKey = key;
       this.view.texture = part;
     }
-    if (vertical) {
-      this.view.position.set(left, top + (1 - span.to) * h);
-      this.view.setSize(w, len * h);
-    } else {
-      this.view.position.set(left + span.from * w, top);
-      this.view.setSize(len * w, h);
-    }
+    if (vertical) this.view.anchor.set(ax, (span.to - ay) / len);
+    else this.view.anchor.set((ax - span.from) / len, 1 - ay);
   }
 
   private setTexture(tex: Texture): void {
