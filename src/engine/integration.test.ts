@@ -37,8 +37,11 @@ import {
   registerComponent,
   registerPrefab,
   registerScene,
+  registerSpriteFrame,
   resources,
   ScrollView,
+  Sprite,
+  SpriteFrame,
   timers,
   tween,
   Widget,
@@ -824,6 +827,32 @@ describe("the late UI pass", () => {
     // The item sits under the label: its top edge 20 below the label's bottom edge.
     const item = content.getChildByName("item") as Node;
     expect(item.y + 50).toBe(-(10 + 240 + 20));
+  });
+});
+
+describe("a picture that arrives later", () => {
+  it("a RAW sprite takes the loaded frame's size in its completion and its layout re-places by the end of that frame", () => {
+    engine = createHeadlessEngine();
+    engine.runScene();
+    registerSpriteFrame("IntegrationRes/pic/wide", { shape: "rect", width: 300, height: 80 });
+    const row = child(canvasOf(engine), "row", 700, 100);
+    row.addComponent(Layout).type = Layout.Type.HORIZONTAL;
+    const pic = child(row, "pic", 100, 100);
+    const sprite = pic.addComponent(Sprite);
+    sprite.sizeMode = Sprite.SizeMode.RAW;
+    const after = child(row, "after", 100, 100);
+    engine.frames(1);
+    expect(after.x).toBe(-350 + 100 + 50);
+    const seen: number[] = [];
+    resources.load("IntegrationRes/pic/wide", SpriteFrame, (_err, frame) => {
+      sprite.spriteFrame = frame;
+      seen.push(pic.width, after.x);
+    });
+    engine.frames(1);
+    // In the completion the sprite has its size at once; the sibling moves in the late pass of the same frame.
+    expect(seen).toEqual([300, -350 + 100 + 50]);
+    expect([pic.width, pic.height]).toEqual([300, 80]);
+    expect(after.x).toBe(-350 + 300 + 50);
   });
 });
 
