@@ -3,7 +3,8 @@
  * by the rigid-body world (fixture filter bits) and the overlap manager. At most 32 groups.
  *
  * Until a matrix is set every group meets every group; once set, two groups meet only when the table lists the pair
- * (in either direction), and a group the table never names meets nothing.
+ * (in either direction), and a group the table never names meets nothing ("default" meets "default" unless the
+ * table names "default").
  */
 export type CollisionTable = Readonly<Record<string, readonly string[]>>;
 
@@ -52,6 +53,9 @@ export class CollisionMatrix {
       for (const other of others) this.indexOf(other);
     }
     this.masks.fill(0);
+    // A table that never names "default" leaves default meeting default, as in a fresh project.
+    const namesDefault = Object.entries(table).some(([k, v]) => k === "default" || v.includes("default"));
+    if (!namesDefault) this.masks[0] = 1;
     for (const [name, others] of Object.entries(table)) {
       const a = this.indexOf(name);
       for (const other of others) {

@@ -102,7 +102,7 @@ export class MouseJoint extends Component implements PlanckOwned {
     const j = this.joint;
     this.joint = null;
     this.touchId = -1;
-    if (j !== null) physics.world.destroyJoint(j);
+    if (j !== null && j.getBodyA().getWorld() === physics.world) physics.world.destroyJoint(j);
   }
 
   /** @internal The grabbed body left the world. */

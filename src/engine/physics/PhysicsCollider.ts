@@ -38,6 +38,7 @@ export class PhysicsCollider extends Component implements LedgerCollider {
   /** @internal The RigidBody whose Box2D body holds this collider's fixtures. */ _body: RigidBody | null = null;
   /** @internal */ readonly _fixtures: Fixture[] = [];
   /** @internal */ _shapeDirty = false;
+  private bodyCheckQueued = false;
 
   /** Offset of the shape from the node's origin (its anchor point), in node space. */
   get offset(): Vec2 {
@@ -212,10 +213,27 @@ export class PhysicsCollider extends Component implements LedgerCollider {
     if (!this.node) return;
     const rb = this.node.getComponent(RigidBody);
     if (rb === null) {
-      log.warn(`${this.constructor.name} on "${this.node.name}" has no RigidBody on its node; not in the world`);
+      // The body is often added right after the collider: only a collider still without one is reported.
+      if (!this.bodyCheckQueued) {
+        this.bodyCheckQueued = true;
+        physics.queueRetry(this);
+      }
       return;
     }
     if (rb._body !== null && rb.enabledInHierarchy) this._attach(rb);
+  }
+
+  /** @internal Before the next step: a collider that found no RigidBody on its node says so. */
+  _retryPending(final: boolean): void {
+    this.bodyCheckQueued = false;
+    if (this._body !== null || !this.enabledInHierarchy || !this.node) return;
+    if (!final) {
+      this.tryAttach();
+      return;
+    }
+    if (this.node.getComponent(RigidBody) === null) {
+      log.warn(`${this.constructor.name} on "${this.node.name}" has no RigidBody on its node; not in the world`);
+    }
   }
 
   private buildFixtures(): void {

@@ -65,7 +65,7 @@ export class PhysicsJoint extends Component implements PlanckOwned {
     const j = this._joint;
     if (j === null) return;
     this._joint = null;
-    physics.world.destroyJoint(j);
+    if (j.getBodyA().getWorld() === physics.world) physics.world.destroyJoint(j);
   }
 
   /** @internal Box2D removed the joint with one of its bodies. */
@@ -74,9 +74,9 @@ export class PhysicsJoint extends Component implements PlanckOwned {
   }
 
   /** @internal A body became available: try again. */
-  _retryJoint(): void {
+  _retryPending(final: boolean): void {
     this.queued = false;
-    if (this._joint === null && this.enabledInHierarchy) this.tryCreate(true);
+    if (this._joint === null && this.enabledInHierarchy) this.tryCreate(final);
   }
 
   /** Whether the joint needs a connected body (otherwise it holds on to the static world). */
@@ -92,7 +92,7 @@ export class PhysicsJoint extends Component implements PlanckOwned {
   private queue(): void {
     if (this.queued) return;
     this.queued = true;
-    physics.queueJoint(this);
+    physics.queueRetry(this);
   }
 
   private tryCreate(report: boolean): void {
@@ -100,6 +100,10 @@ export class PhysicsJoint extends Component implements PlanckOwned {
     const own = this.node.getComponent(RigidBody);
     const name = this.constructor.name;
     if (own === null) {
+      if (!report) {
+        this.queue();
+        return;
+      }
       log.error(`${name} on "${this.node.name}" needs a RigidBody on its node; joint left out`);
       return;
     }

@@ -19,9 +19,10 @@ export interface PlanckOwned {
   planckRemoved(): void;
 }
 
-/** A joint waiting for one of its bodies to enter the world. */
-export interface PendingJoint {
-  _retryJoint(): void;
+/** A joint waiting for a body to enter the world, or a collider waiting for a body on its node. */
+export interface PendingRetry {
+  /** `final`: the last chance before a step, so problems are reported; otherwise the item may wait again. */
+  _retryPending(final: boolean): void;
 }
 
 export interface PhysicsPoint {
@@ -57,7 +58,7 @@ export class PhysicsManager {
   private stampAfterLastStep = -1;
   private cleanSinceLastStep = false;
   private syncRequested = true;
-  private pendingJoints: PendingJoint[] = [];
+  private pendingRetries: PendingRetry[] = [];
   private groundBody: Body | null = null;
   private matrixVersion = -1;
   readonly ledger = new ContactLedger();
@@ -129,7 +130,7 @@ export class PhysicsManager {
     }
     try {
       this.refilterIfMatrixChanged();
-      if (this.pendingJoints.length > 0) this.retryJoints();
+      if (this.pendingRetries.length > 0) this.retryPending(true);
       const entries = this.entries;
       // Node versions come from one counter: when nothing bumped it since the last step and no report ran app
       // code, no node can have moved, so the per-body checks are skipped (back-to-back steps of one frame).
@@ -188,16 +189,16 @@ export class PhysicsManager {
     } else if (!moving && i >= 0) this.movers.splice(i, 1);
   }
 
-  queueJoint(joint: PendingJoint): void {
-    this.pendingJoints.push(joint);
+  queueRetry(item: PendingRetry): void {
+    this.pendingRetries.push(item);
   }
 
-  /** Gives every waiting joint another try (a body entered the world). */
-  retryJoints(): void {
-    if (this.pendingJoints.length === 0) return;
-    const list = this.pendingJoints;
-    this.pendingJoints = [];
-    for (const j of list) j._retryJoint();
+  /** Gives every waiting joint and collider another try (a body entered the world, or a step is due). */
+  retryPending(final = false): void {
+    if (this.pendingRetries.length === 0) return;
+    const list = this.pendingRetries;
+    this.pendingRetries = [];
+    for (const item of list) item._retryPending(final);
   }
 
   /** A static body at the world origin, the other end of mouse joints and body-less prismatic joints. */
@@ -235,7 +236,7 @@ export class PhysicsManager {
     this.movers.length = 0;
     this.syncRequested = true;
     this.cleanSinceLastStep = false;
-    this.pendingJoints = [];
+    this.pendingRetries = [];
     this.enabled = false;
     this.enabledAccumulator = false;
     this.fixedTimeStep = 1 / 60;

@@ -287,7 +287,7 @@ export class RigidBody extends Component implements PhysicsBodyEntry {
       const col = c as PhysicsCollider;
       if (col._isPhysicsCollider === true && col.enabledInHierarchy && col._body !== this) col._attach(this);
     }
-    physics.retryJoints();
+    physics.retryPending();
   }
 
   override onDisable(): void {
@@ -304,7 +304,8 @@ export class RigidBody extends Component implements PhysicsBodyEntry {
     this._body = null;
     for (const c of this._colliders.slice()) c._forgetBody();
     this._colliders.length = 0;
-    physics.world.destroyBody(b);
+    // A body of a world that was replaced (engine reset) is simply dropped.
+    if (b.getWorld() === physics.world) physics.world.destroyBody(b);
   }
 
   /** @internal */

@@ -359,6 +359,47 @@ describe("joints", () => {
   });
 });
 
+describe("component order", () => {
+  it("a collider added before its RigidBody joins the body silently; one with no body is reported", () => {
+    const canvas = start();
+    const early = new Node("early");
+    canvas.addChild(early);
+    const c = early.addComponent(CircleCollider);
+    c.radius = 10;
+    const rb = early.addComponent(RigidBody);
+    const lone = new Node("lone");
+    canvas.addChild(lone);
+    lone.addComponent(BoxCollider);
+    engine.frames(2);
+    expect(c._fixtures).toHaveLength(1);
+    expect(rb.getMass()).toBeGreaterThan(0);
+    expect(early.y).toBeLessThan(0);
+    const warnings = engine.logTexts("warn");
+    expect(warnings.filter((t) => t.includes("no RigidBody"))).toEqual([
+      'BoxCollider on "lone" has no RigidBody on its node; not in the world',
+    ]);
+  });
+
+  it("a joint whose connected body is set right after adding it, or whose body arrives later, is made", () => {
+    const canvas = start();
+    const plate = body(canvas, "plate", 0, 0, { box: [100, 40] });
+    const screwNode = new Node("screw");
+    screwNode.setPosition(-40, 0);
+    canvas.addChild(screwNode);
+    const joint = screwNode.addComponent(RevoluteJoint);
+    const late = new Node("late");
+    canvas.addChild(late);
+    late.addComponent(RigidBody);
+    joint.connectedBody = plate.rb;
+    joint.connectedAnchor = new Vec2(-40, 0);
+    screwNode.addComponent(RigidBody).type = RigidBodyType.STATIC;
+    engine.frames(30);
+    expect(joint.isJointed).toBe(true);
+    expect(Math.abs(plate.node.angle)).toBeGreaterThan(5);
+    expect(engine.logTexts("error")).toEqual([]);
+  });
+});
+
 describe("mouse joint", () => {
   function board(canvas: Node): Node {
     const region = new Node("board");
