@@ -279,8 +279,9 @@ describe("scene switch", () => {
     scene.addChild(before);
     const keep = new Node("keep");
     keep.zIndex = 999;
-    scene.addChild(keep);
     withComp(keep, Ticker, "keep");
+    scene.addChild(keep);
+    expect(events).toContain("keep load");
     tween(keep).by(1, { x: 60 }).start();
     director.addPersistRootNode(keep);
     const low = new Node("low");
