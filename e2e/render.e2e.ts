@@ -118,6 +118,87 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
     await page.context().close();
   });
 
+  it("keeps drawing a sprite node in place and order as it gains and loses children and a mask", async () => {
+    const page = await openLab(browser);
+    const probes: Array<[number, number]> = [
+      [360, 640],
+      [360 + 130, 640],
+      [360, 640 + 130],
+    ];
+    const step = (what: string) =>
+      page.evaluate((w) => {
+        const { engine, web } = window.__lab!;
+        const canvas = engine.find("Canvas")!;
+        const sq = (name: string, color: string, x: number, y: number, size: number) =>
+          engine.build({
+            name,
+            position: [x, y],
+            size: [size, size],
+            color,
+            components: [[engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE }]],
+          });
+        if (w === "start") {
+          canvas.addChild(sq("Host", "#FF0000", 0, 0, 200));
+          canvas.addChild(sq("Above", "#0000FF", 0, 130, 60));
+        }
+        const host = engine.find("Canvas/Host")!;
+        if (w === "child") host.addChild(sq("Kid", "#00FF00", 130, 0, 60));
+        if (w === "unchild") host.getChildByName("Kid")?.destroy();
+        if (w === "mask") host.addComponent(engine.Mask);
+        web.tick(1);
+      }, what);
+    // Probes: the host's centre, right of it (where its child sits), and above it (a later sibling).
+    const table: Array<[string, Rgb[]]> = [
+      [
+        "start",
+        [
+          [255, 0, 0],
+          [0, 0, 0],
+          [0, 0, 255],
+        ],
+      ],
+      [
+        "child",
+        [
+          [255, 0, 0],
+          [0, 255, 0],
+          [0, 0, 255],
+        ],
+      ],
+      [
+        "unchild",
+        [
+          [255, 0, 0],
+          [0, 0, 0],
+          [0, 0, 255],
+        ],
+      ],
+      [
+        "mask",
+        [
+          [255, 0, 0],
+          [0, 0, 0],
+          [0, 0, 255],
+        ],
+      ],
+      // Under the mask the child is clipped away.
+      [
+        "child",
+        [
+          [255, 0, 0],
+          [0, 0, 0],
+          [0, 0, 255],
+        ],
+      ],
+    ];
+    for (const [what, want] of table) {
+      await step(what);
+      const got = await colours(page, probes);
+      want.forEach((w, i) => expect(near(got[i] as Rgb, w), `${what} probe ${i}: ${got[i]}`).toBe(true));
+    }
+    await page.context().close();
+  });
+
   it.each([
     [
       "a rectangle mask clips its subtree",
