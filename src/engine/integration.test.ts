@@ -501,6 +501,36 @@ describe("persistent nodes in the next scene", () => {
     expect(clicks).toEqual(["play"]);
   });
 
+  it("a persistent touch effect at zIndex 666 sees every touch of the next scene without taking it", () => {
+    engine = createHeadlessEngine();
+    registerScene("IntegrationEffects", () => ({
+      children: [
+        {
+          name: "Canvas",
+          position: [360, 640],
+          size: [720, 1280],
+          children: [{ name: "play", size: [200, 100], components: [Button] }],
+        },
+      ],
+    }));
+    engine.runScene();
+    const effect = new Node("TouchScreenEffect");
+    effect.setContentSize(720, 1280);
+    effect.setPosition(360, 640);
+    effect.zIndex = 666;
+    const seen: string[] = [];
+    effect.on(NodeEvent.TOUCH_START, () => seen.push("effect start"), undefined, { swallow: false });
+    effect.on(NodeEvent.TOUCH_END, () => seen.push("effect end"), undefined, { swallow: false });
+    director.getScene()?.addChild(effect);
+    director.addPersistRootNode(effect);
+    director.loadScene("IntegrationEffects");
+    engine.frames(1);
+    const play = engine.find("Canvas/play") as Node;
+    play.on("click", () => seen.push("play click"));
+    expect(engine.tap(play)?.name).toBe("play");
+    expect(seen).toEqual(["effect start", "play click", "effect end"]);
+  });
+
   it("a persistent node destroyed by the old scene's onDestroy does not reach the next scene", () => {
     engine = createHeadlessEngine();
     registerScene("IntegrationAfterPersist", () => ({ children: [{ name: "Canvas" }] }));
