@@ -1,5 +1,6 @@
 import { build, Component, registerComponent, registerPrefab } from "../engine";
 import { button, rect, shield, text, viewRoot } from "./AdViewParts";
+import { DialogIn } from "./DialogIn";
 
 /**
  * The Huawei login-failed window: a full-screen shield, the failure text and a login button that runs the retry.
@@ -48,6 +49,7 @@ registerPrefab("Platform/Prefabs/hw/hw-LoginWindow", () =>
           children: [
             shield("shield", 180),
             rect("panel", [560, 360], "#FFFFFF", [0, 0], {
+              components: [DialogIn],
               children: [
                 text("text", "华为账号登陆失败,请您重新登录!", 28, "#333333", [0, 60]),
                 button("login", [260, 84], "登录", "#E4393C", [0, -90]),
