@@ -133,7 +133,7 @@ export { PhysicsCollider } from "./physics/PhysicsCollider";
 export type { WorldManifold } from "./physics/PhysicsContact";
 export { PhysicsContact } from "./physics/PhysicsContact";
 export { PhysicsJoint } from "./physics/PhysicsJoint";
-export type { PhysicsPoint } from "./physics/PhysicsManager";
+export type { PhysicsPoint, RayHit } from "./physics/PhysicsManager";
 export { PhysicsManager, physics } from "./physics/PhysicsManager";
 export { PolygonCollider } from "./physics/PolygonCollider";
 export { PrismaticJoint } from "./physics/PrismaticJoint";

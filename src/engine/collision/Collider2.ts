@@ -59,9 +59,26 @@ export class Collider2 extends Component {
   _deliver(hook: OverlapHookName, other: Collider2): void {
     const node = this.node;
     if (!node) return;
+    // A snapshot of the components (hooks may add or remove some), from a reused per-depth buffer.
+    const depth = Collider2.depth++;
+    const list = Collider2.buffers[depth] ?? [];
+    Collider2.buffers[depth] = list;
     const comps = node.components;
-    const list = comps.length === 1 ? comps : comps.slice();
-    for (let i = 0; i < list.length; i++) {
+    const count = comps.length;
+    for (let i = 0; i < count; i++) list[i] = comps[i] as Component;
+    try {
+      this.callEach(list, count, hook, other);
+    } finally {
+      Collider2.depth--;
+    }
+  }
+
+  private static readonly buffers: Component[][] = [];
+  private static depth = 0;
+
+  private callEach(list: readonly Component[], count: number, hook: OverlapHookName, other: Collider2): void {
+    const node = this.node;
+    for (let i = 0; i < count; i++) {
       const comp = list[i] as Component;
       if (!comp.enabledInHierarchy) continue;
       const fn = (comp as unknown as Record<string, unknown>)[hook];

@@ -4,6 +4,7 @@ import { log } from "../core/Log";
 import { Node } from "../core/Node";
 import { systems } from "../core/Systems";
 import { ContactLedger, type LedgerCollider } from "./ContactLedger";
+import type { PhysicsCollider } from "./PhysicsCollider";
 import { PTM } from "./units";
 
 /** What the manager steps: one entry per rigid body in the world, in creation order. */
@@ -23,6 +24,14 @@ export interface PlanckOwned {
 export interface PendingRetry {
   /** `final`: the last chance before a step, so problems are reported; otherwise the item may wait again. */
   _retryPending(final: boolean): void;
+}
+
+/** One hit of `physics.rayCast` (the collider is the physics collider component). */
+export interface RayHit {
+  collider: PhysicsCollider;
+  point: PhysicsPoint;
+  normal: PhysicsPoint;
+  fraction: number;
 }
 
 export interface PhysicsPoint {
@@ -216,6 +225,55 @@ export class PhysicsManager {
     this._world.queryAABB(box, (f) => {
       if (f.testPoint(probe)) out.push(f);
       return true;
+    });
+    return out;
+  }
+
+  /** Colliders (physics) whose shape contains the world point, px. */
+  testPoint(point: PhysicsPoint): PhysicsCollider[] {
+    const out: PhysicsCollider[] = [];
+    for (const f of this.fixturesAt(point.x, point.y)) {
+      const owner = f.getUserData() as PhysicsCollider | null;
+      if (owner && !out.includes(owner)) out.push(owner);
+    }
+    return out;
+  }
+
+  /** Colliders whose fixture bounds overlap the world rectangle (px). */
+  testAABB(rect: { x: number; y: number; width: number; height: number }): PhysicsCollider[] {
+    const out: PhysicsCollider[] = [];
+    const box = new AABB(
+      PVec2(rect.x / PTM, rect.y / PTM),
+      PVec2((rect.x + rect.width) / PTM, (rect.y + rect.height) / PTM),
+    );
+    this._world.queryAABB(box, (f) => {
+      const owner = f.getUserData() as PhysicsCollider | null;
+      if (owner && !out.includes(owner)) out.push(owner);
+      return true;
+    });
+    return out;
+  }
+
+  /**
+   * Ray from p1 to p2 (px): "closest" gives the nearest hit, "any" the first found, "all" every hit in the order
+   * found. Points and normals in world px; fraction along the ray.
+   */
+  rayCast(p1: PhysicsPoint, p2: PhysicsPoint, type: "closest" | "any" | "all" = "closest"): RayHit[] {
+    const out: RayHit[] = [];
+    if (p1.x === p2.x && p1.y === p2.y) return out;
+    this._world.rayCast(PVec2(p1.x / PTM, p1.y / PTM), PVec2(p2.x / PTM, p2.y / PTM), (f, point, normal, fraction) => {
+      const hit: RayHit = {
+        collider: f.getUserData() as PhysicsCollider,
+        point: { x: point.x * PTM, y: point.y * PTM },
+        normal: { x: normal.x, y: normal.y },
+        fraction,
+      };
+      if (type === "all") {
+        out.push(hit);
+        return 1;
+      }
+      out[0] = hit;
+      return type === "any" ? 0 : fraction;
     });
     return out;
   }

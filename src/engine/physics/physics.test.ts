@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import {
   BoxCollider,
+  build,
   CircleCollider,
   Component,
+  c,
+  instantiate,
   MouseJoint,
   Node,
   NodeEvent,
@@ -15,6 +18,7 @@ import {
   RigidBody,
   RigidBodyType,
   type RigidBodyTypeValue,
+  ref,
   registerComponent,
   Vec2,
 } from "../index";
@@ -397,6 +401,63 @@ describe("component order", () => {
     expect(joint.isJointed).toBe(true);
     expect(Math.abs(plate.node.angle)).toBeGreaterThan(5);
     expect(engine.logTexts("error")).toEqual([]);
+  });
+});
+
+describe("prefab data and queries", () => {
+  it("a built tree with a body, collider and joint works, and so does its copy", () => {
+    const canvas = start();
+    const template = build({
+      name: "combine",
+      children: [
+        {
+          name: "graph1",
+          position: [0, 0],
+          components: [
+            c(RigidBody, { type: RigidBodyType.DYNAMIC, enabledContactListener: true }),
+            c(BoxCollider, { size: { width: 120, height: 40 }, density: 2, tag: 7 }),
+          ],
+        },
+        {
+          name: "screw",
+          position: [-50, 0],
+          components: [
+            c(RigidBody, { type: RigidBodyType.STATIC }),
+            c(CircleCollider, { radius: 6 }),
+            c(RevoluteJoint, { connectedBody: ref("graph1", RigidBody), connectedAnchor: new Vec2(-50, 0) }),
+          ],
+        },
+      ],
+    });
+    const copy = instantiate(template);
+    canvas.addChild(template);
+    copy.x = 300;
+    canvas.addChild(copy);
+    engine.frames(30);
+    for (const root of [template, copy]) {
+      const plate = root.getChildByName("graph1") as Node;
+      const joint = (root.getChildByName("screw") as Node).getComponent(RevoluteJoint) as RevoluteJoint;
+      expect(joint.isJointed).toBe(true);
+      expect(joint.connectedBody?.node).toBe(plate);
+      expect(Math.abs(plate.angle)).toBeGreaterThan(5);
+      expect((plate.getComponent(BoxCollider) as BoxCollider).tag).toBe(7);
+    }
+  });
+
+  it("point, box and ray queries answer with colliders, in pixels", () => {
+    const canvas = start();
+    physics.gravity = { x: 0, y: 0 };
+    const a = body(canvas, "a", 0, 0, { box: [100, 100] });
+    const b = body(canvas, "b", 200, 0, { circle: 30 });
+    engine.frames(1);
+    expect(physics.testPoint({ x: 360 + 10, y: 640 + 10 })).toEqual([a.col]);
+    expect(physics.testPoint({ x: 360 + 120, y: 640 })).toEqual([]);
+    expect(physics.testAABB({ x: 360 - 10, y: 630, width: 230, height: 20 })).toHaveLength(2);
+    const closest = physics.rayCast({ x: 360 + 400, y: 640 }, { x: 360 - 400, y: 640 });
+    expect(closest).toHaveLength(1);
+    expect(closest[0]?.collider).toBe(b.col);
+    expect(closest[0]?.point.x).toBeCloseTo(360 + 230, 3);
+    expect(physics.rayCast({ x: 360 + 400, y: 640 }, { x: 360 - 400, y: 640 }, "all")).toHaveLength(2);
   });
 });
 
