@@ -888,10 +888,8 @@ describe("a picture that arrives later", () => {
 });
 
 describe("labels added at run time", () => {
-  // Fails: a Label added to a live node sizes the node in NONE mode at once (empty text: width 0), so switching it to
-  // RESIZE_HEIGHT right after finds a zero width and never wraps. Sizing in NONE mode would need to wait for the late
-  // pass (as the wrap check does) to be independent of the order in which code sets the properties.
-  it.fails("keep their node's width when code switches them to RESIZE_HEIGHT right after adding them", () => {
+  // A Label added to a live node sizes it in NONE mode at once; switching to RESIZE_HEIGHT gives the width back.
+  it("keep their node's width when code switches them to RESIZE_HEIGHT right after adding them", () => {
     engine = createHeadlessEngine();
     engine.runScene();
     const text = child(canvasOf(engine), "text", 400, 0);

@@ -31,6 +31,9 @@ export class Label extends RenderComponent {
   textVersion = 0;
   /** Set by onLoad: until then every property may still change, so the node's size is left alone. */
   private loaded = false;
+  /** The node's own width before NONE mode sized it, and the width NONE mode gave it. */
+  private authoredWidth: number | null = null;
+  private autoWidth = -1;
 
   /** The text; a number is shown as its decimal text. */
   get string(): string {
@@ -100,6 +103,7 @@ export class Label extends RenderComponent {
 
   set overflow(v: number) {
     if (v === this.overflowMode) return;
+    this.restoreAuthoredWidth();
     this.overflowMode = v;
     this.syncWatch();
     this.refresh();
@@ -161,6 +165,14 @@ export class Label extends RenderComponent {
     else uiSystem.unwatchLabel(this);
   }
 
+  /** Leaving NONE mode gives the node back the width it had before the text sized it, unless code resized it since. */
+  private restoreAuthoredWidth(): void {
+    const node = this.node;
+    if (this.overflowMode !== Label.Overflow.NONE || !node || this.authoredWidth === null) return;
+    if (node.width === this.autoWidth) node.width = this.authoredWidth;
+    this.authoredWidth = null;
+  }
+
   /** Recomputes the drawn lines and, for NONE and RESIZE_HEIGHT, the node's size. */
   private refresh(): void {
     const font = this.bmFont;
@@ -176,7 +188,9 @@ export class Label extends RenderComponent {
     this.textVersion++;
     if (node) {
       if (this.overflowMode === Label.Overflow.NONE) {
+        if (this.authoredWidth === null) this.authoredWidth = node.width;
         node.width = this.textWidth;
+        this.autoWidth = node.width;
         node.height = this.textHeight;
       } else if (this.overflowMode === Label.Overflow.RESIZE_HEIGHT) {
         node.height = this.textHeight;
@@ -195,6 +209,5 @@ registerComponent(Label, "Label", [
   "font",
   "horizontalAlign",
   "verticalAlign",
-  "overflow",
   "sharedMaterials",
 ]);
