@@ -282,6 +282,38 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
     await page.context().close();
   });
 
+  it("rings a sprite with an outline material and leaves its inside alone", async () => {
+    const page = await openLab(browser);
+    await page.evaluate(() => {
+      const { engine, web } = window.__lab!;
+      const frame = new engine.SpriteFrame("lab/red2", { shape: "rect", width: 20, height: 20, fill: "#FF0000" });
+      const node = engine.build({
+        name: "Outlined",
+        size: [100, 100],
+        components: [[engine.Sprite, { sizeMode: 0, spriteFrame: frame }]],
+      });
+      engine.find("Canvas")!.addChild(node);
+      const outline = engine.Material.register("lab-outline", {
+        effect: "outline",
+        params: { color: "#FFFFFF", width: 6 },
+      });
+      node.getComponent(engine.Sprite)!.setMaterial(0, outline);
+      web.tick(1);
+    });
+    const [inside, ring, beyond] = await colours(page, [
+      [360, 640],
+      [360 + 50 + 4, 640],
+      [360 + 50 + 40, 640],
+    ]);
+    expect(near(inside as Rgb, [255, 0, 0])).toBe(true);
+    expect(
+      (ring as Rgb).every((v) => v > 150),
+      `ring ${ring}`,
+    ).toBe(true);
+    expect(near(beyond as Rgb, [0, 0, 0])).toBe(true);
+    await page.context().close();
+  });
+
   it("draws each node for the cameras whose culling mask holds its group, at the camera's place and zoom", async () => {
     const page = await openLab(browser);
     await page.evaluate(() => {

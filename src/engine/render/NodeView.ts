@@ -1,8 +1,9 @@
-import { ColorMatrixFilter, Container, type Filter, Graphics as PixiGraphics } from "pixi.js";
+import { Container, Graphics as PixiGraphics } from "pixi.js";
 import { ArmatureDisplay } from "../anim/ArmatureDisplay";
 import { MotionStreak } from "../anim/MotionStreak";
 import { ParticleSystem } from "../anim/ParticleSystem";
 import { Skeleton } from "../anim/Skeleton";
+import type { Material } from "../assets/Material";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import type { Color } from "../math/Color";
@@ -15,6 +16,7 @@ import type { DrawContext, Drawing } from "./Drawing";
 import { GraphicsDrawing } from "./GraphicsDrawing";
 import { GraphicsReplay } from "./GraphicsReplay";
 import { LabelDrawing } from "./LabelDrawing";
+import { filtersFor } from "./MaterialFilters";
 import { ParticleDrawing } from "./ParticleDrawing";
 import { SpriteDrawing } from "./SpriteDrawing";
 import { StandInDrawing } from "./StandInDrawing";
@@ -64,19 +66,6 @@ function kindOf(c: Component): DrawingKind | null {
   return null;
 }
 
-let greyFilter: ColorMatrixFilter | null = null;
-const GREY: Filter[] = [];
-const NONE: Filter[] = [];
-
-function greyFilters(): Filter[] {
-  if (!greyFilter) {
-    greyFilter = new ColorMatrixFilter();
-    greyFilter.desaturate();
-    GREY.push(greyFilter);
-  }
-  return GREY;
-}
-
 /**
  * The Pixi side of one engine node. Normally a container carries the node's local transform and opacity (Pixi
  * multiplies alpha down the tree, as opacity cascades), holding the node's own drawing first (tinted by the node's
@@ -105,7 +94,7 @@ export class NodeView {
   private shownOpacity = -1;
   private shownTint = -1;
   private shownColorAlpha = -1;
-  private shownGrey = false;
+  private shownMaterial: Material | null = null;
 
   constructor(readonly node: Node) {
     this.wrapper = new Container();
@@ -182,10 +171,10 @@ export class NodeView {
         this.shownTint = tint;
         v.tint = tint;
       }
-      const grey = comp instanceof RenderComponent && comp.isGray;
-      if (grey !== this.shownGrey) {
-        this.shownGrey = grey;
-        v.filters = grey ? greyFilters() : NONE;
+      const material = comp instanceof RenderComponent ? comp.getMaterial(0) : null;
+      if (material !== this.shownMaterial) {
+        this.shownMaterial = material;
+        v.filters = filtersFor(material);
       }
     }
     if (wantFlat && !this.flat) this.setFlat(true);
@@ -326,7 +315,7 @@ export class NodeView {
     this.drawing = d;
     this.shownTint = -1;
     this.shownColorAlpha = -1;
-    this.shownGrey = false;
+    this.shownMaterial = null;
     this.container.addChildAt(d.view, 0);
     this.ownCount++;
   }
