@@ -218,15 +218,20 @@ function pairedRound(
     const rawWorld = raw();
     let rawMs = 0;
     let ourMs = 0;
+    // Which half runs first alternates from block to block, so neither always inherits the other's cache state.
+    let rawFirst = true;
     for (let done = 0; done < STEPS; done += block) {
       const n = Math.min(block, STEPS - done);
-      const t0 = performance.now();
-      for (let i = 0; i < n; i++) rawWorld.step(DT, 8, 3);
-      const t1 = performance.now();
-      for (let i = 0; i < n; i++) physics.step(DT);
-      const t2 = performance.now();
-      rawMs += t1 - t0;
-      ourMs += t2 - t1;
+      for (let half = 0; half < 2; half++) {
+        const raw = (half === 0) === rawFirst;
+        const t0 = performance.now();
+        if (raw) for (let i = 0; i < n; i++) rawWorld.step(DT, 8, 3);
+        else for (let i = 0; i < n; i++) physics.step(DT);
+        const ms = performance.now() - t0;
+        if (raw) rawMs += ms;
+        else ourMs += ms;
+      }
+      rawFirst = !rawFirst;
     }
     return { raw: rawMs, ours: ourMs, same: checksum(rawWorld) === checksum(physics.world) };
   } finally {
