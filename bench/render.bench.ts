@@ -22,7 +22,10 @@ async function main(): Promise<void> {
     return;
   }
   const { server, baseUrl } = await startServer();
-  const browser = await launchBrowser(chromium);
+  const browser = await launchBrowser(
+    chromium,
+    process.env.BENCH_GPU_ARGS ? process.env.BENCH_GPU_ARGS.split(" ") : [],
+  );
   try {
     const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
     await page.goto(`${baseUrl}/bench/render/index.html`);

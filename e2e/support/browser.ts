@@ -8,8 +8,8 @@ export interface PageOptions {
 }
 
 /** Launches the found Chromium headless (Playwright adds its own sandbox flag). */
-export function launchBrowser(executablePath: string): Promise<Browser> {
-  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+export function launchBrowser(executablePath: string, extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
 }
 
 /** Opens a page with a fixed viewport; console errors and page crashes are collected for the test to check. */

@@ -15,6 +15,11 @@ export class CameraPass implements WorldPass {
   private readonly targets = new Map<RenderTexture, { rt: PixiRenderTexture; version: number }>();
   private filtered = false;
 
+  /** Cameras filter drawings by group; after the last camera goes, one more list restores them. */
+  wantsDrawnList(): boolean {
+    return Camera.cameras.length > 0 || this.filtered;
+  }
+
   render(r: WebRenderer): void {
     const cams = Camera.cameras;
     if (cams.length === 0) {

@@ -78,6 +78,8 @@ export class NodeView {
   display: Container;
   private wrapper: Container | null;
   drawing: Drawing | null = null;
+  /** The drawing animates by itself each frame (particles, stand-ins). */
+  steps = false;
   /** Views of the node's children, in draw order. */
   readonly children: NodeView[] = [];
   /** The clip shape of a Mask component on the node. */
@@ -121,8 +123,16 @@ export class NodeView {
       const d = this.drawing as SpriteDrawing;
       c.scale.set(n.scaleX * d.sx, n.scaleY * d.sy);
     } else c.scale.set(n.scaleX, n.scaleY);
-    if (n.skewX !== 0 || n.skewY !== 0 || c.skew.x !== 0 || c.skew.y !== 0) c.skew.set(-n.skewY * DEG, -n.skewX * DEG);
+    const kx = n.skewX;
+    const ky = n.skewY;
+    if (kx !== 0 || ky !== 0 || this.skewed) {
+      c.skew.set(-ky * DEG, -kx * DEG);
+      this.skewed = kx !== 0 || ky !== 0;
+    }
   }
+
+  /** The display object carries a skew (so clearing the node's skew must reach it). */
+  private skewed = false;
 
   setActive(active: boolean): void {
     this.active = active;
@@ -243,8 +253,9 @@ export class NodeView {
       w.visible = this.active;
       w.alpha = this.shownOpacity < 0 ? 1 : this.shownOpacity / 255;
     }
-    // The transform moves between the objects: written anew on the next visit.
+    // The transform moves between the objects: written anew, skew included.
     this.seenTransform = -1;
+    this.skewed = true;
     this.applyTransform();
   }
 
@@ -313,6 +324,7 @@ export class NodeView {
     if (!kind) return;
     const d = kind.make(comp);
     this.drawing = d;
+    this.steps = typeof d.step === "function";
     this.shownTint = -1;
     this.shownColorAlpha = -1;
     this.shownMaterial = null;
@@ -325,6 +337,7 @@ export class NodeView {
     if (!d) return;
     const c = this.container;
     this.drawing = null;
+    this.steps = false;
     c.removeChild(d.view);
     this.ownCount--;
     d.destroy();

@@ -19,6 +19,8 @@ export class SceneMirror {
   private readonly stepping: NodeView[] = [];
   /** Views with a drawing reached by this frame's walk (cameras filter them by group). */
   readonly drawn: NodeView[] = [];
+  /** Whether to fill `drawn` (only cameras need it). */
+  collectDrawn = false;
   private frame = 0;
 
   constructor(private readonly ctx: DrawContext) {
@@ -85,8 +87,8 @@ export class SceneMirror {
     }
     if (!n.active) return;
     if (v.drawing) {
-      this.drawn.push(v);
-      if (v.drawing.step) this.stepping.push(v);
+      if (this.collectDrawn) this.drawn.push(v);
+      if (v.steps) this.stepping.push(v);
     }
     const kids = v.children;
     for (let i = 0; i < kids.length; i++) this.visit(kids[i] as NodeView);

@@ -16,6 +16,8 @@ export interface WebRendererOptions {
 /** Draws the world for one frame; cameras replace the default full-view pass. */
 export interface WorldPass {
   render(renderer: WebRenderer): void;
+  /** Whether the pass needs the mirror's list of drawn views this frame. */
+  wantsDrawnList(): boolean;
   destroy(): void;
 }
 
@@ -96,6 +98,7 @@ export class WebRenderer {
 
   /** Mirrors the tree and draws one frame. */
   renderFrame(scene: Node | null, dt: number): void {
+    this.mirror.collectDrawn = this.worldPass.wantsDrawnList();
     this.mirror.sync(scene, dt);
     this.worldPass.render(this);
   }
