@@ -59,15 +59,15 @@ export { AudioEngine, AudioState, audioEngine } from "./audio/AudioEngine";
 export { HeadlessAudioBackend } from "./audio/HeadlessAudioBackend";
 export { HeadlessAudioControls } from "./audio/HeadlessAudioControls";
 export { HeadlessVoice } from "./audio/HeadlessVoice";
-// physics (planck) and the overlap collision manager
-export type { CollisionTable } from "./collision/CollisionMatrix";
-export { CollisionMatrix, collisionMatrix } from "./collision/CollisionMatrix";
 export { BoxCollider2 } from "./collision/BoxCollider2";
 export { CircleCollider2 } from "./collision/CircleCollider2";
 export type { OverlapHookName } from "./collision/Collider2";
 export { Collider2 } from "./collision/Collider2";
 export { ColliderWorldShape } from "./collision/ColliderWorldShape";
 export { CollisionManager, collision } from "./collision/CollisionManager";
+// physics (planck) and the overlap collision manager
+export type { CollisionTable } from "./collision/CollisionMatrix";
+export { CollisionMatrix, collisionMatrix } from "./collision/CollisionMatrix";
 export { OverlapGeometry } from "./collision/OverlapGeometry";
 export { PolygonCollider2 } from "./collision/PolygonCollider2";
 export { BuildRef } from "./core/BuildRef";
