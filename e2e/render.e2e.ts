@@ -282,6 +282,33 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
     await page.context().close();
   });
 
+  it("shows a radial fill as the sector swept counter-clockwise from its start", async () => {
+    const page = await openLab(browser);
+    await page.evaluate(() => {
+      const { engine, web } = window.__lab!;
+      const frame = new engine.SpriteFrame("lab/red3", { shape: "rect", width: 20, height: 20, fill: "#FF0000" });
+      engine.find("Canvas")!.addChild(
+        engine.build({
+          name: "Pie",
+          size: [200, 200],
+          components: [
+            [engine.Sprite, { sizeMode: 0, spriteFrame: frame, type: 3, fillType: 2, fillStart: 0, fillRange: 0.25 }],
+          ],
+        }),
+      );
+      web.tick(1);
+    });
+    const [upperRight, lowerRight, upperLeft] = await colours(page, [
+      [360 + 50, 640 + 50],
+      [360 + 50, 640 - 50],
+      [360 - 50, 640 + 50],
+    ]);
+    expect(near(upperRight as Rgb, [255, 0, 0])).toBe(true);
+    expect(near(lowerRight as Rgb, [0, 0, 0])).toBe(true);
+    expect(near(upperLeft as Rgb, [0, 0, 0])).toBe(true);
+    await page.context().close();
+  });
+
   it("rings a sprite with an outline material and leaves its inside alone", async () => {
     const page = await openLab(browser);
     await page.evaluate(() => {

@@ -163,7 +163,11 @@ export class NodeView {
       } else if (!comp && c.enabled && kindOf(c)) comp = c;
     }
     const masked = mask?.enabled === true;
-    const wantFlat = comp instanceof Sprite && !masked && n.childrenCount === 0;
+    const wantFlat =
+      comp instanceof Sprite &&
+      !masked &&
+      n.childrenCount === 0 &&
+      !(comp.type === Sprite.Type.FILLED && comp.fillType === Sprite.FillType.RADIAL);
     if (!wantFlat && this.flat) this.setFlat(false);
     if (!comp) {
       if (this.drawing) this.dropDrawing();
@@ -207,6 +211,7 @@ export class NodeView {
         d.view.scale.set(d.sx, d.sy);
       }
     }
+    this.applyRadial(n, d instanceof SpriteDrawing ? d : null);
     if (masked) this.applyMask(n, mask as Mask);
     else this.dropMask();
     this.applyVisible();
@@ -257,6 +262,42 @@ export class NodeView {
     this.seenTransform = -1;
     this.skewed = true;
     this.applyTransform();
+  }
+
+  private pie: PixiGraphics | null = null;
+
+  /** A partial radial fill shows through a sector-shaped mask over the sprite. */
+  private applyRadial(n: Node, d: SpriteDrawing | null): void {
+    const r = d?.radial ?? null;
+    if (!d || !r) {
+      if (this.pie) {
+        if (d && d.view.mask === this.pie) d.view.mask = null;
+        this.removeOwn(this.pie);
+        this.pie.destroy();
+        this.pie = null;
+      }
+      return;
+    }
+    if (!this.pie) {
+      this.pie = new PixiGraphics();
+      this.addOwn(this.pie);
+    }
+    const w = n.width;
+    const h = n.height;
+    const cx = (r.cx - n.anchorX) * w;
+    const cy = -(r.cy - n.anchorY) * h;
+    const radius = Math.hypot(w, h) * 2;
+    const a0 = r.start * Math.PI * 2;
+    const sweep = r.range * Math.PI * 2;
+    const steps = Math.max(2, Math.ceil(Math.abs(r.range) * 64));
+    const g = this.pie.clear().moveTo(cx, cy);
+    // y up in the engine, y down here: a counter-clockwise angle a is (cos a, −sin a).
+    for (let i = 0; i <= steps; i++) {
+      const a = a0 + (sweep * i) / steps;
+      g.lineTo(cx + radius * Math.cos(a), cy - radius * Math.sin(a));
+    }
+    g.closePath().fill(0xffffff);
+    if (d.view.mask !== this.pie) d.view.mask = this.pie;
   }
 
   /** A Mask clips the node's subtree to its rectangle, the inscribed ellipse or its own stencil drawing. */
@@ -359,6 +400,7 @@ export class NodeView {
   /** Frees this view's own objects; the mirror handles the child views. */
   destroyOwn(): void {
     this.dropMask();
+    this.applyRadial(this.node, null);
     this.children.length = 0;
     if (this.flat) {
       this.display.removeFromParent();

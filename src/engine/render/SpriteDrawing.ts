@@ -15,6 +15,12 @@ export class SpriteDrawing implements Drawing {
   sy = 1;
   /** False when there is nothing to draw (no frame, zero size, empty fill). */
   hasContent = false;
+  /**
+   * A partial RADIAL fill: the drawn sector starts at `start` turns (0 = pointing right) and sweeps `range` turns
+   * counter-clockwise (clockwise when negative) about the point (`cx`, `cy`) of the rectangle (0..1, from the
+   * bottom-left). Null when the whole frame shows.
+   */
+  radial: { start: number; range: number; cx: number; cy: number } | null = null;
   /** Sub-texture made for a partial fill; owned here. */
   private part: Texture | null = null;
   private partKey = "";
@@ -66,6 +72,7 @@ export class SpriteDrawing implements Drawing {
     const h = node.height;
     if (!base || w === 0 || h === 0) {
       this.hasContent = false;
+      this.radial = null;
       if (frame?.isTextureFrame && !base) {
         // A render texture gets its Pixi texture at its camera's first pass: look again next frame.
         this.kFrame = undefined;
@@ -83,7 +90,16 @@ export class SpriteDrawing implements Drawing {
     this.sy = h / texH;
     s.getFillSpan(span);
     const filled = s.type === Sprite.Type.FILLED;
-    if (!filled || (span.from <= 0 && span.to >= 1) || s.fillType === Sprite.FillType.RADIAL) {
+    this.radial = null;
+    if (filled && s.fillType === Sprite.FillType.RADIAL) {
+      const range = Math.max(-1, Math.min(1, s.fillRange));
+      this.setTexture(base);
+      this.view.anchor.set(ax, 1 - ay);
+      this.hasContent = range !== 0;
+      if (Math.abs(range) < 1) this.radial = { start: s.fillStart, range, cx: s.fillCenterX, cy: s.fillCenterY };
+      return;
+    }
+    if (!filled || (span.from <= 0 && span.to >= 1)) {
       this.setTexture(base);
       this.hasContent = true;
       this.view.anchor.set(ax, 1 - ay);
