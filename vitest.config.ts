@@ -6,6 +6,8 @@ export default defineConfig({
     environment: "node",
     pool: "threads",
     testTimeout: 20000,
+    // Engine and app log lines are shown only for failing tests.
+    silent: "passed-only",
     reporters: ["default", "./tools/SummaryReporter.ts"],
   },
 });
