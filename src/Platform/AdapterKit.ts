@@ -96,18 +96,3 @@ export function whenShown(p: unknown, onShown: () => void, onFail: (err: unknown
   if (p && typeof (p as PromiseLike<unknown>).then === "function") (p as PromiseLike<unknown>).then(onShown, onFail);
   else onShown();
 }
-
-/**
- * Where a rewarded-video request stands: loading, shown but not yet confirmed ("starting"), or on screen
- * ("showing"). Closes count only once the show was asked, so a late or repeated close of an earlier video never
- * pays a newer request that is still loading.
- */
-export type VideoPhase = "idle" | "loading" | "starting" | "showing";
-
-/**
- * Whether a close or error ends the pending request: from the moment its show was asked. A host may report the close
- * before the show's own promise settles, and the game must not stay paused then.
- */
-export function videoUp(phase: VideoPhase): boolean {
-  return phase === "starting" || phase === "showing";
-}

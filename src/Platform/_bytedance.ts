@@ -4,14 +4,10 @@ import {
   configText,
   errorText,
   getRandomIntNum,
-  pauseForVideo,
   platformBlock,
-  resumeAfterVideo,
   runCallback,
   sdk,
   settle,
-  type VideoPhase,
-  videoUp,
   whenShown,
 } from "./AdapterKit";
 import type { PlatformAdapter } from "./PlatformAdapter";
@@ -24,6 +20,7 @@ import type {
   TtLaunchData,
   VideoCloseResult,
 } from "./PlatformSdk";
+import { RewardedVideoSession } from "./RewardedVideoSession";
 
 type Callback = (() => void) | null | undefined;
 
@@ -56,8 +53,7 @@ export class bytedance implements PlatformAdapter {
 
   /** Whether the recorder is recording (set by its start and stop events). */
   isRecording = false;
-  private videoPhase: VideoPhase = "idle";
-  private videoRequest = 0;
+  private readonly videoSession = new RewardedVideoSession(this);
   private bannerWidth = -1;
 
   constructor() {
@@ -116,15 +112,12 @@ export class bytedance implements PlatformAdapter {
       // Registered once: a close ends the request on screen (at most once) and the next video loads at once.
       video.onClose((res?: VideoCloseResult) => {
         log.info("视频播放结束:" + errorText(res));
-        if (videoUp(this.videoPhase)) {
-          if (res?.isEnded === true) this.executeSucceedWithVideo();
-          else this.executeFailureWithVideo();
-        }
+        this.videoSession.close(res);
         this.preload();
       });
       video.onError((err: SdkError) => {
         log.error("视频出错:" + errorText(err));
-        if (!videoUp(this.videoPhase)) return;
+        if (!this.videoSession.up) return;
         this.showToast("暂无广告");
         this.executeFailureWithVideo();
       });
@@ -207,14 +200,11 @@ export class bytedance implements PlatformAdapter {
       runCallback(onFailure, "video failure");
       return;
     }
-    this.video_success = onSuccess;
-    this.video_failure = onFailure;
-    pauseForVideo();
-    this.videoPhase = "starting";
-    const request = ++this.videoRequest;
-    const current = (): boolean => request === this.videoRequest && this.videoPhase === "starting";
+    const session = this.videoSession;
+    const request = session.start(onSuccess, onFailure, "starting");
+    const current = (): boolean => session.is(request, "starting");
     const shown = (): void => {
-      if (current()) this.videoPhase = "showing";
+      if (current()) session.phase = "showing";
     };
     const failed = (err: unknown): void => {
       if (!current()) return;
@@ -280,18 +270,10 @@ export class bytedance implements PlatformAdapter {
   }
 
   executeSucceedWithVideo(): void {
-    this.videoPhase = "idle";
-    resumeAfterVideo();
-    const cb = this.video_success;
-    this.video_success = null;
-    runCallback(cb, "video success");
+    this.videoSession.succeed();
   }
 
   executeFailureWithVideo(): void {
-    this.videoPhase = "idle";
-    resumeAfterVideo();
-    const cb = this.video_failure;
-    this.video_failure = null;
-    runCallback(cb, "video failure");
+    this.videoSession.fail();
   }
 }

@@ -8,16 +8,14 @@ import {
   hideNode,
   pauseForVideo,
   platformBlock,
-  resumeAfterVideo,
   runCallback,
   sdk,
   settle,
-  type VideoPhase,
-  videoUp,
   whenShown,
 } from "./AdapterKit";
 import type { PlatformAdapter } from "./PlatformAdapter";
 import type { NativeLoadResult, NativeRecord, QgApi, SdkAd, SdkError, VideoCloseResult } from "./PlatformSdk";
+import { RewardedVideoSession } from "./RewardedVideoSession";
 import "./hwLoginWindow";
 import "./hwNativeInterstitial";
 import "./hwNetworkWindow";
@@ -67,7 +65,7 @@ export class huawei implements PlatformAdapter {
   isValid = true;
 
   private videoListenersBound = false;
-  private videoPhase: VideoPhase = "idle";
+  private readonly videoSession = new RewardedVideoSession(this);
   /** A login retry that waits for the login window to finish loading. */
   private pendingLoginRetry: (() => void) | null = null;
   private loginWindowLoading = false;
@@ -144,17 +142,18 @@ export class huawei implements PlatformAdapter {
     const video = this.video;
     if (!video || this.videoListenersBound) return;
     this.videoListenersBound = true;
+    const session = this.videoSession;
     video.onLoad(() => {
-      if (this.videoPhase !== "loading") return;
+      if (session.phase !== "loading") return;
       pauseForVideo();
-      this.videoPhase = "starting";
+      session.phase = "starting";
       whenShown(
         video.show(),
         () => {
-          if (this.videoPhase === "starting") this.videoPhase = "showing";
+          if (session.phase === "starting") session.phase = "showing";
         },
         (err) => {
-          if (this.videoPhase !== "starting") return;
+          if (session.phase !== "starting") return;
           log.error("视频显示失败:" + errorText(err));
           this.toast("暂无广告");
           this.executeVideoFailureCallBack();
@@ -163,21 +162,17 @@ export class huawei implements PlatformAdapter {
     });
     video.onError((err: SdkError) => {
       this.toast("暂无广告");
-      if (this.videoPhase === "loading") {
+      if (session.phase === "loading") {
         // The load failed before the pause: the game keeps running and the request ends without a callback.
-        this.videoPhase = "idle";
+        session.phase = "idle";
         return;
       }
-      if (this.videoPhase === "idle") return;
+      if (session.phase === "idle") return;
       // An error after the pause must not leave the game paused: the request ends as a failure.
       log.error("视频出错:" + errorText(err));
       this.executeVideoFailureCallBack();
     });
-    video.onClose((res?: VideoCloseResult) => {
-      if (!videoUp(this.videoPhase)) return;
-      if (res?.isEnded === true) this.executeVideoSuccessCallBack();
-      else this.executeVideoFailureCallBack();
-    });
+    video.onClose((res?: VideoCloseResult) => session.close(res));
   }
 
   showNetworkWindow(): void {
@@ -219,9 +214,9 @@ export class huawei implements PlatformAdapter {
       runCallback(onFailure, "video failure");
       return;
     }
-    this.video_success = onSuccess;
-    this.video_failure = onFailure;
-    this.videoPhase = "loading";
+    // The game pauses only once the video has loaded (its load listener shows it).
+    this.videoSession.hold(onSuccess, onFailure);
+    this.videoSession.phase = "loading";
     settle(
       video.load(),
       () => {},
@@ -411,19 +406,11 @@ export class huawei implements PlatformAdapter {
   }
 
   executeVideoSuccessCallBack(): void {
-    this.videoPhase = "idle";
-    resumeAfterVideo();
-    const cb = this.video_success;
-    this.video_success = null;
-    runCallback(cb, "video success");
+    this.videoSession.succeed();
   }
 
   executeVideoFailureCallBack(): void {
-    this.videoPhase = "idle";
-    resumeAfterVideo();
-    const cb = this.video_failure;
-    this.video_failure = null;
-    runCallback(cb, "video failure");
+    this.videoSession.fail();
   }
 
   private toast(title: string): void {

@@ -4,19 +4,15 @@ import {
   errorText,
   getRandomIntNum,
   hideNode,
-  pauseForVideo,
   platformBlock,
-  resumeAfterVideo,
   runCallback,
   sdk,
   settle,
-  type VideoPhase,
-  videoUp,
-  whenShown,
 } from "./AdapterKit";
 import { addShield, clearShield, createOverlayLayer } from "./AdapterNodes";
 import type { PlatformAdapter } from "./PlatformAdapter";
 import type { QgApi, SdkAd, SdkError, SystemInfoResult, VideoCloseResult } from "./PlatformSdk";
+import { RewardedVideoSession } from "./RewardedVideoSession";
 
 type Callback = (() => void) | null | undefined;
 
@@ -37,9 +33,8 @@ export class oppo implements PlatformAdapter {
   isError = false;
   nativeAd: SdkAd | null = null;
 
-  /** Where the pending video request stands; closes and errors outside a shown video are stale and ignored. */
-  private videoPhase: VideoPhase = "idle";
-  private videoRequest = 0;
+  /** The pending video request; closes and errors outside a shown video are stale and ignored. */
+  private readonly videoSession = new RewardedVideoSession(this);
 
   constructor() {
     log.info("初始化【OPPO】平台");
@@ -77,14 +72,10 @@ export class oppo implements PlatformAdapter {
     if (!qg?.createRewardedVideoAd) return;
     const video = qg.createRewardedVideoAd({ adUnitId: platformBlock("OPPO").videoCode ?? "" });
     this.video = video;
-    video.onClose((res?: VideoCloseResult) => {
-      if (!videoUp(this.videoPhase)) return;
-      if (res?.isEnded === true) this.executeSucceedWithVideo();
-      else this.executeFailureWithVideo();
-    });
+    video.onClose((res?: VideoCloseResult) => this.videoSession.close(res));
     video.onError((err: SdkError) => {
       // A load failure is answered by the load promise; an error once the video is shown ends the request here.
-      if (!videoUp(this.videoPhase)) return;
+      if (!this.videoSession.up) return;
       log.error("视频失败: " + errorText(err));
       this.executeFailureWithVideo();
     });
@@ -112,35 +103,13 @@ export class oppo implements PlatformAdapter {
       runCallback(onFailure, "video failure");
       return;
     }
-    pauseForVideo();
-    this.video_success = onSuccess;
-    this.video_failure = onFailure;
-    this.videoPhase = "loading";
-    const request = ++this.videoRequest;
-    settle(
-      video.load(),
-      () => {
-        if (request !== this.videoRequest || this.videoPhase !== "loading") return;
-        this.videoPhase = "starting";
-        whenShown(
-          video.show(),
-          () => {
-            if (request === this.videoRequest && this.videoPhase === "starting") this.videoPhase = "showing";
-          },
-          (err) => {
-            if (request !== this.videoRequest || this.videoPhase !== "starting") return;
-            log.error("视频失败: " + errorText(err));
-            this.executeFailureWithVideo();
-          },
-        );
-      },
-      (err) => {
-        if (request !== this.videoRequest || this.videoPhase !== "loading") return;
+    this.videoSession.loadThenShow(video, onSuccess, onFailure, {
+      showFailed: (err) => log.error("视频失败: " + errorText(err)),
+      loadFailed: (err) => {
         log.error("视频失败: " + errorText(err));
         this.showToast("暂无广告");
-        this.executeFailureWithVideo();
       },
-    );
+    });
   }
 
   showMutual(): void {
@@ -318,19 +287,11 @@ export class oppo implements PlatformAdapter {
   }
 
   executeSucceedWithVideo(): void {
-    this.videoPhase = "idle";
-    resumeAfterVideo();
-    const cb = this.video_success;
-    this.video_success = null;
-    runCallback(cb, "video success");
+    this.videoSession.succeed();
   }
 
   executeFailureWithVideo(): void {
-    this.videoPhase = "idle";
-    resumeAfterVideo();
-    const cb = this.video_failure;
-    this.video_failure = null;
-    runCallback(cb, "video failure");
+    this.videoSession.fail();
   }
 
   private toastFor(text: string, duration: number): void {

@@ -4,18 +4,14 @@ import {
   errorText,
   getRandomIntNum,
   hideNode,
-  pauseForVideo,
   platformBlock,
-  resumeAfterVideo,
   runCallback,
   sdk,
   settle,
-  type VideoPhase,
-  videoUp,
-  whenShown,
 } from "./AdapterKit";
 import type { PlatformAdapter } from "./PlatformAdapter";
 import type { QqApi, SdkAd, SdkError, SystemInfoResult, VideoCloseResult } from "./PlatformSdk";
+import { RewardedVideoSession } from "./RewardedVideoSession";
 
 declare global {
   /** True while a QQ banner shows; the chest box hides every ad each frame while it is set. */
@@ -37,8 +33,7 @@ export class tencent implements PlatformAdapter {
   appBox: SdkAd | null = null;
   blockAd: SdkAd | null = null;
 
-  private videoPhase: VideoPhase = "idle";
-  private videoRequest = 0;
+  private readonly videoSession = new RewardedVideoSession(this);
 
   constructor() {
     log.info("初始化【QQ】平台");
@@ -56,14 +51,10 @@ export class tencent implements PlatformAdapter {
     if (!qq?.createRewardedVideoAd) return null;
     const video = qq.createRewardedVideoAd({ adUnitId: platformBlock("Tencent").videoCode ?? "" });
     this.video = video;
-    video.onClose((res?: VideoCloseResult) => {
-      if (!videoUp(this.videoPhase)) return;
-      if (res?.isEnded === true) this.executeSucceedWithVideo();
-      else this.executeFailureWithVideo();
-    });
+    video.onClose((res?: VideoCloseResult) => this.videoSession.close(res));
     video.onError((err: SdkError) => {
       log.error("激励视频出错:" + errorText(err));
-      if (!videoUp(this.videoPhase)) return;
+      if (!this.videoSession.up) return;
       this.showToast("暂无广告");
       this.executeFailureWithVideo();
     });
@@ -83,36 +74,16 @@ export class tencent implements PlatformAdapter {
       runCallback(onFailure, "video failure");
       return;
     }
-    this.video_success = onSuccess;
-    this.video_failure = onFailure;
-    pauseForVideo();
-    this.videoPhase = "loading";
-    const request = ++this.videoRequest;
-    settle(
-      video.load(),
-      () => {
-        if (request !== this.videoRequest || this.videoPhase !== "loading") return;
-        this.videoPhase = "starting";
-        whenShown(
-          video.show(),
-          () => {
-            if (request === this.videoRequest && this.videoPhase === "starting") this.videoPhase = "showing";
-          },
-          (err) => {
-            if (request !== this.videoRequest || this.videoPhase !== "starting") return;
-            log.error("激励视频显示失败:" + errorText(err));
-            this.showToast("暂无广告");
-            this.executeFailureWithVideo();
-          },
-        );
+    this.videoSession.loadThenShow(video, onSuccess, onFailure, {
+      showFailed: (err) => {
+        log.error("激励视频显示失败:" + errorText(err));
+        this.showToast("暂无广告");
       },
-      (err) => {
-        if (request !== this.videoRequest || this.videoPhase !== "loading") return;
+      loadFailed: (err) => {
         log.error("激励视频加载失败:" + errorText(err));
         this.showToast("暂无广告");
-        this.executeFailureWithVideo();
       },
-    );
+    });
   }
 
   showMoreGame(): void {
@@ -235,18 +206,10 @@ export class tencent implements PlatformAdapter {
   }
 
   executeSucceedWithVideo(): void {
-    this.videoPhase = "idle";
-    resumeAfterVideo();
-    const cb = this.video_success;
-    this.video_success = null;
-    runCallback(cb, "video success");
+    this.videoSession.succeed();
   }
 
   executeFailureWithVideo(): void {
-    this.videoPhase = "idle";
-    resumeAfterVideo();
-    const cb = this.video_failure;
-    this.video_failure = null;
-    runCallback(cb, "video failure");
+    this.videoSession.fail();
   }
 }

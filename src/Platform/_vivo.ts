@@ -6,13 +6,9 @@ import {
   hideNode,
   pauseForVideo,
   platformBlock,
-  resumeAfterVideo,
   runCallback,
   sdk,
   settle,
-  type VideoPhase,
-  videoUp,
-  whenShown,
 } from "./AdapterKit";
 import { addShield, clearShield, createOverlayLayer } from "./AdapterNodes";
 import type { PlatformAdapter } from "./PlatformAdapter";
@@ -25,6 +21,7 @@ import type {
   SystemInfoResult,
   VideoCloseResult,
 } from "./PlatformSdk";
+import { RewardedVideoSession } from "./RewardedVideoSession";
 import "./vivoNativeBanner";
 
 type Callback = (() => void) | null | undefined;
@@ -32,6 +29,7 @@ type Callback = (() => void) | null | undefined;
 const NATIVE_BANNER_PREFAB = "Platform/Prefabs/vivo/vivo-NativeBanner";
 const NATIVE_BANNER_NAME = "vivo-NativeBanner";
 const NO_AD_TOAST = "暂无合适广告,请稍后再试";
+const CLOSE_LOGS = { watched: "激励视频播放完毕, 准备下发奖励", cancelled: "激励视频被玩家中途取消" };
 
 interface NativeBannerComponent {
   initialize(native: NativeRecord): void;
@@ -51,8 +49,7 @@ export class vivo implements PlatformAdapter {
   tInterstitial: SdkAd | null = null;
   zheZhaoNode: Node | null = null;
 
-  private videoPhase: VideoPhase = "idle";
-  private videoRequest = 0;
+  private readonly videoSession = new RewardedVideoSession(this);
   private interstitialRequest = 0;
 
   constructor() {
@@ -64,20 +61,11 @@ export class vivo implements PlatformAdapter {
       const video = qg.createRewardedVideoAd({ posId: platformBlock("VIVO").videoCode ?? "" });
       this.video = video;
       // Registered once for the whole run, so a close ends exactly the request that showed it.
-      video.onClose((res?: VideoCloseResult) => {
-        if (!videoUp(this.videoPhase)) return;
-        if (res?.isEnded === true) {
-          log.info("激励视频播放完毕, 准备下发奖励");
-          this.executeSucceedWithVideo();
-        } else {
-          log.info("激励视频被玩家中途取消");
-          this.executeFailureWithVideo();
-        }
-      });
+      video.onClose((res?: VideoCloseResult) => this.videoSession.close(res, CLOSE_LOGS));
       video.onError((err: SdkError) => {
         log.error("激励视频广告加载失败" + errorText(err));
         // Load failures are answered by the load promise; an error once the video is shown ends the request.
-        if (!videoUp(this.videoPhase)) return;
+        if (!this.videoSession.up) return;
         this.showToast(NO_AD_TOAST);
         this.executeFailureWithVideo();
       });
@@ -127,8 +115,7 @@ export class vivo implements PlatformAdapter {
 
   /** The shortcut-for-reward offer: an installed shortcut pays; a video is the fallback when the install fails. */
   showAddDesktop(onSuccess: Callback, onFailure: Callback): void {
-    this.video_success = onSuccess;
-    this.video_failure = onFailure;
+    this.videoSession.hold(onSuccess, onFailure);
     pauseForVideo();
     const key = "AdditionDesktop-" + (globalThis.App?.storageName ?? "");
     const toVideo = (): void => {
@@ -175,37 +162,17 @@ export class vivo implements PlatformAdapter {
       log.warn("激励视频不可用");
       return;
     }
-    this.video_success = onSuccess;
-    this.video_failure = onFailure;
-    pauseForVideo();
-    this.videoPhase = "loading";
-    const request = ++this.videoRequest;
-    settle(
-      video.load(),
-      () => {
-        if (request !== this.videoRequest || this.videoPhase !== "loading") return;
-        this.videoPhase = "starting";
-        whenShown(
-          video.show(),
-          () => {
-            log.info("视频组件显示成功");
-            if (request === this.videoRequest && this.videoPhase === "starting") this.videoPhase = "showing";
-          },
-          (err) => {
-            if (request !== this.videoRequest || this.videoPhase !== "starting") return;
-            this.showToast(NO_AD_TOAST);
-            log.error("视频组件显示失败" + errorText(err));
-            this.executeFailureWithVideo();
-          },
-        );
+    this.videoSession.loadThenShow(video, onSuccess, onFailure, {
+      shown: () => log.info("视频组件显示成功"),
+      showFailed: (err) => {
+        this.showToast(NO_AD_TOAST);
+        log.error("视频组件显示失败" + errorText(err));
       },
-      (err) => {
-        if (request !== this.videoRequest || this.videoPhase !== "loading") return;
+      loadFailed: (err) => {
         this.showToast(NO_AD_TOAST);
         log.error("视频组件加载失败" + errorText(err));
-        this.executeFailureWithVideo();
       },
-    );
+    });
   }
 
   showNativeBanner(): void {
@@ -383,19 +350,11 @@ export class vivo implements PlatformAdapter {
   }
 
   executeSucceedWithVideo(): void {
-    this.videoPhase = "idle";
-    resumeAfterVideo();
-    const cb = this.video_success;
-    this.video_success = null;
-    runCallback(cb, "video success");
+    this.videoSession.succeed();
   }
 
   executeFailureWithVideo(): void {
-    this.videoPhase = "idle";
-    resumeAfterVideo();
-    const cb = this.video_failure;
-    this.video_failure = null;
-    runCallback(cb, "video failure");
+    this.videoSession.fail();
   }
 
   private tryBanner(withBanner: boolean): void {

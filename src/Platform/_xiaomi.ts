@@ -5,14 +5,10 @@ import {
   errorText,
   getRandomIntNum,
   hideNode,
-  pauseForVideo,
   platformBlock,
-  resumeAfterVideo,
   runCallback,
   sdk,
   settle,
-  type VideoPhase,
-  videoUp,
   whenShown,
 } from "./AdapterKit";
 import type { PlatformAdapter } from "./PlatformAdapter";
@@ -25,6 +21,7 @@ import type {
   SystemInfoResult,
   VideoCloseResult,
 } from "./PlatformSdk";
+import { RewardedVideoSession } from "./RewardedVideoSession";
 import "./xiaomiNativeBanner";
 import "./xiaomiNativeInterstitial";
 
@@ -35,6 +32,7 @@ const NATIVE_BANNER_NAME = "xiaomi-NativeBanner";
 const NATIVE_INTERSTITIAL_PREFAB = "Platform/Prefabs/xiaomi/xiaomi-NativeInterstitial";
 const NATIVE_INTERSTITIAL_NAME = "xiaomi-NativeInterstitial";
 const NO_AD_TOAST = "暂无合适广告,请稍后再试";
+const CLOSE_LOGS = { watched: "激励视频播放完毕, 准备下发奖励", cancelled: "激励视频被玩家中途取消" };
 
 interface NativeAdComponent {
   initialize(native: NativeRecord, onClose?: () => void): void;
@@ -53,8 +51,7 @@ export class xiaomi implements PlatformAdapter {
   sBanner: SdkAd | null = null;
   sInterstitial: SdkAd | null = null;
 
-  private videoPhase: VideoPhase = "idle";
-  private videoRequest = 0;
+  private readonly videoSession = new RewardedVideoSession(this);
 
   constructor() {
     log.info("初始化小米平台");
@@ -81,8 +78,8 @@ export class xiaomi implements PlatformAdapter {
   }
 
   showVideo(onSuccess: Callback, onFailure: Callback): void {
-    this.video_success = onSuccess;
-    this.video_failure = onFailure;
+    const session = this.videoSession;
+    session.hold(onSuccess, onFailure);
     const qg = this.qg();
     if (!this.video && qg?.createRewardedVideoAd) {
       const video = qg.createRewardedVideoAd({ adUnitId: platformBlock("XiaoMi").videoCode ?? "" });
@@ -90,24 +87,17 @@ export class xiaomi implements PlatformAdapter {
       // Registered once and kept: each close or error ends the request that is showing, at most once.
       video.onClose((res?: VideoCloseResult) => {
         log.info("激励视频关闭:" + errorText(res));
-        if (!videoUp(this.videoPhase)) return;
-        if (res?.isEnded === true) {
-          log.info("激励视频播放完毕, 准备下发奖励");
-          this.executeSucceedWithVideo();
-        } else {
-          log.info("激励视频被玩家中途取消");
-          this.executeFailureWithVideo();
-        }
+        session.close(res, CLOSE_LOGS);
       });
       video.onError((err: SdkError) => {
         log.error("激励视频出错:" + errorText(err?.errMsg ?? err));
-        if (this.videoPhase === "idle") return;
+        if (session.phase === "idle") return;
         this.executeFailureWithVideo();
         this.showToast(NO_AD_TOAST);
       });
       video.onLoad(() => {
         log.info("激励视频加载成功");
-        if (this.videoPhase === "loading") this.videoPhase = "starting";
+        if (session.phase === "loading") session.phase = "starting";
       });
     }
     const video = this.video;
@@ -118,9 +108,7 @@ export class xiaomi implements PlatformAdapter {
       runCallback(onFailure, "video failure");
       return;
     }
-    pauseForVideo();
-    this.videoPhase = "loading";
-    const request = ++this.videoRequest;
+    const request = session.start(onSuccess, onFailure, "loading");
     // The load's own failure arrives as the error event; its promise is only observed.
     settle(
       video.load(),
@@ -131,11 +119,11 @@ export class xiaomi implements PlatformAdapter {
     whenShown(
       video.show(),
       () => {
-        if (request === this.videoRequest && this.videoPhase !== "idle") this.videoPhase = "showing";
+        if (session.isCurrent(request) && session.phase !== "idle") session.phase = "showing";
       },
       (err) => {
         // A show that the host refuses ends the request like an error event would.
-        if (request !== this.videoRequest || this.videoPhase === "idle" || this.videoPhase === "showing") return;
+        if (!session.isCurrent(request) || session.phase === "idle" || session.phase === "showing") return;
         log.error("激励视频出错:" + errorText(err));
         this.executeFailureWithVideo();
         this.showToast(NO_AD_TOAST);
@@ -349,19 +337,11 @@ export class xiaomi implements PlatformAdapter {
   }
 
   executeSucceedWithVideo(): void {
-    this.videoPhase = "idle";
-    resumeAfterVideo();
-    const cb = this.video_success;
-    this.video_success = null;
-    runCallback(cb, "video success");
+    this.videoSession.succeed();
   }
 
   executeFailureWithVideo(): void {
-    this.videoPhase = "idle";
-    resumeAfterVideo();
-    const cb = this.video_failure;
-    this.video_failure = null;
-    runCallback(cb, "video failure");
+    this.videoSession.fail();
   }
 }
 
