@@ -210,6 +210,8 @@ function pairedRound(
   ours: (root: Node) => void,
   block: number,
 ): { raw: number; ours: number; same: boolean } {
+  // bench/run.ts starts scripts with --expose-gc: a collection between rounds keeps earlier rounds' garbage out.
+  (globalThis as { gc?: () => void }).gc?.();
   const engine = createHeadlessEngine();
   try {
     const root = new Node("benchRoot");
