@@ -389,6 +389,54 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
     await page.context().close();
   });
 
+  it("shows what a texture camera draws, upright, through a sprite frame of its render texture", async () => {
+    const page = await openLab(browser);
+    await page.evaluate(() => {
+      const { engine, web } = window.__lab!;
+      const canvas = engine.find("Canvas")!;
+      // The red mark sits 100 units above the view centre, seen only by the texture camera.
+      canvas.addChild(
+        engine.build({
+          name: "Mark",
+          group: "shadow",
+          position: [0, 100],
+          size: [80, 80],
+          color: "#FF0000",
+          components: [[engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE }]],
+        }),
+      );
+      const rt = new engine.RenderTexture(360, 640);
+      const texCam = engine.build({ name: "ShadowCamera", components: [[engine.Camera, { depth: -1 }]] });
+      canvas.addChild(texCam);
+      const tc = texCam.getComponent(engine.Camera)!;
+      tc.cullingMask = ["shadow"];
+      tc.targetTexture = rt;
+      const main = engine.build({ name: "Main Camera", components: [[engine.Camera, { depth: 0 }]] });
+      canvas.addChild(main);
+      main.getComponent(engine.Camera)!.cullingMask = ["default"];
+      // The texture shown at half size, centred at (-180, -320) from the view centre.
+      canvas.addChild(
+        engine.build({
+          name: "Shadow",
+          position: [-180, -320],
+          size: [180, 320],
+          components: [[engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.fromTexture(rt) }]],
+        }),
+      );
+      web.tick(3);
+    });
+    // In the half-size picture the mark is 100 / 2 = 50 units above its centre; the main camera does not draw it.
+    const [mark, below, direct] = await colours(page, [
+      [180, 320 + 50],
+      [180, 320 - 50],
+      [360, 740],
+    ]);
+    expect(near(mark as Rgb, [255, 0, 0]), `mark ${mark}`).toBe(true);
+    expect(near(below as Rgb, [0, 0, 0]), `below ${below}`).toBe(true);
+    expect(near(direct as Rgb, [0, 0, 0]), `direct ${direct}`).toBe(true);
+    await page.context().close();
+  });
+
   it("shows particles while a system emits and none once it stopped and they lived out their life", async () => {
     const page = await openLab(browser);
     const ink = async (): Promise<number> => {
