@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import {
   BoxCollider,
   build,
+  ChainCollider,
   CircleCollider,
   Component,
   c,
@@ -216,6 +217,26 @@ describe("rigid bodies and the world", () => {
     engine.frames(1);
     expect(b.node.y).toBeLessThan(y);
     expect(b.node.y).toBeGreaterThan(y - 1);
+  });
+});
+
+describe("other shapes and types", () => {
+  it("a ball lands on a chain; a kinematic body moves by its velocity and pushes, unmoved by gravity", () => {
+    const canvas = start();
+    const ground = new Node("ground");
+    ground.setPosition(0, -200);
+    canvas.addChild(ground);
+    ground.addComponent(RigidBody).type = RigidBodyType.STATIC;
+    const chain = ground.addComponent(ChainCollider);
+    chain.points = [new Vec2(-300, 50), new Vec2(-100, 0), new Vec2(300, 0)];
+    chain.apply();
+    const ball = body(canvas, "ball", 0, 0, { circle: 10 });
+    const mover = body(canvas, "mover", -200, 100, { box: [40, 40], type: RigidBodyType.KINEMATIC });
+    mover.rb.linearVelocity = { x: 60, y: 0 };
+    engine.advance(2);
+    expect(ball.node.y).toBeCloseTo(-190, 0);
+    expect(mover.node.x).toBeCloseTo(-80, 3);
+    expect(mover.node.y).toBe(100);
   });
 });
 
