@@ -41,6 +41,11 @@ export class CollisionManager {
     this.previous.push(key);
   };
 
+  /** Colliders in the world now (left-edge order; for debug drawing read each one's `world`). */
+  get colliders(): readonly Collider2[] {
+    return this.sweep;
+  }
+
   /** Colliders in the world now. */
   get colliderCount(): number {
     return this.byUid.size;

@@ -278,6 +278,37 @@ export class PhysicsManager {
     return out;
   }
 
+  /**
+   * For debug drawing: every fixture of the world in world px, a polygon as its outline (flat x, y pairs), a circle
+   * as centre and radius, a chain or edge as its points.
+   */
+  forEachShape(fn: (kind: "polygon" | "circle" | "chain", points: readonly number[], radius: number) => void): void {
+    const pts: number[] = [];
+    for (let b = this._world.getBodyList(); b !== null; b = b.getNext()) {
+      if (!b.isActive()) continue;
+      const xf = b.getTransform();
+      for (let f = b.getFixtureList(); f !== null; f = f.getNext()) {
+        const shape = f.getShape() as unknown as {
+          m_type: string;
+          m_vertices?: { x: number; y: number }[];
+          m_p?: { x: number; y: number };
+          m_radius: number;
+        };
+        pts.length = 0;
+        if (shape.m_type === "circle" && shape.m_p) {
+          const c = shape.m_p;
+          pts.push((xf.p.x + xf.q.c * c.x - xf.q.s * c.y) * PTM, (xf.p.y + xf.q.s * c.x + xf.q.c * c.y) * PTM);
+          fn("circle", pts, shape.m_radius * PTM);
+          continue;
+        }
+        for (const v of shape.m_vertices ?? []) {
+          pts.push((xf.p.x + xf.q.c * v.x - xf.q.s * v.y) * PTM, (xf.p.y + xf.q.s * v.x + xf.q.c * v.y) * PTM);
+        }
+        fn(shape.m_type === "polygon" ? "polygon" : "chain", pts, 0);
+      }
+    }
+  }
+
   /** Wakes every non-static body whose fixtures overlap the box (world metres). */
   wakeBodiesIn(box: AABB, except: Body | null): void {
     this._world.queryAABB(box, (f) => {

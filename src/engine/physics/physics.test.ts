@@ -479,6 +479,9 @@ describe("prefab data and queries", () => {
     expect(closest[0]?.collider).toBe(b.col);
     expect(closest[0]?.point.x).toBeCloseTo(360 + 230, 3);
     expect(physics.rayCast({ x: 360 + 400, y: 640 }, { x: 360 - 400, y: 640 }, "all")).toHaveLength(2);
+    const shapes: string[] = [];
+    physics.forEachShape((kind, pts, r) => shapes.push(`${kind} ${pts.map((v) => Math.round(v)).join(",")} ${r}`));
+    expect(shapes.sort()).toEqual(["circle 560,640 30", "polygon 410,590,410,690,310,690,310,590 0"]);
   });
 });
 
