@@ -1,10 +1,11 @@
-import { RenderTexture as PixiRenderTexture } from "pixi.js";
+import { Container, RenderTexture as PixiRenderTexture } from "pixi.js";
 import { Camera } from "../ui/Camera";
 import type { RenderTexture } from "../ui/RenderTexture";
 import type { NodeView } from "./NodeView";
 import type { WebRenderer, WorldPass } from "./WebRenderer";
 
 const center = { x: 0, y: 0 };
+const BLACK = [0, 0, 0, 1];
 
 /**
  * Draws the mirrored world once per enabled camera: texture cameras first (so screen cameras can show their
@@ -14,6 +15,26 @@ const center = { x: 0, y: 0 };
 export class CameraPass implements WorldPass {
   private readonly targets = new Map<RenderTexture, { rt: PixiRenderTexture; version: number }>();
   private filtered = false;
+  /** Reused render options and clear colour: nothing is allocated per frame. */
+  private readonly clearColor = [0, 0, 0, 1];
+  private readonly opts: { container: Container; target?: PixiRenderTexture; clear: boolean; clearColor?: number[] } = {
+    container: new Container(),
+    clear: true,
+  };
+
+  private draw(
+    r: WebRenderer,
+    target: PixiRenderTexture | undefined,
+    clear: boolean,
+    color: number[] | undefined,
+  ): void {
+    const o = this.opts;
+    o.container = r.stage;
+    o.target = target;
+    o.clear = clear;
+    o.clearColor = color;
+    r.pixi.render(o);
+  }
 
   /** Cameras filter drawings by group; after the last camera goes, one more list restores them. */
   wantsDrawnList(): boolean {
@@ -25,7 +46,7 @@ export class CameraPass implements WorldPass {
     if (cams.length === 0) {
       this.showAll(r.mirror.drawn);
       r.placeWorld(360, 640, 1);
-      r.pixi.render({ container: r.stage, clear: true });
+      this.draw(r, undefined, true, undefined);
       return;
     }
     for (let i = 0; i < cams.length; i++) {
@@ -42,7 +63,7 @@ export class CameraPass implements WorldPass {
     }
     if (first) {
       // Only texture cameras: the screen still gets cleared.
-      r.pixi.render({ container: r.stage, clear: true, clearColor: [0, 0, 0, 1] });
+      this.draw(r, undefined, true, BLACK);
     }
   }
 
@@ -51,18 +72,22 @@ export class CameraPass implements WorldPass {
     cam.getCenter(center);
     const zoom = cam.zoomRatio || 1;
     const bg = cam.backgroundColor;
-    const clearColor: [number, number, number, number] = [bg.r / 255, bg.g / 255, bg.b / 255, bg.a / 255];
+    const clearColor = this.clearColor;
+    clearColor[0] = bg.r / 255;
+    clearColor[1] = bg.g / 255;
+    clearColor[2] = bg.b / 255;
+    clearColor[3] = bg.a / 255;
     const clear = firstOnTarget || (cam.clearFlags & Camera.ClearFlags.COLOR) !== 0;
     if (target) {
       const rt = this.targetFor(r, target);
       const w = r.mirror.world;
       w.scale.set(zoom);
       w.position.set(target.width / 2 - center.x * zoom, target.height / 2 + center.y * zoom);
-      r.pixi.render({ container: r.stage, target: rt, clear: true, clearColor });
+      this.draw(r, rt, true, clearColor);
       return;
     }
     r.placeWorld(center.x, center.y, zoom);
-    r.pixi.render({ container: r.stage, clear, clearColor: clear ? clearColor : undefined });
+    this.draw(r, undefined, clear, clear ? clearColor : undefined);
   }
 
   private targetFor(r: WebRenderer, tex: RenderTexture): PixiRenderTexture {
