@@ -1,5 +1,6 @@
 import { audioEngine, director, host, log, random } from "../engine";
 import type { PlatformBlock } from "./data/ConfigTypes";
+import type { SdkAd } from "./PlatformSdk";
 
 /**
  * Small helpers the platform adapters share: configuration reads, the facade's whole-number draw, the pause around a
@@ -95,4 +96,53 @@ export function hideNode(node: { active: boolean; isValid?: boolean } | null | u
 export function whenShown(p: unknown, onShown: () => void, onFail: (err: unknown) => void): void {
   if (p && typeof (p as PromiseLike<unknown>).then === "function") (p as PromiseLike<unknown>).then(onShown, onFail);
   else onShown();
+}
+
+/**
+ * A configured chance in percent taken once: whether a draw of `getRandomIntNum(0, 100)` falls below the number under
+ * `key` (e.g. "startVideo", "quitShow").
+ */
+export function configChance(key: string): boolean {
+  return getRandomIntNum(0, 100) < configNumber(key, 0);
+}
+
+/** Vibrates long or short through the platform object; a host without vibration does nothing. */
+export function vibrate(api: { vibrateLong?(): void; vibrateShort?(): void } | undefined, long: boolean): void {
+  if (long) api?.vibrateLong?.();
+  else api?.vibrateShort?.();
+}
+
+/**
+ * Answers a shortcut query with exactly one callback: `ifInstalled` when the platform says installed, else
+ * `ifMissing`. `logged` adds the quick-game log line "已创建" or "未创建".
+ */
+export function answerShortcutQuery(
+  installed: boolean,
+  ifInstalled: (() => void) | null | undefined,
+  ifMissing: (() => void) | null | undefined,
+  logged = false,
+): void {
+  if (logged) log.info(installed === true ? "已创建" : "未创建");
+  runCallback(installed === true ? ifInstalled : ifMissing, "shortcut query");
+}
+
+/** Shows a system banner, logging the outcome as "系统Banner显示成功" or "系统Banner显示失败<error>". */
+export function showLoggedBanner(banner: SdkAd, onShown?: () => void): void {
+  settle(
+    banner.show(),
+    () => {
+      log.info("系统Banner显示成功");
+      onShown?.();
+    },
+    (err) => log.error("系统Banner显示失败" + errorText(err)),
+  );
+}
+
+/** Watches a platform promise whose outcome arrives through the ad's own events, so it never goes unhandled. */
+export function observe(p: unknown): void {
+  settle(
+    p,
+    () => {},
+    () => {},
+  );
 }

@@ -1,4 +1,4 @@
-import { BlockInput, Color, director, Node, Sprite, view, Widget } from "../engine";
+import { BlockInput, Color, director, instantiate, Node, Prefab, resources, Sprite, view, Widget } from "../engine";
 
 /** Pins a node to all four edges of its parent (or of the view, under the scene root) with zero margins. */
 export function stretchToEdges(node: Node): Widget {
@@ -57,4 +57,32 @@ export function addShield(layer: Node, aligned: boolean): Node {
 /** Removes the shield (every child of the layer). */
 export function clearShield(layer: Node): void {
   if (layer.isValid) layer.destroyAllChildren();
+}
+
+/**
+ * Loads a prefab and adds an instance under the scene root, then hands it to `onNode`; a failed load, or no scene
+ * to add it to, goes to `onFail` instead.
+ */
+export function loadIntoScene(path: string, onNode: (node: Node) => void, onFail: (err: unknown) => void): void {
+  resources.load(path, Prefab, (err: unknown, prefab: Prefab | null) => {
+    const scene = director.getScene();
+    if (err || !prefab || !scene) {
+      onFail(err);
+      return;
+    }
+    const node = instantiate(prefab);
+    scene.addChild(node);
+    onNode(node);
+  });
+}
+
+/** The component named `name` on `node` (the native-ad windows name their component as their node). */
+export function namedComponent<C>(node: Node | null | undefined, name: string): C | null | undefined {
+  return node?.getComponent(name) as unknown as C | null | undefined;
+}
+
+/** Calls `executeDestroy` on the scene root's child of that name (and its component of that name), when one is there. */
+export function destroyRootChild(name: string): void {
+  const node = director.getScene()?.getChildByName(name);
+  namedComponent<{ executeDestroy(): void }>(node, name)?.executeDestroy();
 }

@@ -1,13 +1,13 @@
 import { clock, log, timers } from "../engine";
 import {
-  configNumber,
+  configChance,
   configText,
   errorText,
-  getRandomIntNum,
   platformBlock,
   runCallback,
   sdk,
   settle,
+  vibrate,
   whenShown,
 } from "./AdapterKit";
 import type { PlatformAdapter } from "./PlatformAdapter";
@@ -190,7 +190,7 @@ export class bytedance implements PlatformAdapter {
   showStartVideo(): void {
     if (!this.allowVideo) return;
     this.allowVideo = false;
-    if (getRandomIntNum(0, 100) < configNumber("startVideo", 0)) this.showVideo(null, null);
+    if (configChance("startVideo")) this.showVideo(null, null);
   }
 
   showVideo(onSuccess: Callback, onFailure: Callback): void {
@@ -264,9 +264,7 @@ export class bytedance implements PlatformAdapter {
   }
 
   doShake(long: boolean): void {
-    const tt = this.tt();
-    if (long) tt?.vibrateLong?.();
-    else tt?.vibrateShort?.();
+    vibrate(this.tt(), long);
   }
 
   executeSucceedWithVideo(): void {

@@ -1,11 +1,14 @@
 import { clock, director, instantiate, isValid, log, type Node, Prefab, resources, timers } from "../engine";
 import {
+  answerShortcutQuery,
   celueNumber,
+  configChance,
   configNumber,
   configText,
   errorText,
   getRandomIntNum,
   hideNode,
+  observe,
   pauseForVideo,
   platformBlock,
   runCallback,
@@ -13,6 +16,7 @@ import {
   settle,
   whenShown,
 } from "./AdapterKit";
+import { loadIntoScene } from "./AdapterNodes";
 import type { PlatformAdapter } from "./PlatformAdapter";
 import type { NativeLoadResult, NativeRecord, QgApi, SdkAd, SdkError, VideoCloseResult } from "./PlatformSdk";
 import { RewardedVideoSession } from "./RewardedVideoSession";
@@ -75,19 +79,16 @@ export class huawei implements PlatformAdapter {
   constructor() {
     globalThis.huaweiAD = this;
     this.loadLoginWindow();
-    resources.load(HW_NATIVE_INTERSTITIAL_PREFAB, Prefab, (err: unknown, prefab: Prefab | null) => {
-      const scene = director.getScene();
-      if (err || !prefab || !scene) {
-        log.warn("原生插屏预制体加载失败:" + errorText(err));
-        return;
-      }
-      const node = instantiate(prefab);
-      scene.addChild(node);
-      node.active = false;
-      director.addPersistRootNode(node);
-      node.zIndex = 9999;
-      this.NativeInterstitial = node;
-    });
+    loadIntoScene(
+      HW_NATIVE_INTERSTITIAL_PREFAB,
+      (node) => {
+        node.active = false;
+        director.addPersistRootNode(node);
+        node.zIndex = 9999;
+        this.NativeInterstitial = node;
+      },
+      (err) => log.warn("原生插屏预制体加载失败:" + errorText(err)),
+    );
     this.initAD();
   }
 
@@ -199,7 +200,7 @@ export class huawei implements PlatformAdapter {
   showStartVideo(): void {
     if (!this.allowVideo) return;
     this.allowVideo = false;
-    if (getRandomIntNum(0, 100) < configNumber("startVideo", 0)) this.showVideo(null, null);
+    if (configChance("startVideo")) this.showVideo(null, null);
   }
 
   showVideo(onSuccess: Callback, onFailure: Callback): void {
@@ -217,11 +218,7 @@ export class huawei implements PlatformAdapter {
     // The game pauses only once the video has loaded (its load listener shows it).
     this.videoSession.hold(onSuccess, onFailure);
     this.videoSession.phase = "loading";
-    settle(
-      video.load(),
-      () => {},
-      () => {},
-    );
+    observe(video.load());
   }
 
   showSystemBanner(): void {
@@ -265,11 +262,7 @@ export class huawei implements PlatformAdapter {
       if (this.sInterstitial === ad) this.sInterstitial = null;
     };
     ad.onError(onError);
-    settle(
-      ad.load(),
-      () => {},
-      () => {},
-    );
+    observe(ad.load());
   }
 
   destroySystemInterstitial(): void {
@@ -301,11 +294,7 @@ export class huawei implements PlatformAdapter {
           answer({ ad, res: (res ?? {}) as NativeLoadResult });
         };
         ad.onLoad(onLoad);
-        settle(
-          ad.load(),
-          () => {},
-          () => {},
-        );
+        observe(ad.load());
       },
       fail: () => {
         ad.destroy?.();
@@ -348,7 +337,7 @@ export class huawei implements PlatformAdapter {
 
   isAdditionDesktop(ifInstalled: Callback, ifMissing: Callback): void {
     this.qg()?.hasShortcutInstalled?.({
-      success: (installed: boolean) => runCallback(installed === true ? ifInstalled : ifMissing, "shortcut query"),
+      success: (installed: boolean) => answerShortcutQuery(installed, ifInstalled, ifMissing),
     });
   }
 

@@ -1,5 +1,7 @@
 import { log, type Node, random, timers, view } from "../engine";
 import {
+  answerShortcutQuery,
+  configChance,
   configNumber,
   errorText,
   getRandomIntNum,
@@ -8,6 +10,8 @@ import {
   runCallback,
   sdk,
   settle,
+  showLoggedBanner,
+  vibrate,
 } from "./AdapterKit";
 import { addShield, clearShield, createOverlayLayer } from "./AdapterNodes";
 import type { PlatformAdapter } from "./PlatformAdapter";
@@ -91,7 +95,7 @@ export class oppo implements PlatformAdapter {
   showStartVideo(): void {
     if (!this.allowVideo) return;
     this.allowVideo = false;
-    if (getRandomIntNum(0, 100) < configNumber("startVideo", 0)) this.showVideo(null, null);
+    if (configChance("startVideo")) this.showVideo(null, null);
   }
 
   showVideo(onSuccess: Callback, onFailure: Callback): void {
@@ -143,11 +147,7 @@ export class oppo implements PlatformAdapter {
     if (!qg?.createBannerAd) return;
     const banner = qg.createBannerAd({ posId: platformBlock("OPPO").bannerCode ?? "" });
     this.sBanner = banner;
-    settle(
-      banner.show(),
-      () => log.info("系统Banner显示成功"),
-      (err) => log.error("系统Banner显示失败" + errorText(err)),
-    );
+    showLoggedBanner(banner);
   }
 
   destroySystemBanner(): void {
@@ -172,7 +172,7 @@ export class oppo implements PlatformAdapter {
     this.templateAd = ad;
     const afterGone = (): void => {
       clearShield(this.zheZhaoNode);
-      if (this.allowBanner && getRandomIntNum(0, 100) < configNumber("quitShow", 0)) {
+      if (this.allowBanner && configChance("quitShow")) {
         if (100 * random.random() < configNumber("bannerRatio", 0)) this.showMutual();
         else this.showSystemBanner();
       }
@@ -268,7 +268,7 @@ export class oppo implements PlatformAdapter {
     const qg = this.qg();
     if (!qg?.hasShortcutInstalled) return;
     qg.hasShortcutInstalled({
-      success: (installed: boolean) => runCallback(installed === true ? ifInstalled : ifMissing, "shortcut query"),
+      success: (installed: boolean) => answerShortcutQuery(installed, ifInstalled, ifMissing),
     });
   }
 
@@ -277,9 +277,7 @@ export class oppo implements PlatformAdapter {
   }
 
   doShake(long: boolean): void {
-    const qg = this.qg();
-    if (long) qg?.vibrateLong?.();
-    else qg?.vibrateShort?.();
+    vibrate(this.qg(), long);
   }
 
   getRandomIntNum(a: number, b: number): number {

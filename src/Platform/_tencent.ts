@@ -1,14 +1,5 @@
 import { log, type Node, timers } from "../engine";
-import {
-  configNumber,
-  errorText,
-  getRandomIntNum,
-  hideNode,
-  platformBlock,
-  runCallback,
-  sdk,
-  settle,
-} from "./AdapterKit";
+import { configChance, errorText, hideNode, platformBlock, runCallback, sdk, settle, vibrate } from "./AdapterKit";
 import type { PlatformAdapter } from "./PlatformAdapter";
 import type { QqApi, SdkAd, SdkError, SystemInfoResult, VideoCloseResult } from "./PlatformSdk";
 import { RewardedVideoSession } from "./RewardedVideoSession";
@@ -64,7 +55,7 @@ export class tencent implements PlatformAdapter {
   showStartVideo(): void {
     if (!this.allowVideo) return;
     this.allowVideo = false;
-    if (getRandomIntNum(0, 100) < configNumber("startVideo", 0)) this.showVideo(null, null);
+    if (configChance("startVideo")) this.showVideo(null, null);
   }
 
   showVideo(onSuccess: Callback, onFailure: Callback): void {
@@ -200,9 +191,7 @@ export class tencent implements PlatformAdapter {
   }
 
   doShake(long: boolean): void {
-    const qq = this.qq();
-    if (long) qq?.vibrateLong?.();
-    else qq?.vibrateShort?.();
+    vibrate(this.qq(), long);
   }
 
   executeSucceedWithVideo(): void {

@@ -1,16 +1,26 @@
-import { director, instantiate, log, type Node, Prefab, resources, storage, timers } from "../engine";
+import { log, type Node, storage, timers } from "../engine";
 import {
+  answerShortcutQuery,
+  configChance,
   configNumber,
   errorText,
   getRandomIntNum,
   hideNode,
   pauseForVideo,
   platformBlock,
-  runCallback,
   sdk,
   settle,
+  showLoggedBanner,
+  vibrate,
 } from "./AdapterKit";
-import { addShield, clearShield, createOverlayLayer } from "./AdapterNodes";
+import {
+  addShield,
+  clearShield,
+  createOverlayLayer,
+  destroyRootChild,
+  loadIntoScene,
+  namedComponent,
+} from "./AdapterNodes";
 import type { PlatformAdapter } from "./PlatformAdapter";
 import type {
   NativeLoadResult,
@@ -181,24 +191,16 @@ export class vivo implements PlatformAdapter {
         this.showSystemBanner();
         return;
       }
-      resources.load(NATIVE_BANNER_PREFAB, Prefab, (err: unknown, prefab: Prefab | null) => {
-        const scene = director.getScene();
-        if (err || !prefab || !scene) {
-          log.warn("创建原生Banner预制体时发生错误:" + errorText(err));
-          return;
-        }
-        const node = instantiate(prefab);
-        scene.addChild(node);
-        const comp = node.getComponent(NATIVE_BANNER_NAME) as unknown as NativeBannerComponent | null;
-        comp?.initialize(native);
-      });
+      loadIntoScene(
+        NATIVE_BANNER_PREFAB,
+        (node) => namedComponent<NativeBannerComponent>(node, NATIVE_BANNER_NAME)?.initialize(native),
+        (err) => log.warn("创建原生Banner预制体时发生错误:" + errorText(err)),
+      );
     });
   }
 
   destroyNativeBanner(): void {
-    const node = director.getScene()?.getChildByName(NATIVE_BANNER_NAME);
-    const comp = node?.getComponent(NATIVE_BANNER_NAME) as unknown as NativeBannerComponent | null | undefined;
-    comp?.executeDestroy();
+    destroyRootChild(NATIVE_BANNER_NAME);
   }
 
   showSystemBanner(): void {
@@ -208,11 +210,7 @@ export class vivo implements PlatformAdapter {
     if (!qg?.createBannerAd) return;
     const banner = qg.createBannerAd({ posId: platformBlock("VIVO").bannerCode ?? "" });
     this.sBanner = banner;
-    settle(
-      banner.show(),
-      () => log.info("系统Banner显示成功"),
-      (err) => log.error("系统Banner显示失败" + errorText(err)),
-    );
+    showLoggedBanner(banner);
   }
 
   destroySystemBanner(): void {
@@ -300,7 +298,7 @@ export class vivo implements PlatformAdapter {
   }
 
   showStartVideo(): void {
-    if (getRandomIntNum(0, 100) < configNumber("startVideo", 0)) this.showVideo(null, null);
+    if (configChance("startVideo")) this.showVideo(null, null);
   }
 
   showMoreGame(): void {
@@ -327,15 +325,7 @@ export class vivo implements PlatformAdapter {
   isAdditionDesktop(ifInstalled: Callback, ifMissing: Callback): void {
     const qg = this.qg();
     qg?.hasShortcutInstalled?.({
-      success: (installed: boolean) => {
-        if (installed === true) {
-          log.info("已创建");
-          runCallback(ifInstalled, "shortcut query");
-        } else {
-          log.info("未创建");
-          runCallback(ifMissing, "shortcut query");
-        }
-      },
+      success: (installed: boolean) => answerShortcutQuery(installed, ifInstalled, ifMissing, true),
     });
   }
 
@@ -344,9 +334,7 @@ export class vivo implements PlatformAdapter {
   }
 
   doShake(long: boolean): void {
-    const qg = this.qg();
-    if (long) qg?.vibrateLong?.();
-    else qg?.vibrateShort?.();
+    vibrate(this.qg(), long);
   }
 
   executeSucceedWithVideo(): void {
@@ -358,7 +346,7 @@ export class vivo implements PlatformAdapter {
   }
 
   private tryBanner(withBanner: boolean): void {
-    if (withBanner && getRandomIntNum(0, 100) < configNumber("quitShow", 0)) this.showSystemBanner();
+    if (withBanner && configChance("quitShow")) this.showSystemBanner();
   }
 
   private removeShield(): void {

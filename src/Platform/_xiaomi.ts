@@ -1,16 +1,21 @@
-import { clock, director, instantiate, log, type Node, Prefab, resources } from "../engine";
+import { clock, log, type Node } from "../engine";
 import {
+  answerShortcutQuery,
   celueNumber,
-  configNumber,
+  configChance,
   errorText,
   getRandomIntNum,
   hideNode,
+  observe,
   platformBlock,
   runCallback,
   sdk,
   settle,
+  showLoggedBanner,
+  vibrate,
   whenShown,
 } from "./AdapterKit";
+import { destroyRootChild, loadIntoScene, namedComponent } from "./AdapterNodes";
 import type { PlatformAdapter } from "./PlatformAdapter";
 import type {
   NativeLoadResult,
@@ -110,11 +115,7 @@ export class xiaomi implements PlatformAdapter {
     }
     const request = session.start(onSuccess, onFailure, "loading");
     // The load's own failure arrives as the error event; its promise is only observed.
-    settle(
-      video.load(),
-      () => {},
-      () => {},
-    );
+    observe(video.load());
     log.info("加载激励视频");
     whenShown(
       video.show(),
@@ -151,11 +152,7 @@ export class xiaomi implements PlatformAdapter {
       if (result.adList && result.adList.length > 0) onAd({ ad, res: result });
       else log.warn("加载原生广告成功, 但无下发广告信息!!");
     });
-    settle(
-      ad.load(),
-      () => {},
-      () => {},
-    );
+    observe(ad.load());
   }
 
   showNativeInterstitial(withBanner: boolean): void {
@@ -166,19 +163,14 @@ export class xiaomi implements PlatformAdapter {
         this.destroySystemInterstitial();
         return;
       }
-      resources.load(NATIVE_INTERSTITIAL_PREFAB, Prefab, (err: unknown, prefab: Prefab | null) => {
-        const scene = director.getScene();
-        if (err || !prefab || !scene) {
-          log.warn("创建插屏预制体时发生错误:" + errorText(err));
-          return;
-        }
-        const node = instantiate(prefab);
-        scene.addChild(node);
-        const comp = node.getComponent(NATIVE_INTERSTITIAL_NAME) as unknown as NativeAdComponent | null;
-        comp?.initialize(native, () => {
-          if (withBanner && getRandomIntNum(0, 100) < configNumber("quitShow", 0)) this.showNativeBanner();
-        });
-      });
+      loadIntoScene(
+        NATIVE_INTERSTITIAL_PREFAB,
+        (node) =>
+          namedComponent<NativeAdComponent>(node, NATIVE_INTERSTITIAL_NAME)?.initialize(native, () => {
+            if (withBanner && configChance("quitShow")) this.showNativeBanner();
+          }),
+        (err) => log.warn("创建插屏预制体时发生错误:" + errorText(err)),
+      );
     });
   }
 
@@ -193,17 +185,11 @@ export class xiaomi implements PlatformAdapter {
         this.showSystemBanner();
         return;
       }
-      resources.load(NATIVE_BANNER_PREFAB, Prefab, (err: unknown, prefab: Prefab | null) => {
-        const scene = director.getScene();
-        if (err || !prefab || !scene) {
-          log.warn("创建原生Banner预制体时发生错误:" + errorText(err));
-          return;
-        }
-        const node = instantiate(prefab);
-        scene.addChild(node);
-        const comp = node.getComponent(NATIVE_BANNER_NAME) as unknown as NativeAdComponent | null;
-        comp?.initialize(native);
-      });
+      loadIntoScene(
+        NATIVE_BANNER_PREFAB,
+        (node) => namedComponent<NativeAdComponent>(node, NATIVE_BANNER_NAME)?.initialize(native),
+        (err) => log.warn("创建原生Banner预制体时发生错误:" + errorText(err)),
+      );
     });
   }
 
@@ -233,14 +219,9 @@ export class xiaomi implements PlatformAdapter {
     if (!qg?.createBannerAd) return;
     const banner = qg.createBannerAd({ adUnitId: platformBlock("XiaoMi").bannerCode ?? "", adIntervals: 30 });
     this.sBanner = banner;
-    settle(
-      banner.show(),
-      () => {
-        log.info("系统Banner显示成功");
-        this.isInitBanner = false;
-      },
-      (err) => log.error("系统Banner显示失败" + errorText(err)),
-    );
+    showLoggedBanner(banner, () => {
+      this.isInitBanner = false;
+    });
   }
 
   destroySystemBanner(): void {
@@ -264,10 +245,10 @@ export class xiaomi implements PlatformAdapter {
     ad.onError((err: SdkError) => {
       ad.offError();
       log.error("创建系统插屏失败:" + errorText(err));
-      if (withBanner && getRandomIntNum(0, 100) < configNumber("quitShow", 0)) this.showSystemBanner();
+      if (withBanner && configChance("quitShow")) this.showSystemBanner();
     });
     ad.onClose(() => {
-      if (withBanner && getRandomIntNum(0, 100) < configNumber("quitShow", 0)) this.showNativeBanner();
+      if (withBanner && configChance("quitShow")) this.showNativeBanner();
     });
     settle(
       ad.show(),
@@ -282,7 +263,7 @@ export class xiaomi implements PlatformAdapter {
   }
 
   showStartVideo(): void {
-    if (getRandomIntNum(0, 100) < configNumber("startVideo", 0)) this.showVideo(null, null);
+    if (configChance("startVideo")) this.showVideo(null, null);
   }
 
   showMoreGame(): void {
@@ -314,15 +295,7 @@ export class xiaomi implements PlatformAdapter {
     this.qg()
       ?.getShortcut?.()
       ?.hasInstalled({
-        success: (installed: boolean) => {
-          if (installed === true) {
-            log.info("已创建");
-            runCallback(ifInstalled, "shortcut query");
-          } else {
-            log.info("未创建");
-            runCallback(ifMissing, "shortcut query");
-          }
-        },
+        success: (installed: boolean) => answerShortcutQuery(installed, ifInstalled, ifMissing, true),
       });
   }
 
@@ -331,9 +304,7 @@ export class xiaomi implements PlatformAdapter {
   }
 
   doShake(long: boolean): void {
-    const qg = this.qg();
-    if (long) qg?.vibrateLong?.();
-    else qg?.vibrateShort?.();
+    vibrate(this.qg(), long);
   }
 
   executeSucceedWithVideo(): void {
@@ -343,11 +314,4 @@ export class xiaomi implements PlatformAdapter {
   executeFailureWithVideo(): void {
     this.videoSession.fail();
   }
-}
-
-/** Calls `executeDestroy` on the scene root's child of that name, when one is there. */
-function destroyRootChild(name: string): void {
-  const node = director.getScene()?.getChildByName(name);
-  const comp = node?.getComponent(name) as unknown as NativeAdComponent | null | undefined;
-  comp?.executeDestroy();
 }
