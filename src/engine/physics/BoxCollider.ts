@@ -30,9 +30,13 @@ export class BoxCollider extends PhysicsCollider {
   }
 
   protected override buildShapes(sx: number, sy: number): Shape[] | null {
+    if (!(this._size.width > 0 && this._size.height > 0)) {
+      return this.reject(`size ${this._size.width} x ${this._size.height} is empty`);
+    }
+    // A node scaled to 0 (popping in or out) has no fixture until its scale grows again.
+    if (sx === 0 || sy === 0) return [];
     const hx = (this._size.width * Math.abs(sx)) / 2 / PTM;
     const hy = (this._size.height * Math.abs(sy)) / 2 / PTM;
-    if (!(hx > 0 && hy > 0)) return this.reject(`size ${this._size.width} x ${this._size.height} is empty`);
     const center = PVec2((this.offset.x * sx) / PTM, (this.offset.y * sy) / PTM);
     return [new Box(hx, hy, center, 0)];
   }

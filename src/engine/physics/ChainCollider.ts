@@ -31,6 +31,7 @@ export class ChainCollider extends PhysicsCollider {
   protected override buildShapes(sx: number, sy: number): Shape[] | null {
     const need = this._loop ? 3 : 2;
     if (this._points.length < need) return this.reject(`a chain needs at least ${need} points`);
+    if (sx === 0 || sy === 0) return [];
     const ox = this.offset.x;
     const oy = this.offset.y;
     const verts = this._points.map((p) => PVec2(((p.x + ox) * sx) / PTM, ((p.y + oy) * sy) / PTM));

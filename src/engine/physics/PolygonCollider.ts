@@ -24,6 +24,8 @@ export class PolygonCollider extends PhysicsCollider {
 
   protected override buildShapes(sx: number, sy: number): Shape[] | null {
     if (this._points.length < 3) return this.reject(`a polygon needs at least 3 points (got ${this._points.length})`);
+    // A node scaled to 0 (popping in or out) has no fixture until its scale grows again.
+    if (sx === 0 || sy === 0) return [];
     const ox = this.offset.x;
     const oy = this.offset.y;
     const scaled = this._points.map((p) => ({ x: (p.x + ox) * sx, y: (p.y + oy) * sy }));

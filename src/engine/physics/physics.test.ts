@@ -363,6 +363,30 @@ describe("joints", () => {
     expect(Math.abs(slider.node.angle)).toBeLessThan(0.5);
   });
 
+  it("a collider on a node popping in from scale 0 has no fixture until it grows, and logs nothing", () => {
+    const canvas = start();
+    const b = body(canvas, "block", 0, 0, {
+      points: [
+        [0, 0],
+        [40, 0],
+        [20, 30],
+      ],
+      type: RigidBodyType.STATIC,
+    });
+    const box = body(canvas, "box", 100, 0, { box: [40, 40], type: RigidBodyType.STATIC });
+    b.node.setScale(0, 0);
+    box.node.setScale(0, 0);
+    engine.frames(1);
+    expect(b.col._fixtures).toHaveLength(0);
+    expect(box.col._fixtures).toHaveLength(0);
+    b.node.setScale(0.5, 0.5);
+    box.node.setScale(0.5, 0.5);
+    engine.frames(1);
+    expect(b.col._fixtures).toHaveLength(1);
+    expect(box.col._fixtures).toHaveLength(1);
+    expect(engine.logTexts("error")).toEqual([]);
+  });
+
   it("bad input is a console error and stays out of the world; steps go on", () => {
     const canvas = start();
     const screw = body(canvas, "screw", 0, 0, { circle: 8, type: RigidBodyType.STATIC });
