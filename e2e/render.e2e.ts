@@ -194,7 +194,9 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
     for (const [what, want] of table) {
       await step(what);
       const got = await colours(page, probes);
-      want.forEach((w, i) => expect(near(got[i] as Rgb, w), `${what} probe ${i}: ${got[i]}`).toBe(true));
+      want.forEach((w, i) => {
+        expect(near(got[i] as Rgb, w), `${what} probe ${i}: ${got[i]}`).toBe(true);
+      });
     }
     await page.context().close();
   });
@@ -239,7 +241,9 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
       page,
       probes.map(([x, y]) => [x, y] as [number, number]),
     );
-    probes.forEach(([, , want], i) => expect(near(got[i] as Rgb, want), `probe ${i}: ${got[i]}`).toBe(true));
+    probes.forEach(([, , want], i) => {
+      expect(near(got[i] as Rgb, want), `probe ${i}: ${got[i]}`).toBe(true);
+    });
     await page.context().close();
   });
 
