@@ -486,6 +486,18 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
     await page.context().close();
   });
 
+  it("shows an ended state and stops the frame loop when the game ends", async () => {
+    const page = await openLab(browser);
+    const state = await page.evaluate(() => {
+      const { engine, web } = window.__lab!;
+      web.loop.start();
+      engine.game.end();
+      return { running: web.loop.isRunning, text: document.querySelector("[role=status]")?.textContent ?? "" };
+    });
+    expect(state).toEqual({ running: false, text: "游戏已结束" });
+    await page.context().close();
+  });
+
   it("frees the views of destroyed nodes", async () => {
     const page = await openLab(browser);
     const counts = await page.evaluate(() => {
