@@ -16,7 +16,7 @@ import {
   settle,
   whenShown,
 } from "./AdapterKit";
-import { loadIntoScene } from "./AdapterNodes";
+import { loadIntoScene, namedComponent } from "./AdapterNodes";
 import type { PlatformAdapter } from "./PlatformAdapter";
 import type { NativeLoadResult, NativeRecord, QgApi, SdkAd, SdkError, VideoCloseResult } from "./PlatformSdk";
 import { RewardedVideoSession } from "./RewardedVideoSession";
@@ -133,7 +133,7 @@ export class huawei implements PlatformAdapter {
       log.info("切回前台");
       const node = this.NativeInterstitial;
       if (node && isValid(node) && node.active) {
-        (node.getComponent(NATIVE_INTERSTITIAL_NAME) as unknown as NativeInterstitialComponent | null)?.executeReport();
+        namedComponent<NativeInterstitialComponent>(node, NATIVE_INTERSTITIAL_NAME)?.executeReport();
       }
     });
   }
@@ -321,7 +321,7 @@ export class huawei implements PlatformAdapter {
         return;
       }
       node.active = true;
-      const comp = node.getComponent(NATIVE_INTERSTITIAL_NAME) as unknown as NativeInterstitialComponent | null;
+      const comp = namedComponent<NativeInterstitialComponent>(node, NATIVE_INTERSTITIAL_NAME);
       comp?.initialize(native, () => {
         if (withBanner) this.showSystemBanner();
       });
@@ -331,7 +331,7 @@ export class huawei implements PlatformAdapter {
   destroyNativeInterstitial(): void {
     const node = this.NativeInterstitial;
     if (!node || !isValid(node) || !node.active) return;
-    (node.getComponent(NATIVE_INTERSTITIAL_NAME) as unknown as NativeInterstitialComponent | null)?.executeDestroy();
+    namedComponent<NativeInterstitialComponent>(node, NATIVE_INTERSTITIAL_NAME)?.executeDestroy();
     node.active = false;
   }
 
