@@ -9,15 +9,17 @@ import type { SdkAd } from "./PlatformSdk";
 
 /** A configured number; a missing key or anything that is not a finite number reads as `fallback`. */
 export function configNumber(key: string, fallback = 0): number {
-  const v = globalThis.ServerConfig?.[key];
-  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? n : fallback;
+  return finiteOr(globalThis.ServerConfig?.[key], fallback);
 }
 
 /** A number of the ad schedule `celue`. */
 export function celueNumber(key: string, fallback = 0): number {
   const celue = globalThis.ServerConfig?.celue as Record<string, unknown> | undefined;
-  const v = celue?.[key];
+  return finiteOr(celue?.[key], fallback);
+}
+
+/** A number, or a non-blank text of one, when finite; anything else reads as `fallback`. */
+function finiteOr(v: unknown, fallback: number): number {
   const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
   return Number.isFinite(n) ? n : fallback;
 }
