@@ -49,6 +49,38 @@ describe.skipIf(!chromium)("browser backends in Chromium", () => {
     await page.context().close();
   });
 
+  it("plays placeholder sounds through Web Audio; the end callback comes on the game clock", async () => {
+    const page = await openLab(browser);
+    // A user gesture lets the audio context run.
+    await page.mouse.click(10, 10);
+    const out = await page.evaluate(async () => {
+      const { engine, web } = window.__lab!;
+      const a = engine.audioEngine;
+      const ended: number[] = [];
+      const music = a.playMusic(new engine.AudioClip("sounds/bgm", 4), true);
+      const fx = a.playEffect(new engine.AudioClip("sounds/click", 0.25), false);
+      a.setFinishCallback(fx, () => ended.push(fx));
+      a.setMusicVolume(0.5);
+      a.pauseMusic();
+      a.resumeMusic();
+      web.tick(10);
+      const early = ended.length;
+      web.tick(10);
+      await new Promise((r) => setTimeout(r, 50));
+      const ctx = web.audio.context;
+      return { music, fx, early, ended: ended.length, playing: a.isMusicPlaying(), ctx: ctx?.state ?? "none" };
+    });
+    expect(out.music).toBeGreaterThan(0);
+    expect(out.fx).toBeGreaterThan(out.music);
+    expect(out.early).toBe(0);
+    expect(out.ended).toBe(1);
+    expect(out.playing).toBe(true);
+    expect(["running", "suspended"]).toContain(out.ctx);
+    const errors = await page.evaluate(() => window.__engine!.logs.filter((l) => l.level === "error").length);
+    expect(errors).toBe(0);
+    await page.context().close();
+  });
+
   it.each([
     ["a served file loads with its status and body", "/package.json", "load", 200],
     ["an unreachable host is a network error", "http://127.0.0.1:9/x.json", "error", 0],
