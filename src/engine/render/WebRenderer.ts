@@ -52,6 +52,7 @@ export class WebRenderer {
     if (!options.fixedSize) {
       window.addEventListener("resize", this.onResize);
       window.visualViewport?.addEventListener("resize", this.onResize);
+      this.watchPixelRatio();
     }
   }
 
@@ -71,6 +72,20 @@ export class WebRenderer {
 
   get canvas(): HTMLCanvasElement {
     return this.pixi.canvas as HTMLCanvasElement;
+  }
+
+  private ratioQuery: MediaQueryList | null = null;
+  private readonly onRatioChange = (): void => {
+    this.resize();
+    this.watchPixelRatio();
+  };
+
+  /** Moving the window to a screen of another pixel density fires no resize: watch the density itself. */
+  private watchPixelRatio(): void {
+    this.ratioQuery?.removeEventListener("change", this.onRatioChange);
+    if (typeof window.matchMedia !== "function") return;
+    this.ratioQuery = window.matchMedia(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
+    this.ratioQuery.addEventListener("change", this.onRatioChange);
   }
 
   /** Refits the canvas to the window (letterbox) and the backing store to the pixel density. */
@@ -127,6 +142,7 @@ export class WebRenderer {
   destroy(): void {
     window.removeEventListener("resize", this.onResize);
     window.visualViewport?.removeEventListener("resize", this.onResize);
+    this.ratioQuery?.removeEventListener("change", this.onRatioChange);
     this.worldPass.destroy();
     this.mirror.destroy();
     this.textures.clearLooks();
