@@ -10,7 +10,7 @@ import { startServer } from "../e2e/support/startServer";
 import type { PairResult } from "./render/page";
 
 const SPRITES = 1000;
-const BLOCKS = 60;
+const BLOCKS = 120;
 const BLOCK_FRAMES = 10;
 const WARMUP = 120;
 const GOAL = 1.2;

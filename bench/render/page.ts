@@ -137,14 +137,20 @@ export async function runPair(count: number, blocks: number, blockFrames: number
   }
   const a: number[] = [];
   const b: number[] = [];
+  const block = (step: Step, start: number): number => {
+    const t0 = performance.now();
+    for (let i = 0; i < blockFrames; i++) step(start + i);
+    return (performance.now() - t0) / blockFrames;
+  };
+  // The half that goes first in a pair alternates, so GPU work left over by one half weighs on both alike.
   for (let k = 0; k < blocks; k++) {
-    const start = f;
-    let t0 = performance.now();
-    for (let i = 0; i < blockFrames; i++) plain(start + i);
-    a.push((performance.now() - t0) / blockFrames);
-    t0 = performance.now();
-    for (let i = 0; i < blockFrames; i++) tree(start + i);
-    b.push((performance.now() - t0) / blockFrames);
+    if (k % 2 === 0) {
+      a.push(block(plain, f));
+      b.push(block(tree, f));
+    } else {
+      b.push(block(tree, f));
+      a.push(block(plain, f));
+    }
     f += blockFrames;
   }
   return { plainMs: median(a), treeMs: median(b), blocks };
