@@ -498,6 +498,66 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
     await page.context().close();
   });
 
+  it("repaints looks more sharply when the view grows, and keeps drawing them", async () => {
+    const { page, errors } = await openPage(browser, `${base}/e2e/page/lab.html`, {
+      width: 360,
+      height: 640,
+      deviceScaleFactor: 2,
+    });
+    await page.waitForFunction(() => document.body.dataset.ready === "1");
+    await page.evaluate(() => {
+      const { engine, web } = window.__lab!;
+      const frame = new engine.SpriteFrame("lab/dot", { shape: "circle", width: 100, height: 100, fill: "#FF0000" });
+      const canvas = engine.find("Canvas")!;
+      canvas.addChild(
+        engine.build({
+          name: "Dot",
+          size: [100, 100],
+          components: [[engine.Sprite, { sizeMode: 0, spriteFrame: frame }]],
+        }),
+      );
+      canvas.addChild(
+        engine.build({
+          name: "Half",
+          position: [0, 200],
+          size: [200, 100],
+          components: [
+            [engine.Sprite, { sizeMode: 0, spriteFrame: frame, type: 3, fillType: 0, fillStart: 0, fillRange: 0.5 }],
+          ],
+        }),
+      );
+      web.tick(1);
+    });
+    const before = await page.evaluate(
+      () =>
+        window.__lab!.web.renderer.textures.forLook(
+          window.__lab!.engine.find("Canvas/Dot")!.getComponent(window.__lab!.engine.Sprite)!.spriteFrame!.look!,
+        ).source.pixelWidth,
+    );
+    await page.setViewportSize({ width: 720, height: 1280 });
+    await page.waitForFunction(() => window.__lab!.web.renderer.fit.resolution === 2);
+    await page.evaluate(() => window.__lab!.web.tick(1));
+    const after = await page.evaluate(
+      () =>
+        window.__lab!.web.renderer.textures.forLook(
+          window.__lab!.engine.find("Canvas/Dot")!.getComponent(window.__lab!.engine.Sprite)!.spriteFrame!.look!,
+        ).source.pixelWidth,
+    );
+    expect(before).toBe(100);
+    expect(after).toBe(200);
+    const png = PNG.sync.read(await page.screenshot({ type: "png" }));
+    // Viewport 720 × 1280 CSS px: one unit per CSS pixel, two device pixels each.
+    const at = (x: number, y: number): Rgb => {
+      const i = ((1280 - y) * 2 * png.width + x * 2) * 4;
+      return [png.data[i] ?? 0, png.data[i + 1] ?? 0, png.data[i + 2] ?? 0];
+    };
+    expect(near(at(360, 640), [255, 0, 0])).toBe(true);
+    expect(near(at(360 - 60, 840), [255, 0, 0])).toBe(true);
+    expect(near(at(360 + 60, 840), [0, 0, 0])).toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it("frees the views of destroyed nodes", async () => {
     const page = await openLab(browser);
     const counts = await page.evaluate(() => {

@@ -18,6 +18,8 @@ export interface Drawing {
   readonly source: Component;
   /** Refreshes from the component and the node's size and anchor (called when the node's render version moves). */
   update(node: Node, ctx: DrawContext): void;
+  /** Forgets what the last update drew from, so the next update redoes everything (textures were replaced). */
+  invalidate?(): void;
   /** Per-frame work for drawings that animate by themselves (particles); optional. */
   step?(dt: number, node: Node): void;
   destroy(): void;

@@ -52,6 +52,10 @@ export class ParticleDrawing implements Drawing {
     }
   }
 
+  invalidate(): void {
+    this.texture = null;
+  }
+
   private rand(): number {
     // mulberry32
     this.seed = (this.seed + 0x6d2b79f5) >>> 0;

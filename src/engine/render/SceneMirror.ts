@@ -36,6 +36,14 @@ export class SceneMirror {
     return this.views.size;
   }
 
+  /** Makes every view refresh its drawing on the next walk (textures were replaced). */
+  invalidate(): void {
+    for (const v of this.views.values()) {
+      v.seenRender = -1;
+      v.drawing?.invalidate?.();
+    }
+  }
+
   viewOf(node: Node): NodeView | undefined {
     return this.views.get(node);
   }

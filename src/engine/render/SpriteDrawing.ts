@@ -127,6 +127,11 @@ export class SpriteDrawing implements Drawing {
     else this.view.anchor.set((ax - span.from) / len, 1 - ay);
   }
 
+  invalidate(): void {
+    this.kFrame = undefined;
+    this.dropPart();
+  }
+
   private setTexture(tex: Texture): void {
     if (this.view.texture === tex) return;
     this.dropPart();

@@ -12,8 +12,20 @@ import { LookPainter } from "./LookPainter";
 export class TextureCache {
   private readonly byLook = new Map<SpriteLook, Texture>();
   private readonly byRenderTexture = new Map<Texture2D, RenderTexture>();
-  /** Backing pixels per design unit wanted for new looks (set from the view's resolution). */
-  density = 1;
+  /** Backing pixels per look pixel for looks: 1, 1.5 or 2, following the view's resolution (never going down). */
+  private bucket = 1;
+
+  /**
+   * Follows the view's resolution. Returns true when looks must be painted again at a higher density (the window
+   * grew or moved to a denser screen); the caller then refreshes every drawing and calls `clearLooks`.
+   */
+  setDensity(resolution: number): boolean {
+    const next = Math.min(2, Math.max(1, Math.ceil(resolution * 2) / 2));
+    if (next <= this.bucket) return false;
+    const hadLooks = this.byLook.size > 0;
+    this.bucket = next;
+    return hadLooks;
+  }
 
   /** The texture a frame shows, or null for a frame that has nothing to draw. */
   forFrame(frame: SpriteFrame): Texture | null {
@@ -32,8 +44,7 @@ export class TextureCache {
     let tex = this.byLook.get(look);
     if (!tex) {
       // Half-step densities between 1 and 2 keep text and edges crisp without huge textures.
-      const wanted = Math.min(2, Math.max(1, Math.ceil(this.density * 2) / 2));
-      const density = LookPainter.densityFor(look, wanted);
+      const density = LookPainter.densityFor(look, this.bucket);
       const canvas = LookPainter.paint(look, density);
       const source = new CanvasSource({ resource: canvas, resolution: density, scaleMode: "linear" });
       tex = new Texture({ source });

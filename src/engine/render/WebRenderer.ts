@@ -102,7 +102,11 @@ export class WebRenderer {
     style.width = `${fit.cssWidth}px`;
     style.height = `${fit.cssHeight}px`;
     this.pixi.resize(DESIGN_WIDTH, DESIGN_HEIGHT, fit.resolution);
-    this.textures.density = fit.resolution;
+    if (this.textures.setDensity(fit.resolution)) {
+      // Sharper looks for the bigger view: every drawing picks up the repainted textures on the next frame.
+      this.mirror.invalidate();
+      this.textures.clearLooks();
+    }
     view.configure({
       visibleWidth: DESIGN_WIDTH,
       visibleHeight: DESIGN_HEIGHT,
