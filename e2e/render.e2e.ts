@@ -558,6 +558,33 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
     await page.context().close();
   });
 
+  it("draws a motion streak along the path its node took, fading behind it", async () => {
+    const page = await openLab(browser);
+    await page.evaluate(() => {
+      const { engine, web } = window.__lab!;
+      const node = engine.build({
+        name: "Comet",
+        position: [-200, 0],
+        components: [[engine.MotionStreak, { fadeTime: 2, stroke: 30, minSeg: 1 }]],
+      });
+      engine.find("Canvas")!.addChild(node);
+      for (let i = 0; i < 40; i++) {
+        node.x += 10;
+        web.tick(1);
+      }
+    });
+    // The node went from x −200 to 200 at the view's centre line; the trail lies on that line, nothing above it.
+    const [start, middle, above] = await colours(page, [
+      [360 - 150, 640],
+      [360, 640],
+      [360, 640 + 80],
+    ]);
+    expect((start as Rgb)[0]).toBeGreaterThan(40);
+    expect((middle as Rgb)[0]).toBeGreaterThan((start as Rgb)[0]);
+    expect(near(above as Rgb, [0, 0, 0])).toBe(true);
+    await page.context().close();
+  });
+
   it("frees the views of destroyed nodes", async () => {
     const page = await openLab(browser);
     const counts = await page.evaluate(() => {

@@ -4,6 +4,8 @@ import type { Node } from "../core/Node";
 import type { DrawContext, Drawing } from "./Drawing";
 
 const point: StreakPoint = { x: 0, y: 0, age: 0 };
+/** One stroke style reused for every segment. */
+const segment = { width: 1, color: 0xffffff, alpha: 1, cap: "round" as const };
 
 /**
  * A MotionStreak's trail: its world points brought into the node's space and joined by segments of `stroke`
@@ -38,9 +40,10 @@ export class StreakDrawing implements Drawing {
       const x = ia * (point.x - m.tx) + ic * (point.y - m.ty);
       const y = ib * (point.x - m.tx) + id * (point.y - m.ty);
       const k = Math.max(0, 1 - point.age / fade);
-      g.moveTo(lx, -ly)
-        .lineTo(x, -y)
-        .stroke({ width: st.stroke * k, color, alpha: baseAlpha * k, cap: "round" });
+      segment.width = st.stroke * k;
+      segment.color = color;
+      segment.alpha = baseAlpha * k;
+      g.moveTo(lx, -ly).lineTo(x, -y).stroke(segment);
       lx = x;
       ly = y;
     }
