@@ -79,6 +79,19 @@ describe.skipIf(!chromium)("demo page in Chromium", () => {
     await page.context().close();
   });
 
+  it("the debug hook's tap goes through the page's input path to the button", async () => {
+    const { page } = await openDemo(browser);
+    const result = await page.evaluate(() => {
+      const e = window.__engine!;
+      const found = e.tap("Canvas/Panel/Button");
+      const missing = e.tap("Canvas/NoSuchNode");
+      e.tick(2);
+      return { found, missing, clicks: window.__demo?.clicks, scene: e.sceneName() };
+    });
+    expect(result).toEqual({ found: true, missing: false, clicks: 1, scene: "E2EDemo" });
+    await page.context().close();
+  });
+
   it("taps by touch reach the button, and with multi-touch off a second finger is ignored", async () => {
     const { page } = await openDemo(browser, { width: 360, height: 640 });
     const b = await clientPoint(page, "Canvas/Panel/Button");

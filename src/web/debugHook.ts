@@ -11,6 +11,13 @@ export interface EngineDebugHook {
   tick: (frames?: number, dt?: number) => void;
   /** Client (CSS pixel) position of a node's world centre on the page, for real clicks; null when not found. */
   clientPointOf: (path: string) => { x: number; y: number } | null;
+  /**
+   * Touch start and end at a node's centre through the page's own input path (as a finger would), dispatched in
+   * the next frame; false when the node is not found. Tests that click with the mouse use `clientPointOf`.
+   */
+  tap: (path: string) => boolean;
+  /** The current scene's name ("" when none). */
+  sceneName: () => string;
   /** A label's text, or null. */
   labelText: (path: string) => string | null;
   /** Every engine log line since the page started. */
@@ -25,6 +32,16 @@ declare global {
   }
 }
 
+/** A node's centre on the screen in design units (origin bottom-left), through the camera that draws it. */
+function screenPointOf(path: string): { x: number; y: number } | null {
+  const node = find(path);
+  if (!node) return null;
+  const world = node.toWorld({ x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height });
+  return Camera.findCamera(node)?.worldToScreen(world) ?? world;
+}
+
+let tapCount = 0;
+
 export function installDebugHook(engine: WebEngine): EngineDebugHook {
   const logs: Array<{ level: string; text: string }> = [];
   log.addListener((e) => logs.push({ level: e.level, text: e.text }));
@@ -35,14 +52,20 @@ export function installDebugHook(engine: WebEngine): EngineDebugHook {
     find: (path) => find(path),
     tick: (frames, dt) => engine.tick(frames, dt),
     clientPointOf: (path) => {
-      const node = find(path);
-      if (!node) return null;
-      // Centre of the node's rectangle in its own space, to the world, to the screen of the camera drawing it.
-      const world = node.toWorld({ x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height });
-      const screen = Camera.findCamera(node)?.worldToScreen(world) ?? world;
+      const screen = screenPointOf(path);
+      if (!screen) return null;
       const rect = engine.renderer.canvas.getBoundingClientRect();
       return { x: rect.left + (screen.x / 720) * rect.width, y: rect.top + (1 - screen.y / 1280) * rect.height };
     },
+    tap: (path) => {
+      const p = screenPointOf(path);
+      if (!p) return false;
+      const id = 1_000_000 + tapCount++;
+      input.touchStart(id, p.x, p.y);
+      input.touchEnd(id, p.x, p.y);
+      return true;
+    },
+    sceneName: () => director.getScene()?.name ?? "",
     labelText: (path) => find(path)?.getComponent(Label)?.string ?? null,
     logs,
     viewCount: () => engine.renderer.mirror.viewCount,
