@@ -1,0 +1,74 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { openPage, type PageOptions } from "./browser";
+
+export const FIRST_SCENE = "CollectionLoading";
+export const AGREEMENT = "Canvas/AgreementWindow";
+export const AGREE = `${AGREEMENT}/main_content/row/agreeButton`;
+export const REFUSE = `${AGREEMENT}/main_content/row/refuseButton`;
+
+/** The app's page for some build settings, once its first scene is up. */
+export async function openApp(
+  browser: Browser,
+  base: string,
+  query: string,
+  opts: PageOptions = {},
+): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
+  const { page, errors } = await openPage(browser, `${base}/?${query}`, opts);
+  await waitForScene(page);
+  return { page, context: page.context(), errors };
+}
+
+export async function waitForScene(page: Page): Promise<void> {
+  await page.waitForFunction((name) => window.__engine?.sceneName() === name, FIRST_SCENE, { timeout: 30000 });
+}
+
+/**
+ * Waits until a node exists (or, with `present` false, is gone), running half a second of game time per poll so
+ * the start-up's timed steps pass quickly; network answers still arrive in real time between polls.
+ */
+export async function waitForNode(page: Page, path: string, present = true): Promise<void> {
+  await page.waitForFunction(
+    ([p, want]) => {
+      const e = window.__engine;
+      if (!e) return false;
+      if ((e.find(p) !== null) === want) return true;
+      e.tick(30);
+      return (e.find(p) !== null) === want;
+    },
+    [path, present] as const,
+    { timeout: 20000, polling: 50 },
+  );
+}
+
+/** Waits until start-up is past the consent gate: its last log line is printed or the next scene is loaded. */
+export async function waitForStartupDone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (first) => {
+      const e = window.__engine;
+      if (!e) return false;
+      e.tick(30);
+      return e.sceneName() !== first || e.logs.some((l) => l.text.startsWith("启动完成"));
+    },
+    FIRST_SCENE,
+    { timeout: 20000, polling: 50 },
+  );
+}
+
+/** A real mouse click at a node's centre, with frames run between press and release as a player's would be. */
+export async function clickNode(page: Page, path: string): Promise<void> {
+  const p = await page.evaluate((q) => window.__engine?.clientPointOf(q) ?? null, path);
+  if (!p) throw new Error(`no node at ${path}`);
+  await page.mouse.move(p.x, p.y);
+  await page.mouse.down();
+  await page.evaluate(() => window.__engine?.tick(2));
+  await page.mouse.up();
+  await page.evaluate(() => window.__engine?.tick(2));
+}
+
+export function labelOf(page: Page, path: string): Promise<string | null> {
+  return page.evaluate((q) => window.__engine?.labelText(q) ?? null, path);
+}
+
+export function logTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__engine?.logs.map((l) => l.text) ?? []);
+}
