@@ -13,7 +13,9 @@ export async function openApp(
   query: string,
   opts: PageOptions = {},
 ): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
-  const { page, errors } = await openPage(browser, `${base}/?${query}`, opts);
+  // A pinned random seed keeps chance draws (start video, ad slots) the same on every run.
+  const seeded = /(^|&)seed=/.test(query) ? query : `${query}&seed=1`;
+  const { page, errors } = await openPage(browser, `${base}/?${seeded}`, opts);
   await waitForScene(page);
   return { page, context: page.context(), errors };
 }

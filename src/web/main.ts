@@ -1,4 +1,4 @@
-import "../engine";
+import { random } from "../engine";
 import { engineInput } from "../engine/render/engineInput";
 import { WebEngine } from "../engine/render/WebEngine";
 import { buildSettings } from "./buildSettings";
@@ -22,7 +22,16 @@ function setStatus(text: string | null): void {
   el.style.display = text ? "block" : "none";
 }
 
+/** Each session draws its own random sequence; development and test pages can pin it with `?seed=` for repeatable runs. */
+function sessionSeed(): number {
+  const pinned =
+    import.meta.env.DEV || import.meta.env.MODE === "test" ? new URLSearchParams(location.search).get("seed") : null;
+  if (pinned !== null && pinned !== "" && Number.isFinite(Number(pinned))) return Number(pinned);
+  return crypto.getRandomValues(new Uint32Array(1))[0] ?? 1;
+}
+
 async function boot(): Promise<void> {
+  random.seed(sessionSeed());
   const settings = buildSettings();
   const host = document.getElementById("game") ?? document.body;
   const input = engineInput();
