@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, Graphics, type Renderer, Sprite, type Texture } from "pixi.js";
+import { Container, Graphics, type Renderer, Sprite, type Texture } from "pixi.js";
 
 /** Where sprite i is at time t: the same motion for both halves of the benchmark. */
 export function motion(i: number, t: number, out: { x: number; y: number; angle: number }): void {
@@ -7,35 +7,49 @@ export function motion(i: number, t: number, out: { x: number; y: number; angle:
   out.angle = (t * 90 + i * 7) % 360;
 }
 
+/** Milliseconds per frame of one half: median and best over the blocks, and the quartiles for the spread. */
+export interface HalfResult {
+  median: number;
+  best: number;
+  q1: number;
+  q3: number;
+}
+
 export interface PairResult {
-  /** Median milliseconds per frame (update + draw) of each half, over interleaved blocks. */
-  plainMs: number;
-  treeMs: number;
+  plain: HalfResult;
+  tree: HalfResult;
+  /** Median over block pairs of tree / plain (each pair ran back to back, so slow spells of the machine cancel). */
+  pairRatio: number;
   blocks: number;
+  /** Timer resolution the page had (cross-origin isolated pages get fine timers). */
+  isolated: boolean;
 }
 
 /**
- * Both halves draw into a small backing store (72 × 128 pixels): the software GPU of a headless machine then
- * rasterises quickly and never holds the page back, so the frame time measured is the scene's own CPU cost.
+ * Both halves draw through the one Pixi renderer of our engine into a small backing store (72 × 128 pixels): the
+ * same GL context, canvas and resolution for both (switching between two contexts costs the software GPU of a
+ * headless machine more than a frame does), and the rasterising stays cheap, so the frame time measured is the
+ * scene's own CPU cost.
  */
 const BENCH_RESOLUTION = 0.1;
 
-type Step = (frame: number) => void;
+/** One half of the benchmark: `step` runs frame `frame` (update and draw submission), `finish` waits for the GPU. */
+interface Rig {
+  step(frame: number): void;
+  finish(): void;
+  readonly renderer: Renderer;
+}
 
-let plainStep: Step | null = null;
-let treeStep: Step | null = null;
+let plainRig: Rig | null = null;
+let treeRig: Rig | null = null;
 
-async function plainRig(count: number): Promise<Step> {
-  if (plainStep) return plainStep;
-  const r: Renderer = await autoDetectRenderer({
-    width: 720,
-    height: 1280,
-    resolution: BENCH_RESOLUTION,
-    background: "#101820",
-    preference: ["webgl", "canvas"],
-    antialias: true,
-  });
-  document.body.appendChild(r.canvas);
+function finisher(r: Renderer): () => void {
+  const gl = "gl" in r ? (r.gl as WebGLRenderingContext) : null;
+  return () => gl?.finish();
+}
+
+/** The sprites in plain Pixi: the game moves them and renders the stage, on the engine's renderer. */
+function makePlainRig(count: number, r: Renderer): Rig {
   const g = new Graphics().roundRect(0, 0, 32, 32, 6).fill(0xffffff).stroke({ width: 2, color: 0x203040 });
   const tex: Texture = r.generateTexture(g);
   const stage = new Container();
@@ -50,28 +64,33 @@ async function plainRig(count: number): Promise<Step> {
     sprites.push(s);
   }
   const p = { x: 0, y: 0, angle: 0 };
-  plainStep = (f) => {
-    const t = f / 60;
-    for (let i = 0; i < count; i++) {
-      motion(i, t, p);
-      const s = sprites[i] as Sprite;
-      s.position.set(p.x, 1280 - p.y);
-      s.rotation = (-p.angle * Math.PI) / 180;
-    }
-    r.render(stage);
+  return {
+    step: (f) => {
+      const t = f / 60;
+      for (let i = 0; i < count; i++) {
+        motion(i, t, p);
+        const s = sprites[i] as Sprite;
+        s.position.set(p.x, 1280 - p.y);
+        s.rotation = (-p.angle * Math.PI) / 180;
+      }
+      r.render(stage);
+    },
+    finish: finisher(r),
+    renderer: r,
   };
-  return plainStep;
 }
 
-/** The same sprites as engine nodes with Sprite components in a scene, run by the director and drawn by our renderer. */
-async function treeRig(count: number): Promise<Step> {
-  if (treeStep) return treeStep;
+/**
+ * The same sprites as engine nodes with Sprite components in a scene, drawn by our renderer. A frame is what the
+ * page's frame loop does: the game's code moves the nodes, then one director tick (which mirrors and draws).
+ */
+async function makeTreeRig(count: number): Promise<Rig> {
   const engine = await import("../../src/engine");
   const { WebEngine } = await import("../../src/engine/render/WebEngine");
   const { director, Node, Scene, Sprite: EngineSprite, SpriteFrame } = engine;
   const host = document.createElement("div");
   document.body.appendChild(host);
-  await WebEngine.start(host, {
+  const web = await WebEngine.start(host, {
     autoStart: false,
     fixedSize: { width: 720 * BENCH_RESOLUTION, height: 1280 * BENCH_RESOLUTION, devicePixelRatio: 1 },
     background: "#101820",
@@ -104,56 +123,90 @@ async function treeRig(count: number): Promise<Step> {
   }
   director.runSceneImmediate(scene);
   const p = { x: 0, y: 0, angle: 0 };
-  treeStep = (f) => {
-    const t = f / 60;
-    for (let i = 0; i < count; i++) {
-      motion(i, t, p);
-      const n = nodes[i] as InstanceType<typeof Node>;
-      n.setPosition(p.x - 360, p.y - 640);
-      n.angle = p.angle;
-    }
-    director.tick(1 / 60);
+  return {
+    step: (f) => {
+      const t = f / 60;
+      for (let i = 0; i < count; i++) {
+        motion(i, t, p);
+        const n = nodes[i] as InstanceType<typeof Node>;
+        n.setPosition(p.x - 360, p.y - 640);
+        n.angle = p.angle;
+      }
+      director.tick(1 / 60);
+    },
+    finish: finisher(web.renderer.pixi),
+    renderer: web.renderer.pixi,
   };
-  return treeStep;
 }
 
-function median(xs: number[]): number {
-  const s = xs.slice().sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? 0;
+function sorted(xs: readonly number[]): number[] {
+  return xs.slice().sort((a, b) => a - b);
+}
+
+function at(s: readonly number[], q: number): number {
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? 0;
+}
+
+function summary(xs: readonly number[]): HalfResult {
+  const s = sorted(xs);
+  return { median: at(s, 0.5), best: s[0] ?? 0, q1: at(s, 0.25), q3: at(s, 0.75) };
 }
 
 /**
- * Runs both halves in alternating blocks of `blockFrames` frames (so both see the same machine conditions) after a
- * warm-up of each, and reports the median time per frame of each half.
+ * Mean time per frame over `frames` frames. Only the frame itself is timed: the GPU is drained after each frame
+ * (untimed), so every frame starts with an idle GPU and neither half pays for drawing left over by the other.
+ */
+function block(rig: Rig, start: number, frames: number): number {
+  let total = 0;
+  for (let i = 0; i < frames; i++) {
+    const t0 = performance.now();
+    rig.step(start + i);
+    total += performance.now() - t0;
+    rig.finish();
+  }
+  return total / frames;
+}
+
+/**
+ * Runs both halves in back-to-back blocks of `blockFrames` frames (so both see the same machine conditions), the
+ * half that leads alternating from pair to pair, after a warm-up of each; reports median and best per half.
  */
 export async function runPair(count: number, blocks: number, blockFrames: number, warmup: number): Promise<PairResult> {
-  const plain = await plainRig(count);
-  const tree = await treeRig(count);
+  treeRig ??= await makeTreeRig(count);
+  plainRig ??= makePlainRig(count, treeRig.renderer);
+  const plain = plainRig;
+  const tree = treeRig;
   let f = 0;
   for (let i = 0; i < warmup; i++) {
-    plain(f);
-    tree(f);
+    block(plain, f, 1);
+    block(tree, f, 1);
     f++;
   }
   const a: number[] = [];
   const b: number[] = [];
-  const block = (step: Step, start: number): number => {
-    const t0 = performance.now();
-    for (let i = 0; i < blockFrames; i++) step(start + i);
-    return (performance.now() - t0) / blockFrames;
-  };
-  // The half that goes first in a pair alternates, so GPU work left over by one half weighs on both alike.
+  const ratios: number[] = [];
   for (let k = 0; k < blocks; k++) {
+    let pa: number;
+    let pb: number;
     if (k % 2 === 0) {
-      a.push(block(plain, f));
-      b.push(block(tree, f));
+      pa = block(plain, f, blockFrames);
+      pb = block(tree, f, blockFrames);
     } else {
-      b.push(block(tree, f));
-      a.push(block(plain, f));
+      pb = block(tree, f, blockFrames);
+      pa = block(plain, f, blockFrames);
     }
+    a.push(pa);
+    b.push(pb);
+    ratios.push(pb / pa);
     f += blockFrames;
   }
-  return { plainMs: median(a), treeMs: median(b), blocks };
+  return {
+    plain: summary(a),
+    tree: summary(b),
+    pairRatio: at(sorted(ratios), 0.5),
+    blocks,
+    isolated: globalThis.crossOriginIsolated === true,
+  };
 }
 
 declare global {

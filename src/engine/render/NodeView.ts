@@ -114,15 +114,28 @@ export class NodeView {
     return this.flat;
   }
 
+  /** No child views (kept up to date by the mirror's reconcile). */
+  get isLeaf(): boolean {
+    return this.children.length === 0;
+  }
+
+  /**
+   * Writes the node's local transform into the display object. Runs for every moved node each frame, so it reads
+   * only the node and this view: the scale last written is kept here and the display's scale is touched only when
+   * it changes (moving nodes usually keep theirs).
+   */
   applyTransform(): void {
     const n = this.node;
     const c = this.display;
     c.position.set(n.x, -n.y);
     c.rotation = -n.angle * DEG;
-    if (this.flat) {
-      const d = this.drawing as SpriteDrawing;
-      c.scale.set(n.scaleX * d.sx, n.scaleY * d.sy);
-    } else c.scale.set(n.scaleX, n.scaleY);
+    const sx = n.scaleX * this.fitX;
+    const sy = n.scaleY * this.fitY;
+    if (sx !== this.shownScaleX || sy !== this.shownScaleY) {
+      this.shownScaleX = sx;
+      this.shownScaleY = sy;
+      c.scale.set(sx, sy);
+    }
     const kx = n.skewX;
     const ky = n.skewY;
     if (kx !== 0 || ky !== 0 || this.skewed) {
@@ -133,6 +146,19 @@ export class NodeView {
 
   /** The display object carries a skew (so clearing the node's skew must reach it). */
   private skewed = false;
+  /** Scale that fits a flat sprite's texture to the node's size (1 when a container carries the node). */
+  private fitX = 1;
+  private fitY = 1;
+  /** Scale last written to the display object (NaN: write it next time). */
+  private shownScaleX = Number.NaN;
+  private shownScaleY = Number.NaN;
+
+  /** Takes the flat sprite's fitting scale from its drawing (after the drawing updated or the view changed form). */
+  private refit(): void {
+    const d = this.flat ? (this.drawing as SpriteDrawing) : null;
+    this.fitX = d ? d.sx : 1;
+    this.fitY = d ? d.sy : 1;
+  }
 
   setActive(active: boolean): void {
     this.active = active;
@@ -205,8 +231,10 @@ export class NodeView {
       }
     }
     if (d instanceof SpriteDrawing) {
-      if (this.flat) this.applyTransform();
-      else {
+      if (this.flat) {
+        this.refit();
+        this.applyTransform();
+      } else {
         d.view.position.set(0, 0);
         d.view.scale.set(d.sx, d.sy);
       }
@@ -258,9 +286,11 @@ export class NodeView {
       w.visible = this.active;
       w.alpha = this.shownOpacity < 0 ? 1 : this.shownOpacity / 255;
     }
-    // The transform moves between the objects: written anew, skew included.
+    // The transform moves between the objects: written anew, scale and skew included.
     this.seenTransform = -1;
     this.skewed = true;
+    this.shownScaleX = Number.NaN;
+    this.refit();
     this.applyTransform();
   }
 

@@ -80,18 +80,21 @@ export class SceneMirror {
     v.stamp = this.frame;
     const n = v.node;
     const rv = n.renderVersion;
-    const renderChanged = rv !== v.seenRender;
-    if (renderChanged || n.transformVersion !== v.seenTransform) {
+    const tv = n.transformVersion;
+    if (rv !== v.seenRender) {
       v.applyTransform();
-      v.seenTransform = n.transformVersion;
-    }
-    if (renderChanged) {
+      v.seenTransform = tv;
       v.seenRender = rv;
-      if (n.active) {
+      const active = n.active;
+      if (active) {
         v.applyRender(this.ctx);
         this.reconcile(v);
       }
-      v.setActive(n.active);
+      v.setActive(active);
+    } else if (tv !== v.seenTransform) {
+      // Only moved: the common case for a game's moving nodes, and all it costs is the transform write.
+      v.applyTransform();
+      v.seenTransform = tv;
     }
     if (!n.active) return;
     if (v.drawing) {
@@ -99,7 +102,27 @@ export class SceneMirror {
       if (v.steps) this.stepping.push(v);
     }
     const kids = v.children;
-    for (let i = 0; i < kids.length; i++) this.visit(kids[i] as NodeView);
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i] as NodeView;
+      // Most nodes of a scene are leaves with an unchanged drawing: they cost a version check and maybe a move.
+      if (k.isLeaf && k.node.renderVersion === k.seenRender) this.visitSteadyLeaf(k);
+      else this.visit(k);
+    }
+  }
+
+  /** `visit` for a leaf view whose render version has not moved. */
+  private visitSteadyLeaf(v: NodeView): void {
+    v.stamp = this.frame;
+    const n = v.node;
+    const tv = n.transformVersion;
+    if (tv !== v.seenTransform) {
+      v.applyTransform();
+      v.seenTransform = tv;
+    }
+    if (n.active && v.drawing) {
+      if (this.collectDrawn) this.drawn.push(v);
+      if (v.steps) this.stepping.push(v);
+    }
   }
 
   /** Brings the child views and their containers into the node's children order. */
