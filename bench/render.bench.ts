@@ -41,7 +41,7 @@ async function main(): Promise<void> {
     const verdict = ratio <= GOAL ? "within" : "OVER";
     process.stdout.write(
       `render: ${SPRITES} moving sprites, scene tree ${ms(r.tree)} vs plain Pixi ${ms(r.plain)}` +
-        ` -> ratio ${ratio.toFixed(2)} (goal <= ${GOAL.toFixed(2)}: ${verdict})\n` +
+        ` -> ratio ${ratio.toFixed(3)} (goal <= ${GOAL.toFixed(2)}: ${verdict})\n` +
         `  ${r.blocks} block pairs of ${BLOCK_FRAMES} frames; ratio of bests ${(r.tree.best / r.plain.best).toFixed(2)},` +
         ` median pair ratio ${r.pairRatio.toFixed(2)}${r.isolated ? "" : "; coarse timer (page not isolated)"}\n`,
     );
