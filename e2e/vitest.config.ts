@@ -11,6 +11,6 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60000,
     hookTimeout: 120000,
-    reporters: ["default", "./e2e/support/BrowserSummaryReporter.ts"],
+    reporters: ["default", ["./tools/SummaryReporter.ts", { label: "browser" }]],
   },
 });

@@ -1,7 +1,13 @@
 import type { Reporter, TestModule } from "vitest/node";
 
-/** Prints one plain "N passed, N failed, N skipped" line after the run, for CI logs. */
+/** Prints one plain "<label>: N passed, N failed, N skipped" line after the run, for CI logs. */
 export default class SummaryReporter implements Reporter {
+  private readonly label: string;
+
+  constructor(options: { label?: string } = {}) {
+    this.label = options.label ?? "unit";
+  }
+
   onTestRunEnd(testModules: ReadonlyArray<TestModule>): void {
     let passed = 0;
     let failed = 0;
@@ -14,6 +20,6 @@ export default class SummaryReporter implements Reporter {
         else skipped++;
       }
     }
-    process.stdout.write(`\nunit: ${passed} passed, ${failed} failed, ${skipped} skipped\n`);
+    process.stdout.write(`\n${this.label}: ${passed} passed, ${failed} failed, ${skipped} skipped\n`);
   }
 }
