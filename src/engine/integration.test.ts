@@ -467,9 +467,9 @@ describe("scene switch while paused", () => {
 });
 
 describe("persistent nodes in the next scene", () => {
-  it("a full-view blocker at zIndex 999 keeps covering the next scene's buttons until it is hidden", () => {
-    engine = createHeadlessEngine();
-    registerScene("IntegrationCovered", () => ({
+  /** A next scene whose only content is a "play" button in the middle of the view. */
+  function registerPlayScene(name: string): void {
+    registerScene(name, () => ({
       children: [
         {
           name: "Canvas",
@@ -479,6 +479,11 @@ describe("persistent nodes in the next scene", () => {
         },
       ],
     }));
+  }
+
+  it("a full-view blocker at zIndex 999 keeps covering the next scene's buttons until it is hidden", () => {
+    engine = createHeadlessEngine();
+    registerPlayScene("IntegrationCovered");
     engine.runScene();
     const scene = director.getScene() as Node;
     const shield = new Node("zheZhaoNode");
@@ -503,16 +508,7 @@ describe("persistent nodes in the next scene", () => {
 
   it("a persistent touch effect at zIndex 666 sees every touch of the next scene without taking it", () => {
     engine = createHeadlessEngine();
-    registerScene("IntegrationEffects", () => ({
-      children: [
-        {
-          name: "Canvas",
-          position: [360, 640],
-          size: [720, 1280],
-          children: [{ name: "play", size: [200, 100], components: [Button] }],
-        },
-      ],
-    }));
+    registerPlayScene("IntegrationEffects");
     engine.runScene();
     const effect = new Node("TouchScreenEffect");
     effect.setContentSize(720, 1280);
