@@ -36,4 +36,24 @@ describe.skipIf(!chromium)("the app's page", () => {
     expect(crashes).toEqual([]);
     await context.close();
   });
+
+  it.each(["edition=abc", "platform=2.5"])(
+    "a page address with %s shows what does not parse and boots nothing",
+    async (query) => {
+      const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+      const page = await context.newPage();
+      const consoleErrors: string[] = [];
+      page.on("console", (m) => {
+        if (m.type() === "error") consoleErrors.push(m.text());
+      });
+      await page.goto(`${base}/?${query}`);
+      const name = query.split("=")[0] as string;
+      await page.waitForFunction((n) => document.getElementById("status")?.textContent?.includes(n), name, {
+        timeout: 30000,
+      });
+      expect(consoleErrors.some((e) => e.includes(`?${query.replace("=", '="')}"`))).toBe(true);
+      expect(await page.evaluate(() => window.__engine?.director.getScene()?.name ?? null)).toBeNull();
+      await context.close();
+    },
+  );
 });

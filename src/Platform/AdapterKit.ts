@@ -1,6 +1,7 @@
 import { audioEngine, director, host, log, random } from "../engine";
-import type { PlatformBlock } from "./data/ConfigTypes";
+import type { CelueRecord, PlatformBlock } from "./data/ConfigTypes";
 import type { SdkAd } from "./PlatformSdk";
+import { defaultCelue } from "./ServerConfig";
 
 /**
  * Small helpers the platform adapters share: configuration reads, the facade's whole-number draw, the pause around a
@@ -12,10 +13,47 @@ export function configNumber(key: string, fallback = 0): number {
   return finiteOr(globalThis.ServerConfig?.[key], fallback);
 }
 
-/** A number of the ad schedule `celue`. */
-export function celueNumber(key: string, fallback = 0): number {
-  const celue = globalThis.ServerConfig?.celue as Record<string, unknown> | undefined;
-  return finiteOr(celue?.[key], fallback);
+/** The keys of the ad schedule `celue` that have a built-in value. */
+export type CelueKey =
+  | "APKTime"
+  | "chapingType"
+  | "bannerTime"
+  | "chapingTime"
+  | "jiesuancishu"
+  | "jiesuangailv"
+  | "zantingcishu"
+  | "zantinggailv"
+  | "youxiwaicishu"
+  | "youxiwaigailv"
+  | "youxineicishu"
+  | "youxineigailv";
+
+const BUILT_IN_CELUE: Pick<CelueRecord, CelueKey> = defaultCelue();
+/** Keys already reported per schedule record, so a bad value is named once, not on every slot call. */
+const reportedCelue = new WeakMap<object, Set<string>>();
+
+/**
+ * A number of the ad schedule `celue`. A value that is missing, not a number or not finite keeps the built-in value
+ * of its key (a gap of 0 would show an interstitial on every slot call), with one warning naming the key.
+ */
+export function celueNumber(key: CelueKey): number {
+  const raw: unknown = globalThis.ServerConfig?.celue;
+  const celue = typeof raw === "object" && raw !== null ? (raw as Record<string, unknown>) : null;
+  const builtIn = BUILT_IN_CELUE[key];
+  const n = finiteOr(celue?.[key], Number.NaN);
+  if (!Number.isNaN(n)) return n;
+  if (celue) {
+    let reported = reportedCelue.get(celue);
+    if (!reported) {
+      reported = new Set();
+      reportedCelue.set(celue, reported);
+    }
+    if (!reported.has(key)) {
+      reported.add(key);
+      log.warn(`广告策略 celue.${key} 无效 (${errorText(celue[key])}), 使用默认值 ${builtIn}`);
+    }
+  }
+  return builtIn;
 }
 
 /** A number, or a non-blank text of one, when finite; anything else reads as `fallback`. */

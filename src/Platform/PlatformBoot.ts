@@ -26,7 +26,13 @@ export class PlatformBoot extends Component {
       log.error("PlatformBoot: 游戏名 (GameName) 必须是 0 或 1, 当前为 " + String(index) + ", 启动已停止");
       return;
     }
-    globalThis.PlatformCode = this.PlatformCode;
+    const code = this.PlatformCode;
+    if (!Number.isInteger(code) || typeof PlatformList[code] !== "string") {
+      // An unknown platform would borrow another one's settings and skip its consent window: stop here instead.
+      log.error("PlatformBoot: 平台编号 (PlatformCode) 不是已知平台, 当前为 " + String(code) + ", 启动已停止");
+      return;
+    }
+    globalThis.PlatformCode = code;
     globalThis.App = app;
     globalThis.GameNameIndex = index;
     if (!this.isDebug) log.silence(true);

@@ -14,6 +14,7 @@ import {
   sys,
   timers,
 } from "../engine";
+import { type CelueKey, celueNumber } from "./AdapterKit";
 import { PlatformList } from "./BootGlobals";
 import { buildSettings } from "./data/BuildSettings";
 import type { JsonValue, ServerConfigRecord } from "./data/ConfigTypes";
@@ -154,13 +155,8 @@ export class PlatformUtils {
     return globalThis.PlatformCode;
   }
 
-  private get celue(): Record<string, JsonValue> {
-    const c = globalThis.ServerConfig.celue as unknown;
-    return isRecord(c) ? c : {};
-  }
-
-  private celueNumber(key: string): number {
-    return configNumber(this.celue[key]);
+  private celueNumber(key: CelueKey): number {
+    return celueNumber(key);
   }
 
   // ---------------------------------------------------------------- start-up
@@ -445,7 +441,7 @@ export class PlatformUtils {
   }
 
   /** Shared tail of the result and in-game slots: count down, draw the chance, respect the interstitial timer. */
-  private countedChance(counter: "overResidueCount" | "gameResidueCount", every: string, chance: string): boolean {
+  private countedChance(counter: "overResidueCount" | "gameResidueCount", every: CelueKey, chance: CelueKey): boolean {
     this[counter] -= 1;
     if (this[counter] > 0) return false;
     this[counter] = this.celueNumber(every);
@@ -483,8 +479,8 @@ export class PlatformUtils {
   private pauseOrOther(
     withBanner: boolean,
     counter: "pauseResidueCount" | "otherResidueCount",
-    every: string,
-    chance: string,
+    every: CelueKey,
+    chance: CelueKey,
   ): void {
     this.bannerPart(withBanner);
     if (!this.interstitialsEnabled() || this[counter] <= 0) {

@@ -224,7 +224,7 @@ export class huawei implements PlatformAdapter {
   showSystemBanner(): void {
     const banner = this.banner;
     if (!banner) return;
-    const bannerTime = celueNumber("bannerTime", 0);
+    const bannerTime = celueNumber("bannerTime");
     if (bannerTime <= 0) {
       showQuietly(banner);
       return;

@@ -199,7 +199,7 @@ export class xiaomi implements PlatformAdapter {
 
   showSystemBanner(): void {
     if (!this.isInitBanner) {
-      const bannerTime = celueNumber("bannerTime", 0);
+      const bannerTime = celueNumber("bannerTime");
       log.warn("Banner间隔时间" + bannerTime);
       if (bannerTime > 0) {
         const facade = globalThis.adUtils;

@@ -171,3 +171,42 @@ describe("any configuration the remote host can send", () => {
     expect(configured(app)).toBe(true);
   });
 });
+
+describe("schedule values that are not finite numbers", () => {
+  const bootWith = (body: string): BootedApp => {
+    const a = bootApp({ platform: PlatformList.APK_233, edition: 0, frames: 0, nativeHost: true });
+    log.echo = false;
+    a.host.http.route(/\.json$/, { status: 200, body });
+    a.advance(5);
+    expect(configured(a)).toBe(true);
+    return a;
+  };
+  const interstitials = (a: BootedApp): number => a.hostEvents.filter((e) => e.event.startsWith("showChaPing")).length;
+
+  it.each(['"Infinity"', '"NaN"', "1e400", '"abc"', "null"])(
+    "a chapingTime of %s keeps the 60 s gap: one interstitial in 60 in-game slot calls",
+    (value) => {
+      app = bootWith(`{"celue":{"chapingTime":${value},"youxineicishu":1,"youxineigailv":100}}`);
+      app.advance(61);
+      for (let i = 0; i < 60; i++) {
+        globalThis.adUtils.executeShowGameAdvertising(false);
+        app.frames(1);
+      }
+      expect(interstitials(app)).toBe(1);
+      expect(app.logTexts("warn").filter((t) => t.includes("celue.chapingTime"))).toHaveLength(1);
+    },
+  );
+
+  it("a celue without chapingTime, bannerTime and chapingType keeps their defaults on the result slot", () => {
+    app = bootWith(JSON.stringify({ celue: { jiesuancishu: 1, jiesuangailv: 100 } }));
+    app.advance(61);
+    const ads = globalThis.adUtils;
+    for (let i = 0; i < 10; i++) {
+      ads.executeShowFinishAdvertising(true);
+      app.frames(1);
+    }
+    const names = app.hostEvents.map((e) => e.event);
+    expect(names.filter((n) => n === "showBanner")).toHaveLength(2);
+    expect(names.filter((n) => n.startsWith("showChaPing"))).toEqual(["showChaPing"]);
+  });
+});

@@ -395,6 +395,17 @@ describe("boot settings", () => {
     expect(a.sceneName()).toBe("CollectionLoading");
   });
 
+  it.each([999, -1, 2.5, 21])(
+    "a platform setting of %s names no platform: a clear error and the boot stops",
+    (code) => {
+      const a = boot({ platform: code, frames: 300 });
+      expect(a.logTexts("error").some((t) => t.includes("PlatformCode") && t.includes(String(code)))).toBe(true);
+      expect(globalThis.adUtils).toBeUndefined();
+      expect(windowNode(a)).toBeNull();
+      expect(a.sceneName()).toBe("CollectionLoading");
+    },
+  );
+
   it("the badge shows the configured age texture after initialize", () => {
     const a = boot({ platform: PlatformList.无, frames: 10 });
     const sprite = a.find("Canvas/ChildrenItem")?.getComponent(Sprite) as Sprite;

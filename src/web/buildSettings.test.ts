@@ -18,14 +18,23 @@ describe("readBuildSettings", () => {
       { platform: 5, edition: 0, debug: true },
     ],
     ["out-of-range edition kept for the boot to report", {}, "?edition=7", { platform: 0, edition: 7, debug: true }],
-    [
-      "junk values keep defaults",
-      {},
-      "?platform=abc&edition=1.5&debug=maybe",
-      { platform: 0, edition: 0, debug: true },
-    ],
   ])("%s", (_name, env, query, expected) => {
-    expect(readBuildSettings({ env, query })).toMatchObject(expected);
+    expect(readBuildSettings({ env, query })).toMatchObject({ ...expected, errors: [] });
+  });
+
+  it.each([
+    ["?edition=abc", "edition", "abc"],
+    ["?platform=2.5", "platform", "2.5"],
+    ["?platform=1e3", "platform", "1e3"],
+    ["?debug=maybe", "debug", "maybe"],
+  ])("%s does not parse: an error naming the setting, not a silent default", (query, name, text) => {
+    const s = readBuildSettings({ env: {}, query });
+    expect(s.errors).toHaveLength(1);
+    expect(s.errors[0]).toContain(`?${name}="${text}"`);
+  });
+
+  it("a build variable that does not parse is reported too", () => {
+    expect(readBuildSettings({ env: { VITE_EDITION: "one" }, query: null }).errors[0]).toContain("edition");
   });
 
   it.each([

@@ -13,6 +13,8 @@ export interface BuildSettings {
   configHost?: string;
   /** Where each value came from, for the developer's console. */
   source: { platform: SettingSource; edition: SettingSource; debug: SettingSource };
+  /** Values given that do not parse (each names its setting); such a setting keeps its default. */
+  errors: string[];
 }
 
 export type SettingSource = "default" | "build" | "query";
@@ -42,11 +44,24 @@ export function readBuildSettings(inputs: BuildSettingInputs): BuildSettings {
   const debug = pick("debug", "VITE_DEBUG");
   const host = pick("configHost", "VITE_CONFIG_HOST");
   const configHost = host.text !== undefined ? safeHost(host.text) : undefined;
+  const errors: string[] = [];
+  const parsed = <T>(
+    name: string,
+    given: { text: string | undefined; source: SettingSource },
+    value: T | null,
+  ): T | null => {
+    if (given.text !== undefined && value === null) {
+      const where = given.source === "query" ? `?${name}=` : `build variable for ${name}: `;
+      errors.push(`build settings: ${where}"${given.text}" does not parse (${EXPECTED[name]})`);
+    }
+    return value;
+  };
   const out: BuildSettings = {
-    platform: toInt(platform.text, DEFAULTS.platform),
-    edition: toInt(edition.text, DEFAULTS.edition),
-    debug: toBool(debug.text, inputs.defaultDebug ?? true),
+    platform: parsed("platform", platform, toInt(platform.text)) ?? DEFAULTS.platform,
+    edition: parsed("edition", edition, toInt(edition.text)) ?? DEFAULTS.edition,
+    debug: parsed("debug", debug, toBool(debug.text)) ?? inputs.defaultDebug ?? true,
     source: { platform: platform.source, edition: edition.source, debug: debug.source },
+    errors,
   };
   if (configHost) out.configHost = configHost;
   return out;
@@ -82,18 +97,24 @@ export function safeHost(text: string): string | undefined {
   return url.origin;
 }
 
-/** Integers as written; anything else keeps the default (the edition's own range check is the boot's business). */
-function toInt(text: string | undefined, fallback: number): number {
-  if (text === undefined || !/^-?\d+$/.test(text.trim())) return fallback;
+const EXPECTED: Record<string, string> = {
+  platform: "a whole number",
+  edition: "a whole number",
+  debug: "1, 0, true or false",
+};
+
+/** Integers as written, or null (the ranges of platform and edition are the boot's own checks). */
+function toInt(text: string | undefined): number | null {
+  if (text === undefined || !/^-?\d+$/.test(text.trim())) return null;
   return Number.parseInt(text, 10);
 }
 
-function toBool(text: string | undefined, fallback: boolean): boolean {
-  if (text === undefined) return fallback;
+function toBool(text: string | undefined): boolean | null {
+  if (text === undefined) return null;
   const t = text.trim().toLowerCase();
   if (t === "1" || t === "true" || t === "yes" || t === "on") return true;
   if (t === "0" || t === "false" || t === "no" || t === "off") return false;
-  return fallback;
+  return null;
 }
 
 let current: BuildSettings | null = null;

@@ -33,6 +33,12 @@ function sessionSeed(): number {
 async function boot(): Promise<void> {
   random.seed(sessionSeed());
   const settings = buildSettings();
+  if (settings.errors.length > 0) {
+    // A page address that does not parse is the developer's mistake: say which value, and boot nothing.
+    for (const e of settings.errors) console.error(e);
+    setStatus("地址参数无效: " + settings.errors.join("; "));
+    return;
+  }
   const host = document.getElementById("game") ?? document.body;
   const input = engineInput();
   const engine = await WebEngine.start(host, { touches: input.touches, keys: input.keys });
