@@ -1,0 +1,5 @@
+/** What the screw relive offer gives. */
+export enum ReliveMode {
+  AddBox = 0,
+  ClearTopScrews = 1,
+}
