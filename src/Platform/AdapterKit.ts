@@ -117,8 +117,33 @@ export function runCallback(cb: (() => void) | null | undefined, where: string):
   }
 }
 
+/** What a platform call that threw hands on instead of its answer (see `attempt`). */
+export class Thrown {
+  constructor(readonly error: unknown) {}
+}
+
+/**
+ * Runs a platform call; when it throws, the exception is returned wrapped instead of reaching the caller, and
+ * `settle` and `whenShown` take it as a failure at once.
+ */
+export function attempt<T>(call: () => T): T | Thrown {
+  try {
+    return call();
+  } catch (err) {
+    return new Thrown(err);
+  }
+}
+
+/** Runs `onThrow` with the exception when `value` is a call that threw (see `attempt`); true then. */
+export function ifThrown(value: unknown, onThrow: (err: unknown) => void): value is Thrown {
+  if (!(value instanceof Thrown)) return false;
+  onThrow(value.error);
+  return true;
+}
+
 /** Calls `then(ok, fail)` on a platform promise when the value is one, so no rejection goes unhandled. */
 export function settle(p: unknown, ok: (value: unknown) => void, fail: (err: unknown) => void): void {
+  if (ifThrown(p, fail)) return;
   if (p && typeof (p as PromiseLike<unknown>).then === "function") {
     (p as PromiseLike<unknown>).then(ok, fail);
   }
@@ -134,6 +159,7 @@ export function hideNode(node: { active: boolean; isValid?: boolean } | null | u
  * once.
  */
 export function whenShown(p: unknown, onShown: () => void, onFail: (err: unknown) => void): void {
+  if (ifThrown(p, onFail)) return;
   if (p && typeof (p as PromiseLike<unknown>).then === "function") (p as PromiseLike<unknown>).then(onShown, onFail);
   else onShown();
 }

@@ -1,5 +1,5 @@
-import { log } from "../engine";
-import { pauseForVideo, resumeAfterVideo, runCallback, settle, whenShown } from "./AdapterKit";
+import { log, timers } from "../engine";
+import { attempt, pauseForVideo, resumeAfterVideo, runCallback, settle, whenShown } from "./AdapterKit";
 import type { SdkAd, VideoCloseResult } from "./PlatformSdk";
 
 type Callback = (() => void) | null | undefined;
@@ -10,6 +10,9 @@ type Callback = (() => void) | null | undefined;
  * pays a newer request that is still loading.
  */
 export type VideoPhase = "idle" | "loading" | "starting" | "showing";
+
+/** Seconds a request may wait for its video to start before it ends as a failure (a host that never answers). */
+export const VIDEO_START_LIMIT_SECONDS = 15;
 
 /** The adapter's fields that hold the callbacks of the pending video request. */
 export interface VideoCallbacks {
@@ -40,6 +43,7 @@ export class RewardedVideoSession {
   /** Where the pending request stands; "idle" when none is pending. */
   phase: VideoPhase = "idle";
   private request = 0;
+  private watchdog: number | null = null;
 
   constructor(private readonly owner: VideoCallbacks) {}
 
@@ -57,12 +61,24 @@ export class RewardedVideoSession {
     this.owner.video_failure = onFailure;
   }
 
-  /** Begins a request: stores its callbacks, pauses the game, enters `phase`; returns the request's number. */
-  start(onSuccess: Callback, onFailure: Callback, phase: "loading" | "starting"): number {
+  /**
+   * Begins a request: stores its callbacks, pauses the game (unless `pause` is false: the adapter pauses later),
+   * enters `phase`; returns the request's number. A request whose video has not started within the limit ends as a
+   * failure, so a host that never answers cannot hold the game paused.
+   */
+  start(onSuccess: Callback, onFailure: Callback, phase: "loading" | "starting", pause = true): number {
     this.hold(onSuccess, onFailure);
-    pauseForVideo();
+    if (pause) pauseForVideo();
     this.phase = phase;
-    return ++this.request;
+    const request = ++this.request;
+    this.disarm();
+    this.watchdog = timers.after(VIDEO_START_LIMIT_SECONDS, () => {
+      this.watchdog = null;
+      if (!this.isCurrent(request) || this.phase === "idle" || this.phase === "showing") return;
+      log.warn("视频超时未开始播放, 按失败处理");
+      this.fail();
+    });
+    return request;
   }
 
   /** Whether `request` is still the pending one. */
@@ -104,12 +120,12 @@ export class RewardedVideoSession {
   loadThenShow(video: SdkAd, onSuccess: Callback, onFailure: Callback, report: ShowReports): void {
     const request = this.start(onSuccess, onFailure, "loading");
     settle(
-      video.load(),
+      attempt(() => video.load()),
       () => {
         if (!this.is(request, "loading")) return;
         this.phase = "starting";
         whenShown(
-          video.show(),
+          attempt(() => video.show()),
           () => {
             report.shown?.();
             if (this.is(request, "starting")) this.phase = "showing";
@@ -129,7 +145,13 @@ export class RewardedVideoSession {
     );
   }
 
+  private disarm(): void {
+    if (this.watchdog !== null) timers.cancel(this.watchdog);
+    this.watchdog = null;
+  }
+
   private end(slot: keyof VideoCallbacks, where: string): void {
+    this.disarm();
     this.phase = "idle";
     resumeAfterVideo();
     const cb = this.owner[slot];

@@ -1,8 +1,10 @@
 import { clock, log, timers } from "../engine";
 import {
+  attempt,
   configChance,
   configText,
   errorText,
+  ifThrown,
   platformBlock,
   runCallback,
   sdk,
@@ -130,8 +132,9 @@ export class bytedance implements PlatformAdapter {
 
   private preload(): void {
     if (!this.video) return;
+    const video = this.video;
     settle(
-      this.video.load(),
+      attempt(() => video.load()),
       () => {},
       (err) => log.warn("视频预加载失败:" + errorText(err)),
     );
@@ -212,13 +215,21 @@ export class bytedance implements PlatformAdapter {
       this.showToast("暂无广告");
       this.executeFailureWithVideo();
     };
-    // The preloaded video shows at once; when it is not ready, it is loaded once more and shown.
-    whenShown(video.show(), shown, () => {
+    // The preloaded video shows at once; when it is not ready, it is loaded once more and shown. A call that
+    // throws ends the request at once.
+    const first = attempt(() => video.show());
+    if (ifThrown(first, failed)) return;
+    whenShown(first, shown, () => {
       if (!current()) return;
       settle(
-        video.load(),
+        attempt(() => video.load()),
         () => {
-          if (current()) whenShown(video.show(), shown, failed);
+          if (current())
+            whenShown(
+              attempt(() => video.show()),
+              shown,
+              failed,
+            );
         },
         failed,
       );

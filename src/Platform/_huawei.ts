@@ -1,6 +1,7 @@
 import { clock, director, instantiate, isValid, log, type Node, Prefab, resources, timers } from "../engine";
 import {
   answerShortcutQuery,
+  attempt,
   celueNumber,
   configChance,
   configNumber,
@@ -8,6 +9,7 @@ import {
   errorText,
   getRandomIntNum,
   hideNode,
+  ifThrown,
   observe,
   pauseForVideo,
   platformBlock,
@@ -149,7 +151,7 @@ export class huawei implements PlatformAdapter {
       pauseForVideo();
       session.phase = "starting";
       whenShown(
-        video.show(),
+        attempt(() => video.show()),
         () => {
           if (session.phase === "starting") session.phase = "showing";
         },
@@ -215,10 +217,19 @@ export class huawei implements PlatformAdapter {
       runCallback(onFailure, "video failure");
       return;
     }
-    // The game pauses only once the video has loaded (its load listener shows it).
-    this.videoSession.hold(onSuccess, onFailure);
-    this.videoSession.phase = "loading";
-    observe(video.load());
+    // The game pauses only once the video has loaded (its load listener shows it). A load that throws ends the
+    // request at once.
+    this.videoSession.start(onSuccess, onFailure, "loading", false);
+    const loading = attempt(() => video.load());
+    if (
+      ifThrown(loading, (err) => {
+        log.error("视频加载失败:" + errorText(err));
+        this.toast("暂无广告");
+        this.executeVideoFailureCallBack();
+      })
+    )
+      return;
+    observe(loading);
   }
 
   showSystemBanner(): void {

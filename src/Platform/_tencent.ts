@@ -1,5 +1,16 @@
 import { log, type Node, timers } from "../engine";
-import { configChance, errorText, hideNode, platformBlock, runCallback, sdk, settle, vibrate } from "./AdapterKit";
+import {
+  attempt,
+  configChance,
+  errorText,
+  hideNode,
+  ifThrown,
+  platformBlock,
+  runCallback,
+  sdk,
+  settle,
+  vibrate,
+} from "./AdapterKit";
 import type { PlatformAdapter } from "./PlatformAdapter";
 import type { QqApi, SdkAd, SdkError, SystemInfoResult, VideoCloseResult } from "./PlatformSdk";
 import { RewardedVideoSession } from "./RewardedVideoSession";
@@ -40,7 +51,9 @@ export class tencent implements PlatformAdapter {
     if (this.video) return this.video;
     const qq = this.qq();
     if (!qq?.createRewardedVideoAd) return null;
-    const video = qq.createRewardedVideoAd({ adUnitId: platformBlock("Tencent").videoCode ?? "" });
+    const made = attempt(() => qq.createRewardedVideoAd?.({ adUnitId: platformBlock("Tencent").videoCode ?? "" }));
+    if (ifThrown(made, (err) => log.error("激励视频创建失败:" + errorText(err))) || !made) return null;
+    const video = made;
     this.video = video;
     video.onClose((res?: VideoCloseResult) => this.videoSession.close(res));
     video.onError((err: SdkError) => {

@@ -1,11 +1,13 @@
 import { clock, log, type Node } from "../engine";
 import {
   answerShortcutQuery,
+  attempt,
   celueNumber,
   configChance,
   errorText,
   getRandomIntNum,
   hideNode,
+  ifThrown,
   observe,
   platformBlock,
   runCallback,
@@ -86,8 +88,11 @@ export class xiaomi implements PlatformAdapter {
     const session = this.videoSession;
     session.hold(onSuccess, onFailure);
     const qg = this.qg();
-    if (!this.video && qg?.createRewardedVideoAd) {
-      const video = qg.createRewardedVideoAd({ adUnitId: platformBlock("XiaoMi").videoCode ?? "" });
+    const made = this.video
+      ? null
+      : attempt(() => qg?.createRewardedVideoAd?.({ adUnitId: platformBlock("XiaoMi").videoCode ?? "" }));
+    if (made && !ifThrown(made, (err) => log.error("激励视频创建失败:" + errorText(err)))) {
+      const video = made;
       this.video = video;
       // Registered once and kept: each close or error ends the request that is showing, at most once.
       video.onClose((res?: VideoCloseResult) => {
@@ -114,20 +119,26 @@ export class xiaomi implements PlatformAdapter {
       return;
     }
     const request = session.start(onSuccess, onFailure, "loading");
-    // The load's own failure arrives as the error event; its promise is only observed.
-    observe(video.load());
+    const failed = (err: unknown): void => {
+      log.error("激励视频出错:" + errorText(err));
+      this.executeFailureWithVideo();
+      this.showToast(NO_AD_TOAST);
+    };
+    // The load's own failure arrives as the error event; its promise is only observed. A load that throws ends the
+    // request at once.
+    const loading = attempt(() => video.load());
+    if (ifThrown(loading, failed)) return;
+    observe(loading);
     log.info("加载激励视频");
     whenShown(
-      video.show(),
+      attempt(() => video.show()),
       () => {
         if (session.isCurrent(request) && session.phase !== "idle") session.phase = "showing";
       },
       (err) => {
         // A show that the host refuses ends the request like an error event would.
         if (!session.isCurrent(request) || session.phase === "idle" || session.phase === "showing") return;
-        log.error("激励视频出错:" + errorText(err));
-        this.executeFailureWithVideo();
-        this.showToast(NO_AD_TOAST);
+        failed(err);
       },
     );
   }

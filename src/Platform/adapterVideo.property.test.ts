@@ -149,3 +149,39 @@ describe.each(ADAPTERS)("a %s video whose close comes before the show's answer",
     expect(HostPromise.unhandled).toEqual([]);
   });
 });
+
+describe.each(ADAPTERS)("a %s video whose SDK call throws or never answers", (_name, platform, make) => {
+  const cases: Array<[string, HostScript["ads"], number]> = [
+    ["load throws", { createRewardedVideoAd: { load: "throw" } }, 2],
+    ["show throws", { createRewardedVideoAd: { show: "throw" } }, 4],
+    ["load never answers", { createRewardedVideoAd: { load: "manual" } }, 16 * 60],
+    ["show never answers", { createRewardedVideoAd: { show: "manual" } }, 16 * 60],
+  ];
+
+  it.each(cases)("%s: one failure end, the game resumed, a late answer changes nothing", (label, ads, frames) => {
+    const f = adapterFixture<MiniGameHost>(platform, { ads });
+    const adapter = make();
+    f.frames(2);
+    const ends = { win: 0, lose: 0 };
+    expect(() =>
+      adapter.showVideo(
+        () => ends.win++,
+        () => ends.lose++,
+      ),
+    ).not.toThrow();
+    if (label.includes("never")) {
+      f.frames(14 * 60);
+      expect(ends).toEqual({ win: 0, lose: 0 });
+    }
+    f.frames(frames);
+    expect(ends).toEqual({ win: 0, lose: 1 });
+    expect(director.isPaused()).toBe(false);
+    const video = f.sdk.lastAd("createRewardedVideoAd");
+    video?.settle("load", true);
+    video?.settle("show", true);
+    f.frames(4);
+    expect(ends).toEqual({ win: 0, lose: 1 });
+    expect(director.isPaused()).toBe(false);
+    expect(HostPromise.unhandled).toEqual([]);
+  });
+});

@@ -41,8 +41,9 @@ export class AdDouble extends SdkObject implements SdkAd {
       later(1, () => p.reject({ errCode: -2, errMsg: "ad destroyed" }));
       return p;
     }
-    this.loading = true;
     const rec = this.takeAnswer("load", this.adScript.load);
+    if (rec.outcome === "throw") throw new Error("load: host error");
+    this.loading = true;
     this.answer(
       "load",
       rec,
@@ -69,6 +70,8 @@ export class AdDouble extends SdkObject implements SdkAd {
 
   show(): HostPromise<unknown> {
     this.record("show", []);
+    const rec = this.takeAnswer("show", this.adScript.show);
+    if (rec.outcome === "throw") throw new Error("show: host error");
     const p = new HostPromise<unknown>();
     const attempt = (): void => {
       if (this.destroyed) {
@@ -79,7 +82,6 @@ export class AdDouble extends SdkObject implements SdkAd {
         p.reject({ errCode: 1004, errMsg: "ad not loaded" });
         return;
       }
-      const rec = this.takeAnswer("show", this.adScript.show);
       this.answer(
         "show",
         rec,

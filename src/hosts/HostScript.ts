@@ -6,9 +6,10 @@ import type { SdkError, SystemInfoResult, TtLaunchData } from "../Platform/Platf
  * - "never": no answer at all;
  * - "twice": the success delivered two times in the same host phase;
  * - "manual": held until the test (or the preview panel) settles it with `settle(name, ok, payload)`;
+ * - "throw": the call throws synchronously (an ad object's `load` / `show`, as broken hosts do);
  * - a record: the outcome with its payload and a delay in frames.
  */
-export type AnswerKind = "ok" | "fail" | "never" | "twice" | "manual";
+export type AnswerKind = "ok" | "fail" | "never" | "twice" | "manual" | "throw";
 
 export interface AnswerRecord {
   outcome: AnswerKind;

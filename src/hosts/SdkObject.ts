@@ -169,6 +169,7 @@ export class SdkObject {
     defaultError?: unknown,
   ): void {
     const rec = this.takeAnswer(name);
+    if (rec.outcome === "throw") throw new Error(`${name}: host error`);
     this.answer(
       name,
       rec,
