@@ -3,6 +3,8 @@ import {
   Button,
   CircleCollider,
   c,
+  DESIGN_SIZE,
+  designCanvas,
   director,
   Graphics,
   Label,
@@ -29,7 +31,7 @@ import { installDebugHook } from "../../src/web/debugHook";
 const frame = (name: string, look: SpriteLook): SpriteFrame => new SpriteFrame(`demo/${name}`, look);
 
 const looks = {
-  background: frame("background", { shape: "rect", width: 720, height: 1280, fill: "#1B2433" }),
+  background: frame("background", { shape: "rect", ...DESIGN_SIZE, fill: "#1B2433" }),
   panel: frame("panel", {
     shape: "roundRect",
     width: 600,
@@ -81,14 +83,11 @@ export const demoState = { clicks: 0 };
 registerScene("E2EDemo", () => ({
   name: "E2EDemo",
   children: [
-    {
-      name: "Canvas",
-      position: [360, 640],
-      size: [720, 1280],
+    designCanvas({
       children: [
         {
           name: "Background",
-          size: [720, 1280],
+          size: [DESIGN_SIZE.width, DESIGN_SIZE.height],
           components: [c(Sprite, { sizeMode: 0, spriteFrame: looks.background })],
         },
         {
@@ -185,7 +184,7 @@ registerScene("E2EDemo", () => ({
           ],
         },
       ],
-    },
+    }),
   ],
 }));
 

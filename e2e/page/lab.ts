@@ -15,7 +15,7 @@ declare global {
 
 engine.registerScene("E2ELab", () => ({
   name: "E2ELab",
-  children: [{ name: "Canvas", position: [360, 640], size: [720, 1280] }],
+  children: [engine.designCanvas()],
 }));
 
 async function main(): Promise<void> {

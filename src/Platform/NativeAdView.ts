@@ -27,7 +27,7 @@ export class NativeAdView extends Component {
     this.setText("panel/title", item?.title ?? "");
     this.setText("panel/desc", item?.desc ?? "");
     this.setText("panel/source", item?.source ?? "");
-    this.setText("panel/look/text", item?.clickBtnTxt || "查看");
+    this.setText("panel/look/Label", item?.clickBtnTxt || "查看");
     native.ad.reportAdShow?.({ adId: item?.adId });
   }
 

@@ -1,4 +1,4 @@
-import { director, log, registerScene } from "../engine";
+import { designCanvas, director, log, registerScene } from "../engine";
 import { createHeadlessEngine } from "../engine/testing";
 import { HostPromise, type HostScript, installPlatformHost, type MiniGameHost } from "../hosts";
 import type { PlatformList } from "./BootGlobals";
@@ -50,11 +50,11 @@ export function adapterFixture<H extends MiniGameHost>(
   const sdk = installPlatformHost(platform, script) as H;
   registerScene("AdapterTest", () => ({
     name: "AdapterTest",
-    children: [{ name: "Canvas", size: [720, 1280], position: [360, 640] }],
+    children: [designCanvas()],
   }));
   registerScene("AdapterTest2", () => ({
     name: "AdapterTest2",
-    children: [{ name: "Canvas", size: [720, 1280], position: [360, 640] }],
+    children: [designCanvas()],
   }));
   director.loadScene("AdapterTest");
   engine.frames(2);

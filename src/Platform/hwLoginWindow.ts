@@ -1,5 +1,4 @@
-import { build, Component, registerComponent, registerPrefab } from "../engine";
-import { button, rect, shield, text, viewRoot } from "./AdViewParts";
+import { build, button, Component, dimmer, label, overlay, panel, registerComponent, registerPrefab } from "../engine";
 import { DialogIn } from "./DialogIn";
 
 /**
@@ -40,19 +39,20 @@ registerComponent(hwLoginWindow, "hw-LoginWindow");
 
 registerPrefab("Platform/Prefabs/hw/hw-LoginWindow", () =>
   build(
-    viewRoot("hw-LoginWindow", {
+    overlay("hw-LoginWindow", {
       zIndex: 1000,
       components: [hwLoginWindow],
       children: [
-        viewRoot("content", {
-          position: [0, 0],
+        overlay("content", {
           children: [
-            shield("shield", 180),
-            rect("panel", [560, 360], "#FFFFFF", [0, 0], {
+            dimmer("shield", 180, { blockInput: true }),
+            panel("panel", {
+              size: [560, 360],
+              color: "#FFFFFF",
               components: [DialogIn],
               children: [
-                text("text", "华为账号登陆失败,请您重新登录!", 28, "#333333", [0, 60]),
-                button("login", [260, 84], "登录", "#E4393C", [0, -90]),
+                label("text", "华为账号登陆失败,请您重新登录!", { fontSize: 28, position: [0, 60] }),
+                button("login", "登录", { position: [0, -90], size: [260, 84], color: "#E4393C" }),
               ],
             }),
           ],

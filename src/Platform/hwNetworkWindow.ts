@@ -1,5 +1,16 @@
-import { build, Component, game, host, registerComponent, registerPrefab } from "../engine";
-import { button, rect, shield, text, viewRoot } from "./AdViewParts";
+import {
+  build,
+  button,
+  Component,
+  dimmer,
+  game,
+  host,
+  label,
+  overlay,
+  panel,
+  registerComponent,
+  registerPrefab,
+} from "../engine";
 import type { QgApi } from "./PlatformSdk";
 
 /** The Huawei network-error window: title, text and an exit button that leaves the game. */
@@ -19,16 +30,18 @@ registerComponent(hwNetworkWindow, "hw-NetworkWindow");
 
 registerPrefab("Platform/Prefabs/hw/hw-NetworkWindow", () =>
   build(
-    viewRoot("hw-NetworkWindow", {
+    overlay("hw-NetworkWindow", {
       zIndex: 1000,
       components: [hwNetworkWindow],
       children: [
-        shield("shield", 180),
-        rect("panel", [560, 400], "#FFFFFF", [0, 0], {
+        dimmer("shield", 180, { blockInput: true }),
+        panel("panel", {
+          size: [560, 400],
+          color: "#FFFFFF",
           children: [
-            text("title", "网络异常", 34, "#333333", [0, 130]),
-            text("text", "当前网络环境异常，无法正常登录，请检查网络", 24, "#333333", [0, 30]),
-            button("exit", [260, 84], "退出", "#E4393C", [0, -110]),
+            label("title", "网络异常", { fontSize: 34, position: [0, 130] }),
+            label("text", "当前网络环境异常，无法正常登录，请检查网络", { fontSize: 24, position: [0, 30] }),
+            button("exit", "退出", { position: [0, -110], size: [260, 84], color: "#E4393C" }),
           ],
         }),
       ],

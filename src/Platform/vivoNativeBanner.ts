@@ -1,5 +1,15 @@
-import { Button, build, type ComponentClass, type Node, registerComponent, registerPrefab, view } from "../engine";
-import { button, rect, text } from "./AdViewParts";
+import {
+  Button,
+  build,
+  button,
+  type ComponentClass,
+  label,
+  type Node,
+  panel,
+  registerComponent,
+  registerPrefab,
+  view,
+} from "../engine";
 import { NativeAdView } from "./NativeAdView";
 
 /** vivo's native banner: a strip at the bottom of the view with image, title, ad mark and close button. */
@@ -20,14 +30,16 @@ export function buildNativeBanner(name: string, cls: ComponentClass): Node {
     position: [size.width / 2, 75],
     components: [cls],
     children: [
-      rect("panel", [Math.min(680, size.width), 140], "#FFFFFF", [0, 0], {
+      panel("panel", {
+        size: [Math.min(680, size.width), 140],
+        color: "#FFFFFF",
         children: [
-          rect("image", [120, 120], "#C8D2DC", [-270, 0], { components: [Button] }),
-          text("title", "", 30, "#333333", [0, 25]),
-          text("desc", "", 22, "#777777", [0, -25]),
-          text("source", "", 18, "#999999", [200, -50]),
-          text("mark", "广告", 18, "#999999", [-300, 55]),
-          button("close", [40, 40], "×", "#888888", [310, 45]),
+          panel("image", { position: [-270, 0], size: [120, 120], color: "#C8D2DC", components: [Button] }),
+          label("title", "", { fontSize: 30, position: [0, 25] }),
+          label("desc", "", { fontSize: 22, position: [0, -25], color: "#777777" }),
+          label("source", "", { fontSize: 18, position: [200, -50], color: "#999999" }),
+          label("mark", "广告", { fontSize: 18, position: [-300, 55], color: "#999999" }),
+          button("close", "×", { position: [310, 45], size: [40, 40], color: "#888888" }),
         ],
       }),
     ],

@@ -1,5 +1,16 @@
-import { Button, build, type ComponentClass, type Node, registerComponent, registerPrefab } from "../engine";
-import { button, rect, shield, text, viewRoot } from "./AdViewParts";
+import {
+  Button,
+  build,
+  button,
+  type ComponentClass,
+  dimmer,
+  label,
+  type Node,
+  overlay,
+  panel,
+  registerComponent,
+  registerPrefab,
+} from "../engine";
 import { NativeAdView } from "./NativeAdView";
 
 /** Xiaomi's native interstitial: a window over a shield that blocks input, with image, title, ad mark and buttons. */
@@ -14,19 +25,21 @@ registerPrefab("Platform/Prefabs/xiaomi/xiaomi-NativeInterstitial", () =>
 /** The interstitial window shared by the Xiaomi and Huawei native interstitials. */
 export function buildNativeInterstitial(name: string, cls: ComponentClass): Node {
   return build(
-    viewRoot(name, {
+    overlay(name, {
       components: [cls],
       children: [
-        shield("shield", 150),
-        rect("panel", [560, 640], "#FFFFFF", [0, 0], {
+        dimmer("shield", 150, { blockInput: true }),
+        panel("panel", {
+          size: [560, 640],
+          color: "#FFFFFF",
           children: [
-            rect("image", [500, 300], "#C8D2DC", [0, 100], { components: [Button] }),
-            text("title", "", 32, "#333333", [0, -90]),
-            text("desc", "", 24, "#777777", [0, -140]),
-            text("source", "", 20, "#999999", [0, -180]),
-            text("mark", "广告", 20, "#999999", [-240, 295]),
-            button("close", [48, 48], "×", "#888888", [250, 290]),
-            button("look", [300, 80], "查看", "#2E8BFF", [0, -260]),
+            panel("image", { position: [0, 100], size: [500, 300], color: "#C8D2DC", components: [Button] }),
+            label("title", "", { fontSize: 32, position: [0, -90] }),
+            label("desc", "", { fontSize: 24, position: [0, -140], color: "#777777" }),
+            label("source", "", { fontSize: 20, position: [0, -180], color: "#999999" }),
+            label("mark", "广告", { fontSize: 20, position: [-240, 295], color: "#999999" }),
+            button("close", "×", { position: [250, 290], size: [48, 48], color: "#888888" }),
+            button("look", "查看", { position: [0, -260], size: [300, 80], color: "#2E8BFF" }),
           ],
         }),
       ],

@@ -159,7 +159,7 @@ export { NativeBridge } from "./platform/NativeBridge";
 export { StorageService, storage } from "./platform/StorageService";
 export { SystemService, sys } from "./platform/SystemService";
 export type { ViewSize } from "./platform/ViewService";
-export { DESIGN_HEIGHT, DESIGN_WIDTH, ViewService, view } from "./platform/ViewService";
+export { DESIGN_SIZE, ViewService, view } from "./platform/ViewService";
 export { BlockInput } from "./ui/BlockInput";
 export type { ButtonTransitionValue } from "./ui/Button";
 export { Button, ButtonTransition } from "./ui/Button";
@@ -171,6 +171,8 @@ export type { GraphicsCommand, LineCapName, LineJoinName } from "./ui/GraphicsCo
 export { Label } from "./ui/Label";
 export { Layout } from "./ui/Layout";
 export { Mask } from "./ui/Mask";
+export type { ButtonOptions, ClickRef, DimmerOptions, LabelOptions, NodeExtras, PanelOptions } from "./ui/nodeKit";
+export { button, CANVAS_NAME, designCanvas, dimmer, fullScreen, label, overlay, panel } from "./ui/nodeKit";
 export { PageView } from "./ui/PageView";
 export { PageViewIndicator } from "./ui/PageViewIndicator";
 export { ProgressBar } from "./ui/ProgressBar";

@@ -1,5 +1,4 @@
-import { build, director, Label, log, type Node, timers, view } from "../engine";
-import { button, rect, shield, text } from "../Platform/AdViewParts";
+import { build, button, dimmer, director, Label, label, log, type Node, overlay, panel, timers, view } from "../engine";
 import { AdDouble } from "./AdDouble";
 import type { HostScript } from "./HostScript";
 import { installPlatformHost } from "./index";
@@ -53,26 +52,19 @@ function detach(node: Node): void {
   node.destroy();
 }
 
-function centred(): [number, number] {
-  const size = view.getVisibleSize();
-  return [size.width / 2, size.height / 2];
-}
-
 function showVideoOverlay(ad: AdDouble): void {
-  const size = view.getVisibleSize();
-  const root = build({
-    name: "PreviewRewardedVideo",
-    size: [size.width, size.height],
-    position: centred(),
-    children: [
-      shield("shield", 235),
-      text("title", "激励视频（模拟）", 40, "#FFFFFF", [0, 260]),
-      text("countdown", `剩余 ${VIDEO_SECONDS} 秒`, 30, "#DDDDDD", [0, 180]),
-      button("watched", [360, 90], "看完领取奖励", "#27AE60", [0, 20]),
-      button("early", [360, 90], "中途关闭", "#E67E22", [0, -100]),
-      button("broken", [360, 90], "播放出错", "#C0392B", [0, -220]),
-    ],
-  });
+  const root = build(
+    overlay("PreviewRewardedVideo", {
+      children: [
+        dimmer("shield", 235, { blockInput: true }),
+        label("title", "激励视频（模拟）", { fontSize: 40, position: [0, 260], color: "#FFFFFF" }),
+        label("countdown", `剩余 ${VIDEO_SECONDS} 秒`, { fontSize: 30, position: [0, 180], color: "#DDDDDD" }),
+        button("watched", "看完领取奖励", { position: [0, 20], size: [360, 90], color: "#27AE60" }),
+        button("early", "中途关闭", { position: [0, -100], size: [360, 90], color: "#E67E22" }),
+        button("broken", "播放出错", { position: [0, -220], size: [360, 90], color: "#C0392B" }),
+      ],
+    }),
+  );
   if (!attach(root)) {
     ad.close(true);
     return;
@@ -106,26 +98,30 @@ function showPlaceholder(ad: AdDouble): void {
   let root: Node;
   if (ad.kind === "banner") {
     root = build(
-      rect("PreviewBanner", [Math.min(600, size.width), 100], "#34495E", [size.width / 2, 60], {
-        children: [text("title", "Banner 广告（模拟）", 26, "#FFFFFF", [0, 0])],
+      panel("PreviewBanner", {
+        position: [size.width / 2, 60],
+        size: [Math.min(600, size.width), 100],
+        color: "#34495E",
+        children: [label("title", "Banner 广告（模拟）", { fontSize: 26, color: "#FFFFFF" })],
       }),
     );
   } else {
-    root = build({
-      name: "PreviewAd",
-      size: [size.width, size.height],
-      position: centred(),
-      children: [
-        shield("shield", 160),
-        rect("panel", [520, 420], "#FFFFFF", [0, 0], {
-          children: [
-            text("title", PLACEHOLDER_TITLES[ad.kind] ?? "广告（模拟）", 32, "#333333", [0, 110]),
-            text("unit", ad.unitId ?? "", 20, "#999999", [0, 50]),
-            button("close", [240, 80], "关闭", "#888888", [0, -120]),
-          ],
-        }),
-      ],
-    });
+    root = build(
+      overlay("PreviewAd", {
+        children: [
+          dimmer("shield", 160, { blockInput: true }),
+          panel("panel", {
+            size: [520, 420],
+            color: "#FFFFFF",
+            children: [
+              label("title", PLACEHOLDER_TITLES[ad.kind] ?? "广告（模拟）", { fontSize: 32, position: [0, 110] }),
+              label("unit", ad.unitId ?? "", { fontSize: 20, position: [0, 50], color: "#999999" }),
+              button("close", "关闭", { position: [0, -120], size: [240, 80], color: "#888888" }),
+            ],
+          }),
+        ],
+      }),
+    );
     root.getChildByPath("panel/close")?.on("click", () => {
       removePlaceholder(ad);
       if (ad.kind === "custom") ad.emit("hide");
@@ -147,9 +143,12 @@ function showToast(message: string, durationMs: number): void {
   const size = view.getVisibleSize();
   const width = Math.min(size.width - 40, 40 + message.length * 28);
   const root = build(
-    rect("PreviewToast", [width, 70], "#000000", [size.width / 2, size.height * 0.25], {
+    panel("PreviewToast", {
+      position: [size.width / 2, size.height * 0.25],
+      size: [width, 70],
+      color: "#000000",
       opacity: 200,
-      children: [text("text", message, 26, "#FFFFFF", [0, 0])],
+      children: [label("text", message, { fontSize: 26, color: "#FFFFFF" })],
     }),
   );
   if (!attach(root)) return;

@@ -1,4 +1,4 @@
-import { Camera, director, find, input, Label, log, type Node } from "../engine";
+import { Camera, DESIGN_SIZE, director, find, input, Label, log, type Node } from "../engine";
 import type { WebEngine } from "../engine/render/WebEngine";
 
 /** What `window.__engine` offers in development and test builds: enough to drive and read the page from a test. */
@@ -55,7 +55,8 @@ export function installDebugHook(engine: WebEngine): EngineDebugHook {
       const screen = screenPointOf(path);
       if (!screen) return null;
       const rect = engine.renderer.canvas.getBoundingClientRect();
-      return { x: rect.left + (screen.x / 720) * rect.width, y: rect.top + (1 - screen.y / 1280) * rect.height };
+      const x = rect.left + (screen.x / DESIGN_SIZE.width) * rect.width;
+      return { x, y: rect.top + (1 - screen.y / DESIGN_SIZE.height) * rect.height };
     },
     tap: (path) => {
       const p = screenPointOf(path);

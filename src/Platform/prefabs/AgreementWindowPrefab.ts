@@ -2,13 +2,16 @@ import {
   BlockInput,
   type BuildSpec,
   build,
-  c,
-  Label,
+  button,
+  DESIGN_SIZE,
+  dimmer,
+  EventHandler,
+  label,
   Mask,
+  panel,
   ref,
   registerPrefab,
   ScrollView,
-  Sprite,
   TextMetrics,
 } from "../../engine";
 import { AgreementWindow } from "../AgreementWindow";
@@ -27,11 +30,10 @@ import {
   SERVICES_TITLE,
 } from "../data/PolicyTexts";
 import { AGREEMENT_PREFAB } from "../PlatformUtils";
-import { button, clickTo, label, shade } from "./NodeParts";
 import { FRAMES } from "./PlatformLooks";
 
 const HANDLER = "buttonTouchEventCallBack";
-const click = (): ReturnType<typeof clickTo> => clickTo("", "AgreementWindow", HANDLER);
+const click = () => EventHandler.ref("", "AgreementWindow", HANDLER);
 
 function decisionRow(name: string, y: number): BuildSpec {
   return {
@@ -39,24 +41,19 @@ function decisionRow(name: string, y: number): BuildSpec {
     position: [0, y],
     size: [560, 90],
     children: [
-      button("refuseButton", "不同意", FRAMES.refuse, [-140, 0], [240, 84], click()),
-      button("agreeButton", "同意", FRAMES.agree, [140, 0], [240, 84], click()),
+      button("refuseButton", "不同意", { position: [-140, 0], size: [240, 84], frame: FRAMES.refuse, click: click() }),
+      button("agreeButton", "同意", { position: [140, 0], size: [240, 84], frame: FRAMES.agree, click: click() }),
     ],
   };
 }
 
 /** A notice paragraph, top-aligned under the title; 520 wide so no wrapped line starts with a punctuation mark. */
 function notice(name: string, text: string): BuildSpec {
-  return {
-    ...label(name, text, 26, [0, 210], { width: 520, align: Label.HorizontalAlign.LEFT }),
-    anchor: [0.5, 1],
-  };
+  return label(name, text, { fontSize: 26, position: [0, 210], width: 520, align: "left", anchor: [0.5, 1] });
 }
 
 function linkButton(name: string, text: string, x: number, y: number): BuildSpec {
-  return {
-    ...button(name, text, null, [x, y], [220, 62], click(), "#2F80ED"),
-  };
+  return button(name, text, { position: [x, y], size: [220, 62], captionColor: "#2F80ED", click: click() });
 }
 
 const INFO_FONT = 24;
@@ -80,7 +77,7 @@ function textHeight(text: string, fontSize: number, width: number): number {
 function clausePage(name: string, title: string, text: string, highlight: string | null): BuildSpec {
   const left = -300;
   const info = (n: string, t: string, y: number): BuildSpec =>
-    label(n, t, INFO_FONT, [left, y], { anchor: [0, 0.5], align: Label.HorizontalAlign.LEFT, color: "#555555" });
+    label(n, t, { fontSize: INFO_FONT, position: [left, y], anchor: [0, 0.5], align: "left", color: "#555555" });
   const lineTop = 309;
   const lineHalf = Math.round(INFO_FONT * 1.4) / 2;
   const emailY = lineTop - lineHalf;
@@ -88,32 +85,40 @@ function clausePage(name: string, title: string, text: string, highlight: string
   let contentHeight = 0;
   if (highlight) {
     const listHeight = textHeight(highlight, CLAUSE_FONT, LIST_WIDTH) + 24;
-    contentChildren.push({
-      name: "highlight",
-      anchor: [0.5, 1],
-      position: [0, 0],
-      size: [CLAUSE_WIDTH, listHeight],
-      components: [c(Sprite, { spriteFrame: FRAMES.highlight, sizeMode: Sprite.SizeMode.CUSTOM })],
-      children: [
-        label("dataList", highlight, CLAUSE_FONT, [0, -listHeight / 2], { width: LIST_WIDTH, color: "#8A5A00" }),
-      ],
-    });
+    contentChildren.push(
+      panel("highlight", {
+        anchor: [0.5, 1],
+        position: [0, 0],
+        size: [CLAUSE_WIDTH, listHeight],
+        frame: FRAMES.highlight,
+        children: [
+          label("dataList", highlight, {
+            fontSize: CLAUSE_FONT,
+            position: [0, -listHeight / 2],
+            width: LIST_WIDTH,
+            color: "#8A5A00",
+          }),
+        ],
+      }),
+    );
     contentHeight = listHeight + 20;
   }
-  contentChildren.push({
-    ...label("clauseText", text, CLAUSE_FONT, [0, -contentHeight], {
+  contentChildren.push(
+    label("clauseText", text, {
+      fontSize: CLAUSE_FONT,
+      position: [0, -contentHeight],
       width: CLAUSE_WIDTH,
-      align: Label.HorizontalAlign.LEFT,
+      align: "left",
+      anchor: [0.5, 1],
     }),
-    anchor: [0.5, 1],
-  });
+  );
   contentHeight += textHeight(text, CLAUSE_FONT, CLAUSE_WIDTH) + 20;
-  return {
-    name,
+  return panel(name, {
     size: [660, 1000],
-    components: [c(Sprite, { spriteFrame: FRAMES.page, sizeMode: Sprite.SizeMode.CUSTOM }), BlockInput],
+    frame: FRAMES.page,
+    components: [BlockInput],
     children: [
-      label("title", title, 36, [0, 450], { color: "#222222" }),
+      label("title", title, { fontSize: 36, position: [0, 450], color: "#222222" }),
       info("gameName", PAGE_PLACEHOLDERS.gameName, emailY + 3 * INFO_STEP),
       info("companyName", PAGE_PLACEHOLDERS.companyName, emailY + 2 * INFO_STEP),
       info("QQCode", PAGE_PLACEHOLDERS.QQCode, emailY + INFO_STEP),
@@ -137,34 +142,32 @@ function clausePage(name: string, title: string, text: string, highlight: string
           },
         ],
       },
-      {
-        ...button("closeButton", "", FRAMES.close, [290, 460], [64, 64], click()),
-      },
+      button("closeButton", "", { position: [290, 460], size: [64, 64], frame: FRAMES.close, click: click() }),
       decisionRow("buttons", -430),
     ],
-  };
+  });
 }
 
 function agreementWindowSpec(): BuildSpec {
   return {
     name: "AgreementWindow",
-    size: [720, 1280],
+    size: [DESIGN_SIZE.width, DESIGN_SIZE.height],
     components: [BlockInput, AgreementWindow],
     children: [
-      shade("shade", 160),
-      {
-        name: "main_content",
+      dimmer("shade", 160),
+      panel("main_content", {
         size: [620, 640],
-        components: [c(Sprite, { spriteFrame: FRAMES.panel, sizeMode: Sprite.SizeMode.CUSTOM }), DialogIn],
+        frame: FRAMES.panel,
+        components: [DialogIn],
         children: [
-          label("title", AGREEMENT_TITLE, 40, [0, 265], { color: "#222222" }),
+          label("title", AGREEMENT_TITLE, { fontSize: 40, position: [0, 265], color: "#222222" }),
           notice("node_1", NOTICE_UPDATE),
           notice("node_2", NOTICE_WELCOME),
           linkButton("privacyButton", PRIVACY_LINK, -120, -100),
           linkButton("servicesButton", SERVICES_LINK, 120, -100),
           decisionRow("row", -220),
         ],
-      },
+      }),
       clausePage("privacy_content", PRIVACY_TITLE, PRIVACY_TEXT, PRIVACY_DATA_LIST),
       clausePage("services_content", SERVICES_TITLE, SERVICES_TEXT, null),
     ],

@@ -1,18 +1,27 @@
-import { BlockInput, type BuildSpec, build, c, ProgressBar, ref, registerPrefab, Sprite } from "../../engine";
+import {
+  BlockInput,
+  type BuildSpec,
+  build,
+  c,
+  dimmer,
+  label,
+  overlay,
+  ProgressBar,
+  panel,
+  ref,
+  registerPrefab,
+  Sprite,
+} from "../../engine";
 import { BoxAd } from "../BoxAd";
 import { BoxTip } from "../BoxTip";
 import { BOX_AD_PREFAB } from "../PlatformUtils";
 import { RotateTween } from "../publisher/RotateTween";
-import { fullScreen, label, shade } from "./NodeParts";
 import { FRAMES } from "./PlatformLooks";
 
 function boxAdSpec(): BuildSpec {
-  return {
-    name: "BoxAd",
-    size: [720, 1280],
+  return overlay("BoxAd", {
     components: [
       BlockInput,
-      fullScreen(),
       c(BoxAd, {
         spBox: ref("tip/box", Sprite),
         sfBox: FRAMES.boxOpen,
@@ -21,53 +30,28 @@ function boxAdSpec(): BuildSpec {
       }),
     ],
     children: [
-      shade("bg", 200),
-      label("hint", "连续点击按钮打开宝箱", 32, [0, 360], { color: "#FFFFFF" }),
+      dimmer("bg", 200),
+      label("hint", "连续点击按钮打开宝箱", { fontSize: 32, position: [0, 360], color: "#FFFFFF" }),
       {
         name: "tip",
         position: [0, 120],
         size: [260, 200],
         components: [BoxTip],
         children: [
-          {
-            name: "glow",
-            size: [320, 320],
-            opacity: 120,
-            components: [c(Sprite, { spriteFrame: FRAMES.boxGlow, sizeMode: Sprite.SizeMode.CUSTOM }), RotateTween],
-          },
-          {
-            name: "box",
-            size: [260, 200],
-            components: [c(Sprite, { spriteFrame: FRAMES.boxClosed, sizeMode: Sprite.SizeMode.CUSTOM })],
-          },
+          panel("glow", { size: [320, 320], frame: FRAMES.boxGlow, opacity: 120, components: [RotateTween] }),
+          panel("box", { size: [260, 200], frame: FRAMES.boxClosed }),
         ],
       },
-      {
-        name: "bar",
+      panel("bar", {
         position: [0, -120],
         size: [480, 36],
-        components: [
-          c(Sprite, { spriteFrame: FRAMES.barBack, sizeMode: Sprite.SizeMode.CUSTOM }),
-          c(ProgressBar, { barSprite: ref("bar/fill", Sprite), totalLength: 480, progress: 0 }),
-        ],
-        children: [
-          {
-            name: "fill",
-            anchor: [0, 0.5],
-            position: [-240, 0],
-            size: [0, 36],
-            components: [c(Sprite, { spriteFrame: FRAMES.barFill, sizeMode: Sprite.SizeMode.CUSTOM })],
-          },
-        ],
-      },
-      {
-        name: "btnOpen",
-        position: [0, -300],
-        size: [300, 100],
-        components: [c(Sprite, { spriteFrame: FRAMES.openButton, sizeMode: Sprite.SizeMode.CUSTOM })],
-      },
+        frame: FRAMES.barBack,
+        components: [c(ProgressBar, { barSprite: ref("bar/fill", Sprite), totalLength: 480, progress: 0 })],
+        children: [panel("fill", { anchor: [0, 0.5], position: [-240, 0], size: [0, 36], frame: FRAMES.barFill })],
+      }),
+      panel("btnOpen", { position: [0, -300], size: [300, 100], frame: FRAMES.openButton }),
     ],
-  };
+  });
 }
 
 export const boxAdPrefab = registerPrefab(BOX_AD_PREFAB, () => build(boxAdSpec()));

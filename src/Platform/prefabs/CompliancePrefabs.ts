@@ -1,4 +1,20 @@
-import { BlockInput, type BuildSpec, build, c, Label, ref, registerPrefab, Sprite } from "../../engine";
+import {
+  BlockInput,
+  type BuildSpec,
+  build,
+  button,
+  c,
+  DESIGN_SIZE,
+  dimmer,
+  EventHandler,
+  Label,
+  label,
+  overlay,
+  panel,
+  ref,
+  registerPrefab,
+  Sprite,
+} from "../../engine";
 import { agreementButton } from "../agreementButton";
 import { ChildrenControl } from "../ChildrenControl";
 import { DialogIn } from "../DialogIn";
@@ -6,7 +22,6 @@ import { DialogOutage } from "../DialogOutage";
 import { LOGOUT_LINK, OUTAGE_TITLE, PRIVACY_LINK, SERVICES_LINK } from "../data/PolicyTexts";
 import { LOGOUT_PREFAB } from "../PolicyBtns";
 import { LogoutWindow } from "../publisher/LogoutWindow";
-import { button, clickTo, fullScreen, label, shade } from "./NodeParts";
 import { FRAMES } from "./PlatformLooks";
 
 /** The age badge node (also placed on the loading scene). */
@@ -22,7 +37,7 @@ export function childrenItemSpec(): BuildSpec {
 function dialogOutageSpec(): BuildSpec {
   return {
     name: "dialogOutage",
-    size: [720, 1280],
+    size: [DESIGN_SIZE.width, DESIGN_SIZE.height],
     components: [
       BlockInput,
       c(DialogOutage, {
@@ -33,28 +48,34 @@ function dialogOutageSpec(): BuildSpec {
       }),
     ],
     children: [
-      shade("dialogBg", 200),
-      {
-        name: "dialog",
+      dimmer("dialogBg", 200),
+      panel("dialog", {
         size: [620, 860],
-        components: [c(Sprite, { spriteFrame: FRAMES.panel, sizeMode: Sprite.SizeMode.CUSTOM })],
+        frame: FRAMES.panel,
         children: [
-          label("title", OUTAGE_TITLE, 40, [0, 380], { color: "#222222" }),
-          {
-            ...label("labelContnet", "", 26, [0, 330], { width: 540, align: Label.HorizontalAlign.LEFT }),
-            anchor: [0.5, 1],
-          },
-          label("labelVersion", "版本号：", 22, [0, -300], { color: "#888888" }),
-          button("btnExit", "退出", FRAMES.agree, [0, -370], [240, 84], clickTo("", "DialogOutage", "btnExitClick")),
+          label("title", OUTAGE_TITLE, { fontSize: 40, position: [0, 380], color: "#222222" }),
+          label("labelContnet", "", { fontSize: 26, position: [0, 330], width: 540, align: "left", anchor: [0.5, 1] }),
+          label("labelVersion", "版本号：", { fontSize: 22, position: [0, -300], color: "#888888" }),
+          button("btnExit", "退出", {
+            position: [0, -370],
+            size: [240, 84],
+            frame: FRAMES.agree,
+            click: EventHandler.ref("", "DialogOutage", "btnExitClick"),
+          }),
         ],
-      },
+      }),
     ],
   };
 }
 
 function linkRowSpec(): BuildSpec {
   const link = (name: string, text: string, x: number): BuildSpec =>
-    button(name, text, null, [x, 0], [200, 50], clickTo("", "agreementButton", "onTouchEventCallBack"), "#2F80ED");
+    button(name, text, {
+      position: [x, 0],
+      size: [200, 50],
+      captionColor: "#2F80ED",
+      click: EventHandler.ref("", "agreementButton", "onTouchEventCallBack"),
+    });
   return {
     name: "agreementButton",
     size: [660, 60],
@@ -68,37 +89,31 @@ function linkRowSpec(): BuildSpec {
 }
 
 function logoutWindowSpec(): BuildSpec {
-  return {
-    name: "LogoutWindow",
-    size: [720, 1280],
-    components: [BlockInput, fullScreen(), LogoutWindow],
+  return overlay("LogoutWindow", {
+    components: [BlockInput, LogoutWindow],
     children: [
-      shade("shade", 160),
-      {
-        name: "panel",
+      dimmer("shade", 160),
+      panel("panel", {
         size: [560, 420],
-        components: [c(Sprite, { spriteFrame: FRAMES.panel, sizeMode: Sprite.SizeMode.CUSTOM }), DialogIn],
+        frame: FRAMES.panel,
+        components: [DialogIn],
         children: [
-          label("title", LOGOUT_LINK, 36, [0, 150], { color: "#222222" }),
-          label(
-            "text",
-            "注销账号后，本设备上的游戏数据将无法恢复。如需注销，请通过隐私政策中的联系方式与我们联系。",
-            24,
-            [0, 30],
-            { width: 452 },
-          ),
-          button(
-            "closeButton",
-            "关闭",
-            FRAMES.refuse,
-            [0, -140],
-            [240, 84],
-            clickTo("", "LogoutWindow", "closeWindow"),
-          ),
+          label("title", LOGOUT_LINK, { fontSize: 36, position: [0, 150], color: "#222222" }),
+          label("text", "注销账号后，本设备上的游戏数据将无法恢复。如需注销，请通过隐私政策中的联系方式与我们联系。", {
+            fontSize: 24,
+            position: [0, 30],
+            width: 452,
+          }),
+          button("closeButton", "关闭", {
+            position: [0, -140],
+            size: [240, 84],
+            frame: FRAMES.refuse,
+            click: EventHandler.ref("", "LogoutWindow", "closeWindow"),
+          }),
         ],
-      },
+      }),
     ],
-  };
+  });
 }
 
 export const childrenItemPrefab = registerPrefab("ChildrenItem", () => build(childrenItemSpec()));

@@ -1,11 +1,10 @@
-import { type BuildSpec, c, Label, ref, registerScene, Sprite } from "../../engine";
+import { type BuildSpec, c, DESIGN_SIZE, designCanvas, label, panel, ref, registerScene } from "../../engine";
 import { BootSequence } from "../BootSequence";
 import { buildSettings } from "../data/BuildSettings";
 import { HEALTH_TEXT, HEALTH_TEXT_VERTICAL, HEALTH_TITLE_HORIZONTAL, HEALTH_TITLE_VERTICAL } from "../data/PolicyTexts";
 import { HwFlagControl } from "../HwFlagControl";
 import { PlatformBoot } from "../PlatformBoot";
 import { childrenItemSpec } from "../prefabs/CompliancePrefabs";
-import { label } from "../prefabs/NodeParts";
 import { HealthNotice } from "../publisher/HealthNotice";
 
 export const LOADING_SCENE = "CollectionLoading";
@@ -25,15 +24,15 @@ function healthNoticeSpec(): BuildSpec {
       {
         name: "vertical",
         children: [
-          label("title", HEALTH_TITLE_VERTICAL, 28, [0, 60], { color: "#FFFFFF" }),
-          label("text", HEALTH_TEXT_VERTICAL, 22, [0, 0], { width: 640, color: "#FFFFFF" }),
+          label("title", HEALTH_TITLE_VERTICAL, { fontSize: 28, position: [0, 60], color: "#FFFFFF" }),
+          label("text", HEALTH_TEXT_VERTICAL, { fontSize: 22, width: 640, color: "#FFFFFF" }),
         ],
       },
       {
         name: "horizontal",
         children: [
-          label("title", HEALTH_TITLE_HORIZONTAL, 24, [0, 40], { color: "#FFFFFF" }),
-          label("text", HEALTH_TEXT, 20, [0, 0], { width: 1100, color: "#FFFFFF" }),
+          label("title", HEALTH_TITLE_HORIZONTAL, { fontSize: 24, position: [0, 40], color: "#FFFFFF" }),
+          label("text", HEALTH_TEXT, { fontSize: 20, width: 1100, color: "#FFFFFF" }),
         ],
       },
     ],
@@ -44,10 +43,7 @@ function healthNoticeSpec(): BuildSpec {
 function loadingSceneSpec(): BuildSpec {
   return {
     children: [
-      {
-        name: "Canvas",
-        position: [360, 640],
-        size: [720, 1280],
+      designCanvas({
         components: [
           c(PlatformBoot, {
             isDebug: buildSettings.debug,
@@ -57,18 +53,18 @@ function loadingSceneSpec(): BuildSpec {
           BootSequence,
         ],
         children: [
-          {
-            name: "background",
-            size: [720, 1280],
-            color: "#2D6CDF",
-            components: [c(Sprite, { spriteFrame: Sprite.WHITE_FRAME, sizeMode: Sprite.SizeMode.CUSTOM })],
-          },
-          label("title", "加载中...", 40, [0, 0], { color: "#FFFFFF" }),
+          panel("background", { size: [DESIGN_SIZE.width, DESIGN_SIZE.height], color: "#2D6CDF" }),
+          label("title", "加载中...", { fontSize: 40, color: "#FFFFFF" }),
           childrenItemSpec(),
           healthNoticeSpec(),
-          { ...label("publisherLine", "", 20, [0, -600], { color: "#FFFFFF" }), components: [Label, HwFlagControl] },
+          label("publisherLine", "", {
+            fontSize: 20,
+            position: [0, -600],
+            color: "#FFFFFF",
+            components: [HwFlagControl],
+          }),
         ],
-      },
+      }),
     ],
   };
 }

@@ -5,15 +5,14 @@ export interface ViewSize {
   height: number;
 }
 
-/** Design resolution: portrait 720 x 1280. */
-export const DESIGN_WIDTH = 720;
-export const DESIGN_HEIGHT = 1280;
+/** Design resolution: portrait 720 × 1280. The one place the app's and the renderer's design size is written. */
+export const DESIGN_SIZE: Readonly<ViewSize> = Object.freeze({ width: 720, height: 1280 });
 
 const DEFAULT_VIEW: ViewInfo = {
-  visibleWidth: DESIGN_WIDTH,
-  visibleHeight: DESIGN_HEIGHT,
-  frameWidth: DESIGN_WIDTH,
-  frameHeight: DESIGN_HEIGHT,
+  visibleWidth: DESIGN_SIZE.width,
+  visibleHeight: DESIGN_SIZE.height,
+  frameWidth: DESIGN_SIZE.width,
+  frameHeight: DESIGN_SIZE.height,
 };
 
 type ResizeListener = () => void;
@@ -26,9 +25,8 @@ export class ViewService {
   version = 0;
 
   // Sizes are made once per change, so per-frame readers (widgets, cameras) allocate nothing.
-  private visible: Readonly<ViewSize> = Object.freeze({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
-  private frame: Readonly<ViewSize> = Object.freeze({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
-  private static readonly DESIGN: Readonly<ViewSize> = Object.freeze({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+  private visible: Readonly<ViewSize> = DESIGN_SIZE;
+  private frame: Readonly<ViewSize> = DESIGN_SIZE;
 
   getVisibleSize(): Readonly<ViewSize> {
     return this.visible;
@@ -39,7 +37,7 @@ export class ViewService {
   }
 
   getDesignResolutionSize(): Readonly<ViewSize> {
-    return ViewService.DESIGN;
+    return DESIGN_SIZE;
   }
 
   configure(info: Partial<ViewInfo>): void {

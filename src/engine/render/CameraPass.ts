@@ -1,4 +1,5 @@
 import { Container, RenderTexture as PixiRenderTexture } from "pixi.js";
+import { DESIGN_SIZE } from "../platform/ViewService";
 import { Camera } from "../ui/Camera";
 import type { RenderTexture } from "../ui/RenderTexture";
 import type { NodeView } from "./NodeView";
@@ -45,7 +46,7 @@ export class CameraPass implements WorldPass {
     const cams = Camera.cameras;
     if (cams.length === 0) {
       this.showAll(r.mirror.drawn);
-      r.placeWorld(360, 640, 1);
+      r.placeWorld(DESIGN_SIZE.width / 2, DESIGN_SIZE.height / 2, 1);
       this.draw(r, undefined, true, undefined);
       return;
     }

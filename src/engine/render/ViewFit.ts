@@ -1,4 +1,4 @@
-/** Where the design area sits in the window: the largest 720 × 1280 box that fits, centred, bars around it. */
+/** Where the design area sits in the window: the largest box of the design size that fits, centred, bars around it. */
 export interface ViewFitResult {
   /** CSS pixels per design unit. */
   scale: number;

@@ -1,6 +1,6 @@
 import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
 import type { Node } from "../core/Node";
-import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from "../platform/ViewService";
+import { DESIGN_SIZE, view } from "../platform/ViewService";
 import { CameraPass } from "./CameraPass";
 import { SceneMirror } from "./SceneMirror";
 import { TextureCache } from "./TextureCache";
@@ -22,7 +22,7 @@ export interface WorldPass {
 }
 
 /**
- * The Pixi renderer of the engine: one canvas showing the 720 × 1280 design view as large as the window allows,
+ * The Pixi renderer of the engine: one canvas showing the design view as large as the window allows,
  * centred with bars around it, drawn at the device's pixel density. Each frame the scene tree is mirrored into
  * Pixi (only what changed) and drawn through the cameras.
  */
@@ -42,7 +42,7 @@ export class WebRenderer {
     private readonly options: WebRendererOptions,
   ) {
     this.stage.addChild(this.mirror.world);
-    this.fit = ViewFit.fit(DESIGN_WIDTH, DESIGN_HEIGHT, 1, DESIGN_WIDTH, DESIGN_HEIGHT);
+    this.fit = ViewFit.fit(DESIGN_SIZE.width, DESIGN_SIZE.height, 1, DESIGN_SIZE.width, DESIGN_SIZE.height);
     const canvas = pixi.canvas as HTMLCanvasElement;
     canvas.style.position = "absolute";
     canvas.style.touchAction = "none";
@@ -58,8 +58,8 @@ export class WebRenderer {
 
   static async create(host: HTMLElement, options: WebRendererOptions = {}): Promise<WebRenderer> {
     const pixi = await autoDetectRenderer({
-      width: DESIGN_WIDTH,
-      height: DESIGN_HEIGHT,
+      width: DESIGN_SIZE.width,
+      height: DESIGN_SIZE.height,
       background: options.background ?? "#000000",
       preference: ["webgl", "canvas"],
       antialias: true,
@@ -94,22 +94,22 @@ export class WebRenderer {
     const w = fixed ? fixed.width : window.innerWidth;
     const h = fixed ? fixed.height : window.innerHeight;
     const dpr = fixed ? fixed.devicePixelRatio : window.devicePixelRatio || 1;
-    const fit = ViewFit.fit(w, h, dpr, DESIGN_WIDTH, DESIGN_HEIGHT);
+    const fit = ViewFit.fit(w, h, dpr, DESIGN_SIZE.width, DESIGN_SIZE.height);
     this.fit = fit;
     const style = this.canvas.style;
     style.left = `${fit.left}px`;
     style.top = `${fit.top}px`;
     style.width = `${fit.cssWidth}px`;
     style.height = `${fit.cssHeight}px`;
-    this.pixi.resize(DESIGN_WIDTH, DESIGN_HEIGHT, fit.resolution);
+    this.pixi.resize(DESIGN_SIZE.width, DESIGN_SIZE.height, fit.resolution);
     if (this.textures.setDensity(fit.resolution)) {
       // Sharper looks for the bigger view: every drawing picks up the repainted textures on the next frame.
       this.mirror.invalidate();
       this.textures.clearLooks();
     }
     view.configure({
-      visibleWidth: DESIGN_WIDTH,
-      visibleHeight: DESIGN_HEIGHT,
+      visibleWidth: DESIGN_SIZE.width,
+      visibleHeight: DESIGN_SIZE.height,
       frameWidth: Math.round(w * dpr),
       frameHeight: Math.round(h * dpr),
     });
@@ -126,7 +126,7 @@ export class WebRenderer {
   placeWorld(cx: number, cy: number, zoom: number): void {
     const w = this.mirror.world;
     w.scale.set(zoom);
-    w.position.set(DESIGN_WIDTH / 2 - cx * zoom, DESIGN_HEIGHT / 2 + cy * zoom);
+    w.position.set(DESIGN_SIZE.width / 2 - cx * zoom, DESIGN_SIZE.height / 2 + cy * zoom);
   }
 
   /** A pointer's client position → design units, origin bottom-left, y up. */
@@ -137,8 +137,8 @@ export class WebRenderer {
       clientY - rect.top,
       rect.width || 1,
       rect.height || 1,
-      DESIGN_WIDTH,
-      DESIGN_HEIGHT,
+      DESIGN_SIZE.width,
+      DESIGN_SIZE.height,
       out,
     );
   }

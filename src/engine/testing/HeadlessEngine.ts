@@ -18,6 +18,7 @@ import type { Vec2Like } from "../math/Vec2";
 import { HeadlessHost, type HeadlessHostOptions } from "../platform/HeadlessHost";
 import type { StorageService } from "../platform/StorageService";
 import { storage } from "../platform/StorageService";
+import { designCanvas } from "../ui/nodeKit";
 
 export interface HeadlessEngineOptions {
   seed?: number;
@@ -221,9 +222,7 @@ export class HeadlessEngine {
   }
 }
 
-const DEFAULT_SCENE: BuildSpec = {
-  children: [{ name: "Canvas", position: [360, 640], size: [720, 1280] }],
-};
+const DEFAULT_SCENE: BuildSpec = { children: [designCanvas()] };
 
 function resetEngine(): void {
   director.reset();
