@@ -1,0 +1,48 @@
+import type { AudioClip, BitmapFont, Component, Prefab, SpriteFrame } from "../engine";
+import { kitSingleton } from "../universalModule/KitSingleton";
+import type { ShellGameManager, ShellNarratorBox } from "../universalModule/ShellGameManager";
+
+/** Number of entries of the brain-teaser level order. */
+export const MAXLEVEL = 9;
+
+/** The brain-teaser game's state singleton, kept for the app's lifetime; nothing resets it as a whole. */
+export class Quillane_Manager implements ShellGameManager {
+  static getInstance(): Quillane_Manager {
+    return single.getInstance();
+  }
+
+  /** The level that "QuillaneGame" instantiates; kept across scene loads, so Retry replays it. */
+  levelPrefab: Prefab | null = null;
+  /** 1-based position in the level order of the level being played. */
+  lvlIndex = 0;
+  /** The level on screen. */
+  currentLevel: Component | null = null;
+  /** Root component of the current "QuillaneGame" scene. */
+  game: Component | null = null;
+  /** The tray the current lens came from. */
+  magnifierManager: Component | null = null;
+  /** The narrator box on screen, at most one. */
+  dialogNarrator: ShellNarratorBox | null = null;
+  /** The current level's font. */
+  dialogFont: BitmapFont | null = null;
+  /** The two find-ring pictures (small, big). */
+  sfCircle: SpriteFrame[] = [];
+  /** How many find targets the dragged lens overlaps now. */
+  collsitionMagnifiterSum = 0;
+  /** Finds still missing. */
+  magnifiterLevelTargetSum = 0;
+  /** Set to the level's target count at level load. */
+  dialogLevelTargetSum = 0;
+  /** Global input lock: while false the tray, the drag items and the picture-button picker ignore touches. */
+  isCanOpreate = true;
+  /** One-answer lock of the answer pickers. */
+  isSelectOpreate = true;
+  /** The text-option picker on screen. */
+  selectOption: Component | null = null;
+  /** The Wistmoor key has opened the lock in the current play of that level. */
+  isWistmoorUnLock = false;
+  /** Background music; only the stand-alone home sets it. */
+  gameBGM: AudioClip | null = null;
+}
+
+const single = kitSingleton(() => new Quillane_Manager());

@@ -1,0 +1,150 @@
+import { type AudioClip, audioEngine, timers } from "../engine";
+import type { ShellSwitch } from "./ShellData";
+import type { ShellNarratorBox } from "./ShellGameManager";
+
+/** Where a place's audio reads its music and sound switches. */
+export interface ShellAudioSwitches {
+  getMusic(): ShellSwitch;
+  getSound(): ShellSwitch;
+}
+
+/** One place's audio: which switches it obeys and what it adds to the template. */
+export interface ShellAudioMember {
+  /** The place's record; none for a facade that tests no switch at all. */
+  switches: (() => ShellAudioSwitches) | null;
+  /** `playSFX` plays whatever the sound switch says. */
+  sfxIgnoresSwitch?: boolean;
+  /** The narrator channel: the manager whose open speech box a tracked voice closes at its end. */
+  narrator?: () => { dialogNarrator: ShellNarratorBox | null };
+}
+
+/** The engine's limit of simultaneous audio instances, set when a facade is created. */
+export const MAX_AUDIO_INSTANCES = 20;
+/** `lastSfxId` before the first tracked voice. */
+export const NO_VOICE = -999;
+
+/**
+ * The sound facade of one place: music on the engine's music channel, effects, and (brain-teaser) a narrator channel
+ * of one tracked voice at a time. Every start asks the place's switches first.
+ */
+export class ShellAudio {
+  /** Id of the music last started with `keepId`; none until then; never cleared. */
+  bgmId: number | null = null;
+  /** Id of the last tracked narrator voice; `NO_VOICE` until the first. */
+  lastSfxId = NO_VOICE;
+
+  constructor(readonly member: ShellAudioMember) {
+    audioEngine.setMaxAudioInstance(MAX_AUDIO_INSTANCES);
+  }
+
+  // ---- music ----
+
+  /** Loops the clip as music when none plays and the music switch is on; keeps its id for pause and stop. */
+  playMusic(clip: AudioClip | null | undefined, volume: number, keepId = true): void {
+    if (!clip || audioEngine.isMusicPlaying() || !this.isOn("music")) return;
+    const id = audioEngine.playMusic(clip, true);
+    if (keepId) this.bgmId = id;
+    audioEngine.setVolume(id, volume);
+  }
+
+  pauseMusic(): void {
+    if (audioEngine.isMusicPlaying() && this.bgmId !== null) audioEngine.pause(this.bgmId);
+  }
+
+  /** Resumes the music channel when nothing plays and the sound switch (not the music switch) is on. */
+  resumeMusic(): void {
+    if (!audioEngine.isMusicPlaying() && this.isOn("sound")) audioEngine.resumeMusic();
+  }
+
+  stopMusic(): void {
+    if (audioEngine.isMusicPlaying() && this.bgmId !== null) audioEngine.stop(this.bgmId);
+  }
+
+  /** Stops music and every effect. */
+  stopAllMusic(): void {
+    audioEngine.stopAll();
+  }
+
+  // ---- effects ----
+
+  /** Plays the clip once when one is given and the sound switch is on; its play id, or none. */
+  playSFX(clip: AudioClip | null | undefined): number | null {
+    if (!clip || (!this.member.sfxIgnoresSwitch && !this.isOn("sound"))) return null;
+    return audioEngine.playEffect(clip, false);
+  }
+
+  playLoopSFX(clip: AudioClip | null | undefined): number | null {
+    if (!clip || !this.isOn("sound")) return null;
+    return audioEngine.playEffect(clip, true);
+  }
+
+  pauseSFX(id: number | null | undefined): void {
+    if (id !== null && id !== undefined) audioEngine.pause(id);
+  }
+
+  stopSFX(id: number | null | undefined): void {
+    if (id !== null && id !== undefined) audioEngine.stop(id);
+  }
+
+  pauseAllSFX(): void {
+    audioEngine.pauseAllEffects();
+  }
+
+  resumeAllSFX(): void {
+    if (this.isOn("sound")) audioEngine.resumeAllEffects();
+  }
+
+  stopAllSFX(): void {
+    audioEngine.stopAllEffects();
+  }
+
+  pauseAll(): void {
+    audioEngine.pauseAll();
+  }
+
+  resumeAll(): void {
+    if (this.isOn("sound")) audioEngine.resumeAll();
+  }
+
+  /** Vibration is not played through the audio facade. */
+  playVibrate(_long = false): void {}
+
+  playLoadSFX(_clip: AudioClip | null | undefined): void {}
+
+  // ---- narrator ----
+
+  /**
+   * Plays a spoken line whatever the sound switch says. `stopPrevious` cuts off the last tracked voice (its end
+   * action never runs). A tracked voice becomes the last tracked voice; at its end the open speech box closes and
+   * then `onDone` runs. An untracked one plays with no end action and leaves the tracked voice alone.
+   */
+  playNarrator(clip: AudioClip | null | undefined, stopPrevious = false, tracked = true, onDone?: () => void): void {
+    if (!clip) return;
+    if (stopPrevious && this.lastSfxId !== NO_VOICE) this.stopSFX(this.lastSfxId);
+    const id = audioEngine.playEffect(clip, false);
+    if (!tracked) return;
+    this.lastSfxId = id;
+    const narrator = this.member.narrator;
+    audioEngine.setFinishCallback(id, () => {
+      narrator?.().dialogNarrator?.dialogOut();
+      onDone?.();
+    });
+  }
+
+  /**
+   * Runs `callback` when the last tracked voice ends, in place of that voice's own end action (the speech box stays
+   * open). With no tracked voice playing, it runs on the next frame.
+   */
+  sfxPlayFinish(callback?: () => void): void {
+    const run = (): void => callback?.();
+    if (this.lastSfxId !== NO_VOICE && audioEngine.setFinishCallback(this.lastSfxId, run)) return;
+    timers.after(0, run);
+  }
+
+  private isOn(which: "music" | "sound"): boolean {
+    const source = this.member.switches;
+    if (!source) return true;
+    const switches = source();
+    return (which === "music" ? switches.getMusic() : switches.getSound()) === "on";
+  }
+}

@@ -1,0 +1,39 @@
+import { Quillane_Manager } from "../Quillane/Quillane_Manager";
+import { type KitSingleton, kitSingleton } from "./KitSingleton";
+import { ShellAudio } from "./ShellAudio";
+import { CollectionData, DrinkData, Quillane_Data, TarnwellData, TravelData } from "./ShellDataMembers";
+
+/** A place's audio as its callers see it: the template, and the narrator channel in the brain-teaser game. */
+export type ShellAudioTemplate = Omit<ShellAudio, "lastSfxId" | "playNarrator" | "sfxPlayFinish">;
+export type NarratorAudio = ShellAudio;
+
+/** The hub's audio, under the master switches. */
+export const CollectionAudio: KitSingleton<ShellAudioTemplate> = kitSingleton(
+  () => new ShellAudio({ switches: () => CollectionData.getInstance() }),
+);
+
+/** The drink game's audio; its own switches, which nothing writes. */
+export const DrinkAudio: KitSingleton<ShellAudioTemplate> = kitSingleton(
+  () => new ShellAudio({ switches: () => DrinkData.getInstance() }),
+);
+
+export const TravelAudio: KitSingleton<ShellAudioTemplate> = kitSingleton(
+  () => new ShellAudio({ switches: () => TravelData.getInstance() }),
+);
+
+export const TarnwellAudio: KitSingleton<ShellAudioTemplate> = kitSingleton(
+  () => new ShellAudio({ switches: () => TarnwellData.getInstance() }),
+);
+
+/** The brain-teaser's audio: effects play whatever the switch says; adds the narrator channel. */
+export const Quillane_Audio: KitSingleton<NarratorAudio> = kitSingleton(
+  () =>
+    new ShellAudio({
+      switches: () => Quillane_Data.getInstance(),
+      sfxIgnoresSwitch: true,
+      narrator: () => Quillane_Manager.getInstance(),
+    }),
+);
+
+/** The arena side trials' audio: no switch at all. */
+export const DragonAudio: KitSingleton<ShellAudioTemplate> = kitSingleton(() => new ShellAudio({ switches: null }));

@@ -1,0 +1,100 @@
+import { CollectionManager } from "../Collection/CollectionManager";
+import { TravelManager } from "../Fendrake/TravelManager";
+import { DrinkManager } from "../Vessaline/DrinkManager";
+import { type KitSingleton, kitSingleton } from "./KitSingleton";
+import { ShellData, type ShellDataMember } from "./ShellData";
+
+/** The operations every place's record has. */
+type TemplateOps =
+  | "prefix"
+  | "key"
+  | "getLevel"
+  | "setLevel"
+  | "getCoins"
+  | "minusCoin"
+  | "getSound"
+  | "setSound"
+  | "getMusic"
+  | "setMusic"
+  | "getVibrate"
+  | "setVibrate"
+  | "getSignInDays"
+  | "setSignDays"
+  | "getInitTime"
+  | "setInitTime"
+  | "getTeachState"
+  | "setTeachState";
+type BulletOps = "getBulletSum" | "addBulletSum" | "getBulletDamage" | "addBulletDamage";
+type SkinOps =
+  | "getRankTime"
+  | "setRankTime"
+  | "getWrethel"
+  | "setWrethel"
+  | "getOnSaleWrethel"
+  | "minusSaleWrethel"
+  | "getOwnedWrethels"
+  | "setOwnedWrethels"
+  | "getNewSkinLevel"
+  | "setNewSkinLevel";
+type HintOps = "getTipState" | "setTipState" | "getAnswerState" | "setAnswerState";
+
+/** A place's record as its callers see it: the template, less or more as the member table says. */
+export type ShellDataTemplate = Pick<ShellData, TemplateOps>;
+export type HubData = Omit<ShellDataTemplate, "getLevel" | "setLevel" | "getTeachState" | "setTeachState">;
+export type BulletData = ShellDataTemplate & Pick<ShellData, BulletOps>;
+export type SkinData = ShellDataTemplate & Pick<ShellData, SkinOps>;
+export type BrainTeaserData = SkinData & Pick<ShellData, HintOps>;
+
+const hub = (): ShellData => hubRecord.getInstance();
+const hubRecord = kitSingleton(
+  () =>
+    new ShellData({
+      prefix: "Collection_Brellomar",
+      coins: 100,
+      manager: () => CollectionManager.getInstance(),
+      soundMirrors: true,
+    }),
+);
+
+const record = (member: ShellDataMember): (() => ShellData) => {
+  return () => new ShellData(member);
+};
+
+/** The hub wallet and the collection's master switches. */
+export const CollectionData: KitSingleton<HubData> = hubRecord;
+
+/** The drink sorting game's record. */
+export const DrinkData: KitSingleton<ShellDataTemplate> = kitSingleton(
+  record({ prefix: "DrinkData_20241106", coins: 100, manager: () => DrinkManager.getInstance(), soundMirrors: true }),
+);
+
+/** The travel passenger game's record. */
+export const TravelData: KitSingleton<BulletData> = kitSingleton(
+  record({
+    prefix: "TravelData_2025_01_22",
+    coins: 50,
+    manager: () => TravelManager.getInstance(),
+    soundMirrors: true,
+  }),
+);
+
+/** The capybara-versus-dragon game's record; its coins refresh no counter. */
+export const TarnwellData: KitSingleton<BulletData> = kitSingleton(
+  record({ prefix: "TarnwellData_2025_04_27", coins: 50, manager: null, soundMirrors: true }),
+);
+
+/** The brain-teaser game's record: sound and music are the hub's switches. */
+export const Quillane_Data: KitSingleton<BrainTeaserData> = kitSingleton(
+  record({
+    prefix: "Quillane_20240724",
+    coins: 100,
+    manager: null,
+    soundMirrors: true,
+    passThrough: { to: hub, ops: ["getSound", "setSound", "getMusic", "setMusic"] },
+    skins: {
+      current: "skin1",
+      onSale: ["skin2", "skin3", "skin4", "skin5", "skin6", "skin7"],
+      owned: ["skin1"],
+    },
+  }),
+);
