@@ -11,6 +11,7 @@ import { resetBootGlobals } from "./Platform/BootGlobals";
 import { applyBuildSettings, type BuildSettingsRecord } from "./Platform/data/BuildSettings";
 import { registerSubpackages } from "./Platform/index";
 import { resetConfigurationGlobals } from "./Platform/ServerConfig";
+import { resetKitSingletons } from "./universalModule/KitSingleton";
 
 export type AppSettings = Partial<BuildSettingsRecord>;
 
@@ -31,5 +32,6 @@ export function startApp(settings: AppSettings = {}): boolean {
 export function resetAppGlobals(): void {
   resetConfigurationGlobals();
   resetBootGlobals();
+  resetKitSingletons();
   Reflect.deleteProperty(globalThis, "adUtils");
 }

@@ -9,8 +9,10 @@ import {
   DragonAudio,
   DrinkAudio,
   Quillane_Audio,
+  ScrewAudio,
   TarnwellAudio,
   TravelAudio,
+  WrenchAudio,
 } from "./ShellAudioMembers";
 import { CollectionData } from "./ShellDataMembers";
 import type { ShellNarratorBox } from "./ShellGameManager";
@@ -47,6 +49,8 @@ describe("ShellAudio copies and their switches", () => {
 
   it.each([
     { name: "CollectionAudio", audio: CollectionAudio, playsUnderHubOff: false },
+    { name: "ScrewAudio", audio: ScrewAudio, playsUnderHubOff: false },
+    { name: "WrenchAudio", audio: WrenchAudio, playsUnderHubOff: false },
     { name: "DrinkAudio", audio: DrinkAudio, playsUnderHubOff: true },
     { name: "TravelAudio", audio: TravelAudio, playsUnderHubOff: true },
     { name: "TarnwellAudio", audio: TarnwellAudio, playsUnderHubOff: true },
@@ -68,6 +72,15 @@ describe("ShellAudio copies and their switches", () => {
     hubOff("isSoundOn");
     expect(Quillane_Audio.getInstance().playSFX(click)).not.toBeNull();
     expect(DragonAudio.getInstance().playLoopSFX(click)).not.toBeNull();
+  });
+
+  it.each([
+    { name: "CollectionAudio", audio: CollectionAudio },
+    { name: "ScrewAudio", audio: ScrewAudio },
+  ])("$name starts no music with the hub music switch off", ({ audio }) => {
+    hubOff("isMusicOn");
+    audio.getInstance().playMusic(music, 0.5);
+    expect([audioEngine.isMusicPlaying(), audio.getInstance().bgmId]).toEqual([false, null]);
   });
 
   it("music starts only when none plays and the music switch is on, and keeps its id for stopMusic", () => {

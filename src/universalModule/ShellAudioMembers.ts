@@ -1,7 +1,15 @@
 import { Quillane_Manager } from "../Quillane/Quillane_Manager";
 import { type KitSingleton, kitSingleton } from "./KitSingleton";
 import { ShellAudio } from "./ShellAudio";
-import { CollectionData, DrinkData, Quillane_Data, TarnwellData, TravelData } from "./ShellDataMembers";
+import {
+  CollectionData,
+  DrinkData,
+  Quillane_Data,
+  ScrewData,
+  TarnwellData,
+  TravelData,
+  WrenchData,
+} from "./ShellDataMembers";
 
 /** A place's audio as its callers see it: the template, and the narrator channel in the brain-teaser game. */
 export type ShellAudioTemplate = Omit<ShellAudio, "lastSfxId" | "playNarrator" | "sfxPlayFinish">;
@@ -23,6 +31,16 @@ export const TravelAudio: KitSingleton<ShellAudioTemplate> = kitSingleton(
 
 export const TarnwellAudio: KitSingleton<ShellAudioTemplate> = kitSingleton(
   () => new ShellAudio({ switches: () => TarnwellData.getInstance() }),
+);
+
+/** The screw puzzle's audio, under the hub switches. */
+export const ScrewAudio: KitSingleton<ShellAudioTemplate> = kitSingleton(
+  () => new ShellAudio({ switches: () => ScrewData.getInstance() }),
+);
+
+/** The wrench puzzle's audio, under the hub switches. */
+export const WrenchAudio: KitSingleton<ShellAudioTemplate> = kitSingleton(
+  () => new ShellAudio({ switches: () => WrenchData.getInstance() }),
 );
 
 /** The brain-teaser's audio: effects play whatever the switch says; adds the narrator channel. */

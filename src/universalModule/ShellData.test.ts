@@ -1,12 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CollectionManager } from "../Collection/CollectionManager";
-import { storage } from "../engine";
+import { Component, storage } from "../engine";
 import { createHeadlessEngine, type HeadlessEngine } from "../engine/testing";
 import { TravelManager } from "../Fendrake/TravelManager";
+import { WrenchManager } from "../Kilnward/WrenchManager";
+import { ScrewManager } from "../ScrewGame/ScrewManager";
 import { DrinkManager } from "../Vessaline/DrinkManager";
 import { resetKitSingletons } from "./KitSingleton";
 import type { ShellData } from "./ShellData";
-import { CollectionData, DrinkData, Quillane_Data, TarnwellData, TravelData } from "./ShellDataMembers";
+import {
+  CollectionData,
+  DrinkData,
+  Quillane_Data,
+  ScrewData,
+  TarnwellData,
+  TravelData,
+  WrenchData,
+} from "./ShellDataMembers";
 import type { ShellCoinCounter } from "./ShellGameManager";
 import { localDayText, ShellGameTime } from "./ShellGameTime";
 
@@ -27,11 +37,22 @@ function stored(): Record<string, string> {
   return out;
 }
 
+/** A counter as the puzzles hold it: a component. */
+class CounterComponent extends Component implements ShellCoinCounter {
+  readonly refreshes: number[] = [];
+  refreshCoin(seconds: number): void {
+    this.refreshes.push(seconds);
+  }
+  addCoinTween(): void {}
+}
+
 /** The record as a plain ShellData, whatever operations its member type shows. */
 const raw = (member: { getInstance(): unknown }): ShellData => member.getInstance() as ShellData;
 
 beforeEach(() => {
   resetKitSingletons();
+  ScrewManager.resetInstance();
+  WrenchManager.resetInstance();
   engine = createHeadlessEngine({ now: new Date(2025, 2, 20, 9, 5, 0) });
 });
 
@@ -41,7 +62,14 @@ const HUB = "Collection_Brellomar";
 const MIRRORS_OFF = { SorvennaYxMp3: "No", KelthavenYxMp3: "No" };
 
 /** Every copy: its defaults, and the storage after one write of each value. */
-const COPIES = [
+const COPIES: Array<{
+  name: string;
+  data: { getInstance(): unknown };
+  coins: number;
+  hasLevel: boolean;
+  after: Record<string, string>;
+  reads?: string[];
+}> = [
   {
     name: "CollectionData",
     data: CollectionData,
@@ -125,6 +153,40 @@ const COPIES = [
       ...MIRRORS_OFF,
     },
   },
+  {
+    name: "ScrewData (coins are the hub's; its switch setters keep their own keys, its getters read the hub's)",
+    data: ScrewData,
+    coins: 100,
+    hasLevel: true,
+    after: {
+      Hexbrook20240511progress: "3",
+      [`${HUB}coins`]: "200",
+      Hexbrook20240511isSoundOn: "off",
+      Hexbrook20240511isMusicOn: "off",
+      Hexbrook20240511isVibrateOn: "off",
+      Hexbrook20240511signDays: '{"signDays":[2]}',
+      Hexbrook20240511initTime: "2025-3-20",
+      Hexbrook20240511teachState: "yes",
+    },
+    reads: ["on", "on", "on"],
+  },
+  {
+    name: "WrenchData (all switches are the hub's)",
+    data: WrenchData,
+    coins: 100,
+    hasLevel: true,
+    after: {
+      Dezavezedo202406131136progress: "3",
+      Dezavezedo202406131136coins: "200",
+      [`${HUB}isSoundOn`]: "off",
+      [`${HUB}isMusicOn`]: "off",
+      [`${HUB}isVibrateOn`]: "off",
+      Dezavezedo202406131136signDays: '{"signDays":[2]}',
+      Dezavezedo202406131136initTime: "2025-3-20",
+      Dezavezedo202406131136teachState: "yes",
+      ...MIRRORS_OFF,
+    },
+  },
 ];
 
 describe("ShellData copies", () => {
@@ -138,7 +200,7 @@ describe("ShellData copies", () => {
     expect(stored()).toEqual({});
   });
 
-  it.each(COPIES)("$name: each value lands under its key in its stored form", ({ data, hasLevel, after }) => {
+  it.each(COPIES)("$name: each value lands under its key in its stored form", ({ data, hasLevel, after, reads }) => {
     const r = raw(data);
     if (hasLevel) r.setLevel(3);
     r.minusCoin(-100);
@@ -150,7 +212,7 @@ describe("ShellData copies", () => {
     r.setInitTime(localDayText(new ShellGameTime().getTime()));
     if (hasLevel) r.setTeachState("yes");
     expect(stored()).toEqual(after);
-    expect([r.getSound(), r.getMusic(), r.getVibrate()]).toEqual(["off", "off", "off"]);
+    expect([r.getSound(), r.getMusic(), r.getVibrate()]).toEqual(reads ?? ["off", "off", "off"]);
   });
 
   it("an empty text reads as the default, like an absent key", () => {
@@ -212,6 +274,35 @@ describe("minusCoin answers whether it paid", () => {
     TarnwellData.getInstance().minusCoin(-100);
     Quillane_Data.getInstance().minusCoin(5);
     expect([hub.refreshes, drink.refreshes, travel.refreshes]).toEqual([[1.5], [], [1.5]]);
+  });
+});
+
+describe("the screw puzzle's wallet is the hub's", () => {
+  it.each([
+    { hub: "40", n: 50, paid: false, after: "40", hubRefreshed: [] },
+    { hub: "40", n: 30, paid: true, after: "10", hubRefreshed: [1.5] },
+    { hub: null, n: -100, paid: true, after: "200", hubRefreshed: [1.5] },
+  ])(
+    "hub coins $hub, ScrewData.minusCoin($n): paid $paid, hub stores $after",
+    ({ hub, n, paid, after, hubRefreshed }) => {
+      if (hub !== null) storage.setItem(`${HUB}coins`, hub);
+      const hubCounter = new CounterSpy();
+      const screwCounter = new CounterComponent();
+      CollectionManager.getInstance().coinLabel = hubCounter;
+      ScrewManager.getInstance().coinLabel = screwCounter;
+      expect(ScrewData.getInstance().minusCoin(n)).toBe(paid);
+      expect(storage.getItem(`${HUB}coins`)).toBe(after);
+      expect(ScrewData.getInstance().getCoins()).toBe(CollectionData.getInstance().getCoins());
+      expect([hubCounter.refreshes, screwCounter.refreshes]).toEqual([hubRefreshed, [1.5]]);
+    },
+  );
+
+  it("the wrench wallet stays apart from the hub's and refreshes the wrench counter", () => {
+    const wrenchCounter = new CounterComponent();
+    WrenchManager.getInstance().coinLabel = wrenchCounter;
+    expect(WrenchData.getInstance().minusCoin(60)).toBe(true);
+    expect([WrenchData.getInstance().getCoins(), CollectionData.getInstance().getCoins()]).toEqual([40, 100]);
+    expect(wrenchCounter.refreshes).toEqual([1.5]);
   });
 });
 
@@ -288,6 +379,17 @@ describe("additions of some records", () => {
       "yes",
     ]);
     expect(stored()).toEqual({ Quillane_20240724WistmoortipState: "yes", Quillane_20240724GaldwynanswerState: "yes" });
+  });
+
+  it("the screw record keeps its own skins", () => {
+    const screw = ScrewData.getInstance();
+    screw.setOwnedWrethels("she3");
+    screw.setOwnedWrethels("she3");
+    expect([screw.getWrethel(), screw.getOwnedWrethels(), screw.getOnSaleWrethel()]).toEqual([
+      "she1",
+      ["she1", "she3"],
+      ["she2", "she4", "she5", "she6", "she7", "she8", "she9", "she10", "she11"],
+    ]);
   });
 
   it("owning a skin takes it off the sale list once; the rank time and skin have their defaults", () => {

@@ -1,8 +1,11 @@
 import { CollectionManager } from "../Collection/CollectionManager";
 import { TravelManager } from "../Fendrake/TravelManager";
+import { WrenchManager } from "../Kilnward/WrenchManager";
+import { ScrewManager } from "../ScrewGame/ScrewManager";
 import { DrinkManager } from "../Vessaline/DrinkManager";
 import { type KitSingleton, kitSingleton } from "./KitSingleton";
 import { ShellData, type ShellDataMember } from "./ShellData";
+import type { ShellCoinCounter, ShellCoinHolder } from "./ShellGameManager";
 
 /** The operations every place's record has. */
 type TemplateOps =
@@ -56,6 +59,12 @@ const hubRecord = kitSingleton(
     }),
 );
 
+/** The puzzles' managers hold their counter as a component; the kit reaches it through its counter operations. */
+const counterOf = (manager: () => { coinLabel: object | null }) => (): ShellCoinHolder => {
+  const label = manager().coinLabel as Partial<ShellCoinCounter> | null;
+  return { coinLabel: typeof label?.refreshCoin === "function" ? (label as ShellCoinCounter) : null };
+};
+
 const record = (member: ShellDataMember): (() => ShellData) => {
   return () => new ShellData(member);
 };
@@ -96,5 +105,35 @@ export const Quillane_Data: KitSingleton<BrainTeaserData> = kitSingleton(
       onSale: ["skin2", "skin3", "skin4", "skin5", "skin6", "skin7"],
       owned: ["skin1"],
     },
+  }),
+);
+
+/**
+ * The screw puzzle's record: its coins are the hub wallet and its switch reads the hub's master switches; its own
+ * switch setters write keys under its prefix that nothing reads.
+ */
+export const ScrewData: KitSingleton<SkinData> = kitSingleton(
+  record({
+    prefix: "Hexbrook20240511",
+    coins: 100,
+    manager: counterOf(() => ScrewManager.getInstance()),
+    soundMirrors: false,
+    passThrough: { to: hub, ops: ["getCoins", "minusCoin", "getSound", "getMusic", "getVibrate"] },
+    skins: {
+      current: "she1",
+      onSale: ["she2", "she3", "she4", "she5", "she6", "she7", "she8", "she9", "she10", "she11"],
+      owned: ["she1"],
+    },
+  }),
+);
+
+/** The wrench puzzle's record: its own wallet and progress, the hub's switches. */
+export const WrenchData: KitSingleton<ShellDataTemplate> = kitSingleton(
+  record({
+    prefix: "Dezavezedo202406131136",
+    coins: 100,
+    manager: counterOf(() => WrenchManager.getInstance()),
+    soundMirrors: true,
+    passThrough: { to: hub, ops: ["getSound", "setSound", "getMusic", "setMusic", "getVibrate", "setVibrate"] },
   }),
 );

@@ -1,3 +1,5 @@
+import { WRENCH_GAME_PREFABS_PATH, WRENCH_MAIN_PREFABS_PATH } from "../Kilnward/WrenchResType";
+import { SCREW_UI_PATH, SCREW_UNIVERSAL_UI_PATH } from "../ScrewGame/ScrewResourceType";
 import { type KitSingleton, kitSingleton } from "./KitSingleton";
 import { ShellResManager } from "./ShellResManager";
 
@@ -31,13 +33,13 @@ export const TarnwellResManager = loader({
 });
 
 export const ScrewResManager = loader({
-  universalUIPath: "ScrewRes/universal/prefabs/ui/",
-  UIPath: "ScrewRes/prefabs/ui/",
+  universalUIPath: SCREW_UNIVERSAL_UI_PATH,
+  UIPath: SCREW_UI_PATH,
 });
 
 export const WrenchResource = loader({
-  mainPrefabsPath: "KilnwardRes/prefabs/main/",
-  gamePrefabsPath: "KilnwardRes/prefabs/game/",
+  mainPrefabsPath: WRENCH_MAIN_PREFABS_PATH,
+  gamePrefabsPath: WRENCH_GAME_PREFABS_PATH,
 });
 
 export const Quillane_Resmanager = loader({
