@@ -27,7 +27,11 @@ export { Asset } from "./assets/Asset";
 export { AudioClip } from "./assets/AudioClip";
 export type { BitmapFontStyle } from "./assets/BitmapFont";
 export { BitmapFont } from "./assets/BitmapFont";
+export type { LookAtlas, LookFrames } from "./assets/defineLooks";
+export { defineAtlas, defineLooks, lookProblems } from "./assets/defineLooks";
+export { declaredPalettes, definePalette } from "./assets/definePalette";
 export { JsonAsset } from "./assets/JsonAsset";
+export { linearGradient, mixColor, radialGradient, shade, withAlpha } from "./assets/lookPaint";
 export type { MaterialEffect, MaterialOptions } from "./assets/Material";
 export { Material } from "./assets/Material";
 export { ResourceControls } from "./assets/ResourceControls";
@@ -44,7 +48,6 @@ export {
   Resources,
   registerAudioClips,
   registerSpriteFrame,
-  registerSpriteFrames,
   resources,
 } from "./assets/Resources";
 export type { SkeletonAnimationData, SkeletonEventData } from "./assets/SkeletonAsset";
@@ -52,7 +55,16 @@ export { SkeletonAsset } from "./assets/SkeletonAsset";
 export { SpriteAtlas } from "./assets/SpriteAtlas";
 export type { FrameSize } from "./assets/SpriteFrame";
 export { SpriteFrame } from "./assets/SpriteFrame";
-export type { SpriteLook, SpriteLookLayer, SpriteShape } from "./assets/SpriteLook";
+export type {
+  ColorStop,
+  LinearGradient,
+  LookPaint,
+  LookShadow,
+  RadialGradient,
+  SpriteLook,
+  SpriteLookLayer,
+  SpriteShape,
+} from "./assets/SpriteLook";
 export { Texture2D } from "./assets/Texture2D";
 export type { AudioStateValue } from "./audio/AudioEngine";
 export { AudioEngine, AudioState, audioEngine } from "./audio/AudioEngine";

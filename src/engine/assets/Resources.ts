@@ -115,6 +115,16 @@ export class Resources {
     return "asset" in found ? (found.asset as T) : null;
   }
 
+  /** Every registered asset that is a `type` (any asset when omitted) under the folder `dir`, in path order. */
+  entries<T>(type?: AssetType<T>, dir = ""): Array<{ path: string; asset: T }> {
+    const out: Array<{ path: string; asset: T }> = [];
+    for (const path of this.pathsUnder(normalize(dir))) {
+      const asset = this.lookup(path);
+      if (asset && (!type || asset instanceof type)) out.push({ path, asset: asset as T });
+    }
+    return out;
+  }
+
   has(path: string): boolean {
     return this.lookup(normalize(path)) !== null;
   }
@@ -374,22 +384,15 @@ export function registerSpriteFrame(name: string, look: SpriteLook): SpriteFrame
 }
 
 /** Declares audio clips by name and duration (seconds) under `dir/<name>`. */
-export function registerAudioClips(dir: string, durations: Record<string, number>): Record<string, AudioClip> {
+export function registerAudioClips<const K extends string>(
+  dir: string,
+  durations: Record<K, number>,
+): { readonly [P in K]: AudioClip } {
   const d = normalize(dir);
-  const out: Record<string, AudioClip> = {};
-  for (const key of Object.keys(durations)) {
+  const out = {} as Record<K, AudioClip>;
+  for (const key of Object.keys(durations) as K[]) {
     const path = d === "" ? key : `${d}/${key}`;
-    out[key] = resources.register(path, new AudioClip(path, durations[key] as number));
-  }
-  return out;
-}
-
-/** Declares every look of a catalogue under `dir/<name>`. */
-export function registerSpriteFrames(dir: string, looks: Record<string, SpriteLook>): Record<string, SpriteFrame> {
-  const d = normalize(dir);
-  const out: Record<string, SpriteFrame> = {};
-  for (const key of Object.keys(looks)) {
-    out[key] = registerSpriteFrame(d === "" ? key : `${d}/${key}`, looks[key] as SpriteLook);
+    out[key] = resources.register(path, new AudioClip(path, durations[key]));
   }
   return out;
 }

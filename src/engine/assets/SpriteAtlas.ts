@@ -4,31 +4,32 @@ import type { SpriteLook } from "./SpriteLook";
 
 /** A named set of sprite frames. */
 export class SpriteAtlas extends Asset {
-  private readonly frames = new Map<string, SpriteFrame>();
+  private readonly byName = new Map<string, SpriteFrame>();
 
   /** Frames as instances, or looks by frame name (each becomes a frame named by its key). */
   constructor(path = "", frames: SpriteFrame[] | Record<string, SpriteLook> = []) {
     super(path);
     if (Array.isArray(frames)) {
-      for (const f of frames) this.frames.set(f.name, f);
+      for (const f of frames) this.byName.set(f.name, f);
     } else {
       const dir = path === "" ? "" : `${path}/`;
       for (const key of Object.keys(frames)) {
         const look = frames[key] as SpriteLook;
-        this.frames.set(key, new SpriteFrame(dir + key, look));
+        this.byName.set(key, new SpriteFrame(dir + key, look));
       }
     }
   }
 
   getSpriteFrame(name: string): SpriteFrame | null {
-    return this.frames.get(name) ?? null;
+    return this.byName.get(name) ?? null;
   }
 
   getSpriteFrames(): SpriteFrame[] {
-    return [...this.frames.values()];
+    return [...this.byName.values()];
   }
 
-  addSpriteFrame(frame: SpriteFrame): void {
-    this.frames.set(frame.name, frame);
+  /** Adds a frame under its own name, or under `name`. */
+  addSpriteFrame(frame: SpriteFrame, name: string = frame.name): void {
+    this.byName.set(name, frame);
   }
 }
