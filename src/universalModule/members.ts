@@ -1,0 +1,308 @@
+import { MAX_LEVELS, PLACES } from "./kitPlaces";
+import { addCoinTipMember } from "./ShellAddCoinTip";
+import { btnLevelsMember } from "./ShellBtnLevels";
+import { type DialogMember, dialogMember } from "./ShellDialog";
+import { dialogAddCoinMember } from "./ShellDialogAddCoin";
+import { dialogSettingMember } from "./ShellDialogSetting";
+import { dialogSignInMember } from "./ShellDialogSignIn";
+import { labelCoinMember } from "./ShellLabelCoin";
+import { menuPageviewMember } from "./ShellMenuPageview";
+import { singleCoinMember } from "./ShellSingleCoin";
+import { transitionMember } from "./ShellTransition";
+
+/**
+ * Every place's copy of the kit's widget templates. Each copy is the template with the differences in its row; the
+ * places' own services (data record, audio, clock, state singleton) are bound in `kitPlaces`.
+ */
+
+const { collection, drink, travel, tarnwell, screw, wrench, quillane } = PLACES;
+
+// ---- scene-change covers ----
+
+export const DrinkTransition = transitionMember({
+  cover: () => drink.manager().preTransition ?? null,
+  iris: false,
+  tracksScene: true,
+});
+export const TravelTransition = transitionMember({
+  cover: () => travel.manager().preTransition ?? null,
+  iris: false,
+  tracksScene: true,
+});
+export const WrenchTransition = transitionMember({
+  cover: () => wrench.manager().preTransition ?? null,
+  iris: false,
+  tracksScene: true,
+});
+export const ScrewTransition = transitionMember({
+  cover: () => screw.manager().preTransition ?? null,
+  iris: false,
+  tracksScene: false,
+});
+export const TarnwellTransition = transitionMember({
+  cover: () => tarnwell.manager().preTransition ?? null,
+  iris: true,
+  tracksScene: true,
+});
+
+// ---- dialog bases ----
+
+const DIALOGS = {
+  DrinkDialog: { audio: drink.audio, silent: false, parts: "names", popIn: "load" },
+  WrenchDialog: { audio: wrench.audio, silent: false, parts: "names", popIn: "load" },
+  TravelDialog: { audio: travel.audio, silent: false, parts: "names", popIn: "start" },
+  TarnwellDialog: { audio: tarnwell.audio, silent: false, parts: "names", popIn: "start" },
+  ScrewDialog: { audio: screw.audio, silent: false, parts: "props", popIn: "load" },
+  Quillane_Dialog: { audio: quillane.audio, silent: false, parts: "props", popIn: "load" },
+  CollectionDialog: { audio: collection.audio, silent: true, parts: "props", popIn: "load" },
+} satisfies Record<string, DialogMember>;
+
+export const DrinkDialog = dialogMember("DrinkDialog", DIALOGS.DrinkDialog);
+export const WrenchDialog = dialogMember("WrenchDialog", DIALOGS.WrenchDialog);
+export const TravelDialog = dialogMember("TravelDialog", DIALOGS.TravelDialog);
+export const TarnwellDialog = dialogMember("TarnwellDialog", DIALOGS.TarnwellDialog);
+export const ScrewDialog = dialogMember("ScrewDialog", DIALOGS.ScrewDialog);
+export const Quillane_Dialog = dialogMember("Quillane_Dialog", DIALOGS.Quillane_Dialog);
+export const CollectionDialog = dialogMember("CollectionDialog", DIALOGS.CollectionDialog);
+
+// ---- coin counters, coins and showers ----
+
+export const DrinkLabelCoin = labelCoinMember("DrinkLabelCoin", { manager: drink.manager, data: drink.data });
+export const CollectionLabelCoin = labelCoinMember("CollectionLabelCoin", {
+  manager: collection.manager,
+  data: collection.data,
+});
+export const ScrewLabelCoin = labelCoinMember("ScrewLabelCoin", { manager: screw.manager, data: screw.data });
+export const WrenchCoinLabel = labelCoinMember("WrenchCoinLabel", { manager: wrench.manager, data: wrench.data });
+export const TravelCoinLabel = labelCoinMember("TravelCoinLabel", { manager: travel.manager, data: travel.data });
+
+export const DrinkSingleCoin = singleCoinMember("DrinkSingleCoin", {
+  form: "prefab",
+  manager: drink.manager,
+  audio: drink.audio,
+});
+export const CollectionSingleCoin = singleCoinMember("CollectionSingleCoin", {
+  form: "prefab",
+  manager: collection.manager,
+  audio: collection.audio,
+});
+export const TravelSingleCoin = singleCoinMember("TravelSingleCoin", {
+  form: "prefab",
+  manager: travel.manager,
+  audio: travel.audio,
+});
+export const ScrewSingleCoin = singleCoinMember("ScrewSingleCoin", {
+  form: "prefab",
+  manager: screw.manager,
+  audio: screw.audio,
+});
+export const WrenchSingleCoin = singleCoinMember("WrenchSingleCoin", {
+  form: "built",
+  manager: wrench.manager,
+  audio: wrench.audio,
+});
+
+export const DrinkAddCoinTip = addCoinTipMember("DrinkAddCoinTip", {
+  form: "prefab",
+  data: drink.data,
+  audio: drink.audio,
+  target: [-320, 570],
+});
+export const CollectionAddCoinTip = addCoinTipMember("CollectionAddCoinTip", {
+  form: "prefab",
+  data: collection.data,
+  audio: collection.audio,
+  target: [-320, 570],
+});
+export const TravelAddCoinTip = addCoinTipMember("TravelAddCoinTip", {
+  form: "prefab",
+  data: travel.data,
+  audio: travel.audio,
+  target: [-320, 575],
+});
+export const ScrewAddCoinTip = addCoinTipMember("ScrewAddCoinTip", {
+  form: "prefab",
+  data: screw.data,
+  audio: screw.audio,
+  target: [-320, 570],
+});
+export const WrenchAddCoinTip = addCoinTipMember("WrenchAddCoinTip", {
+  form: "built",
+  data: wrench.data,
+  audio: wrench.audio,
+  coin: WrenchSingleCoin,
+  target: [-320, 570],
+});
+
+// ---- free-coins offers ----
+
+export const ScrewDialogAddCoin = dialogAddCoinMember("ScrewDialogAddCoin", DIALOGS.ScrewDialog, {
+  prize: 100,
+  target: [-320, 569],
+});
+export const WrenchDialogAddCoin = dialogAddCoinMember("WrenchDialogAddCoin", DIALOGS.WrenchDialog, {
+  prize: 300,
+  target: [-312, 595],
+});
+
+// ---- settings ----
+
+export const CollectionDialogSetting = dialogSettingMember("CollectionDialogSetting", DIALOGS.CollectionDialog, {
+  data: collection.data,
+  audio: collection.audio,
+  music: () => collection.manager().gameBGM ?? null,
+  volume: 0.75,
+});
+export const ScrewDialogSetting = dialogSettingMember("ScrewDialogSetting", DIALOGS.ScrewDialog, {
+  data: collection.data,
+  audio: collection.audio,
+  switchAudio: collection.audio,
+  music: () => collection.manager().gameBGM ?? null,
+  volume: 0.75,
+  engineVolumes: true,
+  transition: ScrewTransition.getInstance,
+});
+export const Quillane_DialogSetting = dialogSettingMember("Quillane_DialogSetting", DIALOGS.Quillane_Dialog, {
+  data: quillane.data,
+  audio: quillane.audio,
+  music: () => quillane.manager().gameBGM ?? null,
+  volume: 0.6,
+  skipVibrate: true,
+});
+export const WrenchDialogSetting = dialogSettingMember("WrenchDialogSetting", DIALOGS.WrenchDialog, {
+  data: wrench.data,
+  audio: wrench.audio,
+  music: () => wrench.manager().gameBGM ?? null,
+  volume: 1,
+});
+
+// ---- sign-in ----
+
+const REWARDS = [100, 100, 150, 150, 200, 200, 300] as const;
+
+export const CollectionDialogSignIn = dialogSignInMember("CollectionDialogSignIn", DIALOGS.CollectionDialog, {
+  data: collection.data,
+  clock: collection.clock,
+  rewards: REWARDS,
+  spent: "grey",
+});
+export const DrinkDialogSignIn = dialogSignInMember("DrinkDialogSignIn", DIALOGS.DrinkDialog, {
+  data: drink.data,
+  clock: drink.clock,
+  rewards: REWARDS,
+  spent: "grey",
+});
+export const ScrewDialogSignIn = dialogSignInMember("ScrewDialogSignIn", DIALOGS.ScrewDialog, {
+  data: screw.data,
+  clock: screw.clock,
+  rewards: [50, 75, 100, 125, 150, 200, 300],
+  spent: "hasGet",
+});
+export const WrenchDialogSignIn = dialogSignInMember("WrenchDialogSignIn", DIALOGS.WrenchDialog, {
+  data: wrench.data,
+  clock: wrench.clock,
+  rewards: REWARDS,
+  spent: "grey",
+  spritesFromButtons: true,
+});
+
+// ---- level pages and buttons ----
+
+export const DrinkMenuPageview = menuPageviewMember("DrinkMenuPageview", {
+  maxLevel: () => MAX_LEVELS.drink,
+  data: drink.data,
+  perRow: 3,
+  rows: 4,
+  maxPages: 5,
+  page: [690, 880],
+  pageLayout: { type: "vertical" },
+  row: { size: [690, 220] },
+  cell: [230, 220],
+});
+export const TarnwellMenuPageview = menuPageviewMember("TarnwellMenuPageview", {
+  maxLevel: () => MAX_LEVELS.tarnwell,
+  data: tarnwell.data,
+  perRow: 3,
+  rows: 4,
+  maxPages: Number.POSITIVE_INFINITY,
+  page: [700, 1100],
+  pageLayout: { type: "grid", paddingLeft: 58, paddingTop: 10, spacing: 25 },
+  row: null,
+  cell: null,
+});
+export const WrenchPageView = menuPageviewMember("WrenchPageView", {
+  maxLevel: () => MAX_LEVELS.wrench,
+  data: wrench.data,
+  perRow: 3,
+  rows: 3,
+  maxPages: 10,
+  page: [660, 750],
+  pageLayout: { type: "vertical", paddingTop: 55, spacingY: 113 },
+  row: { size: [660, 100], paddingLeft: 45, spacingX: 25 },
+  cell: null,
+  ownPageView: true,
+});
+export const ScrewMenuPageview = menuPageviewMember("ScrewMenuPageview", {
+  maxLevel: () => 40,
+  data: screw.data,
+  perRow: 3,
+  rows: 4,
+  maxPages: 4,
+  page: [690, 880],
+  pageLayout: { type: "vertical" },
+  row: { size: [690, 220] },
+  cell: [230, 220],
+});
+export const CollectionMenuPageview = menuPageviewMember("CollectionMenuPageview", {
+  maxLevel: () => 7,
+  data: null,
+  perRow: 2,
+  rows: 2,
+  maxPages: 2,
+  page: [690, 900],
+  pageLayout: { type: "vertical" },
+  row: { size: [690, 450] },
+  cell: [345, 450],
+  modes: true,
+});
+
+export const TarnwellBtnLevels = btnLevelsMember("TarnwellBtnLevels", {
+  states: "mark",
+  manager: tarnwell.manager,
+  data: tarnwell.data,
+  audio: tarnwell.audio,
+  transition: TarnwellTransition.getInstance,
+  scene: "TarnwellGame",
+});
+export const DrinkBtnLevels = btnLevelsMember("DrinkBtnLevels", {
+  states: "grey",
+  manager: drink.manager,
+  data: drink.data,
+  audio: drink.audio,
+  transition: DrinkTransition.getInstance,
+  scene: "DrinkGame",
+});
+export const WrenchBtnLevels = btnLevelsMember("WrenchBtnLevels", {
+  states: "grey",
+  manager: wrench.manager,
+  data: wrench.data,
+  audio: wrench.audio,
+  transition: WrenchTransition.getInstance,
+  scene: "WrenchGame",
+});
+export const ScrewBtnLevels = btnLevelsMember("ScrewBtnLevels", {
+  states: "frames",
+  manager: screw.manager,
+  data: screw.data,
+  audio: screw.audio,
+  transition: ScrewTransition.getInstance,
+  scene: "WrethelGame",
+});
+export const CollectionBtnLvl = btnLevelsMember("CollectionBtnLvl", {
+  states: "mode",
+  manager: collection.manager,
+  data: () => ({ getLevel: () => 1 }),
+  audio: collection.audio,
+  transition: ScrewTransition.getInstance,
+  scene: "",
+});
