@@ -1,6 +1,7 @@
 import type { Node, Prefab } from "../engine";
 import type { WrenchBoard } from "../ScrewGame/SortBoard";
 import { SortManager } from "../ScrewGame/SortManager";
+import { onKitReset } from "../universalModule/KitSingleton";
 
 /** Last level of the wrench puzzle. */
 export const MAX_LEVEL = 45;
@@ -70,3 +71,5 @@ export class WrenchManager extends SortManager<WrenchBoard> {
     this.game?.clearWrench(item, fromPlate);
   }
 }
+
+onKitReset(() => WrenchManager.resetInstance());

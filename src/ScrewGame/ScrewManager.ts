@@ -1,4 +1,5 @@
 import type { Node, Prefab } from "../engine";
+import { onKitReset } from "../universalModule/KitSingleton";
 import type { ScrewBoard } from "./SortBoard";
 import { SortManager } from "./SortManager";
 
@@ -61,3 +62,5 @@ export class ScrewManager extends SortManager<ScrewBoard> {
     this.game?.clearScrew(item, fromPlate);
   }
 }
+
+onKitReset(() => ScrewManager.resetInstance());

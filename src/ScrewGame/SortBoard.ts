@@ -2,6 +2,8 @@ import type { Node, Prefab } from "../engine";
 
 /** What the plates, items and boxes ask of the board controller of either puzzle (it registers as `game`). */
 export interface SortBoard {
+  /** False once the controller's scene is being torn down. */
+  readonly isValid: boolean;
   /** Activates the preview layer, if one is left, and previews the next layer down. */
   addNextLayerGraph(): void;
   /** A box was completed. */

@@ -3,6 +3,10 @@ import { WrenchColor } from "../Kilnward/WrenchColor";
 import { DialogType } from "../Kilnward/WrenchDialogType";
 import { MAX_LEVEL as WRENCH_MAX_LEVEL, WrenchManager } from "../Kilnward/WrenchManager";
 import { WRENCH_GAME_PREFABS_PATH } from "../Kilnward/WrenchResType";
+import type { ShellAudioTemplate } from "../universalModule/ShellAudioMembers";
+import { ScrewAudio, WrenchAudio } from "../universalModule/ShellAudioMembers";
+import type { ShellResManager } from "../universalModule/ShellResManager";
+import { ScrewResManager, WrenchResource } from "../universalModule/ShellResManagerMembers";
 import { ScrewColor } from "./ScrewColor";
 import { ScrewManager } from "./ScrewManager";
 import { SCREW_UI_PATH } from "./ScrewResourceType";
@@ -10,6 +14,34 @@ import { TipMode } from "./ScrewTipMode";
 import type { SortManager } from "./SortManager";
 
 type Pair = readonly [number, number];
+
+/** Plate colours of both puzzles, in the order the colour bag starts with. */
+const GRAPH_COLORS = [
+  "#ff853d",
+  "#fffc48",
+  "#ec88ff",
+  "#ff5353",
+  "#1effed",
+  "#00f712",
+  "#88f4ff",
+  "#ff9fef",
+  "#eeff1e",
+  "#88c4ff",
+] as const;
+
+/** Item colours of both puzzles, index = colour value (Orange … Blue). */
+const ITEM_COLORS = [
+  "#fd7f00",
+  "#fbe010",
+  "#c05dff",
+  "#ff1515",
+  "#5dd0ff",
+  "#00ac11",
+  "#bbf600",
+  "#ff78c8",
+  "#00f6b7",
+  "#5d8fff",
+] as const;
 
 /** Every difference between the screw and the wrench puzzle, so that one implementation serves both. */
 export interface SortVariantRecord {
@@ -19,6 +51,10 @@ export interface SortVariantRecord {
   readonly controller: string;
   /** The variant's game-state singleton. */
   manager(): SortManager;
+  /** The variant's sound effects, under the hub switches. */
+  audio(): ShellAudioTemplate;
+  /** The variant's prefab loader. */
+  loader(): ShellResManager;
   readonly maxLevel: number;
   /** Entry from the hub: straight into the board (capped stored progress) or through the level menu. */
   readonly hubEntryScene: string;
@@ -52,6 +88,10 @@ export interface SortVariantRecord {
   readonly winReward: number;
   // ---- colours and builder ----
   readonly colorNames: Readonly<Record<number, string>>;
+  /** The ten plate colours, in bag order. */
+  readonly graphColors: readonly string[];
+  /** The ten item colours, indexed by colour value. */
+  readonly itemColors: readonly string[];
   readonly itemCountLog: string;
   readonly level1Boxes: readonly number[];
   readonly level1Items: readonly number[];
@@ -78,6 +118,8 @@ const SCREW: SortVariantRecord = {
   playScene: "ScrewGame",
   controller: "ScrewGame",
   manager: () => ScrewManager.getInstance(),
+  audio: () => ScrewAudio.getInstance(),
+  loader: () => ScrewResManager.getInstance(),
   maxLevel: 25,
   hubEntryScene: "ScrewGame",
   combineFirst: 0,
@@ -103,6 +145,8 @@ const SCREW: SortVariantRecord = {
   storagePrefix: "Hexbrook20240511",
   winReward: 100,
   colorNames: ScrewColor,
+  graphColors: GRAPH_COLORS,
+  itemColors: ITEM_COLORS,
   itemCountLog: "螺丝数量：",
   level1Boxes: [ScrewColor.Blue, ScrewColor.Red, ScrewColor.Orange, ScrewColor.Green, ScrewColor.Purple],
   level1Items: [
@@ -147,6 +191,8 @@ const WRENCH: SortVariantRecord = {
   playScene: "WrenchGame",
   controller: "WrenchGame",
   manager: () => WrenchManager.getInstance(),
+  audio: () => WrenchAudio.getInstance(),
+  loader: () => WrenchResource.getInstance(),
   maxLevel: WRENCH_MAX_LEVEL,
   hubEntryScene: "WrenchMenu",
   combineFirst: 1,
@@ -172,6 +218,8 @@ const WRENCH: SortVariantRecord = {
   storagePrefix: "Dezavezedo202406131136",
   winReward: 100,
   colorNames: WrenchColor,
+  graphColors: GRAPH_COLORS,
+  itemColors: ITEM_COLORS,
   itemCountLog: "扳手数量：",
   level1Boxes: [WrenchColor.Orange, WrenchColor.Green],
   level1Items: [
