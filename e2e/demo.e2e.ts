@@ -158,25 +158,38 @@ describe.skipIf(!chromium)("demo page in Chromium", () => {
 
   it("a hidden tab silences audio and a visible one brings it back", async () => {
     const { page } = await openDemo(browser);
+    await page.evaluate(() => window.__engine?.engine.audio.play("click", 0.2, false, 1, false));
+    // A user gesture lets the context run (browsers start it suspended).
+    await page.mouse.click(5, 5);
     const states = await page.evaluate(async () => {
-      const e = window.__engine;
-      if (!e) return [];
-      e.engine.audio.play("click", 0.2, false, 1, false);
-      const ctx = e.engine.audio.context as AudioContext;
+      const ctx = window.__engine?.engine.audio.context as AudioContext | undefined;
+      if (!ctx) return [];
+      /** Resolves once the context is in `state` (or with the state it is in after 5 s, for the message). */
+      const reach = (state: AudioContextState) =>
+        new Promise<string>((resolve) => {
+          const done = () => {
+            ctx.removeEventListener("statechange", check);
+            clearTimeout(timer);
+            resolve(ctx.state);
+          };
+          const check = () => {
+            if (ctx.state === state) done();
+          };
+          const timer = setTimeout(done, 5000);
+          ctx.addEventListener("statechange", check);
+          check();
+        });
       const visibility = (v: string) => {
         Object.defineProperty(document, "visibilityState", { configurable: true, get: () => v });
         document.dispatchEvent(new Event("visibilitychange"));
       };
+      const unlocked = await reach("running");
       visibility("hidden");
-      await new Promise((r) => setTimeout(r, 100));
-      const hidden = ctx.state;
+      const hidden = await reach("suspended");
       visibility("visible");
-      await new Promise((r) => setTimeout(r, 100));
-      return [hidden, ctx.state];
+      return [unlocked, hidden, await reach("running")];
     });
-    expect(states[0]).toBe("suspended");
-    // Autoplay rules may keep a context suspended without a gesture; it must at least not stay closed.
-    expect(["running", "suspended"]).toContain(states[1]);
+    expect(states).toEqual(["running", "suspended", "running"]);
     await page.context().close();
   });
 });
