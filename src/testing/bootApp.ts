@@ -5,6 +5,7 @@ import { NativeHost, type NativeHostEvent } from "../hosts/NativeHost";
 import { TDinitHost } from "../hosts/TDinitHost";
 import { resetAppGlobals, startApp } from "../main";
 import { DEFAULT_CONFIG_HOST } from "../Platform/data/BuildSettings";
+import { defaultAppList } from "../Platform/ServerConfig";
 
 export interface BootAppOptions {
   /** `PlatformList` value. */
@@ -14,6 +15,8 @@ export interface BootAppOptions {
   debug?: boolean;
   /** Local storage seeded before the boot. */
   storage?: Record<string, string>;
+  /** Stores the edition's consent before the boot, so the app starts past the consent window (default false). */
+  consent?: boolean;
   seed?: number;
   now?: number | Date;
   /** Configuration host (default: the build setting's). */
@@ -49,7 +52,8 @@ export type BootedApp = HeadlessEngine & {
 
 /** Boots the real app headless, through the same entry as the browser, on a chosen platform and edition. */
 export function bootApp(options: BootAppOptions): BootedApp {
-  const engine = createHeadlessEngine({ seed: options.seed, now: options.now, storage: options.storage });
+  const storage = options.consent ? { [consentKey(options.edition)]: "1", ...options.storage } : options.storage;
+  const engine = createHeadlessEngine({ seed: options.seed, now: options.now, storage });
   resetAppGlobals();
   let native: NativeHost | null = null;
   if (options.nativeHost) {
@@ -74,4 +78,9 @@ export function bootApp(options: BootAppOptions): BootedApp {
   app.analytics = analytics;
   app.sdk = sdk;
   return app;
+}
+
+/** The storage key of an edition's stored consent. */
+export function consentKey(edition: number): string {
+  return "agreement-" + (defaultAppList()[edition]?.storageName ?? "");
 }

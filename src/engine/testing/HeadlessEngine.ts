@@ -1,5 +1,7 @@
 import { type BuildSpec, buildInto } from "../core/build";
 import { clock } from "../core/Clock";
+import { Component } from "../core/Component";
+import { type ComponentType, getComponentName } from "../core/ComponentRegistry";
 import { type Director, director } from "../core/Director";
 import { frameCounter } from "../core/FrameCounter";
 import { game } from "../core/Game";
@@ -19,6 +21,7 @@ import { HeadlessHost, type HeadlessHostOptions } from "../platform/HeadlessHost
 import type { StorageService } from "../platform/StorageService";
 import { storage } from "../platform/StorageService";
 import { designCanvas } from "../ui/nodeKit";
+import { dumpTree, missingPathMessage, pathOf } from "./treeDump";
 
 export interface HeadlessEngineOptions {
   seed?: number;
@@ -119,6 +122,67 @@ export class HeadlessEngine {
     return scene ? scene.getChildByPath(path) : null;
   }
 
+  /**
+   * The node at `path` from the live scene's root, or with a class, that node's component of the class. Throws
+   * when either is missing, with the tree where the path stops (or the node's components) in the message.
+   */
+  get(path: string): Node;
+  get<T extends Component>(path: string, type: ComponentType<T>): T;
+  get<T extends Component>(path: string, type?: ComponentType<T>): Node | T {
+    const node = this.require(path);
+    if (type === undefined) return node;
+    const comp = node.getComponent(type);
+    if (comp) return comp;
+    const has = node.components.map((c) => getComponentName(c.constructor as ComponentType)).join(", ") || "none";
+    throw new Error(`headless engine: "${path}" has no ${getComponentName(type)} component (it has: ${has})`);
+  }
+
+  /**
+   * Every node of the live scene, in tree order, that matches: a name ("agreeButton"), a path's last names
+   * ("row/agreeButton"), or a test on the node. With a component class: every component of that class.
+   */
+  findAll(match: string | ((node: Node) => boolean)): Node[];
+  findAll<T extends Component>(type: ComponentType<T>): T[];
+  findAll<T extends Component>(match: string | ((node: Node) => boolean) | ComponentType<T>): Node[] | T[] {
+    const scene = director.getScene();
+    if (!scene) return [];
+    if (typeof match === "function" && match.prototype instanceof Component) {
+      return scene.getComponentsInChildren(match as ComponentType<T>);
+    }
+    const test = typeof match === "string" ? endsWithPath(match) : (match as (node: Node) => boolean);
+    const out: Node[] = [];
+    const visit = (n: Node): void => {
+      for (const child of n.children) {
+        if (test(child)) out.push(child);
+        visit(child);
+      }
+    };
+    visit(scene);
+    return out;
+  }
+
+  /** The live scene's tree as text (or the subtree under `root`), for messages and debugging. */
+  dump(root?: Node | string): string {
+    const node = typeof root === "string" ? this.require(root) : (root ?? director.getScene());
+    return node ? dumpTree(node) : "(no scene)";
+  }
+
+  /**
+   * Runs frames until the scene `name` is the live one and has run a frame, or throws after `maxSeconds` of game
+   * time, naming the scene it is in and the last errors logged.
+   */
+  waitForScene(name: string, maxSeconds = 10): Scene {
+    const reached = this.advanceUntil(() => director.getScene()?.name === name, maxSeconds);
+    const scene = director.getScene();
+    if (!reached || !scene) {
+      const errors = this.logs.filter((l) => l.level === "error").slice(-5);
+      const logged = errors.length > 0 ? `; errors logged:\n${errors.map((l) => l.text).join("\n")}` : "";
+      throw new Error(`headless engine: no scene "${name}" after ${maxSeconds} s (in "${scene?.name ?? ""}")${logged}`);
+    }
+    this.frames(1);
+    return scene;
+  }
+
   // ---- input: each call queues its events and runs one frame, so they are dispatched in that frame's input phase ----
 
   /**
@@ -132,6 +196,33 @@ export class HeadlessEngine {
     input.touchEnd(id, p.x, p.y);
     this.frames(1);
     return input.lastClaims[0] ?? null;
+  }
+
+  /**
+   * A tap on the node that must be taken by that node or one inside it; throws when nothing or another node (a
+   * dimmer, a window in front) claimed it, naming the claimant. Returns the claimant.
+   */
+  press(target: Node | string): Node {
+    const node = typeof target === "string" ? this.require(target) : target;
+    const claimant = this.tap(node);
+    if (claimant && isWithin(claimant, node)) return claimant;
+    const what = claimant ? `"${pathOf(claimant)}"` : "nothing";
+    throw new Error(`headless engine: a tap on "${pathOf(node)}" was claimed by ${what}`);
+  }
+
+  /**
+   * A finger put down at `from`, moved to `to` in `steps` even moves and lifted there, one frame per event, through
+   * the same touch path as the browser's. Returns the node that claimed the touch (null when none did).
+   */
+  drag(from: Node | string | Vec2Like, to: Node | string | Vec2Like, steps = 10): Node | null {
+    const a = this.viewPoint(from);
+    const b = this.viewPoint(to);
+    const id = this.touchDown(a);
+    const claimant = this.lastClaim;
+    const n = Math.max(1, Math.floor(steps));
+    for (let i = 1; i <= n; i++) this.touchMove({ x: a.x + ((b.x - a.x) * i) / n, y: a.y + ((b.y - a.y) * i) / n }, id);
+    this.touchUp(b, id);
+    return claimant;
   }
 
   /** Puts a finger down; returns its id (and the claimant through `lastClaim`). */
@@ -207,13 +298,21 @@ export class HeadlessEngine {
   /** A node's world centre as a view point, or the point itself. */
   viewPoint(target: Node | string | Vec2Like): Vec2Like {
     if (typeof target !== "string" && !("name" in target)) return target;
-    const node = typeof target === "string" ? this.find(target) : target;
-    if (!node) throw new Error(`headless engine: no node at "${String(target)}"`);
+    const node = typeof target === "string" ? this.require(target) : target;
     const centre = node.toWorld({
       x: (0.5 - node.anchorX) * node.width,
       y: (0.5 - node.anchorY) * node.height,
     });
     return nodeHooks.worldPointToScreen ? nodeHooks.worldPointToScreen(centre, node) : centre;
+  }
+
+  /** The node at `path`, or an error showing the tree where the path stops. */
+  private require(path: string): Node {
+    const scene = director.getScene();
+    if (!scene) throw new Error(`headless engine: no node at "${path}": no scene is running`);
+    const node = scene.getChildByPath(path);
+    if (!node) throw new Error(`headless engine: ${missingPathMessage(scene, path)}`);
+    return node;
   }
 
   dispose(): void {
@@ -223,6 +322,24 @@ export class HeadlessEngine {
 }
 
 const DEFAULT_SCENE: BuildSpec = { children: [designCanvas()] };
+
+function isWithin(node: Node, ancestor: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (n === ancestor) return true;
+  return false;
+}
+
+/** Matches nodes whose own name and their parents' names end the "/"-separated path. */
+function endsWithPath(path: string): (node: Node) => boolean {
+  const names = path.split("/").filter((p) => p !== "");
+  return (node) => {
+    let n: Node | null = node;
+    for (let i = names.length - 1; i >= 0; i--) {
+      if (!n || n._isSceneRoot || n.name !== names[i]) return false;
+      n = n.parent;
+    }
+    return names.length > 0;
+  };
+}
 
 function resetEngine(): void {
   director.reset();
