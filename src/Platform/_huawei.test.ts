@@ -156,6 +156,27 @@ describe("Huawei rewarded video", () => {
     expect(sdk.lastAd("createRewardedVideoAd")?.callsOf("load")).toHaveLength(0);
   });
 
+  it.each([false, true])(
+    "with the creation confirmed inside the call (sync %s) the video pays when watched",
+    (sync) => {
+      const { adapter, sdk, f } = setup({ sync, ads: { createRewardedVideoAd: { play: { close: true, frames: 1 } } } });
+      const win = vi.fn();
+      const lose = vi.fn();
+      adapter.showVideo(win, lose);
+      f.frames(6);
+      expect([win.mock.calls.length, lose.mock.calls.length]).toEqual([1, 0]);
+      expect(sdk.toastTexts()).toEqual([]);
+      expect(director.isPaused()).toBe(false);
+    },
+  );
+
+  it.each([false, true])("a creation refused inside the call (sync %s) fails a request at once", (sync) => {
+    const { adapter } = setup({ sync, ads: { createRewardedVideoAd: { create: "fail" } } });
+    const lose = vi.fn();
+    adapter.showVideo(null, lose);
+    expect(lose).toHaveBeenCalledTimes(1);
+  });
+
   it("plays the start video at most once per run", () => {
     const { adapter, sdk, f } = setup({}, { startVideo: 100 });
     adapter.showStartVideo();
@@ -202,18 +223,21 @@ describe("Huawei shortcut, banner and native interstitial", () => {
     expect(sdk.lastAd("createBannerAd")?.callsOf("show")).toHaveLength(shows);
   });
 
-  it("shows a native interstitial on its kept node and reports again when the game returns to the foreground", () => {
-    const { adapter, sdk, f } = setup();
-    adapter.showNativeInterstitial(false);
-    f.frames(4);
-    expect(adapter.NativeInterstitial?.active).toBe(true);
-    const ad = sdk.lastAd("createNativeAd");
-    expect(ad?.countOf("reportAdShow")).toBe(1);
-    sdk.emit("show", {});
-    expect(ad?.countOf("reportAdShow")).toBe(2);
-    adapter.destroyNativeInterstitial();
-    expect(adapter.NativeInterstitial?.active).toBe(false);
-  });
+  it.each([false, true])(
+    "shows a native interstitial on its kept node (sync %s) and reports again in the foreground",
+    (sync) => {
+      const { adapter, sdk, f } = setup({ sync });
+      adapter.showNativeInterstitial(false);
+      f.frames(4);
+      expect(adapter.NativeInterstitial?.active).toBe(true);
+      const ad = sdk.lastAd("createNativeAd");
+      expect(ad?.countOf("reportAdShow")).toBe(1);
+      sdk.emit("show", {});
+      expect(ad?.countOf("reportAdShow")).toBe(2);
+      adapter.destroyNativeInterstitial();
+      expect(adapter.NativeInterstitial?.active).toBe(false);
+    },
+  );
 });
 
 describe("Huawei interstitials and network window (no caller in this build)", () => {

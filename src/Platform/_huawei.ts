@@ -121,15 +121,22 @@ export class huawei implements PlatformAdapter {
       banner.onError((err: SdkError) => log.error(errorText(err)));
     }
     if (qg?.createRewardedVideoAd) {
+      // The platform may confirm the creation inside the call, before the object is returned, or later.
+      let answer = "none" as "none" | "ok" | "fail";
       const video = qg.createRewardedVideoAd({
         adUnitId: this.unit("videoCode"),
-        success: () => this.bindVideoListeners(),
+        success: () => {
+          if (answer === "none") answer = "ok";
+          if (this.video) this.bindVideoListeners();
+        },
         fail: () => {
           log.error("创建视频实例失败!!");
+          if (answer === "none") answer = "fail";
           if (!this.videoListenersBound) this.video = null;
         },
       });
-      this.video = video;
+      this.video = answer === "fail" ? null : video;
+      if (answer === "ok") this.bindVideoListeners();
     }
     qg?.onShow?.(() => {
       log.info("切回前台");
@@ -293,25 +300,40 @@ export class huawei implements PlatformAdapter {
       answered = true;
       onAd(native);
     };
-    const ad: SdkAd = qg.createNativeAd({
-      adUnitId: this.unit("nativeCode"),
-      success: () => {
-        ad.onError(() => {
-          ad.destroy?.();
-          answer(null);
-        });
-        const onLoad = (res: unknown): void => {
-          ad.offLoad(onLoad);
-          answer({ ad, res: (res ?? {}) as NativeLoadResult });
-        };
-        ad.onLoad(onLoad);
-        observe(ad.load());
-      },
-      fail: () => {
-        ad.destroy?.();
+    // The creation may be confirmed inside the call, before the object is returned: the answer is acted on once
+    // both are at hand.
+    let ad: SdkAd | null = null;
+    let confirmed: boolean | null = null;
+    const act = (): void => {
+      const native = ad;
+      if (!native || confirmed === null) return;
+      if (!confirmed) {
+        native.destroy?.();
         answer(null);
-      },
+        return;
+      }
+      native.onError(() => {
+        native.destroy?.();
+        answer(null);
+      });
+      const onLoad = (res: unknown): void => {
+        native.offLoad(onLoad);
+        answer({ ad: native, res: (res ?? {}) as NativeLoadResult });
+      };
+      native.onLoad(onLoad);
+      observe(attempt(() => native.load()));
+    };
+    const confirm = (ok: boolean): void => {
+      if (confirmed !== null) return;
+      confirmed = ok;
+      act();
+    };
+    ad = qg.createNativeAd({
+      adUnitId: this.unit("nativeCode"),
+      success: () => confirm(true),
+      fail: () => confirm(false),
     });
+    act();
   }
 
   showNativeInterstitial(withBanner: boolean): void {

@@ -185,3 +185,23 @@ describe.each(ADAPTERS)("a %s video whose SDK call throws or never answers", (_n
     expect(HostPromise.unhandled).toEqual([]);
   });
 });
+
+describe.each(ADAPTERS)("the %s adapter on a host that answers inside every call", (_name, platform, make) => {
+  it.each([true, false])("a video closed with isEnded %s ends once, the game resumed", (isEnded) => {
+    const f = adapterFixture<MiniGameHost>(platform, {
+      sync: true,
+      ads: { createRewardedVideoAd: { play: { close: isEnded } } },
+    });
+    const adapter = make();
+    f.frames(2);
+    const ends = { win: 0, lose: 0 };
+    adapter.showVideo(
+      () => ends.win++,
+      () => ends.lose++,
+    );
+    f.frames(8);
+    expect(ends).toEqual(isEnded ? { win: 1, lose: 0 } : { win: 0, lose: 1 });
+    expect(director.isPaused()).toBe(false);
+    expect(HostPromise.unhandled).toEqual([]);
+  });
+});

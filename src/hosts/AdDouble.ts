@@ -25,8 +25,9 @@ export class AdDouble extends SdkObject implements SdkAd {
     readonly kind: AdKind,
     readonly options: AdOptions,
     readonly adScript: AdScript = {},
+    sync = false,
   ) {
-    super({});
+    super({ sync });
     this.style = { ...(options.style ?? {}) };
   }
 

@@ -15,7 +15,7 @@ export interface AnswerRecord {
   outcome: AnswerKind;
   result?: unknown;
   error?: SdkError;
-  /** Frames before the answer arrives (1 = the next host phase). */
+  /** Frames before the answer arrives (1 = the next host phase; 0 = inside the call, as some hosts answer). */
   frames?: number;
 }
 
@@ -42,6 +42,11 @@ export interface AdScript {
 
 /** Per-test script of one platform stand-in. */
 export interface HostScript {
+  /**
+   * Callbacks and ad answers arrive inside the call (frames 0) unless an answer says otherwise: some hosts confirm
+   * an ad's creation, or answer a query, before the call returns.
+   */
+  sync?: boolean;
   /** Functions absent on the object (e.g. "createBoxPortalAd"). */
   missing?: string[];
   /** Answers per call name ("hasShortcutInstalled", "installShortcut", "gameLoginWithReal", "checkScene", ...). */

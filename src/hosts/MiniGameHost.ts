@@ -61,7 +61,7 @@ export class MiniGameHost extends SdkObject {
     const n = this.adCounts.get(factory) ?? 0;
     this.adCounts.set(factory, n + 1);
     const script = firstOf<AdScript>(this.script.ads?.[factory], n) ?? {};
-    const ad = new AdDouble(factory, kind, opts, script);
+    const ad = new AdDouble(factory, kind, opts, script, this.script.sync === true);
     this.ads.push(ad);
     if (opts.success || opts.fail) {
       const rec = this.takeAnswer(`${factory}.create`, script.create);

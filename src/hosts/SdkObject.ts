@@ -116,7 +116,7 @@ export class SdkObject {
     defaultResult?: unknown,
     defaultError?: unknown,
   ): void {
-    const frames = rec.frames ?? 1;
+    const frames = rec.frames ?? (this.script.sync ? 0 : 1);
     const result = rec.result !== undefined ? rec.result : defaultResult;
     const error: unknown =
       rec.error !== undefined ? rec.error : (defaultError ?? { errCode: -1, errMsg: `${name}:fail` });
@@ -187,9 +187,13 @@ export class SdkObject {
   }
 }
 
-/** Runs `fn` in the host phase `frames` frames from now (1 = the next one). */
+/** Runs `fn` in the host phase `frames` frames from now (1 = the next one; 0 = at once). */
 export function later(frames: number, fn: () => void): void {
-  if (frames <= 1) {
+  if (frames <= 0) {
+    fn();
+    return;
+  }
+  if (frames === 1) {
     hostQueue.post(fn);
     return;
   }
