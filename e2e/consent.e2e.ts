@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { AGREEMENT_TITLE, NOTICE_UPDATE, PRIVACY_LINK, SERVICES_LINK } from "../src/Platform/data/PolicyTexts";
+import { AGREEMENT_TITLE, PRIVACY_LINK, SERVICES_LINK } from "../src/Platform/data/PolicyTexts";
+import { NOTICE_LAYOUTS } from "../src/Platform/prefabs/noticeLinks";
 import {
   AGREE,
   AGREEMENT,
@@ -54,7 +55,7 @@ describe.skipIf(!chromium)("consent on the app's page (platform none)", () => {
     expect(await labelOf(page, "Canvas/healthNotice/vertical/title")).toBe("健康游戏忠告");
     const texts: Array<[string, string]> = [
       [`${AGREEMENT}/main_content/title`, AGREEMENT_TITLE],
-      [`${AGREEMENT}/main_content/node_1`, NOTICE_UPDATE],
+      [`${AGREEMENT}/main_content/node_1`, NOTICE_LAYOUTS.node_1.text],
       [`${AGREEMENT}/main_content/privacyButton/Label`, PRIVACY_LINK],
       [`${AGREEMENT}/main_content/servicesButton/Label`, SERVICES_LINK],
       [`${REFUSE}/Label`, "不同意"],

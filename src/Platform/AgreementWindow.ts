@@ -3,6 +3,7 @@ import { PlatformList } from "./BootGlobals";
 import { companyRecord } from "./data/CompanyRecords";
 import { PAGE_PLACEHOLDERS } from "./data/PolicyTexts";
 import type { QgApi, QqApi } from "./PlatformSdk";
+import { NOTICE_LAYOUTS } from "./prefabs/noticeLinks";
 
 /**
  * The consent window (user agreement and privacy policy) and, in viewer mode, the clause pages alone. The opener
@@ -63,8 +64,11 @@ export class AgreementWindow extends Component {
     if (main) main.active = true;
     const code = globalThis.PlatformCode;
     const welcome = code === PlatformList.QQ || code === PlatformList.小米;
-    const notice = this.part(main, welcome ? "node_2" : "node_1");
+    const shown = welcome ? "node_2" : "node_1";
+    const notice = this.part(main, shown);
     if (notice) notice.active = true;
+    // The links sit in the gaps of the notice shown.
+    for (const [link, [x, y]] of Object.entries(NOTICE_LAYOUTS[shown].links)) this.part(main, link)?.setPosition(x, y);
     for (const page of [privacyPage, servicesPage]) {
       const n = this.part(page, welcome ? "closeButton" : "buttons");
       if (n) n.active = true;

@@ -203,7 +203,7 @@ describe("OPPO template ad (no caller in this build)", () => {
     const shield = adapter.zheZhaoNode.getChildByName("Shield");
     expect(shield?.opacity).toBe(100);
     expect(shield?.zIndex).toBe(9999);
-    ad?.emit("hide");
+    ad?.dismiss();
     f.frames(1);
     expect(adapter.zheZhaoNode.children.length).toBe(0);
     expect(sdk.adsOf("createBannerAd")).toHaveLength(0);
@@ -224,7 +224,7 @@ describe("OPPO template ad banner follow-up (no caller in this build)", () => {
     expect(adapter.zheZhaoNode.getChildByName("Shield")).toBeTruthy();
     const ad = sdk.lastAd("createCustomAd");
     vi.spyOn(random, "random").mockReturnValueOnce(chance).mockReturnValueOnce(ratio);
-    if (how === "hide") ad?.emit("hide");
+    if (how === "hide") ad?.dismiss();
     else ad?.fail();
     f.frames(2);
     expect(adapter.zheZhaoNode.children).toHaveLength(0);

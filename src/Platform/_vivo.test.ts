@@ -39,10 +39,15 @@ describe("vivo adapter start-up", () => {
     expect(sdk.ads.filter((a) => a.factory === "createBoxPortalAd")).toHaveLength(0);
   });
 
-  it("destroys a box portal that fails to show", () => {
-    const { sdk, f } = setup({ ads: { createBoxPortalAd: { show: "fail" } } });
-    expect(sdk.lastAd("createBoxPortalAd")?.destroyed).toBe(true);
-    expect(f.logTexts()).toContain("更多游戏创建失败");
+  it.each([
+    ["shows", "ok", false],
+    ["fails to show", "fail", true],
+  ] as const)("a box portal that %s without a load is kept, or destroyed with a log line", (_label, show, failed) => {
+    const { sdk, f } = setup({ ads: { createBoxPortalAd: { show } } });
+    const box = sdk.lastAd("createBoxPortalAd");
+    expect(box?.callsOf("load")).toHaveLength(0);
+    expect(box?.destroyed).toBe(failed);
+    expect(f.logTexts().includes("更多游戏创建失败")).toBe(failed);
   });
 });
 

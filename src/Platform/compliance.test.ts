@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { build, c, getPrefab, instantiate, Label, log, type Node, Sprite } from "../engine";
+import { build, c, getPrefab, instantiate, Label, log, type Node, Sprite, TextMetrics } from "../engine";
 import { type BootedApp, bootApp } from "../testing/bootApp";
 import { AgreementWindow } from "./AgreementWindow";
 import { agreementButton } from "./agreementButton";
@@ -140,7 +140,7 @@ describe("agreement window in consent mode", () => {
     const win = addPrefab(a, WINDOW, { isConsent: false, handler: () => continued++ });
     const comp = win.getComponent(AgreementWindow) as AgreementWindow;
     a.advance(0.5);
-    expect(text(win.getChildByPath("main_content/node_2"))).toBe(
+    expect(text(win.getChildByPath("main_content/node_2"))?.replace(/\u3000+/g, " ")).toBe(
       "欢迎您使用本游戏，我们非常重视您的个人信息和隐私保护。 在您使用本游戏前请自行阅读 和 中所有的条款，如果您拒绝，将无法进入游戏。",
     );
     a.tap(win.getChildByPath("main_content/row/agreeButton") as Node);
@@ -150,6 +150,46 @@ describe("agreement window in consent mode", () => {
     expect(a.find("Canvas/AgreementWindow")).toBeNull();
     comp.executeAgree();
     expect(continued).toBe(1);
+  });
+
+  it.each([
+    [PlatformList.OPPO, "node_1", "阅读完整的《服务协议》《隐私政策》了解详细内容。"],
+    [PlatformList.QQ, "node_2", "请自行阅读《服务协议》和《隐私政策》中所有的条款"],
+  ] as const)("on platform %i the links sit in the gaps of %s, reading %s", (platform, name, reading) => {
+    const a = boot(platform);
+    const win = addPrefab(a, WINDOW, { isConsent: false });
+    a.advance(0.5);
+    const notice = win.getChildByPath(`main_content/${name}`) as Node;
+    const label = notice.getComponent(Label) as Label;
+    const left = notice.x - notice.width / 2;
+    const placed: Array<[number, number, string]> = [];
+    for (const link of ["privacyButton", "servicesButton"]) {
+      const node = win.getChildByPath(`main_content/${link}`) as Node;
+      expect(node.activeInHierarchy).toBe(true);
+      const row = Math.floor((notice.y - node.y) / label.drawnLineHeight);
+      const line = label.lines[row] ?? "";
+      // The characters drawn under the link are the blank room left for it, as wide as the link.
+      let x = left;
+      let under = "";
+      let col = -1;
+      for (let i = 0; i < line.length; i++) {
+        const w = TextMetrics.measure(line[i] as string, label.fontSize);
+        if (x + w / 2 > node.x - node.width / 2 && x + w / 2 < node.x + node.width / 2) {
+          if (col < 0) col = i;
+          under += line[i];
+        }
+        x += w;
+      }
+      expect(under).toBe("\u3000".repeat(6));
+      placed.push([row, col, text(node.getChildByName("Label")) ?? ""]);
+    }
+    // Read in order, the notice with its links filled in says what the gaps are for.
+    const lines = [...label.lines];
+    for (const [row, col, caption] of placed.sort((p, q) => q[1] - p[1])) {
+      const line = lines[row] as string;
+      lines[row] = line.slice(0, col) + caption + line.slice(col + 6);
+    }
+    expect(lines.join("")).toContain(reading);
   });
 
   it("close hides the page opened last, and nothing while no page was opened", () => {

@@ -3,8 +3,12 @@ import { HostPromise } from "./HostPromise";
 import { type AdScript, firstOf, type Playback } from "./HostScript";
 import { later, SdkObject } from "./SdkObject";
 
-/** What kind of ad an object is; a rewarded video closes by itself after a show unless scripted otherwise. */
-export type AdKind = "video" | "banner" | "interstitial" | "native" | "portal" | "custom" | "box" | "block";
+/**
+ * What kind of ad an object is; a rewarded video closes by itself after a show unless scripted otherwise. Videos,
+ * portals, native ads and boxes show only once loaded; vivo's box portal ("boxPortal") is show-only.
+ */
+export type AdKind =
+  "video" | "banner" | "interstitial" | "native" | "portal" | "custom" | "box" | "boxPortal" | "block";
 
 /**
  * One ad object of a stand-in SDK: `load` and `show` answer by script, events fire through the listeners it keeps,
@@ -107,11 +111,14 @@ export class AdDouble extends SdkObject implements SdkAd {
     return p;
   }
 
+  /** Hides the ad; one that was showing fires its hide event at the next host phase. */
   hide(): HostPromise<unknown> {
     this.record("hide", []);
+    const wasShowing = this.showing;
     this.hidden = true;
     this.showing = false;
     AdDouble.observer?.gone(this);
+    if (wasShowing) this.emitLater("hide");
     return HostPromise.resolve(undefined);
   }
 
@@ -130,6 +137,14 @@ export class AdDouble extends SdkObject implements SdkAd {
     else AdDouble.observer?.gone(this);
     this.emit("close", payload);
     if (twice) this.emit("close", payload);
+  }
+
+  /** The player closes a shown ad (a template or custom ad): it is no longer showing and fires its hide event. */
+  dismiss(): void {
+    this.showing = false;
+    this.hidden = true;
+    AdDouble.observer?.gone(this);
+    this.emit("hide");
   }
 
   /** Fires an error event by hand (an error after the load, a show that breaks). */

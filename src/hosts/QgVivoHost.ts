@@ -12,7 +12,7 @@ export class QgVivoHost extends MiniGameHost {
   }
 
   createBoxPortalAd(opts: AdOptions): AdDouble {
-    return this.makeAd("createBoxPortalAd", "box", opts);
+    return this.makeAd("createBoxPortalAd", "boxPortal", opts);
   }
 
   createCustomAd(opts: AdOptions): AdDouble {

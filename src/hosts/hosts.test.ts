@@ -43,6 +43,22 @@ describe("HostPromise", () => {
 });
 
 describe("ad objects", () => {
+  it("a shown ad fires its hide event once when hidden; one never shown fires none", () => {
+    const qg = new QgVivoHost();
+    const shown = qg.createCustomAd({ posId: "c" });
+    const idle = qg.createCustomAd({ posId: "d" });
+    const hides: string[] = [];
+    shown.onHide(() => hides.push("shown"));
+    idle.onHide(() => hides.push("idle"));
+    shown.show();
+    frame(2);
+    shown.hide();
+    idle.hide();
+    expect(hides).toEqual([]);
+    frame(2);
+    expect(hides).toEqual(["shown"]);
+  });
+
   it.each([
     ["ends", { close: true }, [{ isEnded: true }]],
     ["closes early", { close: false }, [{ isEnded: false }]],

@@ -18,8 +18,6 @@ import { AgreementWindow } from "../AgreementWindow";
 import { DialogIn } from "../DialogIn";
 import {
   AGREEMENT_TITLE,
-  NOTICE_UPDATE,
-  NOTICE_WELCOME,
   PAGE_PLACEHOLDERS,
   PRIVACY_DATA_LIST,
   PRIVACY_LINK,
@@ -30,6 +28,15 @@ import {
   SERVICES_TITLE,
 } from "../data/PolicyTexts";
 import { AGREEMENT_PREFAB } from "../PlatformUtils";
+import {
+  type LinkName,
+  NOTICE_FONT,
+  NOTICE_LAYOUTS,
+  NOTICE_LINE,
+  NOTICE_TOP,
+  NOTICE_WIDTH,
+  type NoticeName,
+} from "./noticeLinks";
 import { FRAMES } from "./PlatformLooks";
 
 const HANDLER = "buttonTouchEventCallBack";
@@ -47,13 +54,26 @@ function decisionRow(name: string, y: number): BuildSpec {
   };
 }
 
-/** A notice paragraph, top-aligned under the title; 520 wide so no wrapped line starts with a punctuation mark. */
-function notice(name: string, text: string): BuildSpec {
-  return label(name, text, { fontSize: 26, position: [0, 210], width: 520, align: "left", anchor: [0.5, 1] });
+/** A notice paragraph, top-aligned under the title, with room left in its gaps for the link buttons. */
+function notice(name: NoticeName): BuildSpec {
+  return label(name, NOTICE_LAYOUTS[name].text, {
+    fontSize: NOTICE_FONT,
+    position: [0, NOTICE_TOP],
+    width: NOTICE_WIDTH,
+    align: "left",
+    anchor: [0.5, 1],
+  });
 }
 
-function linkButton(name: string, text: string, x: number, y: number): BuildSpec {
-  return button(name, text, { position: [x, y], size: [220, 62], captionColor: "#2F80ED", click: click() });
+/** A link set into a notice's gap, in the notice's font; the window moves it to the gap of the notice shown. */
+function linkButton(name: LinkName, text: string): BuildSpec {
+  return button(name, text, {
+    position: NOTICE_LAYOUTS.node_1.links[name],
+    size: [TextMetrics.measure(text, NOTICE_FONT), NOTICE_LINE],
+    fontSize: NOTICE_FONT,
+    captionColor: "#2F80ED",
+    click: click(),
+  });
 }
 
 const INFO_FONT = 24;
@@ -161,10 +181,10 @@ function agreementWindowSpec(): BuildSpec {
         components: [DialogIn],
         children: [
           label("title", AGREEMENT_TITLE, { fontSize: 40, position: [0, 265], color: "#222222" }),
-          notice("node_1", NOTICE_UPDATE),
-          notice("node_2", NOTICE_WELCOME),
-          linkButton("privacyButton", PRIVACY_LINK, -120, -100),
-          linkButton("servicesButton", SERVICES_LINK, 120, -100),
+          notice("node_1"),
+          notice("node_2"),
+          linkButton("privacyButton", PRIVACY_LINK),
+          linkButton("servicesButton", SERVICES_LINK),
           decisionRow("row", -220),
         ],
       }),
