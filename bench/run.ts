@@ -1,13 +1,25 @@
-/** Runs every bench/*.bench.ts in turn (each is a plain script that prints its results); fails if one fails. */
+/**
+ * Runs bench/*.bench.ts in turn (each is a plain script that prints its results); fails if one fails.
+ * `npm run bench -- NAME [NAME...]` runs only bench/NAME.bench.ts; an unknown name is an error.
+ */
 import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const here = dirname(fileURLToPath(import.meta.url));
-const benches = readdirSync(here)
+const all = readdirSync(here)
   .filter((f) => f.endsWith(".bench.ts"))
   .sort();
+const wanted = process.argv.slice(2).map((a) => a.replace(/\.bench\.ts$/, ""));
+const unknown = wanted.filter((name) => !all.includes(`${name}.bench.ts`));
+if (unknown.length > 0) {
+  console.error(
+    `unknown bench: ${unknown.join(", ")} (have: ${all.map((f) => f.replace(/\.bench\.ts$/, "")).join(", ")})`,
+  );
+  process.exit(2);
+}
+const benches = wanted.length > 0 ? wanted.map((name) => `${name}.bench.ts`) : all;
 
 let failed = 0;
 for (const file of benches) {
