@@ -4,8 +4,12 @@
  * tweens. Prints frames per second and ms per frame. The update and timer passes iterate arrays rebuilt only when
  * membership changes; when run with --expose-gc (bench/run.ts does) the heap growth of the steady core frames is
  * printed too, and should stay near zero.
+ *
+ * Then the scaling rows: time per operation of a timers.every(0) frame, scheduleOnce on one component, cancelling
+ * global timers and addChild to one parent, at 1k, 10k and 100k of them. Each operation costs O(log n) or better,
+ * so the time per operation must stay flat within 2x from 1k to 100k.
  */
-import { Component, type Node, Node as SceneNode, tween } from "../src/engine";
+import { Component, type Node, Node as SceneNode, timers, tween } from "../src/engine";
 import { createHeadlessEngine } from "../src/engine/testing";
 
 const GROUPS = 100;
@@ -106,3 +110,120 @@ const growth = heapGrowthPerFrame((n) => quiet.frames(n), 5000);
 if (growth !== null)
   console.log(`engine: heap growth per steady frame of the update and timer passes: ${growth.toFixed(1)} bytes`);
 quiet.dispose();
+
+// ---------- scaling ----------
+
+const SIZES = [1_000, 10_000, 100_000];
+/** Operations per repetition at every size: 100 structures of 1k, 10 of 10k or one of 100k, all kept alive. */
+const TOTAL_OPS = 100_000;
+const REPS = 5;
+const SCALE_GOAL = 2;
+
+/**
+ * One structure of `n` for a case: `setup` runs untimed (and may drop the previous structure's timers), `run` is
+ * the timed part, doing `n` operations.
+ */
+interface ScaleRound {
+  setup(): void;
+  run(): void;
+}
+type ScaleCase = (n: number, engine: ReturnType<typeof createHeadlessEngine>, canvas: Node) => ScaleRound;
+
+function noop(): void {}
+
+const scaleCases: Array<[string, ScaleCase]> = [
+  [
+    "timers.every(0) frame",
+    (n, engine) => ({
+      setup: () => {
+        timers.reset();
+        for (let i = 0; i < n; i++) timers.every(0, noop);
+        engine.frames(1);
+      },
+      run: () => engine.frames(1),
+    }),
+  ],
+  [
+    "scheduleOnce, one component",
+    (n, _engine, canvas) => {
+      let host = canvas.addComponent(Counter);
+      let fns: Array<() => void> = [];
+      return {
+        setup: () => {
+          host = canvas.addComponent(Counter);
+          fns = Array.from({ length: n }, () => () => {});
+        },
+        run: () => {
+          for (let i = 0; i < n; i++) host.scheduleOnce(fns[i] as () => void, 1);
+        },
+      };
+    },
+  ],
+  [
+    "timers.cancel",
+    (n) => {
+      let ids: number[] = [];
+      return {
+        // Newest first: the far end of the heap and of any list kept in arming order.
+        setup: () => {
+          ids = Array.from({ length: n }, () => timers.after(1000, noop));
+        },
+        run: () => {
+          for (let i = 0; i < n; i++) timers.cancel(ids[i] as number);
+        },
+      };
+    },
+  ],
+  [
+    "addChild, one parent",
+    (n, _engine, canvas) => {
+      let parent = new SceneNode();
+      let kids: Node[] = [];
+      return {
+        setup: () => {
+          parent = new SceneNode("siblings");
+          canvas.addChild(parent);
+          kids = Array.from({ length: n }, (_, i) => new SceneNode(`k${i}`));
+        },
+        run: () => {
+          for (let i = 0; i < n; i++) parent.addChild(kids[i] as Node);
+        },
+      };
+    },
+  ],
+];
+
+/** Microseconds per operation of one repetition at size `n`: TOTAL_OPS operations over TOTAL_OPS / n structures. */
+function timeRep(make: ScaleCase, n: number): number {
+  (globalThis as { gc?: () => void }).gc?.();
+  const engine = createHeadlessEngine();
+  const round = make(n, engine, engine.runScene().getChildByName("Canvas") as Node);
+  let ms = 0;
+  for (let done = 0; done < TOTAL_OPS; done += n) {
+    round.setup();
+    const t0 = performance.now();
+    round.run();
+    ms += performance.now() - t0;
+  }
+  engine.dispose();
+  return (ms * 1000) / TOTAL_OPS;
+}
+
+/** Best time per operation at each size; the sizes take turns after a warm-up, so all see the same conditions. */
+function perOp(make: ScaleCase): number[] {
+  timeRep(make, SIZES[1] as number);
+  const best = SIZES.map(() => Number.POSITIVE_INFINITY);
+  for (let rep = 0; rep < REPS; rep++)
+    SIZES.forEach((n, i) => {
+      best[i] = Math.min(best[i] as number, timeRep(make, n));
+    });
+  return best;
+}
+
+for (const [label, make] of scaleCases) {
+  const times = perOp(make);
+  const spread = Math.max(...times) / Math.min(...times);
+  const cells = SIZES.map((n, i) => `${n / 1000}k ${(times[i] as number).toFixed(3)}`).join(" | ");
+  const verdict = spread <= SCALE_GOAL ? "within" : "OVER";
+  console.log(`scale ${label}: ${cells} us/op, spread ${spread.toFixed(2)}x (goal <= ${SCALE_GOAL}x: ${verdict})`);
+}

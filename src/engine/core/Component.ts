@@ -20,7 +20,6 @@ export class Component {
   /** @internal onEnable ran and no onDisable since. */ _enabledInHierarchy = false;
   /** @internal */ _destroyed = false;
   /** @internal */ _destroyHookRan = false;
-  /** @internal */ _timerCount = 0;
   /** @internal */ readonly _executionOrder: number;
   /** @internal */ readonly _hasUpdate: boolean;
   /** @internal */ readonly _hasLateUpdate: boolean;

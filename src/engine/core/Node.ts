@@ -32,6 +32,8 @@ export class Node {
 
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
+  /** @internal Position key among the siblings: strictly increasing along the parent's `_children`. */
+  _siblingKey = 0;
   /** What `children` hands out: a copy made on first read after each change. */
   private _childrenView: readonly Node[] | null = null;
   /** @internal */ _components: Component[] = [];
@@ -119,8 +121,7 @@ export class Node {
     const wasLive = child._activeInHierarchy;
     if (child._parent) child._parent.unlinkChild(child);
     child._parent = this;
-    this._children.splice(clamp(Math.floor(index), 0, this._children.length), 0, child);
-    sortByZIndex(this._children);
+    placeChild(this._children, child, index);
     this._childrenView = null;
     child.touchTransform();
     this.renderVersion = this._nextVersion();
@@ -164,7 +165,7 @@ export class Node {
   }
 
   getSiblingIndex(): number {
-    return this._parent ? this._parent._children.indexOf(this) : 0;
+    return this._parent ? indexOfChild(this._parent._children, this) : 0;
   }
 
   /** Moves the node to `index` among its siblings, then re-sorts by zIndex (stable). */
@@ -172,9 +173,8 @@ export class Node {
     const p = this._parent;
     if (!p) return;
     const list = p._children;
-    list.splice(list.indexOf(this), 1);
-    list.splice(clamp(Math.floor(index), 0, list.length), 0, this);
-    sortByZIndex(list);
+    list.splice(indexOfChild(list, this), 1);
+    placeChild(list, this, index);
     p._childrenView = null;
     p.childrenReordered();
   }
@@ -506,7 +506,10 @@ export class Node {
     this._zIndex = z;
     this.renderVersion = this._nextVersion();
     if (!this._parent) return;
-    sortByZIndex(this._parent._children);
+    const list = this._parent._children;
+    const at = indexOfChild(list, this);
+    list.splice(at, 1);
+    placeChild(list, this, at);
     this._parent._childrenView = null;
     this._parent.childrenReordered();
   }
@@ -700,13 +703,12 @@ export class Node {
   _moveWithoutHooks(parent: Node | null, index: number): void {
     if (this._parent) {
       const list = this._parent._children;
-      list.splice(list.indexOf(this), 1);
+      list.splice(indexOfChild(list, this), 1);
       this._parent._childrenView = null;
     }
     this._parent = parent;
     if (parent) {
-      parent._children.splice(clamp(index, 0, parent._children.length), 0, this);
-      sortByZIndex(parent._children);
+      placeChild(parent._children, this, index);
       parent._childrenView = null;
       parent.renderVersion = this._nextVersion();
     }
@@ -773,7 +775,7 @@ export class Node {
   }
 
   private unlinkChild(child: Node): void {
-    const i = this._children.indexOf(child);
+    const i = indexOfChild(this._children, child);
     if (i >= 0) this._children.splice(i, 1);
     this._childrenView = null;
     child._parent = null;
@@ -808,17 +810,51 @@ function resolveType(type: ComponentType | string): ComponentType | null {
   return typeof type === "string" ? getComponentClass(type) : type;
 }
 
-/** Stable insertion sort by zIndex; the list is nearly sorted, so this is linear in practice. */
-function sortByZIndex(list: Node[]): void {
-  for (let i = 1; i < list.length; i++) {
-    const item = list[i] as Node;
-    let j = i - 1;
-    while (j >= 0 && (list[j] as Node).zIndex > item.zIndex) {
-      list[j + 1] = list[j] as Node;
-      j--;
-    }
-    list[j + 1] = item;
+/**
+ * Puts `child` into a sibling list sorted by zIndex as inserting it at `index` and then sorting stably would: among
+ * its zIndex peers at the requested place, before every higher zIndex and after every lower one. Binary searches.
+ */
+function placeChild(list: Node[], child: Node, index: number): void {
+  const z = child.zIndex;
+  const lo = firstWithZ(list, z, false);
+  const hi = firstWithZ(list, z, true);
+  const at = clamp(Math.floor(index), lo, hi) || lo;
+  list.splice(at, 0, child);
+  const before = list[at - 1];
+  const after = list[at + 1];
+  if (!before) child._siblingKey = after ? after._siblingKey - 1 : 0;
+  else if (!after) child._siblingKey = before._siblingKey + 1;
+  else {
+    const mid = (before._siblingKey + after._siblingKey) / 2;
+    if (mid > before._siblingKey && mid < after._siblingKey) child._siblingKey = mid;
+    else for (let i = 0; i < list.length; i++) (list[i] as Node)._siblingKey = i;
   }
+}
+
+/** First index whose zIndex is at least `z` (above `z` when `above`) in a list sorted by zIndex. */
+function firstWithZ(list: readonly Node[], z: number, above: boolean): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    const mz = (list[mid] as Node).zIndex;
+    if (mz > z || (mz === z && !above)) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/** Where `child` is in its sibling list, found by its position key; −1 if it is not there. */
+function indexOfChild(list: readonly Node[], child: Node): number {
+  const key = child._siblingKey;
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if ((list[mid] as Node)._siblingKey >= key) hi = mid;
+    else lo = mid + 1;
+  }
+  return list[lo] === child ? lo : -1;
 }
 
 function transformRect(r: Rect, m: Mat23): Rect {

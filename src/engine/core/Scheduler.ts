@@ -21,19 +21,25 @@ interface Timer {
   dead: boolean;
 }
 
+/** Dead entries are swept out of the list outside a step once they reach this many and half of it. */
+const SWEEP_AT = 64;
+
 /**
  * Component timers, stepped in F5. A timer fires at most once a frame; its next wait is measured from that firing
  * (no catch-up after a long frame). Time counts from the frame after scheduling. A timer waits while its component
- * is disabled or its node inactive, and dies with the component.
+ * is disabled or its node inactive, and dies with the component. Timers step in the order they were scheduled;
+ * each component's timers are also kept by function, so scheduling and cancelling cost no search.
  */
 export class Scheduler {
   private readonly timers: Timer[] = [];
-  private needsCompact = false;
+  private readonly byOwner = new Map<Component, Map<TimerCallback, Timer>>();
+  private dead = 0;
+  private stepping = false;
 
   schedule(owner: Component, fn: TimerCallback, interval: number, times: number, delay: number): void {
     this.unschedule(owner, fn);
     if (!(times > 0)) return;
-    this.timers.push({
+    const t: Timer = {
       owner,
       fn,
       interval: Math.max(0, interval),
@@ -43,29 +49,35 @@ export class Scheduler {
       fired: false,
       createdFrame: frameCounter.frame,
       dead: false,
-    });
-    owner._timerCount++;
+    };
+    this.timers.push(t);
+    let mine = this.byOwner.get(owner);
+    if (!mine) {
+      mine = new Map();
+      this.byOwner.set(owner, mine);
+    }
+    mine.set(fn, t);
   }
 
   unschedule(owner: Component, fn: TimerCallback): void {
-    if (owner._timerCount === 0) return;
-    for (const t of this.timers) if (!t.dead && t.owner === owner && t.fn === fn) this.kill(t);
+    const t = this.byOwner.get(owner)?.get(fn);
+    if (t) this.kill(t);
   }
 
   unscheduleAll(owner: Component): void {
-    if (owner._timerCount === 0) return;
-    for (const t of this.timers) if (!t.dead && t.owner === owner) this.kill(t);
+    const mine = this.byOwner.get(owner);
+    if (mine) for (const t of mine.values()) this.kill(t);
   }
 
   isScheduled(owner: Component, fn: TimerCallback): boolean {
-    if (owner._timerCount === 0) return false;
-    return this.timers.some((t) => !t.dead && t.owner === owner && t.fn === fn);
+    return this.byOwner.get(owner)?.has(fn) === true;
   }
 
   step(dt: number): void {
     const frame = frameCounter.frame;
     const list = this.timers;
     const n = list.length;
+    this.stepping = true;
     for (let i = 0; i < n; i++) {
       const t = list[i] as Timer;
       if (t.dead) continue;
@@ -86,29 +98,33 @@ export class Scheduler {
         log.error(`timer of ${getComponentName(owner.constructor as new () => Component)} failed:`, err);
       }
     }
-    this.compact();
+    this.stepping = false;
+    if (this.dead > 0) this.sweep();
   }
 
   get count(): number {
-    let n = 0;
-    for (const t of this.timers) if (!t.dead) n++;
-    return n;
+    return this.timers.length - this.dead;
   }
 
   reset(): void {
     this.timers.length = 0;
-    this.needsCompact = false;
+    this.byOwner.clear();
+    this.dead = 0;
   }
 
   private kill(t: Timer): void {
     t.dead = true;
-    t.owner._timerCount--;
-    this.needsCompact = true;
+    const mine = this.byOwner.get(t.owner);
+    if (mine?.get(t.fn) === t) {
+      mine.delete(t.fn);
+      if (mine.size === 0) this.byOwner.delete(t.owner);
+    }
+    this.dead++;
+    if (!this.stepping && this.dead >= SWEEP_AT && this.dead * 2 >= this.timers.length) this.sweep();
   }
 
-  private compact(): void {
-    if (!this.needsCompact) return;
-    this.needsCompact = false;
+  /** Drops dead entries, keeping the order of the live ones. */
+  private sweep(): void {
     const list = this.timers;
     let w = 0;
     for (let r = 0; r < list.length; r++) {
@@ -116,6 +132,7 @@ export class Scheduler {
       if (!t.dead) list[w++] = t;
     }
     list.length = w;
+    this.dead = 0;
   }
 }
 

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Component, clock, director, type Node, timers } from "../index";
 import { createHeadlessEngine, type HeadlessEngine } from "../testing";
+import { FrameCounter } from "./FrameCounter";
+import { GlobalTimers } from "./GlobalTimers";
 
 class Host extends Component {}
 
@@ -110,6 +112,42 @@ describe("global timers and clock", () => {
     timers.cancel(every);
     engine.frames(2);
     expect(seen).toEqual(["every@1", "every@2", "every@3", "after@3"]);
+  });
+
+  it("equal due times fire in arming order; a repeating timer counts as armed when it last fired", () => {
+    const frames = new FrameCounter();
+    const own = new GlobalTimers(frames);
+    const seen: string[] = [];
+    own.every(0.25, () => seen.push(`a@${frames.frame}`));
+    frames.begin(0.25);
+    own.step();
+    own.after(0.5, () => seen.push(`b@${frames.frame}`));
+    own.after(0.25, () => seen.push(`c@${frames.frame}`));
+    for (let i = 0; i < 2; i++) {
+      frames.begin(0.25);
+      own.step();
+    }
+    expect(seen).toEqual(["a@1", "a@2", "c@2", "b@3", "a@3"]);
+  });
+
+  it("an id that is spent (fired, cancelled, or armed before a reset) cancels nothing armed later", () => {
+    const frames = new FrameCounter();
+    const own = new GlobalTimers(frames);
+    const seen: string[] = [];
+    const fired = own.after(0, () => seen.push("once"));
+    const cancelled = own.every(1, () => seen.push("never"));
+    own.cancel(cancelled);
+    frames.begin(0.1);
+    own.step();
+    const before = own.every(0, () => seen.push("old"));
+    own.reset();
+    own.every(0, () => seen.push("a"));
+    own.every(0, () => seen.push("b"));
+    for (const id of [fired, cancelled, before]) own.cancel(id);
+    frames.begin(0.1);
+    own.step();
+    expect(seen).toEqual(["once", "a", "b"]);
+    expect(own.count).toBe(2);
   });
 
   it("clock advances with frames and can jump; localDate gives month 1-12 and weekday 0-6", () => {
