@@ -14,8 +14,11 @@ import { ScrewManager } from "./ScrewManager";
 import { ScrewMapCreator } from "./ScrewMapCreator";
 import { ScrewPosInfo } from "./ScrewPosInfo";
 import { ScrewResourceType } from "./ScrewResourceType";
+import type { SortBox } from "./SortBox";
+import type { SortItem } from "./SortItem";
 import type { LevelDocument } from "./SortLevelInfo";
 import type { PositionDocument } from "./SortPosInfo";
+import { SortVariant } from "./SortVariant";
 
 const levels = levelDoc as LevelDocument;
 const positions = positionDoc as PositionDocument;
@@ -77,7 +80,28 @@ describe("screw level and position documents", () => {
       expect(n % 3).toBe(0);
       expect(n).toBeGreaterThanOrEqual(3 * ScrewLevelInfo.getInstance().getColorSum(level));
       expect(m.screwBoxArray.length).toBe(n / 3);
-      if (level === 1) expect(n).toBe(15);
+      // The deal fills every box: each colour is on exactly three items per box of that colour.
+      const items = new Map<number, number>();
+      for (const node of m.screwArray) {
+        const c = (node.getComponent("Screw") as SortItem).getColor() as number;
+        items.set(c, (items.get(c) ?? 0) + 1);
+      }
+      const boxes = new Map<number, number>();
+      for (const node of m.screwBoxArray) {
+        const c = (node.getComponent("ScrewBox") as SortBox).getColor();
+        boxes.set(c, (boxes.get(c) ?? 0) + 3);
+      }
+      expect(items, `level ${level}`).toEqual(boxes);
+      expect(boxes.size).toBe(ScrewLevelInfo.getInstance().getColorSum(level));
+      if (level === 1) {
+        expect(n).toBe(15);
+        expect(m.screwBoxArray.map((b) => (b.getComponent("ScrewBox") as SortBox).getColor())).toEqual(
+          SortVariant.screw.level1Boxes,
+        );
+        expect(m.screwArray.map((b) => (b.getComponent("Screw") as SortItem).getColor())).toEqual(
+          SortVariant.screw.level1Items,
+        );
+      }
       if (level === 9) expect(n).toBe(276);
     }
   });

@@ -103,6 +103,13 @@ export abstract class SortItem extends Component {
     this.act();
   }
 
+  /** The item is on an activated plate (what a player sees as playable). */
+  isShownOnBoard(): boolean {
+    const plate = this.plateNode;
+    if (!plate || !isValid(plate)) return false;
+    return (plate.getComponent(this.variant.plateComponent) as SortGraph | null)?.getIsShow() === true;
+  }
+
   /** With the break-plate prop armed, a tap on an item breaks its plate. */
   protected breakPlateIfArmed(): boolean {
     const m = this.variant.manager();
