@@ -146,7 +146,7 @@ export class HeadlessEngine {
   findAll<T extends Component>(match: string | ((node: Node) => boolean) | ComponentType<T>): Node[] | T[] {
     const scene = director.getScene();
     if (!scene) return [];
-    if (typeof match === "function" && match.prototype instanceof Component) {
+    if (isComponentClass(match)) {
       return scene.getComponentsInChildren(match as ComponentType<T>);
     }
     const test = typeof match === "string" ? endsWithPath(match) : (match as (node: Node) => boolean);
@@ -322,6 +322,10 @@ export class HeadlessEngine {
 }
 
 const DEFAULT_SCENE: BuildSpec = { children: [designCanvas()] };
+
+function isComponentClass(v: unknown): v is ComponentType {
+  return typeof v === "function" && (v === Component || v.prototype instanceof Component);
+}
 
 function isWithin(node: Node, ancestor: Node): boolean {
   for (let n: Node | null = node; n; n = n.parent) if (n === ancestor) return true;
