@@ -12,6 +12,7 @@ import { applyBuildSettings, type BuildSettingsRecord } from "./Platform/data/Bu
 import { registerSubpackages } from "./Platform/index";
 import { resetConfigurationGlobals } from "./Platform/ServerConfig";
 import { resetKitSingletons } from "./universalModule/KitSingleton";
+import "./universalModule/kitWidgets";
 
 export type AppSettings = Partial<BuildSettingsRecord>;
 

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { CollectionManager } from "../Collection/CollectionManager";
-import { AudioClip, audioEngine, build, c, Label, type Node } from "../engine";
+import { AudioClip, audioEngine, build, c, getPrefab, Label, type Node, prefabRegistry } from "../engine";
 import { type KitRig, kitRig } from "./kitTestRig";
 import { CollectionLabelCoin } from "./members";
+import { KIT_FOLDERS } from "./prefabs/KitPrefabPaths";
 import { CollectionAudio } from "./ShellAudioMembers";
 import { CollectionData, WrenchData } from "./ShellDataMembers";
 
@@ -27,6 +28,18 @@ function tap(node: Node, path: string): void {
 function clicks(): number {
   return rig.engine.audio.voices.filter((v) => v.clipName.includes("click")).length;
 }
+
+describe("kit prefabs", () => {
+  it("every kit prefab of every place builds with all its references found", () => {
+    rig = kitRig();
+    const folders = Object.values(KIT_FOLDERS);
+    const paths = prefabRegistry.paths().filter((p) => folders.some((f) => p.startsWith(f)));
+    expect(paths.length).toBeGreaterThanOrEqual(24);
+    for (const path of paths) getPrefab(path)?.data;
+    expect(rig.engine.logTexts("error")).toEqual([]);
+    expect(rig.engine.logTexts("warn").filter((t) => t.startsWith("build:"))).toEqual([]);
+  });
+});
 
 describe("free-coins offer", () => {
   it.each([

@@ -1,197 +1,284 @@
-import { registerSpriteFrame, SpriteAtlas, type SpriteFrame, type SpriteLook } from "../../engine";
+import {
+  defineAtlas,
+  defineLooks,
+  definePalette,
+  linearGradient,
+  radialGradient,
+  type SpriteLook,
+  type SpriteLookLayer,
+  shade,
+  withAlpha,
+} from "../../engine";
 
 /**
- * The kit's one palette and hand: cream panels with a warm gold rim, an orange title ribbon, round candy buttons and
- * gold coins, sized for 720 x 1280 so every text stays legible. Frames are registered under "universal/textures/".
+ * The kit's one palette and hand: cream panels with a warm gold rim, an orange title ribbon, glossy candy buttons
+ * and gold coins, sized for 720 x 1280 so every text stays legible. Every place's kit dialogs draw from these.
  */
-export const KIT_PALETTE = {
+export const KIT_PALETTE = definePalette("Kit", {
   panel: "#FFF6E3",
+  panelDeep: "#FBE3B8",
   panelRim: "#E2A94F",
   ribbon: "#FF8A3D",
-  ribbonDark: "#D9652A",
   ink: "#5A3A1E",
   inkSoft: "#8C6A4A",
   white: "#FFFFFF",
   green: "#3DBB6C",
-  greenDark: "#23864A",
   orange: "#FF9F1C",
-  orangeDark: "#C9720A",
   red: "#F25C54",
-  redDark: "#B83A33",
   blue: "#4DA3FF",
-  blueDark: "#2A6FCC",
   grey: "#B9BEC7",
-  greyDark: "#7D8490",
   gold: "#FFC83D",
-  goldDark: "#D98E04",
-  goldLight: "#FFE38A",
+  goldLight: "#FFE9A3",
   cover: "#2B1B3D",
-} as const;
+  coverLight: "#4A3266",
+});
 
 const P = KIT_PALETTE;
-const DIR = "universal/textures/";
+const SHADOW = { color: withAlpha("#000000", 0.28), blur: 10, y: -5 };
 
-function capsule(width: number, height: number, fill: string, rim: string, text?: string): SpriteLook {
+/** A glossy capsule button with room for its shadow; `extra` layers are drawn over it. */
+function candy(width: number, height: number, color: string, extra: SpriteLookLayer[] = []): SpriteLook {
+  const h = height - 10;
   return {
-    shape: "roundRect",
     width,
     height,
-    radius: height / 2,
-    fill: rim,
     layers: [
-      { shape: "roundRect", x: 4, y: 8, width: width - 8, height: height - 12, radius: (height - 12) / 2, fill },
       {
         shape: "roundRect",
-        x: 18,
-        y: height - 26,
-        width: width - 36,
-        height: 12,
-        radius: 6,
-        fill: "#FFFFFF55",
+        x: 4,
+        y: 8,
+        width: width - 8,
+        height: h,
+        radius: h / 2,
+        fill: linearGradient(90, shade(color, -0.18), color, shade(color, 0.12)),
+        stroke: shade(color, -0.3),
+        strokeWidth: 3,
+        shadow: SHADOW,
+        inner: [
+          {
+            shape: "roundRect",
+            x: 16,
+            y: h - 24,
+            width: width - 40,
+            height: 14,
+            radius: 7,
+            fill: withAlpha(P.white, 0.35),
+          },
+        ],
       },
+      ...extra,
     ],
-    ...(text ? { text, textColor: P.white, fontSize: Math.round(height * 0.42) } : {}),
   };
 }
 
-function coinLook(size: number): SpriteLook {
-  const inner = size * 0.72;
-  const off = (size - inner) / 2;
+function coin(size: number): SpriteLook {
   return {
-    shape: "circle",
     width: size,
     height: size,
-    fill: P.goldDark,
     layers: [
-      { shape: "circle", x: size * 0.04, y: size * 0.08, width: size * 0.92, height: size * 0.92, fill: P.gold },
-      { shape: "circle", x: off, y: off + size * 0.03, width: inner, height: inner, fill: P.goldLight },
+      {
+        shape: "circle",
+        x: size * 0.04,
+        y: size * 0.02,
+        width: size * 0.92,
+        height: size * 0.92,
+        fill: radialGradient({ cx: 0.35, cy: 0.65, r: 1 }, P.goldLight, P.gold, shade(P.gold, -0.25)),
+        stroke: shade(P.gold, -0.4),
+        strokeWidth: Math.max(2, size * 0.05),
+      },
+      {
+        shape: "circle",
+        x: size * 0.2,
+        y: size * 0.18,
+        width: size * 0.6,
+        height: size * 0.6,
+        stroke: shade(P.gold, -0.3),
+        strokeWidth: Math.max(1.5, size * 0.03),
+      },
       {
         shape: "star",
-        x: size * 0.3,
-        y: size * 0.32,
-        width: size * 0.4,
-        height: size * 0.4,
+        x: size * 0.32,
+        y: size * 0.3,
+        width: size * 0.36,
+        height: size * 0.36,
         points: 5,
-        fill: P.goldDark,
+        radius: size * 0.02,
+        fill: shade(P.gold, -0.3),
       },
     ],
   };
 }
 
-function levelLook(fill: string, rim: string, extra: SpriteLook["layers"] = []): SpriteLook {
+/** A square level tile in one colour, with optional marks over it. */
+function tile(color: string, extra: SpriteLookLayer[] = []): SpriteLook {
   return {
-    shape: "roundRect",
     width: 180,
     height: 180,
-    radius: 36,
-    fill: rim,
-    layers: [{ shape: "roundRect", x: 6, y: 12, width: 168, height: 162, radius: 32, fill }, ...extra],
+    layers: [
+      {
+        shape: "roundRect",
+        x: 8,
+        y: 12,
+        width: 164,
+        height: 160,
+        radius: 34,
+        fill: linearGradient(90, shade(color, -0.15), shade(color, 0.1)),
+        stroke: shade(color, -0.32),
+        strokeWidth: 5,
+        shadow: SHADOW,
+        inner: [
+          { shape: "roundRect", x: 14, y: 118, width: 136, height: 26, radius: 13, fill: withAlpha(P.white, 0.25) },
+        ],
+      },
+      ...extra,
+    ],
   };
 }
 
-function dayLook(fill: string, rim: string, extra: SpriteLook["layers"] = []): SpriteLook {
+function dayCard(fill: string, rim: string, extra: SpriteLookLayer[] = [], width = 180, height = 210): SpriteLook {
   return {
-    shape: "roundRect",
-    width: 180,
-    height: 220,
-    radius: 24,
-    fill: rim,
-    layers: [{ shape: "roundRect", x: 5, y: 5, width: 170, height: 210, radius: 20, fill }, ...extra],
+    width,
+    height,
+    layers: [
+      {
+        shape: "roundRect",
+        x: 4,
+        y: 8,
+        width: width - 8,
+        height: height - 12,
+        radius: 22,
+        fill: linearGradient(90, shade(fill, -0.06), fill),
+        stroke: rim,
+        strokeWidth: 4,
+        shadow: { ...SHADOW, blur: 6, y: -3 },
+      },
+      ...extra,
+    ],
   };
 }
 
-const LOOKS = {
+const LOCK: SpriteLookLayer[] = [
+  { shape: "roundRect", x: 64, y: 52, width: 52, height: 42, radius: 8, fill: shade(P.grey, -0.45) },
+  { shape: "roundRect", x: 72, y: 80, width: 36, height: 38, radius: 18, stroke: shade(P.grey, -0.45), strokeWidth: 8 },
+];
+
+export const KIT_FRAMES = defineLooks("universal/textures", {
   panel: {
-    shape: "roundRect",
     width: 640,
     height: 820,
-    radius: 40,
-    fill: P.panelRim,
-    layers: [{ shape: "roundRect", x: 8, y: 8, width: 624, height: 804, radius: 34, fill: P.panel }],
+    layers: [
+      {
+        shape: "roundRect",
+        x: 10,
+        y: 6,
+        width: 620,
+        height: 804,
+        radius: 40,
+        fill: linearGradient(90, P.panelDeep, P.panel),
+        stroke: P.panelRim,
+        strokeWidth: 8,
+        shadow: { color: withAlpha("#000000", 0.35), blur: 14, y: -6 },
+      },
+    ],
   },
   ribbon: {
-    shape: "roundRect",
     width: 420,
     height: 96,
-    radius: 30,
-    fill: P.ribbonDark,
-    layers: [{ shape: "roundRect", x: 0, y: 8, width: 420, height: 88, radius: 30, fill: P.ribbon }],
+    layers: [
+      { shape: "roundRect", x: 0, y: 0, width: 420, height: 88, radius: 28, fill: shade(P.ribbon, -0.25) },
+      {
+        shape: "roundRect",
+        x: 0,
+        y: 8,
+        width: 420,
+        height: 88,
+        radius: 28,
+        fill: linearGradient(90, P.ribbon, shade(P.ribbon, 0.15)),
+      },
+    ],
   },
   close: {
-    shape: "circle",
-    width: 76,
-    height: 76,
-    fill: P.redDark,
-    layers: [{ shape: "circle", x: 4, y: 6, width: 68, height: 68, fill: P.red }],
-    glyph: "×",
-    textColor: P.white,
-    fontSize: 52,
-  },
-  btnGreen: capsule(260, 96, P.green, P.greenDark),
-  btnOrange: capsule(260, 96, P.orange, P.orangeDark),
-  btnVideo: {
-    ...capsule(260, 96, P.orange, P.orangeDark),
+    width: 80,
+    height: 80,
     layers: [
-      ...(capsule(260, 96, P.orange, P.orangeDark).layers ?? []),
-      { shape: "roundRect", x: 26, y: 30, width: 50, height: 40, radius: 8, fill: P.white },
-      { shape: "triangle", x: 42, y: 38, width: 22, height: 24, fill: P.orange },
+      {
+        shape: "circle",
+        x: 4,
+        y: 6,
+        width: 70,
+        height: 70,
+        fill: linearGradient(90, shade(P.red, -0.15), P.red),
+        stroke: P.white,
+        strokeWidth: 5,
+        shadow: SHADOW,
+        text: "×",
+        textColor: P.white,
+        fontSize: 50,
+        bold: true,
+      },
     ],
   },
-  btnVideoMark: {
-    ...capsule(260, 96, P.orange, P.orangeDark),
-    layers: [
-      ...(capsule(260, 96, P.orange, P.orangeDark).layers ?? []),
-      { shape: "roundRect", x: 26, y: 30, width: 50, height: 40, radius: 8, fill: P.white },
-      { shape: "triangle", x: 42, y: 38, width: 22, height: 24, fill: P.red },
-      { shape: "circle", x: 222, y: 62, width: 28, height: 28, fill: P.red, stroke: P.white, strokeWidth: 3 },
-    ],
-  },
-  btnHasGet: capsule(260, 96, P.grey, P.greyDark, "已领取"),
-  switchOn: capsule(150, 64, P.green, P.greenDark, "开"),
-  switchOff: capsule(150, 64, P.grey, P.greyDark, "关"),
-  coin: coinLook(64),
-  coinBig: coinLook(150),
-  coinBar: {
-    shape: "roundRect",
-    width: 220,
+  btnGreen: candy(260, 96, P.green),
+  btnOrange: candy(260, 96, P.orange),
+  btnVideo: candy(280, 96, P.orange, [
+    { shape: "roundRect", x: 18, y: 36, width: 40, height: 32, radius: 7, fill: P.white },
+    { shape: "triangle", x: 31, y: 43, width: 15, height: 18, rotation: -90, fill: P.orange },
+  ]),
+  btnVideoMark: candy(280, 96, P.orange, [
+    { shape: "roundRect", x: 18, y: 36, width: 40, height: 32, radius: 7, fill: P.white },
+    { shape: "triangle", x: 31, y: 43, width: 15, height: 18, rotation: -90, fill: P.red },
+    { shape: "circle", x: 244, y: 62, width: 30, height: 30, fill: P.red, stroke: P.white, strokeWidth: 3 },
+  ]),
+  btnHasGet: candy(260, 96, P.grey, [{ shape: "none", text: "已领取", textColor: P.white, fontSize: 38, bold: true }]),
+  switchOn: candy(150, 70, P.green, [{ shape: "none", text: "开", textColor: P.white, fontSize: 34, bold: true }]),
+  switchOff: candy(150, 70, P.grey, [{ shape: "none", text: "关", textColor: P.white, fontSize: 34, bold: true }]),
+  coin: coin(64),
+  coinBig: coin(150),
+  levelOpen: tile(P.blue),
+  levelCurrent: tile(P.orange, [
+    { shape: "roundRect", x: 18, y: 22, width: 144, height: 140, radius: 28, stroke: P.white, strokeWidth: 5 },
+  ]),
+  levelPassed: tile(P.green),
+  levelLocked: tile(P.grey, LOCK),
+  levelMark: {
+    width: 64,
     height: 64,
-    radius: 32,
-    fill: "#00000066",
+    layers: [
+      {
+        shape: "star",
+        x: 2,
+        y: 2,
+        width: 60,
+        height: 60,
+        points: 5,
+        radius: 3,
+        fill: linearGradient(90, shade(P.gold, -0.1), P.goldLight),
+        stroke: shade(P.gold, -0.4),
+        strokeWidth: 3,
+      },
+    ],
   },
-  levelOpen: levelLook(P.blue, P.blueDark),
-  levelCurrent: levelLook(P.orange, P.orangeDark, [
-    { shape: "roundRect", x: 14, y: 20, width: 152, height: 146, radius: 28, stroke: P.white, strokeWidth: 5 },
-  ]),
-  levelPassed: levelLook(P.green, P.greenDark),
-  levelLocked: levelLook(P.grey, P.greyDark, [
-    { shape: "roundRect", x: 64, y: 44, width: 52, height: 42, radius: 8, fill: P.greyDark },
-    { shape: "roundRect", x: 72, y: 78, width: 36, height: 36, radius: 18, stroke: P.greyDark, strokeWidth: 8 },
-  ]),
-  levelMark: { shape: "star", width: 64, height: 64, points: 5, fill: P.gold, stroke: P.goldDark, strokeWidth: 4 },
-  day: dayLook(P.white, P.panelRim),
-  daySeventh: dayLook(P.goldLight, P.goldDark),
-  dayTaken: dayLook("#EDE6DA", P.greyDark, [{ shape: "circle", x: 110, y: 150, width: 56, height: 56, fill: P.green }]),
-  cover: { shape: "rect", width: 720, height: 1280, fill: P.cover },
-  irisRing: { shape: "circle", width: 720, height: 720, stroke: P.cover, strokeWidth: 40 },
-  modeCard: levelLook(P.blue, P.blueDark),
-} satisfies Record<string, SpriteLook>;
+  day: dayCard(P.white, P.panelRim),
+  daySeventh: dayCard(P.goldLight, shade(P.gold, -0.3), [], 560, 180),
+  cover: {
+    width: 720,
+    height: 1280,
+    layers: [{ shape: "rect", fill: linearGradient(90, P.cover, P.coverLight) }],
+  },
+  modeCard: tile(P.blue),
+});
 
-export type KitFrameName = keyof typeof LOOKS;
+export type KitFrameName = keyof typeof KIT_FRAMES;
 
-export const KIT_FRAMES = Object.fromEntries(
-  Object.entries(LOOKS).map(([name, look]) => [name, registerSpriteFrame(DIR + name, look as SpriteLook)]),
-) as Record<KitFrameName, SpriteFrame>;
+const MODE_COLOURS = [P.orange, P.blue, P.green, P.red, P.gold, P.ribbon, P.inkSoft] as const;
 
-/** The hub's game-mode pictures "img0".."img6". */
-export const MODE_ATLAS = ((): SpriteAtlas => {
-  const colours = [P.orange, P.blue, P.green, P.red, P.gold, P.ribbon, P.blueDark];
-  const frames = colours.map((fill, i) =>
-    registerSpriteFrame(`${DIR}modes/img${i}`, {
-      ...levelLook(fill, P.ink),
-      text: String(i + 1),
-      textColor: P.white,
-      fontSize: 72,
-    }),
-  );
-  return new SpriteAtlas(`${DIR}modes`, frames);
-})();
+/** The hub's game-mode pictures "img0".."img6", numbered 1 to 7. */
+export const MODE_ATLAS = defineAtlas(
+  "universal/textures/modes",
+  Object.fromEntries(
+    MODE_COLOURS.map((color, i) => [
+      `img${i}`,
+      tile(color, [{ shape: "none", text: String(i + 1), textColor: P.white, fontSize: 72, bold: true }]),
+    ]),
+  ),
+);

@@ -18,6 +18,7 @@ import {
   registerPrefab,
   Sprite,
   type SpriteFrame,
+  shade as shadeColor,
 } from "../../engine";
 import { ButtonControl } from "../../Platform/ButtonControl";
 import { LOGOUT_LINK, PRIVACY_LINK, SERVICES_LINK } from "../../Platform/data/PolicyTexts";
@@ -29,6 +30,8 @@ import { KIT_FRAMES, KIT_PALETTE } from "./KitLooks";
 
 const F = KIT_FRAMES;
 const P = KIT_PALETTE;
+const REWARD_INK = shadeColor(P.orange, -0.3);
+const LINK_INK = shadeColor(P.blue, -0.3);
 
 /** Placeholder sounds of the kit's widgets (durations in seconds). */
 export const KIT_CLIPS: Record<"click" | "popIn" | "moneyOut" | "moneyIn", AudioClip> = registerAudioClips(
@@ -192,7 +195,7 @@ export function dialogAddCoinSpec(cls: ComponentClass, name: string, tipPrefab: 
     { pre_addCoinTips: tipPrefab },
     panel("免费金币", [600, 640], comp, "btnCancelClick", [
       picture("reward", F.coinBig, [0, 100]),
-      text("num", String(prize), 56, [0, -30], P.orangeDark),
+      text("num", String(prize), 56, [0, -30], REWARD_INK),
       text("tip", "观看视频即可领取金币", 28, [0, -100], P.inkSoft),
       kitButton(
         "btnAd",
@@ -201,7 +204,7 @@ export function dialogAddCoinSpec(cls: ComponentClass, name: string, tipPrefab: 
         [0, -210],
         comp,
         "btnAdClick",
-        [260, 96],
+        [280, 96],
         [c(ButtonControl, { sfVideoFrame: F.btnVideoMark })],
       ),
     ]),
@@ -245,8 +248,8 @@ export function dialogSettingSpec(cls: ComponentClass, name: string, options: { 
     kitNodeButton(nameOf, caption, {
       position: [x, 0],
       size: [200, 50],
-      click: clickTo("links", "PolicyBtns", handler),
-      captionColor: P.blueDark,
+      click: clickTo("dialog/links", "PolicyBtns", handler),
+      captionColor: LINK_INK,
       fontSize: 26,
     });
   const policy: BuildSpec = {
@@ -255,14 +258,14 @@ export function dialogSettingSpec(cls: ComponentClass, name: string, options: { 
     size: [560, 60],
     components: [
       c(PolicyBtns, {
-        nodePrivacy: ref("links/privacy"),
-        nodeService: ref("links/service"),
-        nodeLogout: ref("links/logout"),
+        nodePrivacy: ref("dialog/links/privacy"),
+        nodeService: ref("dialog/links/service"),
+        nodeLogout: ref("dialog/links/logout"),
       }),
     ],
     children: [
-      links("privacy", PRIVACY_LINK, -190, "btnPrivacyClick"),
-      links("service", SERVICES_LINK, 0, "btnServiceClick"),
+      links("privacy", PRIVACY_LINK, 0, "btnPrivacyClick"),
+      links("service", SERVICES_LINK, -190, "btnServiceClick"),
       links("logout", LOGOUT_LINK, 190, "btnLogoutClick"),
     ],
   };
@@ -308,7 +311,7 @@ function daySpec(i: number, reward: number): BuildSpec {
     children: [
       text("name", DAY_NAMES[i] as string, 30, seventh ? [-170, 40] : [0, 70]),
       picture("coin", F.coin, seventh ? [-170, -30] : [0, 0], seventh ? [84, 84] : [72, 72]),
-      text("num", (seventh ? "×" : "x") + reward, 34, seventh ? [60, 0] : [0, -70], P.orangeDark),
+      text("num", (seventh ? "×" : "x") + reward, 34, seventh ? [60, 0] : [0, -70], REWARD_INK),
     ],
   };
 }
@@ -322,15 +325,15 @@ export function dialogSignInSpec(
 ): BuildSpec {
   const comp = name;
   const days = rewards.map((r, i) => daySpec(i, r));
-  const board: BuildSpec = { name: "days", position: [0, 80], size: [600, 640], children: days };
+  const board: BuildSpec = { name: "days", position: [0, 50], size: [600, 640], children: days };
   const btnAd = kitButton(
     "btnAD",
     "双倍领取",
     F.btnVideo,
-    [140, -400],
+    [145, -370],
     comp,
     "btnAdClick",
-    [260, 96],
+    [280, 96],
     [c(ButtonControl, { sfVideoFrame: F.btnVideoMark })],
   );
   const props: Record<string, unknown> = {
@@ -348,9 +351,9 @@ export function dialogSignInSpec(
     "DialogSignIn",
     cls,
     props,
-    panel("七日签到", [640, 980], comp, "btnExit", [
+    panel("七日签到", [640, 920], comp, "btnExit", [
       board,
-      kitButton("btnGet", "领取", F.btnGreen, [-140, -400], comp, "btnGetClick"),
+      kitButton("btnGet", "领取", F.btnGreen, [-145, -370], comp, "btnGetClick"),
       btnAd,
     ]),
   );

@@ -1,0 +1,70 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { launchBrowser, openPage } from "./support/browser";
+import { compareWithGolden } from "./support/golden";
+
+const chromium = inject("chromiumPath");
+const base = inject("baseUrl");
+
+/** Opens one kit dialog on the paused gallery and lets its pop-in settle. */
+async function show(page: Page, name: string): Promise<boolean> {
+  const opened = await page.evaluate((n) => window.__kit?.open(n as "DialogSignIn") ?? false, name);
+  await page.evaluate(() => window.__engine?.tick(60));
+  return opened;
+}
+
+describe.skipIf(!chromium)("kit gallery in Chromium", () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser(chromium as string);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  async function openGallery(): Promise<{ page: Page; errors: string[] }> {
+    const opened = await openPage(browser, `${base}/kit-gallery.html?manual=1&seed=3`, { width: 360, height: 640 });
+    await opened.page.waitForFunction(() => document.body.dataset.ready === "1", null, { timeout: 30000 });
+    return opened;
+  }
+
+  it("opens every kit dialog of the screw copy in turn, one at a time, without console errors", async () => {
+    const { page, errors } = await openGallery();
+    const dialogs = await page.evaluate(() => [...(window.__kit?.dialogs ?? [])]);
+    expect(dialogs).toEqual(["DialogAddCoin", "DialogSetting", "DialogSignIn"]);
+    for (const name of dialogs) {
+      expect(await show(page, name)).toBe(true);
+      expect(await page.evaluate(() => window.__kit?.current())).toBe(name);
+      expect(await page.evaluate((n) => window.__engine?.find(`Canvas/dialogs/${n}/dialog`)?.scale, name)).toBeCloseTo(
+        1,
+        2,
+      );
+    }
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    ["kit-signin", "DialogSignIn"],
+    ["kit-addcoin", "DialogAddCoin"],
+    ["kit-setting", "DialogSetting"],
+  ])("draws %s like the golden image", async (golden, name) => {
+    const { page, errors } = await openGallery();
+    await show(page, name);
+    const result = compareWithGolden(golden, await page.screenshot({ type: "png" }), 0.002);
+    expect(result.diffPath, `differing pixels: ${result.diffPixels}`).toBeNull();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("the add-coin offer pays into the wallet and the counter counts up", async () => {
+    const { page } = await openGallery();
+    await show(page, "DialogAddCoin");
+    await page.evaluate(() => window.__engine?.tap("Canvas/dialogs/DialogAddCoin/dialog/btnAd"));
+    await page.evaluate(() => window.__engine?.tick(240));
+    expect(await page.evaluate(() => window.__engine?.labelText("Canvas/coinBar/label"))).toBe("200");
+    await page.context().close();
+  });
+});

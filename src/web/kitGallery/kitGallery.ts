@@ -1,0 +1,131 @@
+import {
+  c,
+  clock,
+  designCanvas,
+  director,
+  find,
+  getPrefab,
+  instantiate,
+  Label,
+  type Node,
+  random,
+  registerScene,
+  Sprite,
+  storage,
+  timers,
+} from "../../engine";
+import { engineInput } from "../../engine/render/engineInput";
+import { WebEngine } from "../../engine/render/WebEngine";
+import { ScrewLabelCoin } from "../../universalModule/members";
+import { KIT_FRAMES } from "../../universalModule/prefabs/KitLooks";
+import { KIT_FOLDERS } from "../../universalModule/prefabs/KitPrefabPaths";
+import { localDayText } from "../../universalModule/ShellGameTime";
+import "../../universalModule/kitWidgets";
+import { installDebugHook } from "../debugHook";
+
+/**
+ * The kit gallery (development builds only, /kit-gallery.html): the screw copy's kit dialogs, opened one after the
+ * other over a coin bar, on a fresh record (day one of the sign-in, the default wallet). `?manual=1` stops the frame
+ * loop so a test opens a dialog with `window.__kit.open(name)` and advances frames itself; `?seed=` pins the coins.
+ */
+export const KIT_DIALOGS = ["DialogAddCoin", "DialogSetting", "DialogSignIn"] as const;
+type KitDialog = (typeof KIT_DIALOGS)[number];
+
+declare global {
+  interface Window {
+    __kit?: { dialogs: readonly string[]; open: (name: KitDialog) => boolean; current: () => string | null };
+  }
+}
+
+const HOLD_SECONDS = 4;
+
+/** A rewarded video that pays at once, as where no host bridge exists. */
+const facade = {
+  executeShowVideo: (onReward: (() => void) | null) => onReward?.(),
+  executeContinue: (_step: unknown, next?: (() => void) | null) => next?.(),
+  executeShowOtherAdvertising: () => undefined,
+  sendHostEvent: () => false,
+};
+
+function freshRecords(): void {
+  for (const prefix of ["Collection_Brellomar", "Hexbrook20240511"]) {
+    for (const key of ["coins", "signDays", "isSoundOn", "isMusicOn", "isVibrateOn"]) storage.removeItem(prefix + key);
+  }
+  storage.setItem("Hexbrook20240511initTime", localDayText(new Date(clock.now())));
+}
+
+registerScene("KitGallery", () => ({
+  name: "KitGallery",
+  children: [
+    designCanvas({
+      components: [c(Sprite, { spriteFrame: KIT_FRAMES.cover, sizeMode: Sprite.SizeMode.CUSTOM })],
+      children: [
+        {
+          name: "coinBar",
+          position: [-210, 570],
+          size: [240, 72],
+          color: "#00000066",
+          components: [c(Sprite, { spriteFrame: Sprite.WHITE_FRAME, sizeMode: Sprite.SizeMode.CUSTOM })],
+          children: [
+            {
+              name: "coin",
+              position: [-80, 0],
+              size: [56, 56],
+              components: [c(Sprite, { spriteFrame: KIT_FRAMES.coin })],
+            },
+            {
+              name: "label",
+              position: [20, 0],
+              size: [140, 48],
+              components: [c(Label, { string: "0", fontSize: 40 }), ScrewLabelCoin],
+            },
+          ],
+        },
+        { name: "dialogs", size: [720, 1280] },
+      ],
+    }),
+  ],
+}));
+
+function open(name: KitDialog): boolean {
+  const root = find("Canvas/dialogs");
+  const prefab = getPrefab(`${KIT_FOLDERS.screw}${name}`);
+  if (!root || !prefab) return false;
+  for (const child of [...root.children]) child.destroy();
+  root.addChild(instantiate(prefab));
+  return true;
+}
+
+async function main(): Promise<void> {
+  const params = new URLSearchParams(location.search);
+  const manual = params.get("manual") === "1";
+  const seed = Number(params.get("seed") ?? "1");
+  random.seed(Number.isFinite(seed) ? seed : 1);
+  Reflect.set(globalThis, "adUtils", facade);
+  freshRecords();
+  const host = document.getElementById("game") ?? document.body;
+  const input = engineInput();
+  const web = await WebEngine.start(host, { touches: input.touches, keys: input.keys, autoStart: !manual });
+  installDebugHook(web);
+  window.__kit = {
+    dialogs: KIT_DIALOGS,
+    open,
+    current: () => (find("Canvas/dialogs")?.children[0] as Node | undefined)?.name ?? null,
+  };
+  director.loadScene("KitGallery", () => {
+    if (manual) return;
+    let i = 0;
+    const next = (): void => {
+      open(KIT_DIALOGS[i % KIT_DIALOGS.length] as KitDialog);
+      i++;
+    };
+    next();
+    timers.every(HOLD_SECONDS, next);
+  });
+  if (manual) web.tick(2);
+  document.body.dataset.ready = "1";
+}
+
+main().catch((err: unknown) => {
+  console.error("kit gallery failed:", err);
+});
