@@ -63,6 +63,8 @@ describe("seven-day sign-in", () => {
     expect(grey(day(node, 0))).toBe(true);
     expect(grey(day(node, 1))).toBe(true);
     expect(day(node, 2).color.r).toBe(255);
+    expect(day(node, 0).getChildByName("got")?.active).toBe(false);
+    expect(day(node, 1).getChildByName("got")?.active).toBe(true);
     for (const b of ["btnGet", "btnAD"]) {
       const n = node.getChildByPath(`dialog/${b}`) as Node;
       expect(n.getComponent(Button)?.interactable).toBe(false);

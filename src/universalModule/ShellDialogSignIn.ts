@@ -83,13 +83,14 @@ export class ShellDialogSignIn extends ShellDialog {
     }
     this.intervalDays = this.countDays();
     log.info(`intervalDays: ${this.intervalDays}`);
+    const taken = this.signIn?.data().getSignInDays().map(String) ?? [];
     for (let u = 0; u < this.btn_btndays.length; u++) {
       const day = this.btn_btndays[u] as Node;
       if (u < this.intervalDays) {
-        this.greyDay(day);
+        this.greyDay(day, taken.includes(String(u)));
       } else if (u === this.intervalDays) {
         if (this.claimed()) {
-          this.greyDay(day);
+          this.greyDay(day, true);
           this.grayBtn();
           break;
         }
@@ -184,10 +185,16 @@ export class ShellDialogSignIn extends ShellDialog {
     return Number.isFinite(days) ? days : 0;
   }
 
-  private greyDay(day: Node): void {
+  /** The look of a gone day; a day that was claimed also shows its tick ("got"), when the layout has one. */
+  private greyDay(day: Node, taken: boolean): void {
     day.scale = 0.95;
     day.color = GREY;
     for (const child of day.children) child.color = GREY;
+    const got = day.getChildByName("got");
+    if (got && taken) {
+      got.active = true;
+      got.color = Color.WHITE;
+    }
   }
 }
 

@@ -1,5 +1,6 @@
 import { MAX_LEVELS, PLACES } from "./kitPlaces";
 import { addCoinTipMember } from "./ShellAddCoinTip";
+import { DragonAudio } from "./ShellAudioMembers";
 import { btnLevelsMember } from "./ShellBtnLevels";
 import { type DialogMember, dialogMember } from "./ShellDialog";
 import { dialogAddCoinMember } from "./ShellDialogAddCoin";
@@ -55,6 +56,7 @@ const DIALOGS = {
   ScrewDialog: { audio: screw.audio, silent: false, parts: "props", popIn: "load" },
   Quillane_Dialog: { audio: quillane.audio, silent: false, parts: "props", popIn: "load" },
   CollectionDialog: { audio: collection.audio, silent: true, parts: "props", popIn: "load" },
+  DragonDialog: { audio: () => DragonAudio.getInstance(), silent: false, parts: "names", popIn: "start" },
 } satisfies Record<string, DialogMember>;
 
 export const DrinkDialog = dialogMember("DrinkDialog", DIALOGS.DrinkDialog);
@@ -64,6 +66,7 @@ export const TarnwellDialog = dialogMember("TarnwellDialog", DIALOGS.TarnwellDia
 export const ScrewDialog = dialogMember("ScrewDialog", DIALOGS.ScrewDialog);
 export const Quillane_Dialog = dialogMember("Quillane_Dialog", DIALOGS.Quillane_Dialog);
 export const CollectionDialog = dialogMember("CollectionDialog", DIALOGS.CollectionDialog);
+export const DragonDialog = dialogMember("DragonDialog", DIALOGS.DragonDialog);
 
 // ---- coin counters, coins and showers ----
 

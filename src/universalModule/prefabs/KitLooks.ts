@@ -260,6 +260,24 @@ export const KIT_FRAMES = defineLooks("universal/textures", {
   },
   day: dayCard(P.white, P.panelRim),
   daySeventh: dayCard(P.goldLight, shade(P.gold, -0.3), [], 560, 180),
+  dayGot: {
+    width: 72,
+    height: 72,
+    layers: [
+      {
+        shape: "circle",
+        x: 2,
+        y: 2,
+        width: 68,
+        height: 68,
+        fill: P.green,
+        stroke: P.white,
+        strokeWidth: 5,
+        shadow: SHADOW,
+      },
+      { shape: "polygon", path: [18, 38, 30, 24, 54, 50, 48, 56, 30, 36, 24, 44], radius: 2, fill: P.white },
+    ],
+  },
   cover: {
     width: 720,
     height: 1280,

@@ -312,6 +312,7 @@ function daySpec(i: number, reward: number): BuildSpec {
       text("name", DAY_NAMES[i] as string, 30, seventh ? [-170, 40] : [0, 70]),
       picture("coin", F.coin, seventh ? [-170, -30] : [0, 0], seventh ? [84, 84] : [72, 72]),
       text("num", (seventh ? "×" : "x") + reward, 34, seventh ? [60, 0] : [0, -70], REWARD_INK),
+      { ...picture("got", F.dayGot, seventh ? [220, 0] : [50, 10]), active: false },
     ],
   };
 }
