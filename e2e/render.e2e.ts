@@ -56,7 +56,7 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
           size: [100, 100],
           opacity,
           color,
-          components: [[engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE }]],
+          components: [engine.c(engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE })],
         });
       const faded = square("Faded", -200, 0, 128, "#FFFFFF");
       faded.addChild(square("FadedChild", 150, 0, 128, "#FFFFFF"));
@@ -96,7 +96,7 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
           size: [200, 200],
           color,
           zIndex: z,
-          components: [[engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE }]],
+          components: [engine.c(engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE })],
         });
       canvas.addChild(sq("Red", "#FF0000", 1));
       canvas.addChild(sq("Blue", "#0000FF", 0));
@@ -135,7 +135,7 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
             position: [x, y],
             size: [size, size],
             color,
-            components: [[engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE }]],
+            components: [engine.c(engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE })],
           });
         if (w === "start") {
           canvas.addChild(sq("Host", "#FF0000", 0, 0, 200));
@@ -230,7 +230,7 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
           {
             name: "Big",
             size: [300, 300],
-            components: [[engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE }]],
+            components: [engine.c(engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE })],
           },
         ],
       });
@@ -259,7 +259,14 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
           position: [0, 200],
           size: [400, 100],
           components: [
-            [engine.Sprite, { sizeMode: 0, spriteFrame: frame, type: 3, fillType: 0, fillStart: 0, fillRange: 0.5 }],
+            engine.c(engine.Sprite, {
+              sizeMode: 0,
+              spriteFrame: frame,
+              type: 3,
+              fillType: 0,
+              fillStart: 0,
+              fillRange: 0.5,
+            }),
           ],
         }),
       );
@@ -267,7 +274,7 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
         name: "Grey",
         position: [0, -200],
         size: [200, 100],
-        components: [[engine.Sprite, { sizeMode: 0, spriteFrame: frame }]],
+        components: [engine.c(engine.Sprite, { sizeMode: 0, spriteFrame: frame })],
       });
       canvas.addChild(grey);
       grey.getComponent(engine.Sprite)!.setMaterial(0, engine.Material.GRAY);
@@ -296,7 +303,14 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
           name: "Pie",
           size: [200, 200],
           components: [
-            [engine.Sprite, { sizeMode: 0, spriteFrame: frame, type: 3, fillType: 2, fillStart: 0, fillRange: 0.25 }],
+            engine.c(engine.Sprite, {
+              sizeMode: 0,
+              spriteFrame: frame,
+              type: 3,
+              fillType: 2,
+              fillStart: 0,
+              fillRange: 0.25,
+            }),
           ],
         }),
       );
@@ -321,7 +335,7 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
       const node = engine.build({
         name: "Outlined",
         size: [100, 100],
-        components: [[engine.Sprite, { sizeMode: 0, spriteFrame: frame }]],
+        components: [engine.c(engine.Sprite, { sizeMode: 0, spriteFrame: frame })],
       });
       engine.find("Canvas")!.addChild(node);
       const outline = engine.Material.register("lab-outline", {
@@ -356,14 +370,17 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
           group,
           position: [x, 0],
           size: [40, 40],
-          components: [[engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE }]],
+          components: [engine.c(engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE })],
         });
       canvas.addChild(white("World", "default", -200));
       canvas.addChild(white("Hud", "hud", 200));
-      const main = engine.build({ name: "Main Camera", components: [[engine.Camera, { depth: 0 }]] });
+      const main = engine.build({ name: "Main Camera", components: [engine.c(engine.Camera, { depth: 0 })] });
       canvas.addChild(main);
       main.getComponent(engine.Camera)!.cullingMask = ["default"];
-      const hud = engine.build({ name: "HudCamera", components: [[engine.Camera, { depth: 1, zoomRatio: 2 }]] });
+      const hud = engine.build({
+        name: "HudCamera",
+        components: [engine.c(engine.Camera, { depth: 1, zoomRatio: 2 })],
+      });
       canvas.addChild(hud);
       const cam = hud.getComponent(engine.Camera)!;
       cam.cullingMask = ["hud"];
@@ -406,16 +423,16 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
           position: [0, 100],
           size: [80, 80],
           color: "#FF0000",
-          components: [[engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE }]],
+          components: [engine.c(engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE })],
         }),
       );
       const rt = new engine.RenderTexture(360, 640);
-      const texCam = engine.build({ name: "ShadowCamera", components: [[engine.Camera, { depth: -1 }]] });
+      const texCam = engine.build({ name: "ShadowCamera", components: [engine.c(engine.Camera, { depth: -1 })] });
       canvas.addChild(texCam);
       const tc = texCam.getComponent(engine.Camera)!;
       tc.cullingMask = ["shadow"];
       tc.targetTexture = rt;
-      const main = engine.build({ name: "Main Camera", components: [[engine.Camera, { depth: 0 }]] });
+      const main = engine.build({ name: "Main Camera", components: [engine.c(engine.Camera, { depth: 0 })] });
       canvas.addChild(main);
       main.getComponent(engine.Camera)!.cullingMask = ["default"];
       // The texture shown at half size, centred at (-180, -320) from the view centre.
@@ -424,7 +441,7 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
           name: "Shadow",
           position: [-180, -320],
           size: [180, 320],
-          components: [[engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.fromTexture(rt) }]],
+          components: [engine.c(engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.fromTexture(rt) })],
         }),
       );
       web.tick(3);
@@ -458,19 +475,16 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
       const node = engine.build({
         name: "Sparks",
         components: [
-          [
-            engine.ParticleSystem,
-            {
-              emissionRate: 100,
-              life: 0.5,
-              lifeVar: 0,
-              speed: 120,
-              speedVar: 0,
-              startSize: 20,
-              endSize: 20,
-              angleVar: 360,
-            },
-          ],
+          engine.c(engine.ParticleSystem, {
+            emissionRate: 100,
+            life: 0.5,
+            lifeVar: 0,
+            speed: 120,
+            speedVar: 0,
+            startSize: 20,
+            endSize: 20,
+            angleVar: 360,
+          }),
         ],
       });
       engine.find("Canvas")!.addChild(node);
@@ -513,7 +527,7 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
         engine.build({
           name: "Dot",
           size: [100, 100],
-          components: [[engine.Sprite, { sizeMode: 0, spriteFrame: frame }]],
+          components: [engine.c(engine.Sprite, { sizeMode: 0, spriteFrame: frame })],
         }),
       );
       canvas.addChild(
@@ -522,7 +536,14 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
           position: [0, 200],
           size: [200, 100],
           components: [
-            [engine.Sprite, { sizeMode: 0, spriteFrame: frame, type: 3, fillType: 0, fillStart: 0, fillRange: 0.5 }],
+            engine.c(engine.Sprite, {
+              sizeMode: 0,
+              spriteFrame: frame,
+              type: 3,
+              fillType: 0,
+              fillStart: 0,
+              fillRange: 0.5,
+            }),
           ],
         }),
       );
@@ -565,7 +586,7 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
       const node = engine.build({
         name: "Comet",
         position: [-200, 0],
-        components: [[engine.MotionStreak, { fadeTime: 2, stroke: 30, minSeg: 1 }]],
+        components: [engine.c(engine.MotionStreak, { fadeTime: 2, stroke: 30, minSeg: 1 })],
       });
       engine.find("Canvas")!.addChild(node);
       for (let i = 0; i < 40; i++) {

@@ -9,10 +9,11 @@ import { NOTICE_LAYOUTS } from "./prefabs/noticeLinks";
  * The consent window (user agreement and privacy policy) and, in viewer mode, the clause pages alone. The opener
  * sets `isConsent`, `handler` and, in viewer mode, `clauseStyle` on the instance node's user data before adding it.
  */
-export class AgreementWindow extends Component {
+export class AgreementWindow extends Component.with({
   /** Page identifiers passed to the page refresh. */
-  privacy = 1;
-  services = 2;
+  privacy: 1,
+  services: 2,
+}) {
   /** 0 at load; 1 after the services page was opened, 2 after the privacy page. */
   displayIndex = 0;
 
@@ -185,4 +186,4 @@ export class AgreementWindow extends Component {
   }
 }
 
-registerComponent(AgreementWindow, "AgreementWindow", ["privacy", "services"]);
+registerComponent(AgreementWindow, "AgreementWindow");

@@ -1,22 +1,22 @@
 import {
   Component,
-  type Node,
+  Node,
   NodeEvent,
-  type ProgressBar,
+  ProgressBar,
   random,
   registerComponent,
-  type Sprite,
-  type SpriteFrame,
+  Sprite,
+  SpriteFrame,
   tween,
 } from "../engine";
 
 /** The chest box: mashing the button fills a bar; a full bar opens a rewarded video or a short banner. */
-export class BoxAd extends Component {
-  spBox: Sprite | null = null;
-  sfBox: SpriteFrame | null = null;
-  Progress: ProgressBar | null = null;
-  btnNode: Node | null = null;
-
+export class BoxAd extends Component.with({
+  spBox: Sprite,
+  sfBox: SpriteFrame,
+  Progress: ProgressBar,
+  btnNode: Node,
+}) {
   config: unknown = null;
   handle: (() => void) | null = null;
   num = 0;
@@ -116,4 +116,4 @@ export class BoxAd extends Component {
   }
 }
 
-registerComponent(BoxAd, "BoxAd", ["spBox", "sfBox", "Progress", "btnNode"]);
+registerComponent(BoxAd, "BoxAd");

@@ -1,11 +1,11 @@
-import { Component, registerComponent, Sprite, type SpriteFrame } from "../engine";
+import { Component, registerComponent, Sprite, SpriteFrame } from "../engine";
 import { PlatformList } from "./BootGlobals";
 
 /** Video badge of a rewarded-video button: on ByteDance and QQ the button shows the platform's video mark. */
-export class ButtonControl extends Component {
+export class ButtonControl extends Component.with({
   /** "视频标纹理": the button picture carrying the platform's video mark. */
-  sfVideoFrame: SpriteFrame | null = null;
-
+  sfVideoFrame: SpriteFrame,
+}) {
   override onLoad(): void {
     this.setSpriteFrame();
   }
@@ -18,4 +18,4 @@ export class ButtonControl extends Component {
   }
 }
 
-registerComponent(ButtonControl, "ButtonControl", ["sfVideoFrame"]);
+registerComponent(ButtonControl, "ButtonControl");

@@ -1,18 +1,18 @@
-import { Component, type Label, type Node, registerComponent, tween } from "../engine";
+import { Component, Label, Node, registerComponent, tween } from "../engine";
 import { companyRecord } from "./data/CompanyRecords";
 import { outageText } from "./data/PolicyTexts";
 
 /** The service-shutdown notice, filled from `ServerConfig.TingYunGongGao`. */
-export class DialogOutage extends Component {
+export class DialogOutage extends Component.with({
   /** The panel. */
-  dialog: Node | null = null;
+  dialog: Node,
   /** The dimmed background. */
-  dialogBg: Node | null = null;
+  dialogBg: Node,
   /** Notice text. */
-  labelContnet: Label | null = null;
+  labelContnet: Label,
   /** Version line. */
-  labelVersion: Label | null = null;
-
+  labelVersion: Label,
+}) {
   override onLoad(): void {
     const record = globalThis.ServerConfig?.TingYunGongGao as Record<string, unknown> | undefined;
     const text = (v: unknown): string => (typeof v === "string" ? v : v === undefined || v === null ? "" : String(v));
@@ -59,4 +59,4 @@ export class DialogOutage extends Component {
   }
 }
 
-registerComponent(DialogOutage, "DialogOutage", ["dialog", "dialogBg", "labelContnet", "labelVersion"]);
+registerComponent(DialogOutage, "DialogOutage");

@@ -1,13 +1,13 @@
-import { Button, Component, type Node, registerComponent } from "../engine";
+import { Button, Component, Node, registerComponent } from "../engine";
 import { PlatformList } from "./BootGlobals";
 
 /** Ad duties of the hub home: shortcut and more-games buttons, the QQ block ad and the home interstitial. */
-export class HomeAD extends Component {
+export class HomeAD extends Component.with({
   /** "快捷桌面按钮". */
-  DesktopButton: Node | null = null;
+  DesktopButton: Node,
   /** "更多游戏按钮". */
-  MoreButton: Node | null = null;
-
+  MoreButton: Node,
+}) {
   override onLoad(): void {
     const ads = globalThis.adUtils;
     if (!ads) return;
@@ -54,4 +54,4 @@ export class HomeAD extends Component {
   }
 }
 
-registerComponent(HomeAD, "HomeAD", ["DesktopButton", "MoreButton"]);
+registerComponent(HomeAD, "HomeAD");

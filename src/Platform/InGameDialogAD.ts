@@ -1,12 +1,12 @@
 import { Component, registerComponent } from "../engine";
 
 /** Runs the in-game ad slot every time its dialog is shown. */
-export class InGameDialogAD extends Component {
+export class InGameDialogAD extends Component.with({
   /** "关闭插屏是否显示Banner". */
-  isQuitShowBanner = true;
+  isQuitShowBanner: true,
   /** "次数不够时是否显示Banner". */
-  isShowCountBanner = true;
-
+  isShowCountBanner: true,
+}) {
   override onEnable(): void {
     globalThis.adUtils?.executeShowGameAdvertising(this.isQuitShowBanner, this.isShowCountBanner);
   }
@@ -16,4 +16,4 @@ export class InGameDialogAD extends Component {
   }
 }
 
-registerComponent(InGameDialogAD, "InGameDialogAD", ["isQuitShowBanner", "isShowCountBanner"]);
+registerComponent(InGameDialogAD, "InGameDialogAD");

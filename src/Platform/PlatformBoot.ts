@@ -1,4 +1,4 @@
-import { Component, log, registerComponent, setDisplayStats } from "../engine";
+import { Component, log, prop, registerComponent, setDisplayStats } from "../engine";
 import { NameList, PlatformList } from "./BootGlobals";
 import { PlatformUtils } from "./PlatformUtils";
 
@@ -6,14 +6,14 @@ import { PlatformUtils } from "./PlatformUtils";
  * Boot component of the first scene: picks the edition and the platform from its three build settings, silences
  * the log unless debugging, and creates the one platform facade `adUtils`.
  */
-export class PlatformBoot extends Component {
+export class PlatformBoot extends Component.with({
   /** "是否调试": false silences the app's log, warning and error output. */
-  isDebug = true;
+  isDebug: true,
   /** "游戏名": edition index into `AppList`. */
-  GameName: NameList = NameList.Quorvane;
+  GameName: prop<NameList>(NameList.Quorvane),
   /** "平台编号": the platform the build is made for. */
-  PlatformCode: PlatformList = PlatformList.无;
-
+  PlatformCode: prop<PlatformList>(PlatformList.无),
+}) {
   override onLoad(): void {
     globalThis.isAllowSound = true;
     globalThis.isAllowVoice = true;
@@ -40,4 +40,4 @@ export class PlatformBoot extends Component {
   }
 }
 
-registerComponent(PlatformBoot, "PlatformBoot", ["isDebug", "GameName", "PlatformCode"]);
+registerComponent(PlatformBoot, "PlatformBoot");

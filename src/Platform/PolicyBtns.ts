@@ -1,4 +1,4 @@
-import { Component, director, instantiate, log, type Node, Prefab, registerComponent, resources } from "../engine";
+import { Component, director, instantiate, log, Node, Prefab, registerComponent, resources } from "../engine";
 import { PlatformList } from "./BootGlobals";
 
 export const LOGOUT_PREFAB = "Platform/Prefabs/comment/Logout/LogoutWindow";
@@ -14,11 +14,11 @@ export function openLogoutWindow(): void {
 }
 
 /** Privacy, service and account-deletion links of the settings dialogs. */
-export class PolicyBtns extends Component {
-  nodePrivacy: Node | null = null;
-  nodeService: Node | null = null;
-  nodeLogout: Node | null = null;
-
+export class PolicyBtns extends Component.with({
+  nodePrivacy: Node,
+  nodeService: Node,
+  nodeLogout: Node,
+}) {
   override onLoad(): void {
     const links = [this.nodePrivacy, this.nodeService, this.nodeLogout];
     for (const link of links) {
@@ -47,4 +47,4 @@ export class PolicyBtns extends Component {
   }
 }
 
-registerComponent(PolicyBtns, "PolicyBtns", ["nodePrivacy", "nodeService", "nodeLogout"]);
+registerComponent(PolicyBtns, "PolicyBtns");

@@ -2,10 +2,10 @@ import { Button, Component, EventHandler, log, type Node, registerComponent } fr
 import { openLogoutWindow } from "./PolicyBtns";
 
 /** A row of policy links ("隐私协议", "用户协议", "注销登录"); only the privacy link shows. */
-export class agreementButton extends Component {
+export class agreementButton extends Component.with({
   /** "刷新": editor tool that wires every child as a button. */
-  refresh = false;
-
+  refresh: false,
+}) {
   override onLoad(): void {
     for (const child of this.node.children) child.active = false;
     const privacy = this.node.getChildByName("隐私协议");
@@ -46,4 +46,4 @@ export class agreementButton extends Component {
   }
 }
 
-registerComponent(agreementButton, "agreementButton", ["refresh"]);
+registerComponent(agreementButton, "agreementButton");

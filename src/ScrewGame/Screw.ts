@@ -1,8 +1,8 @@
 import {
-  type ArmatureDisplay,
-  type AudioClip,
+  ArmatureDisplay,
+  AudioClip,
   Color,
-  type Node,
+  Node,
   RevoluteJoint,
   registerComponent,
   tween,
@@ -15,11 +15,12 @@ import { SortVariant, type SortVariantRecord } from "./SortVariant";
  * A screw: pins its plate by a revolute joint from its activation on; a free tap unscrews it into a box of its
  * colour or, with none on screen, into the first empty top hole.
  */
-export class Screw extends SortItem {
-  soundScrew: AudioClip | null = null;
-  dragonScrew: ArmatureDisplay | null = null;
-  nodeAnimScrew: Node | null = null;
-  jointRevolute: RevoluteJoint | null = null;
+export class Screw extends SortItem.with({
+  soundScrew: AudioClip,
+  dragonScrew: ArmatureDisplay,
+  nodeAnimScrew: Node,
+  jointRevolute: RevoluteJoint,
+}) {
   nodeParent: Node | null = null;
   private readonly onTouchEnd = () => this.onClick();
 
@@ -101,4 +102,4 @@ export class Screw extends SortItem {
   }
 }
 
-registerComponent(Screw, "Screw", ["soundScrew", "dragonScrew", "nodeAnimScrew", "jointRevolute"]);
+registerComponent(Screw, "Screw");

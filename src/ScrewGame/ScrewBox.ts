@@ -1,13 +1,4 @@
-import {
-  ArmatureDisplay,
-  type AudioClip,
-  type Node,
-  registerComponent,
-  type Sprite,
-  type SpriteAtlas,
-  tween,
-  type Vec2,
-} from "../engine";
+import { ArmatureDisplay, AudioClip, Node, registerComponent, Sprite, SpriteAtlas, tween, type Vec2 } from "../engine";
 import type { Screw } from "./Screw";
 import { SortBox } from "./SortBox";
 import type { SortItem } from "./SortItem";
@@ -28,12 +19,12 @@ export const SCREW_BOX_FRAMES = [
 ] as const;
 
 /** A screw box: its picture by colour, and a lid that closes over the three screws before it flies off. */
-export class ScrewBox extends SortBox {
-  soundCover: AudioClip | null = null;
-  boxAtlas: SpriteAtlas | null = null;
-  nodeCover: Node | null = null;
-  spBox: Sprite | null = null;
-
+export class ScrewBox extends SortBox.with({
+  soundCover: AudioClip,
+  boxAtlas: SpriteAtlas,
+  nodeCover: Node,
+  spBox: Sprite,
+}) {
   get variant(): SortVariantRecord {
     return SortVariant.screw;
   }
@@ -86,12 +77,4 @@ export class ScrewBox extends SortBox {
   }
 }
 
-registerComponent(ScrewBox, "ScrewBox", [
-  "soundLeave",
-  "soundCover",
-  "boxAtlas",
-  "nodeCover",
-  "spBox",
-  "placeholders",
-  "holePositions",
-]);
+registerComponent(ScrewBox, "ScrewBox");

@@ -4,11 +4,12 @@ import { SortGraph } from "./SortGraph";
 import { SortVariant, type SortVariantRecord } from "./SortVariant";
 
 /** A screw plate: its screws are made from the position table and join it when it is activated. */
-export class ScrewGraph extends SortGraph {
+export class ScrewGraph extends SortGraph.with({
   /** Authoring mode: the candidate screw points ("螺丝位置数组"). */
-  holePosArray: Vec2[] = [];
+  holePosArray: [Vec2],
   /** Authoring mode: how many points are drawn ("螺丝数量"). */
-  screwSum = 1;
+  screwSum: 1,
+}) {
   screwPositionArray: Vec2[] = [];
 
   get variant(): SortVariantRecord {
@@ -79,4 +80,4 @@ export class ScrewGraph extends SortGraph {
   }
 }
 
-registerComponent(ScrewGraph, "ScrewGraph", ["nodeGraph", "layerIndex", "holePosArray", "screwSum"]);
+registerComponent(ScrewGraph, "ScrewGraph");

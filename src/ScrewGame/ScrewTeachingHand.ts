@@ -9,4 +9,4 @@ export class ScrewTeachingHand extends SortTeachingHand {
   }
 }
 
-registerComponent(ScrewTeachingHand, "ScrewTeachingHand", ["handPositions"]);
+registerComponent(ScrewTeachingHand, "ScrewTeachingHand");

@@ -1,4 +1,4 @@
-import { type AudioClip, Color, Component, isValid, type Node, tween, Vec2 } from "../engine";
+import { AudioClip, Color, Component, isValid, Node, tween, Vec2 } from "../engine";
 import type { SortItem } from "./SortItem";
 import type { SortVariantRecord } from "./SortVariant";
 
@@ -7,14 +7,15 @@ import type { SortVariantRecord } from "./SortVariant";
  * completes it), arrive in them, and once all three are in the box closes, squashes, flies up and is destroyed;
  * its destruction hands its place to the next box.
  */
-export abstract class SortBox extends Component {
-  soundLeave: AudioClip | null = null;
+export abstract class SortBox extends Component.with({
+  soundLeave: AudioClip,
+  /** Placeholder item images inside the box, hidden until used. */
+  placeholders: [Node],
+  holePositions: [Vec2],
+}) {
   color = 0;
   isFull = false;
-  holePositions: Vec2[] = [];
   selfX = 0;
-  /** Placeholder item images inside the box, hidden until used. */
-  placeholders: Node[] = [];
   protected sum = 0;
   protected arrived = 0;
   private inScene = false;

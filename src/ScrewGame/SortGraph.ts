@@ -1,4 +1,4 @@
-import { Color, Component, find, isValid, type Node, type RigidBody, tween, Vec2, type Vec2Like } from "../engine";
+import { Color, Component, find, isValid, Node, type RigidBody, tween, Vec2, type Vec2Like } from "../engine";
 import type { SortItem } from "./SortItem";
 import type { SortVariantRecord } from "./SortVariant";
 
@@ -9,10 +9,11 @@ const PREVIEW_GREY = Color.fromHex("#636363");
  * collision group and draw order follow it. Shown grey and weightless in preview, tinted and hanging once activated;
  * removed when it reaches the clear line or is broken by the prop.
  */
-export abstract class SortGraph extends Component {
-  nodeGraph: Node | null = null;
+export abstract class SortGraph extends Component.with({
+  nodeGraph: Node,
+  layerIndex: 1,
+}) {
   colorHex = "#ffffff";
-  layerIndex = 1;
   b2Body: RigidBody | null = null;
   isShow = false;
   /** Items made for this plate, in creation order; never pruned. */

@@ -7,9 +7,13 @@ import type { SortVariantRecord } from "./SortVariant";
  * The level-1 tutorial hand: it flags the item under its spot as tappable during the tutorial and moves on with
  * each tutorial tap; the third ends the tutorial at once and the "teach" node shrinks away.
  */
-export abstract class SortTeachingHand extends Component implements TeachingHandLike {
+export abstract class SortTeachingHand
+  extends Component.with({
+    handPositions: [Vec2],
+  })
+  implements TeachingHandLike
+{
   touchTimes = 0;
-  handPositions: Vec2[] = [];
 
   abstract get variant(): SortVariantRecord;
 

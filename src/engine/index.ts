@@ -83,13 +83,22 @@ export { CollisionMatrix, collisionMatrix } from "./collision/CollisionMatrix";
 export { OverlapGeometry } from "./collision/OverlapGeometry";
 export { PolygonCollider2 } from "./collision/PolygonCollider2";
 export { BuildRef } from "./core/BuildRef";
-export type { BuildSpec, ComponentSpec } from "./core/build";
-export { build, buildInto, c, ref } from "./core/build";
+export type { Buildable, BuilderProps, BuildSpec, ComponentSpec } from "./core/build";
+export { build, buildInto, buildingAs, ComponentEntry, c, ref } from "./core/build";
 export type { LocalDate } from "./core/Clock";
 export { Clock, clock, DEFAULT_CLOCK_START } from "./core/Clock";
+export type { WithProps } from "./core/Component";
 export { Component } from "./core/Component";
+export type { DeclaredKeys, PropInfo, PropSpec, PropSpecs, PropValue, PropValues } from "./core/ComponentProps";
+export { PropDecl, prop } from "./core/ComponentProps";
 export type { ComponentClass, ComponentType } from "./core/ComponentRegistry";
-export { getComponentClass, getComponentName, getDeclaredProps, registerComponent } from "./core/ComponentRegistry";
+export {
+  getComponentClass,
+  getComponentName,
+  getDeclaredProps,
+  registerComponent,
+  registeredComponents,
+} from "./core/ComponentRegistry";
 export { Director, director } from "./core/Director";
 export { EngineEvent, EventPhase } from "./core/EngineEvent";
 export type { EventCallback, ListenOptions } from "./core/EventListeners";
@@ -104,7 +113,15 @@ export { Lifecycle, lifecycle } from "./core/Lifecycle";
 export type { LogEntry, LogLevel, LogListener } from "./core/Log";
 export { Log, log } from "./core/Log";
 export { Node } from "./core/Node";
-export { NodeEvent } from "./core/NodeEvent";
+export type {
+  CustomNodeEvent,
+  NodeEventArgs,
+  NodeEventMap,
+  NodeEventName,
+  NodeEventType,
+  NodeListener,
+} from "./core/NodeEvent";
+export { NodeEvent, nodeEvent } from "./core/NodeEvent";
 export type { NodeHooks } from "./core/NodeHooks";
 export { nodeHooks } from "./core/NodeHooks";
 export { NodePool } from "./core/NodePool";

@@ -15,6 +15,7 @@ import {
   Button,
   build,
   Component,
+  c,
   collision,
   director,
   EventHandler,
@@ -28,6 +29,7 @@ import {
   MouseJoint,
   Node,
   NodeEvent,
+  nodeEvent,
   Prefab,
   physics,
   RevoluteJoint,
@@ -48,6 +50,8 @@ import {
 } from "./index";
 import { createHeadlessEngine, type HeadlessEngine } from "./testing";
 
+const PING = nodeEvent("ping");
+
 const events: string[] = [];
 let engine: HeadlessEngine;
 
@@ -57,8 +61,9 @@ afterEach(() => {
 });
 
 /** Records its hooks as "<tag> <hook>". */
-class Rec extends Component {
-  tag = "";
+class Rec extends Component.with({
+  tag: "",
+}) {
   override onLoad(): void {
     events.push(`${this.tag} load`);
   }
@@ -75,11 +80,12 @@ class Rec extends Component {
     events.push(`${this.tag} destroy`);
   }
 }
-registerComponent(Rec, "IntegrationRec", ["tag"]);
+registerComponent(Rec, "IntegrationRec");
 
 /** Records only its onLoad and onDestroy. */
-class Quiet extends Component {
-  tag = "";
+class Quiet extends Component.with({
+  tag: "",
+}) {
   override onLoad(): void {
     events.push(`${this.tag} load`);
   }
@@ -87,7 +93,7 @@ class Quiet extends Component {
     events.push(`${this.tag} destroy`);
   }
 }
-registerComponent(Quiet, "IntegrationQuiet", ["tag"]);
+registerComponent(Quiet, "IntegrationQuiet");
 
 function canvasOf(e: HeadlessEngine): Node {
   const canvas = e.find("Canvas");
@@ -260,7 +266,7 @@ describe("scene switch", () => {
   it("tears down the old scene's timers, tweens, bodies and colliders; keeps audio, global timers, loads and persistent nodes", () => {
     engine = createHeadlessEngine();
     registerScene("IntegrationNext", () => ({
-      children: [{ name: "Canvas", position: [360, 640], size: [720, 1280], components: [[Rec, { tag: "next" }]] }],
+      children: [{ name: "Canvas", position: [360, 640], size: [720, 1280], components: [c(Rec, { tag: "next" })] }],
     }));
     engine.runScene();
     const canvas = canvasOf(engine);
@@ -345,8 +351,8 @@ describe("listeners a component left on other objects", () => {
   class Listener extends Component {
     hub: Node | null = null;
     override onLoad(): void {
-      this.hub?.on("ping", this.onPing, this);
-      director.getScene()?.on("ping", this.onPing, this);
+      this.hub?.on(PING, this.onPing, this);
+      director.getScene()?.on(PING, this.onPing, this);
       input.on("keydown", this.onPing, this);
     }
     onPing(): void {
@@ -366,15 +372,15 @@ describe("listeners a component left on other objects", () => {
     const c = n.addComponent(Listener);
     c.hub = hub;
     canvas.addChild(n);
-    hub.emit("ping");
-    director.getScene()?.emit("ping");
+    hub.emit(PING);
+    director.getScene()?.emit(PING);
     engine.keyDown(65);
     expect(events).toEqual(Array(3).fill("ping listener"));
     events.length = 0;
     takeDown(n, c);
     engine.frames(1);
-    hub.emit("ping");
-    director.getScene()?.emit("ping");
+    hub.emit(PING);
+    director.getScene()?.emit(PING);
     engine.keyDown(65);
     expect(events).toEqual([]);
   });
@@ -384,8 +390,8 @@ describe("listeners a component left on other objects", () => {
     engine.runScene();
     const hub = child(canvasOf(engine), "hub");
     const loose = new Listener();
-    hub.on("ping", loose.onPing, loose);
-    hub.emit("ping");
+    hub.on(PING, loose.onPing, loose);
+    hub.emit(PING);
     expect(events).toEqual(["ping (no node)"]);
   });
 });
@@ -437,12 +443,12 @@ describe("scene switch while paused", () => {
           name: "Canvas",
           position: [360, 640],
           size: [720, 1280],
-          components: [[Rec, { tag: "new" }]],
+          components: [c(Rec, { tag: "new" })],
           children: [
             {
               name: "row",
               size: [600, 100],
-              components: [[Layout, { type: Layout.Type.HORIZONTAL }]],
+              components: [c(Layout, { type: Layout.Type.HORIZONTAL })],
               children: [
                 { name: "a", size: [100, 100] },
                 { name: "b", size: [100, 100] },
@@ -553,7 +559,7 @@ describe("persistent nodes in the next scene", () => {
     let built = 0;
     registerScene("IntegrationAgain", () => {
       built++;
-      return { children: [{ name: "Canvas", components: [[Rec, { tag: `build${built}` }]] }] };
+      return { children: [{ name: "Canvas", components: [c(Rec, { tag: `build${built}` })] }] };
     });
     director.loadScene("IntegrationAgain");
     engine.frames(1);
@@ -573,18 +579,19 @@ describe("persistent nodes in the next scene", () => {
 });
 
 /** A panel: its click handler, its inner label node and its back button are declared props. */
-class Panel extends Component {
-  title = "";
-  count = 0;
-  label: Node | null = null;
-  back: Button | null = null;
-  outside: Node | null = null;
+class Panel extends Component.with({
+  title: "",
+  count: 0,
+  label: Node,
+  back: Button,
+  outside: Node,
+}) {
   clicks: string[] = [];
   onBack(event: { target: Node }, data: string): void {
     this.clicks.push(`${this.node.name}:${event.target.name}:${data}`);
   }
 }
-registerComponent(Panel, "IntegrationPanel", ["title", "count", "label", "back", "outside"]);
+registerComponent(Panel, "IntegrationPanel");
 
 const outsideNode = new Node("outside");
 
@@ -593,7 +600,7 @@ registerPrefab("IntegrationRes/prefab/Dialog", () =>
     name: "ignored",
     size: [400, 300],
     components: [
-      [Panel, { title: "你好", count: 3, label: ref("title"), back: ref("backBtn", Button), outside: outsideNode }],
+      c(Panel, { title: "你好", count: 3, label: ref("title"), back: ref("backBtn", Button), outside: outsideNode }),
     ],
     children: [
       { name: "title", size: [200, 40], position: [0, 100] },
@@ -601,7 +608,7 @@ registerPrefab("IntegrationRes/prefab/Dialog", () =>
         name: "backBtn",
         size: [120, 60],
         position: [0, -80],
-        components: [[Button, { clickEvents: [EventHandler.ref("", "IntegrationPanel", "onBack", "closed")] }]],
+        components: [c(Button, { clickEvents: [EventHandler.ref("", Panel, "onBack", "closed")] })],
       },
     ],
   }),
@@ -667,7 +674,7 @@ describe("prefabs and copies", () => {
     const template = build({
       name: "board",
       children: [
-        { name: "pin", size: [10, 10], components: [[RigidBody, { type: RigidBodyType.STATIC }], BoxCollider] },
+        { name: "pin", size: [10, 10], components: [c(RigidBody, { type: RigidBodyType.STATIC }), BoxCollider] },
         {
           name: "plate",
           size: [100, 20],
@@ -675,7 +682,7 @@ describe("prefabs and copies", () => {
           components: [
             RigidBody,
             BoxCollider,
-            [RevoluteJoint, { connectedBody: ref("pin", RigidBody), anchor: { x: -50, y: 0 } }],
+            c(RevoluteJoint, { connectedBody: ref("pin", RigidBody), anchor: { x: -50, y: 0 } }),
           ],
         },
       ],
@@ -739,12 +746,12 @@ describe("touches through scroll views and masks", () => {
           size: [720, 1280],
           components: [Menu],
           children: [
-            { name: "under", size: [720, 1280], components: [[Button, {}]] },
+            { name: "under", size: [720, 1280], components: [c(Button, {})] },
             {
               name: "scroll",
               size: [300, 100],
               components: [
-                [ScrollView, { horizontal: true, vertical: false, content: ref("Canvas/scroll/view/content") }],
+                c(ScrollView, { horizontal: true, vertical: false, content: ref("Canvas/scroll/view/content") }),
               ],
               children: [
                 {
@@ -762,11 +769,8 @@ describe("touches through scroll views and masks", () => {
                         size: [100, 100] as const,
                         position: [50 + 100 * i, 0] as const,
                         components: [
-                          [
-                            Button,
-                            { clickEvents: [EventHandler.ref("Canvas", "IntegrationMenu", "pick", `b${i + 1}`)] },
-                          ],
-                        ] as const,
+                          c(Button, { clickEvents: [EventHandler.ref("Canvas", Menu, "pick", `b${i + 1}`)] }),
+                        ],
                       })),
                     },
                   ],
@@ -827,7 +831,7 @@ describe("the late UI pass", () => {
     const text = build({
       name: "text",
       size: [400, 0],
-      components: [[Label, { fontSize: 20, overflow: Label.Overflow.RESIZE_HEIGHT }]],
+      components: [c(Label, { fontSize: 20, overflow: Label.Overflow.RESIZE_HEIGHT })],
     });
     const label = text.getComponent(Label) as Label;
     content.addChild(text);
@@ -1287,7 +1291,9 @@ describe("where work is requested and where it runs", () => {
   });
 
   it.each(Object.keys(places))("director.loadScene inside %s switches at the next frame's F0", (place) => {
-    registerScene("IntegrationTarget", () => ({ children: [{ name: "Canvas", components: [[Rec, { tag: "new" }]] }] }));
+    registerScene("IntegrationTarget", () => ({
+      children: [{ name: "Canvas", components: [c(Rec, { tag: "new" })] }],
+    }));
     const canvas = setUp();
     withComp(canvas, Rec, "old");
     engine.frames(1);

@@ -1,13 +1,13 @@
 import {
-  type AudioClip,
+  AudioClip,
   Component,
   instantiate,
   Node,
-  type Prefab,
+  Prefab,
   random,
   registerComponent,
   Sprite,
-  type SpriteFrame,
+  SpriteFrame,
   Vec2,
   type Vec2Like,
 } from "../engine";
@@ -37,17 +37,17 @@ const DROP = 10;
  * The prize is credited exactly once: when the first coin leaves, or when the shower is destroyed before that (a
  * scene change must not lose a reward the player has earned).
  */
-export class ShellAddCoinTip extends Component {
-  static member: AddCoinTipMember | null = null;
-  static readonly PROPS = ["preCoin", "coinFrame", "soundMoneyIn", "soundMoneyOut"] as const;
-
-  preCoin: Prefab | null = null;
+export class ShellAddCoinTip extends Component.with({
+  preCoin: Prefab,
   /** "金币纹理图". */
-  coinFrame: SpriteFrame | null = null;
+  coinFrame: SpriteFrame,
   /** "金币收集音效". */
-  soundMoneyIn: AudioClip | null = null;
+  soundMoneyIn: AudioClip,
   /** "金币散落音效". */
-  soundMoneyOut: AudioClip | null = null;
+  soundMoneyOut: AudioClip,
+}) {
+  static member: AddCoinTipMember | null = null;
+
   coinSum = COINS;
   addCoinNum = 0;
   targetPosition = new Vec2(-320, 570);
@@ -143,7 +143,7 @@ export class ShellAddCoinTip extends Component {
   }
 }
 
-registerComponent(ShellAddCoinTip, "ShellAddCoinTip", ShellAddCoinTip.PROPS);
+registerComponent(ShellAddCoinTip, "ShellAddCoinTip");
 
 /** A place's coin shower, registered under its name. */
 export function addCoinTipMember(name: string, member: AddCoinTipMember): typeof ShellAddCoinTip {
@@ -151,6 +151,6 @@ export function addCoinTipMember(name: string, member: AddCoinTipMember): typeof
     static override member = member;
   };
   Object.defineProperty(cls, "name", { value: name });
-  registerComponent(cls, name, ShellAddCoinTip.PROPS);
+  registerComponent(cls, name);
   return cls;
 }

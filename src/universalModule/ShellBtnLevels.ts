@@ -1,13 +1,13 @@
 import {
-  type AudioClip,
+  AudioClip,
   Button,
   Component,
   Label,
   Material,
-  type Node,
+  Node,
   registerComponent,
   Sprite,
-  type SpriteFrame,
+  SpriteFrame,
   tween,
 } from "../engine";
 import type { KitAudio, KitManager, KitProgress } from "./kitPorts";
@@ -31,37 +31,26 @@ export interface BtnLevelsMember {
 }
 
 /** One level button: shows its number, takes its state from the saved level, pops in, and on a tap enters the level. */
-export class ShellBtnLevels extends Component {
+export class ShellBtnLevels extends Component.with({
+  soundClick: AudioClip,
+  nodeMark: Node,
+  /** Background frames: [0] open, [1] locked. */
+  sfBtnBgArray: [SpriteFrame],
+  spBtnBg: Sprite,
+  labNum: Label,
+  /** Grey look of a locked button (drink, wrench). */
+  spBg: Sprite,
+  sfGray: SpriteFrame,
+  /** Frames of the screw copy. */
+  sf_unLock: SpriteFrame,
+  sf_current: SpriteFrame,
+  sf_lock: SpriteFrame,
+}) {
   static member: BtnLevelsMember | null = null;
-  static readonly PROPS = [
-    "soundClick",
-    "nodeMark",
-    "sfBtnBgArray",
-    "spBtnBg",
-    "labNum",
-    "spBg",
-    "sfGray",
-    "sf_unLock",
-    "sf_current",
-    "sf_lock",
-  ] as const;
 
   btnLevel: Button | null = null;
-  soundClick: AudioClip | null = null;
   curLevel = 0;
   notedLevel = 1;
-  nodeMark: Node | null = null;
-  /** Background frames: [0] open, [1] locked. */
-  sfBtnBgArray: SpriteFrame[] = [];
-  spBtnBg: Sprite | null = null;
-  labNum: Label | null = null;
-  /** Grey look of a locked button (drink, wrench). */
-  spBg: Sprite | null = null;
-  sfGray: SpriteFrame | null = null;
-  /** Frames of the screw copy. */
-  sf_unLock: SpriteFrame | null = null;
-  sf_current: SpriteFrame | null = null;
-  sf_lock: SpriteFrame | null = null;
   /** A locked screw button stays interactable but ignores taps. */
   isDisable = false;
   /** Hub mode buttons: the game they stand for and their picture. */
@@ -163,13 +152,13 @@ export class ShellBtnLevels extends Component {
   }
 }
 
-registerComponent(ShellBtnLevels, "ShellBtnLevels", ShellBtnLevels.PROPS);
+registerComponent(ShellBtnLevels, "ShellBtnLevels");
 
 export function btnLevelsMember(name: string, member: BtnLevelsMember): typeof ShellBtnLevels {
   const cls = class extends ShellBtnLevels {
     static override member = member;
   };
   Object.defineProperty(cls, "name", { value: name });
-  registerComponent(cls, name, ShellBtnLevels.PROPS);
+  registerComponent(cls, name);
   return cls;
 }

@@ -17,25 +17,25 @@ class CountingDialog extends DrinkDialog {
     CountingDialog.taps++;
   }
 }
-registerComponent(CountingDialog, "CountingDialog", DrinkDialog.PROPS);
+registerComponent(CountingDialog, "CountingDialog");
 
 class HubTestDialog extends CollectionDialog {}
-registerComponent(HubTestDialog, "HubTestDialog", CollectionDialog.PROPS);
+registerComponent(HubTestDialog, "HubTestDialog");
 
 class StartDialog extends TravelDialog {}
-registerComponent(StartDialog, "StartDialog", TravelDialog.PROPS);
+registerComponent(StartDialog, "StartDialog");
 
 function dialogTree(cls: typeof DrinkDialog, name: string, withBg = true): Node {
   const btn = (n: string, y: number, handler: string) => ({
     name: n,
     position: [0, y] as [number, number],
     size: [200, 80] as [number, number],
-    components: [c(Button, { clickEvents: [EventHandler.ref("", name, handler)] })],
+    components: [c(Button, { clickEvents: [EventHandler.named("", name, handler)] })],
   });
   return build({
     name,
     size: [720, 1280],
-    components: [[cls, { soundIn: KIT_CLIPS.popIn, sound_click: KIT_CLIPS.click, dialog: null, dialogBg: null }]],
+    components: [c(cls, { soundIn: KIT_CLIPS.popIn, sound_click: KIT_CLIPS.click, dialog: null, dialogBg: null })],
     children: [
       ...(withBg ? [{ name: "bg", size: [720, 1280] as [number, number], components: [Sprite] }] : []),
       {

@@ -1,5 +1,5 @@
 import {
-  type AudioClip,
+  AudioClip,
   Button,
   Component,
   type ComponentClass,
@@ -7,7 +7,7 @@ import {
   instantiate,
   isValid,
   log,
-  type Node,
+  Node,
   type Prefab,
   registerComponent,
   tween,
@@ -43,15 +43,15 @@ const NO_AUDIO: KitAudio = { playSFX: () => null };
  * in), pops out and destroys itself when closed. From the first closing action its buttons take no more taps, and
  * only one dialog of a kind is open at a time.
  */
-export class ShellDialog extends Component {
+export class ShellDialog extends Component.with({
+  sound_click: AudioClip,
+  soundIn: AudioClip,
+  dialog: Node,
+  dialogBg: Node,
+}) {
   /** The member's differences; each member class sets its own. */
   static member: DialogMember = { audio: () => NO_AUDIO, silent: true, parts: "names", popIn: "load" };
-  static readonly PROPS = ["sound_click", "soundIn", "dialog", "dialogBg"] as const;
 
-  sound_click: AudioClip | null = null;
-  soundIn: AudioClip | null = null;
-  dialog: Node | null = null;
-  dialogBg: Node | null = null;
   targetOpacity = 200;
 
   private closing = false;
@@ -165,7 +165,7 @@ export class ShellDialog extends Component {
   }
 }
 
-registerComponent(ShellDialog, "ShellDialog", ShellDialog.PROPS);
+registerComponent(ShellDialog, "ShellDialog");
 
 /** A place's dialog base: the template with that place's differences, registered under its name. */
 export function dialogMember(name: string, member: DialogMember): typeof ShellDialog {
@@ -173,7 +173,7 @@ export function dialogMember(name: string, member: DialogMember): typeof ShellDi
     static override member = member;
   };
   Object.defineProperty(cls, "name", { value: name });
-  registerComponent(cls, name, ShellDialog.PROPS);
+  registerComponent(cls, name);
   return cls;
 }
 

@@ -1,4 +1,4 @@
-import { instantiate, isValid, Label, log, type Prefab, registerComponent, Vec2, type Vec2Like } from "../engine";
+import { instantiate, isValid, Label, log, Prefab, registerComponent, Vec2, type Vec2Like } from "../engine";
 import { ShellAddCoinTip } from "./ShellAddCoinTip";
 import { type DialogMember, ShellDialog } from "./ShellDialog";
 
@@ -12,11 +12,11 @@ export interface DialogAddCoinMember {
  * The free-coins offer: a rewarded video pays a fixed prize, shown as a coin shower that replaces the dialog and
  * flies the coins to the scene's counter. The amount label shows the prize the offer pays.
  */
-export class ShellDialogAddCoin extends ShellDialog {
+export class ShellDialogAddCoin extends ShellDialog.with({
+  pre_addCoinTips: Prefab,
+}) {
   static addCoin: DialogAddCoinMember = { prize: 100, target: [-320, 569] };
-  static readonly OWN_PROPS = [...ShellDialog.PROPS, "pre_addCoinTips"] as const;
 
-  pre_addCoinTips: Prefab | null = null;
   targetPosition: Vec2;
   angle = 90;
 
@@ -74,7 +74,7 @@ export class ShellDialogAddCoin extends ShellDialog {
   }
 }
 
-registerComponent(ShellDialogAddCoin, "ShellDialogAddCoin", ShellDialogAddCoin.OWN_PROPS);
+registerComponent(ShellDialogAddCoin, "ShellDialogAddCoin");
 
 export function dialogAddCoinMember(
   name: string,
@@ -86,6 +86,6 @@ export function dialogAddCoinMember(
     static override addCoin = addCoin;
   };
   Object.defineProperty(cls, "name", { value: name });
-  registerComponent(cls, name, ShellDialogAddCoin.OWN_PROPS);
+  registerComponent(cls, name);
   return cls;
 }

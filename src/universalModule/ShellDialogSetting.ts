@@ -1,4 +1,4 @@
-import { type AudioClip, audioEngine, type Node, registerComponent } from "../engine";
+import { type AudioClip, audioEngine, Node, registerComponent } from "../engine";
 import type { KitAudio, KitSwitches } from "./kitPorts";
 import { type DialogMember, ShellDialog } from "./ShellDialog";
 import type { ShellTransition } from "./ShellTransition";
@@ -26,29 +26,18 @@ const ON = "on";
 const OFF = "off";
 
 /** Music, sound and vibration switches, each a pair of nodes of which one shows, plus a close button. */
-export class ShellDialogSetting extends ShellDialog {
-  static setting: DialogSettingMember | null = null;
-  static readonly OWN_PROPS = [
-    ...ShellDialog.PROPS,
-    "node_musicOn",
-    "node_musicOff",
-    "node_soundOn",
-    "node_soundOff",
-    "node_VibrateOn",
-    "node_VibrateOff",
-    "nodeSetting",
-    "nodeGame",
-  ] as const;
-
-  node_musicOn: Node | null = null;
-  node_musicOff: Node | null = null;
-  node_soundOn: Node | null = null;
-  node_soundOff: Node | null = null;
-  node_VibrateOn: Node | null = null;
-  node_VibrateOff: Node | null = null;
+export class ShellDialogSetting extends ShellDialog.with({
+  node_musicOn: Node,
+  node_musicOff: Node,
+  node_soundOn: Node,
+  node_soundOff: Node,
+  node_VibrateOn: Node,
+  node_VibrateOff: Node,
   /** In-game block (screw copy): the switch board and the retry / continue / back row. */
-  nodeSetting: Node | null = null;
-  nodeGame: Node | null = null;
+  nodeSetting: Node,
+  nodeGame: Node,
+}) {
+  static setting: DialogSettingMember | null = null;
 
   protected get setting(): DialogSettingMember | null {
     return (this.constructor as typeof ShellDialogSetting).setting;
@@ -144,7 +133,7 @@ export class ShellDialogSetting extends ShellDialog {
   }
 }
 
-registerComponent(ShellDialogSetting, "ShellDialogSetting", ShellDialogSetting.OWN_PROPS);
+registerComponent(ShellDialogSetting, "ShellDialogSetting");
 
 export function dialogSettingMember(
   name: string,
@@ -156,6 +145,6 @@ export function dialogSettingMember(
     static override setting = setting;
   };
   Object.defineProperty(cls, "name", { value: name });
-  registerComponent(cls, name, ShellDialogSetting.OWN_PROPS);
+  registerComponent(cls, name);
   return cls;
 }

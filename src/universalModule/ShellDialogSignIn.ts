@@ -5,11 +5,11 @@ import {
   isValid,
   log,
   Material,
-  type Node,
-  type Prefab,
+  Node,
+  Prefab,
   registerComponent,
   Sprite,
-  type SpriteFrame,
+  SpriteFrame,
   tween,
 } from "../engine";
 import type { KitClock, KitSignIn } from "./kitPorts";
@@ -40,27 +40,17 @@ export function dateText(d: Date): string {
  * The seven-day sign-in: days count from the first-run date; on the current day the player takes the day's coins,
  * or twice as many after a rewarded video. Each day pays once, and past days show as gone.
  */
-export class ShellDialogSignIn extends ShellDialog {
-  static signIn: DialogSignInMember | null = null;
-  static readonly OWN_PROPS = [
-    ...ShellDialog.PROPS,
-    "btn_btndays",
-    "btnGet",
-    "btnAd",
-    "sp_get",
-    "sp_ad",
-    "pre_addCoinTips",
-    "sf_hasGet",
-  ] as const;
-
-  btn_btndays: Node[] = [];
-  btnGet: Node | null = null;
-  btnAd: Node | null = null;
-  sp_get: Sprite | null = null;
-  sp_ad: Sprite | null = null;
-  pre_addCoinTips: Prefab | null = null;
+export class ShellDialogSignIn extends ShellDialog.with({
+  btn_btndays: [Node],
+  btnGet: Node,
+  btnAd: Node,
+  sp_get: Sprite,
+  sp_ad: Sprite,
+  pre_addCoinTips: Prefab,
   /** The frame that marks the day as taken (screw copy). */
-  sf_hasGet: SpriteFrame | null = null;
+  sf_hasGet: SpriteFrame,
+}) {
+  static signIn: DialogSignInMember | null = null;
 
   addCoinArray: number[] = [];
   intervalDays = 0;
@@ -198,7 +188,7 @@ export class ShellDialogSignIn extends ShellDialog {
   }
 }
 
-registerComponent(ShellDialogSignIn, "ShellDialogSignIn", ShellDialogSignIn.OWN_PROPS);
+registerComponent(ShellDialogSignIn, "ShellDialogSignIn");
 
 export function dialogSignInMember(
   name: string,
@@ -210,6 +200,6 @@ export function dialogSignInMember(
     static override signIn = signIn;
   };
   Object.defineProperty(cls, "name", { value: name });
-  registerComponent(cls, name, ShellDialogSignIn.OWN_PROPS);
+  registerComponent(cls, name);
   return cls;
 }

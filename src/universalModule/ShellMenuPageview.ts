@@ -6,9 +6,9 @@ import {
   log,
   Node,
   PageView,
-  type Prefab,
+  Prefab,
   registerComponent,
-  type SpriteAtlas,
+  SpriteAtlas,
 } from "../engine";
 import type { KitProgress } from "./kitPorts";
 import { ShellBtnLevels } from "./ShellBtnLevels";
@@ -43,15 +43,15 @@ export interface MenuPageviewMember {
  * Fills a page view at load with pages of level buttons, one for every level from 1 to the last, and turns to the
  * page that holds the saved level. Only as many pages are built as the levels need.
  */
-export class ShellMenuPageview extends Component {
-  static member: MenuPageviewMember | null = null;
-  static readonly PROPS = ["page", "levels", "preBtnLevels", "atalsBtns"] as const;
-
-  page: PageView | null = null;
-  levels: Prefab | null = null;
+export class ShellMenuPageview extends Component.with({
+  page: PageView,
+  levels: Prefab,
   /** The level-button prefab under its capybara-versus-dragon name. */
-  preBtnLevels: Prefab | null = null;
-  atalsBtns: SpriteAtlas | null = null;
+  preBtnLevels: Prefab,
+  atalsBtns: SpriteAtlas,
+}) {
+  static member: MenuPageviewMember | null = null;
+
   notedLevel = 1;
   btnLevelsArray: ShellBtnLevels[] = [];
 
@@ -152,13 +152,13 @@ export class ShellMenuPageview extends Component {
   }
 }
 
-registerComponent(ShellMenuPageview, "ShellMenuPageview", ShellMenuPageview.PROPS);
+registerComponent(ShellMenuPageview, "ShellMenuPageview");
 
 export function menuPageviewMember(name: string, member: MenuPageviewMember): typeof ShellMenuPageview {
   const cls = class extends ShellMenuPageview {
     static override member = member;
   };
   Object.defineProperty(cls, "name", { value: name });
-  registerComponent(cls, name, ShellMenuPageview.PROPS);
+  registerComponent(cls, name);
   return cls;
 }

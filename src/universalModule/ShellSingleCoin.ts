@@ -1,4 +1,4 @@
-import { type AudioClip, Component, registerComponent, toRadians, tween, Vec2, type Vec2Like } from "../engine";
+import { AudioClip, Component, registerComponent, toRadians, tween, Vec2, type Vec2Like } from "../engine";
 import { isCoinCounter, type KitAudio, type KitManager } from "./kitPorts";
 
 /** How one place's coin differs: its form, its game's counter and its audio facade. */
@@ -14,11 +14,11 @@ const SIDE = 250;
 const FLOOR = -200;
 
 /** One coin of a shower: falls and bounces until told to fly, then flies a curve to the counter and pulses it. */
-export class ShellSingleCoin extends Component {
+export class ShellSingleCoin extends Component.with({
+  soundMoney: AudioClip,
+}) {
   static member: SingleCoinMember | null = null;
-  static readonly PROPS = ["soundMoney"] as const;
 
-  soundMoney: AudioClip | null = null;
   acceleration = -98;
   velocity = new Vec2(0, 0);
   isFlyToTarget = false;
@@ -81,7 +81,7 @@ export class ShellSingleCoin extends Component {
   }
 }
 
-registerComponent(ShellSingleCoin, "ShellSingleCoin", ShellSingleCoin.PROPS);
+registerComponent(ShellSingleCoin, "ShellSingleCoin");
 
 /** A place's coin, registered under its name. */
 export function singleCoinMember(name: string, member: SingleCoinMember): typeof ShellSingleCoin {
@@ -89,6 +89,6 @@ export function singleCoinMember(name: string, member: SingleCoinMember): typeof
     static override member = member;
   };
   Object.defineProperty(cls, "name", { value: name });
-  registerComponent(cls, name, ShellSingleCoin.PROPS);
+  registerComponent(cls, name);
   return cls;
 }

@@ -36,7 +36,7 @@ function menu(cls: typeof ShellMenuPageview, button: string): PageView {
     size: [700, 1100],
     components: [
       c(PageView, { content: ref("view/content") }),
-      [cls, own ? { levels: prefab } : { page: ref("", PageView), levels: prefab }],
+      c(cls, own ? { levels: prefab } : { page: ref("", PageView), levels: prefab }),
     ],
     children: [{ name: "view", size: [700, 1100], children: [{ name: "content", size: [700, 1100] }] }],
   });

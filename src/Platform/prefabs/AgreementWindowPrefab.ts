@@ -3,6 +3,7 @@ import {
   type BuildSpec,
   build,
   button,
+  c,
   DESIGN_SIZE,
   dimmer,
   EventHandler,
@@ -39,8 +40,7 @@ import {
 } from "./noticeLinks";
 import { FRAMES } from "./PlatformLooks";
 
-const HANDLER = "buttonTouchEventCallBack";
-const click = () => EventHandler.ref("", "AgreementWindow", HANDLER);
+const click = () => EventHandler.ref("", AgreementWindow, "buttonTouchEventCallBack");
 
 function decisionRow(name: string, y: number): BuildSpec {
   return {
@@ -150,7 +150,7 @@ function clausePage(name: string, title: string, text: string, highlight: string
         size: [600, SCROLL_HEIGHT],
         components: [
           Mask,
-          [ScrollView, { vertical: true, horizontal: false, content: ref(`${name}/scrollView/content`) }],
+          c(ScrollView, { vertical: true, horizontal: false, content: ref(`${name}/scrollView/content`) }),
         ],
         children: [
           {

@@ -60,7 +60,7 @@ function dialogOutageSpec(): BuildSpec {
             position: [0, -370],
             size: [240, 84],
             frame: FRAMES.agree,
-            click: EventHandler.ref("", "DialogOutage", "btnExitClick"),
+            click: EventHandler.ref("", DialogOutage, "btnExitClick"),
           }),
         ],
       }),
@@ -74,7 +74,7 @@ function linkRowSpec(): BuildSpec {
       position: [x, 0],
       size: [200, 50],
       captionColor: "#2F80ED",
-      click: EventHandler.ref("", "agreementButton", "onTouchEventCallBack"),
+      click: EventHandler.ref("", agreementButton, "onTouchEventCallBack"),
     });
   return {
     name: "agreementButton",
@@ -108,7 +108,7 @@ function logoutWindowSpec(): BuildSpec {
             position: [0, -140],
             size: [240, 84],
             frame: FRAMES.refuse,
-            click: EventHandler.ref("", "LogoutWindow", "closeWindow"),
+            click: EventHandler.ref("", LogoutWindow, "closeWindow"),
           }),
         ],
       }),

@@ -1,12 +1,12 @@
 import { Component, registerComponent, tween } from "../../engine";
 
 /** Endless spin of its node (one turn in `duration` seconds). */
-export class RotateTween extends Component {
-  duration = 2;
-
+export class RotateTween extends Component.with({
+  duration: 2,
+}) {
   override onLoad(): void {
     tween(this.node).by(this.duration, { angle: -360 }).repeatForever().start();
   }
 }
 
-registerComponent(RotateTween, "RotateTween", ["duration"]);
+registerComponent(RotateTween, "RotateTween");

@@ -3,7 +3,8 @@ import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
 import { frameCounter } from "../core/FrameCounter";
 import { log } from "../core/Log";
-import type { AnimationClip } from "./AnimationClip";
+import type { NodeEventType, NodeListener } from "../core/NodeEvent";
+import { AnimationClip } from "./AnimationClip";
 import { AnimationState } from "./AnimationState";
 import { type AnimationPlayer, animationSystem } from "./AnimationSystem";
 
@@ -16,10 +17,14 @@ type Bag = Record<string, unknown>;
  * every component of the node, and the node emits "finished" when a NORMAL clip ends. Clip time advances in the tween
  * phase from the frame after `play`.
  */
-export class Animation extends Component implements AnimationPlayer {
-  clips: AnimationClip[] = [];
-  defaultClip: AnimationClip | null = null;
-  playOnLoad = false;
+export class Animation
+  extends Component.with({
+    clips: [AnimationClip],
+    defaultClip: AnimationClip,
+    playOnLoad: false,
+  })
+  implements AnimationPlayer
+{
   /** @internal */ _animListed = false;
   /** @internal */ _animActive = false;
   private readonly states = new Map<string, AnimationState>();
@@ -103,11 +108,11 @@ export class Animation extends Component implements AnimationPlayer {
   }
 
   /** Listens on the node, where "finished" is emitted. */
-  on(type: string, fn: (...args: unknown[]) => void, target?: unknown): void {
+  on<K extends NodeEventType>(type: K, fn: NodeListener<K>, target?: unknown): void {
     this.node?.on(type, fn, target);
   }
 
-  off(type: string, fn?: (...args: unknown[]) => void, target?: unknown): void {
+  off<K extends NodeEventType>(type: K, fn?: NodeListener<K>, target?: unknown): void {
     this.node?.off(type, fn, target);
   }
 
@@ -204,4 +209,11 @@ export class Animation extends Component implements AnimationPlayer {
   }
 }
 
-registerComponent(Animation, "Animation", ["clips", "defaultClip", "playOnLoad"]);
+declare module "../core/NodeEvent" {
+  interface NodeEventMap {
+    /** A NORMAL clip reached its end. */
+    finished: [state: AnimationState];
+  }
+}
+
+registerComponent(Animation, "Animation");

@@ -1,4 +1,4 @@
-import type { ArmatureAnimationData, ArmatureAsset } from "../assets/ArmatureAsset";
+import { type ArmatureAnimationData, ArmatureAsset } from "../assets/ArmatureAsset";
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
 import { frameCounter } from "../core/FrameCounter";
@@ -35,15 +35,19 @@ export type ArmatureListener = (event: ArmatureEvent) => void;
  * 0 = for ever), scaled by `timeScale`, and emits "start", "loop_complete" (each loop's end) and "complete" (all plays
  * done) on itself. Headless it keeps time only.
  */
-export class ArmatureDisplay extends Component implements AnimationPlayer {
+export class ArmatureDisplay
+  extends Component.with({
+    dragonAsset: ArmatureAsset,
+    armatureName: "",
+    /** Editor default: played at load with `playTimes` when set. Afterwards: the last started animation's name. */
+    animationName: "",
+    playTimes: -1,
+    timeScale: 1,
+  })
+  implements AnimationPlayer
+{
   static readonly EventType = { START: "start", LOOP_COMPLETE: "loop_complete", COMPLETE: "complete" } as const;
 
-  dragonAsset: ArmatureAsset | null = null;
-  armatureName = "";
-  /** Editor default: played at load with `playTimes` when set. Afterwards: the last started animation's name. */
-  animationName = "";
-  playTimes = -1;
-  timeScale = 1;
   /** @internal */ _animListed = false;
   /** @internal */ _animActive = false;
   private readonly events = new PlayerEvents<ArmatureEvent>();
@@ -192,10 +196,4 @@ export class ArmatureDisplay extends Component implements AnimationPlayer {
   }
 }
 
-registerComponent(ArmatureDisplay, "ArmatureDisplay", [
-  "dragonAsset",
-  "armatureName",
-  "animationName",
-  "playTimes",
-  "timeScale",
-]);
+registerComponent(ArmatureDisplay, "ArmatureDisplay");

@@ -1,5 +1,6 @@
-import type { Texture2D } from "../assets/Texture2D";
+import { Texture2D } from "../assets/Texture2D";
 import { Component } from "../core/Component";
+import { prop } from "../core/ComponentProps";
 import { registerComponent } from "../core/ComponentRegistry";
 import { Color } from "../math/Color";
 import { type AnimationPlayer, animationSystem } from "./AnimationSystem";
@@ -15,15 +16,19 @@ export interface StreakPoint {
  * A fading trail behind its node: each frame the node's world position is recorded (when it moved at least `minSeg`
  * units), and points older than `fadeTime` drop off. Points sit in a fixed ring buffer, so following allocates nothing.
  */
-export class MotionStreak extends Component implements AnimationPlayer {
+export class MotionStreak
+  extends Component.with({
+    fadeTime: 1,
+    minSeg: 1,
+    stroke: 64,
+    color: prop<Color>(new Color(255, 255, 255, 255)),
+    fastMode: false,
+    texture: Texture2D,
+  })
+  implements AnimationPlayer
+{
   static readonly CAPACITY = 256;
 
-  fadeTime = 1;
-  minSeg = 1;
-  stroke = 64;
-  color: Color = new Color(255, 255, 255, 255);
-  fastMode = false;
-  texture: Texture2D | null = null;
   /** @internal */ _animListed = false;
   /** @internal */ _animActive = false;
   private readonly xs = new Float64Array(MotionStreak.CAPACITY);
@@ -97,4 +102,4 @@ export class MotionStreak extends Component implements AnimationPlayer {
   }
 }
 
-registerComponent(MotionStreak, "MotionStreak", ["fadeTime", "minSeg", "stroke", "color", "fastMode", "texture"]);
+registerComponent(MotionStreak, "MotionStreak");

@@ -1,5 +1,6 @@
-import type { SpriteFrame } from "../assets/SpriteFrame";
+import { SpriteFrame } from "../assets/SpriteFrame";
 import { Component } from "../core/Component";
+import { prop } from "../core/ComponentProps";
 import { registerComponent } from "../core/ComponentRegistry";
 import { Color } from "../math/Color";
 import { type AnimationPlayer, animationSystem } from "./AnimationSystem";
@@ -8,32 +9,36 @@ import { type AnimationPlayer, animationSystem } from "./AnimationSystem";
  * Particle emitter state: whether it emits, for how long (`duration` −1 = endless), and the look the renderer needs
  * (colours, sizes, speeds, life). Headless it keeps this state only; the browser renderer simulates the particles.
  */
-export class ParticleSystem extends Component implements AnimationPlayer {
-  playOnLoad = true;
-  /** Destroys the node once emission has ended and the last particles have lived out their life. */
-  autoRemoveOnFinish = false;
-  /** Seconds of emission; −1 = endless. */
-  duration = -1;
-  totalParticles = 150;
-  emissionRate = 10;
-  life = 1;
-  lifeVar = 0;
-  startColor: Color = new Color(255, 255, 255, 255);
-  startColorVar: Color = new Color(0, 0, 0, 0);
-  endColor: Color = new Color(255, 255, 255, 0);
-  endColorVar: Color = new Color(0, 0, 0, 0);
-  startSize = 50;
-  startSizeVar = 0;
-  endSize = 0;
-  endSizeVar = 0;
-  speed = 180;
-  speedVar = 0;
-  /** Emission direction in degrees and its spread. */
-  angle = 90;
-  angleVar = 360;
-  gravity = { x: 0, y: 0 };
-  posVar = { x: 0, y: 0 };
-  spriteFrame: SpriteFrame | null = null;
+export class ParticleSystem
+  extends Component.with({
+    playOnLoad: true,
+    /** Destroys the node once emission has ended and the last particles have lived out their life. */
+    autoRemoveOnFinish: false,
+    /** Seconds of emission; −1 = endless. */
+    duration: -1,
+    totalParticles: 150,
+    emissionRate: 10,
+    life: 1,
+    lifeVar: 0,
+    startColor: prop<Color>(new Color(255, 255, 255, 255)),
+    startColorVar: prop<Color>(new Color(0, 0, 0, 0)),
+    endColor: prop<Color>(new Color(255, 255, 255, 0)),
+    endColorVar: prop<Color>(new Color(0, 0, 0, 0)),
+    startSize: 50,
+    startSizeVar: 0,
+    endSize: 0,
+    endSizeVar: 0,
+    speed: 180,
+    speedVar: 0,
+    /** Emission direction in degrees and its spread. */
+    angle: 90,
+    angleVar: 360,
+    gravity: prop({ x: 0, y: 0 }),
+    posVar: prop({ x: 0, y: 0 }),
+    spriteFrame: SpriteFrame,
+  })
+  implements AnimationPlayer
+{
   /** @internal */ _animListed = false;
   /** @internal */ _animActive = false;
   private emitting = false;
@@ -108,27 +113,4 @@ export class ParticleSystem extends Component implements AnimationPlayer {
   }
 }
 
-registerComponent(ParticleSystem, "ParticleSystem", [
-  "playOnLoad",
-  "autoRemoveOnFinish",
-  "duration",
-  "totalParticles",
-  "emissionRate",
-  "life",
-  "lifeVar",
-  "startColor",
-  "startColorVar",
-  "endColor",
-  "endColorVar",
-  "startSize",
-  "startSizeVar",
-  "endSize",
-  "endSizeVar",
-  "speed",
-  "speedVar",
-  "angle",
-  "angleVar",
-  "gravity",
-  "posVar",
-  "spriteFrame",
-]);
+registerComponent(ParticleSystem, "ParticleSystem");

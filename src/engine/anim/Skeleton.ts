@@ -1,4 +1,4 @@
-import type { SkeletonAnimationData, SkeletonAsset, SkeletonEventData } from "../assets/SkeletonAsset";
+import { type SkeletonAnimationData, SkeletonAsset, type SkeletonEventData } from "../assets/SkeletonAsset";
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
 import { frameCounter } from "../core/FrameCounter";
@@ -50,14 +50,19 @@ interface TrackState {
  * the end of every loop (a one-shot entry then holds its last frame), the event listener at each timed event.
  * Headless it keeps time only.
  */
-export class Skeleton extends Component implements AnimationPlayer {
+export class Skeleton
+  extends Component.with({
+    skeletonData: SkeletonAsset,
+    defaultSkin: "default",
+    /** Editor default: played on track 0 at load when set. */
+    defaultAnimation: "",
+    loop: true,
+    timeScale: 1,
+    paused: false,
+  })
+  implements AnimationPlayer
+{
   private data: SkeletonAsset | null = null;
-  defaultSkin = "default";
-  /** Editor default: played on track 0 at load when set. */
-  defaultAnimation = "";
-  loop = true;
-  timeScale = 1;
-  paused = false;
   /** @internal */ _animListed = false;
   /** @internal */ _animActive = false;
   private readonly tracks: Array<TrackState | null> = [];
@@ -68,12 +73,12 @@ export class Skeleton extends Component implements AnimationPlayer {
   private generation = 0;
   private touched = false;
 
-  get skeletonData(): SkeletonAsset | null {
+  override get skeletonData(): SkeletonAsset | null {
     return this.data;
   }
 
   /** New data drops the tracks and slot states of the old one. */
-  set skeletonData(d: SkeletonAsset | null) {
+  override set skeletonData(d: SkeletonAsset | null) {
     if (d === this.data) return;
     this.data = d;
     this.slots = null;
@@ -258,11 +263,4 @@ export class Skeleton extends Component implements AnimationPlayer {
   }
 }
 
-registerComponent(Skeleton, "Skeleton", [
-  "skeletonData",
-  "defaultSkin",
-  "defaultAnimation",
-  "loop",
-  "timeScale",
-  "paused",
-]);
+registerComponent(Skeleton, "Skeleton");

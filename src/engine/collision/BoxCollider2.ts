@@ -1,18 +1,21 @@
+import { prop } from "../core/ComponentProps";
 import { registerComponent } from "../core/ComponentRegistry";
 import { Size } from "../math/Size";
 import { Collider2 } from "./Collider2";
 
 /** An overlap box of `size` around `offset`, following the node's full world transform. */
-export class BoxCollider2 extends Collider2 {
+export class BoxCollider2 extends Collider2.with({
+  size: prop(new Size(100, 100)),
+}) {
   private readonly _size = new Size(100, 100);
   // Until a size is written, the box takes the node's content size when it has one.
   private sizeSet = false;
 
-  get size(): Size {
+  override get size(): Size {
     return this._size;
   }
 
-  set size(s: { width: number; height: number }) {
+  override set size(s: { width: number; height: number }) {
     this.sizeSet = true;
     this._size.width = s.width;
     this._size.height = s.height;
@@ -46,4 +49,4 @@ export class BoxCollider2 extends Collider2 {
   }
 }
 
-registerComponent(BoxCollider2, "BoxCollider2", ["size"]);
+registerComponent(BoxCollider2, "BoxCollider2");

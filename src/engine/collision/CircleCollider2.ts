@@ -2,9 +2,9 @@ import { registerComponent } from "../core/ComponentRegistry";
 import { Collider2 } from "./Collider2";
 
 /** An overlap circle of `radius` around `offset`; the radius scales by the larger world scale axis. */
-export class CircleCollider2 extends Collider2 {
-  radius = 50;
-
+export class CircleCollider2 extends Collider2.with({
+  radius: 50,
+}) {
   override get isCircle(): boolean {
     return true;
   }
@@ -27,4 +27,4 @@ export class CircleCollider2 extends Collider2 {
   }
 }
 
-registerComponent(CircleCollider2, "CircleCollider2", ["radius"]);
+registerComponent(CircleCollider2, "CircleCollider2");

@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { prop } from "../core/ComponentProps";
 import { registerComponent } from "../core/ComponentRegistry";
 import { log } from "../core/Log";
 import { Vec2, type Vec2Like } from "../math/Vec2";
@@ -15,10 +16,12 @@ type OverlapHook = (other: Collider2, self: Collider2) => void;
  * Base of the overlap-only colliders (no physics response). While enabled on an active node the collider is tested
  * once a frame against the others; its node's components get `onCollisionEnter/Stay/Exit(other, self)`.
  */
-export class Collider2 extends Component {
+export class Collider2 extends Component.with({
+  offset: prop(new Vec2()),
+  tag: 0,
+}) {
   /** Creation order, which orders the reports of a pass. */
   readonly uid = nextUid++;
-  tag = 0;
   private readonly _offset = new Vec2();
   /** The shape in world space after the latest pass. */
   readonly world = new ColliderWorldShape();
@@ -26,11 +29,11 @@ export class Collider2 extends Component {
   /** @internal */ _inWorld = false;
 
   /** Offset of the shape from the node's origin, in node space. */
-  get offset(): Vec2 {
+  override get offset(): Vec2 {
     return this._offset;
   }
 
-  set offset(v: Vec2Like) {
+  override set offset(v: Vec2Like) {
     this._offset.set(v.x, v.y);
   }
 
@@ -92,4 +95,4 @@ export class Collider2 extends Component {
   }
 }
 
-registerComponent(Collider2, "Collider2", ["offset", "tag"]);
+registerComponent(Collider2, "Collider2");

@@ -1,17 +1,20 @@
+import { prop } from "../core/ComponentProps";
 import { registerComponent } from "../core/ComponentRegistry";
 import { Vec2, type Vec2Like } from "../math/Vec2";
 import { Collider2 } from "./Collider2";
 
 /** An overlap outline (concave allowed) of `points` around `offset`, in node space. */
-export class PolygonCollider2 extends Collider2 {
+export class PolygonCollider2 extends Collider2.with({
+  points: prop([new Vec2(-50, -50), new Vec2(50, -50), new Vec2(50, 50), new Vec2(-50, 50)]),
+}) {
   private _points: Vec2[] = [new Vec2(-50, -50), new Vec2(50, -50), new Vec2(50, 50), new Vec2(-50, 50)];
 
-  get points(): Vec2[] {
+  override get points(): Vec2[] {
     return this._points;
   }
 
   /** Copies of the given points. */
-  set points(pts: readonly Vec2Like[]) {
+  override set points(pts: readonly Vec2Like[]) {
     this._points = pts.map((p) => new Vec2(p.x, p.y));
   }
 
@@ -35,4 +38,4 @@ export class PolygonCollider2 extends Collider2 {
   }
 }
 
-registerComponent(PolygonCollider2, "PolygonCollider2", ["points"]);
+registerComponent(PolygonCollider2, "PolygonCollider2");

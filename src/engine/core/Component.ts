@@ -1,7 +1,22 @@
+import { type AnyClass, type Declares, PROPS, type PropSpecs, type PropValues, propInfos } from "./ComponentProps";
 import type { ComponentClass, ComponentType } from "./ComponentRegistry";
 import { lifecycle } from "./Lifecycle";
 import type { Node } from "./Node";
 import { scheduler, type TimerCallback } from "./Scheduler";
+
+/** A component class with declared properties, as made by `Base.with({ ... })`. */
+export type WithProps<B extends AnyClass<Component>, D> = (new () => InstanceType<B> & PropValues<D>) &
+  Omit<B, "prototype"> &
+  Declares<PropValues<D>>;
+
+/** Whether `key` is a get/set pair somewhere on the prototype chain (its default then lives behind it). */
+function hasAccessor(obj: object, key: string): boolean {
+  for (let o = Object.getPrototypeOf(obj); o !== null; o = Object.getPrototypeOf(o)) {
+    const d = Object.getOwnPropertyDescriptor(o, key);
+    if (d) return d.get !== undefined || d.set !== undefined;
+  }
+  return false;
+}
 
 /**
  * Base of every component. Hooks are no-ops here so subclasses can call `super.onLoad()` and the like; the
@@ -29,6 +44,26 @@ export class Component {
     this._executionOrder = (this.constructor as typeof Component).executionOrder ?? 0;
     this._hasUpdate = this.update !== proto.update;
     this._hasLateUpdate = this.lateUpdate !== proto.lateUpdate;
+  }
+
+  /**
+   * A base class that declares editor properties, each once with its type and default:
+   * `class Hero extends Component.with({ speed: 1, target: Node, frames: [SpriteFrame] }) { ... }`.
+   * Builders (`c(Hero, { speed: 2 })`), `instantiate` and copies use exactly these properties. A property kept behind
+   * a get/set pair in the class body is declared here too; its default then comes from the class's own fields.
+   */
+  static with<B extends AnyClass<Component>, D extends PropSpecs>(this: B, specs: D): WithProps<B, D> {
+    const infos = propInfos(specs);
+    const Base = this as unknown as new () => Component;
+    const Declared = class extends Base {
+      constructor() {
+        super();
+        const self = this as unknown as Record<string, unknown>;
+        for (const p of infos) if (!hasAccessor(self, p.key)) self[p.key] = p.make();
+      }
+    };
+    Object.defineProperty(Declared, PROPS, { value: infos });
+    return Declared as unknown as WithProps<B, D>;
   }
 
   onLoad(): void {}

@@ -1,4 +1,4 @@
-import { buildInto } from "./build";
+import { buildInto, buildingAs } from "./build";
 import { clock } from "./Clock";
 import { frameCounter } from "./FrameCounter";
 import { game } from "./Game";
@@ -173,6 +173,15 @@ export class Director {
 
   private buildScene(entry: SceneEntry): Scene | null {
     try {
+      return buildingAs(`scene "${entry.name}"`, () => this.makeScene(entry));
+    } catch (err) {
+      log.error(`building scene "${entry.name}" failed:`, err);
+      return null;
+    }
+  }
+
+  private makeScene(entry: SceneEntry): Scene {
+    {
       const made = entry.builder();
       if (made instanceof Scene) {
         made.name = entry.name;
@@ -183,9 +192,6 @@ export class Director {
       else if (made instanceof Node) for (const n of made.children.slice()) scene.addChild(n);
       else buildInto(scene, { ...made, name: undefined });
       return scene;
-    } catch (err) {
-      log.error(`building scene "${entry.name}" failed:`, err);
-      return null;
     }
   }
 

@@ -11,7 +11,7 @@ import { EventPhase } from "./EngineEvent";
 import { type EventCallback, EventListeners, type ListenOptions } from "./EventListeners";
 import { lifecycle } from "./Lifecycle";
 import { log } from "./Log";
-import { NodeEvent, TOUCH_TYPES } from "./NodeEvent";
+import { NodeEvent, type NodeEventArgs, type NodeEventType, type NodeListener, TOUCH_TYPES } from "./NodeEvent";
 import { nodeHooks } from "./NodeHooks";
 
 /** Versions come from one counter so the highest version along an ancestor chain changes whenever any link changes. */
@@ -598,27 +598,38 @@ export class Node {
 
   // ---- events ----
 
-  on<F extends EventCallback>(type: string, fn: F, target?: unknown, options?: boolean | ListenOptions): F {
+  /** Listens to an engine event ("touch-start", "click", ...) or a custom one named with `nodeEvent`. */
+  on<K extends NodeEventType, F extends NodeListener<K>>(
+    type: K,
+    fn: F,
+    target?: unknown,
+    options?: boolean | ListenOptions,
+  ): F {
     const opts: ListenOptions = typeof options === "boolean" ? { capture: options } : (options ?? {});
-    this.listeners().add(type, fn, target, opts, false);
+    this.listeners().add(type, fn as EventCallback, target, opts, false);
     return fn;
   }
 
-  once<F extends EventCallback>(type: string, fn: F, target?: unknown, options?: boolean | ListenOptions): F {
+  once<K extends NodeEventType, F extends NodeListener<K>>(
+    type: K,
+    fn: F,
+    target?: unknown,
+    options?: boolean | ListenOptions,
+  ): F {
     const opts: ListenOptions = typeof options === "boolean" ? { capture: options } : (options ?? {});
-    this.listeners().add(type, fn, target, opts, true);
+    this.listeners().add(type, fn as EventCallback, target, opts, true);
     return fn;
   }
 
-  off(type: string, fn?: EventCallback, target?: unknown): void {
-    this._listeners?.remove(type, fn, target);
+  off<K extends NodeEventType>(type: K, fn?: NodeListener<K>, target?: unknown): void {
+    this._listeners?.remove(type, fn as EventCallback | undefined, target);
   }
 
   targetOff(target: unknown): void {
     this._listeners?.removeTarget(target);
   }
 
-  hasEventListener(type: string, capture?: boolean): boolean {
+  hasEventListener(type: NodeEventType, capture?: boolean): boolean {
     return this._listeners?.has(type, capture) === true;
   }
 
@@ -631,7 +642,7 @@ export class Node {
   }
 
   /** Calls this node's (non-capture) listeners of `type` with the arguments. */
-  emit(type: string, ...args: unknown[]): void {
+  emit<K extends NodeEventType>(type: K, ...args: NodeEventArgs<K>): void {
     this._listeners?.invoke(type, false, this, args);
   }
 

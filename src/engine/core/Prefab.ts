@@ -1,4 +1,4 @@
-import { type BuildSpec, build } from "./build";
+import { type BuildSpec, build, buildingAs } from "./build";
 import { Node } from "./Node";
 
 /** What a prefab builder gives: the template root, or a build description of it. */
@@ -22,8 +22,10 @@ export class Prefab {
 
   get data(): Node {
     if (!this.template) {
-      const made = this.builder();
-      this.template = made instanceof Node ? made : build(made);
+      this.template = buildingAs(`prefab "${this.path}"`, () => {
+        const made = this.builder();
+        return made instanceof Node ? made : build(made);
+      });
       this.template.name = this.name;
     }
     return this.template;

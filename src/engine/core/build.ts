@@ -1,7 +1,8 @@
 import { Color } from "../math/Color";
 import type { Vec2Like } from "../math/Vec2";
-import { BuildRef } from "./BuildRef";
+import { BuildRef, isBuildCheckable, resolveBuildPath } from "./BuildRef";
 import type { Component } from "./Component";
+import type { DeclaredKeys } from "./ComponentProps";
 import { type ComponentClass, type ComponentType, getComponentName } from "./ComponentRegistry";
 import { instantiate } from "./instantiate";
 import { log } from "./Log";
@@ -11,8 +12,35 @@ import { getPrefab } from "./PrefabRegistry";
 
 type Pair = readonly [number, number];
 type Props = Record<string, unknown>;
-/** A component to attach, alone or with the properties to set on it. */
-export type ComponentSpec = ComponentClass | readonly [ComponentClass, Props?];
+
+/** The data fields of a value type (`{ x, y }` of a Vec2): a builder may give them in place of an instance. */
+type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
+
+/**
+ * A value as a builder may give it: the value itself, a reference resolved once the tree exists, or, for a value
+ * that copies itself (Vec2, Size, Color), its plain fields.
+ */
+export type Buildable<T> =
+  | T
+  | BuildRef<NonNullable<T>>
+  | (T extends readonly (infer E)[] ? readonly Buildable<E>[] : never)
+  | (T extends { clone(): T } ? Fields<T> : never);
+
+/** The properties a builder may set on a component class: its declared ones, each with its own type. */
+export type BuilderProps<C extends ComponentType> = {
+  [K in DeclaredKeys<C>]?: K extends keyof InstanceType<C> ? Buildable<InstanceType<C>[K]> : never;
+};
+
+/** A component to attach with the properties to set on it; made by `c(Class, { ... })`. */
+export class ComponentEntry {
+  constructor(
+    readonly cls: ComponentClass,
+    readonly props: Readonly<Props>,
+  ) {}
+}
+
+/** A component to attach: a class alone, or `c(Class, { ... })`. */
+export type ComponentSpec = ComponentClass | ComponentEntry;
 
 /** Declarative description of a node and its subtree, used by every prefab and scene builder. */
 export interface BuildSpec {
@@ -35,24 +63,48 @@ export interface BuildSpec {
   children?: readonly BuildSpec[];
 }
 
-/** Typed form of a component entry: `c(Button, { transition: ... })`. */
-export function c<T extends Component>(cls: ComponentClass<T>, props: { [K in keyof T]?: unknown }): ComponentSpec {
-  return [cls as unknown as ComponentClass, props as Props];
+/** A component with its properties: `c(Button, { transition: Button.Transition.SCALE })`. Only declared ones. */
+export function c<C extends ComponentClass>(cls: C, props: BuilderProps<C>): ComponentEntry {
+  return new ComponentEntry(cls, props as Props);
 }
 
-/** A node of the tree being built, by path from its root ("" = the root); with a type, that node's component. */
-export function ref(path: string, type?: ComponentType | string): BuildRef {
-  return new BuildRef(path, (root) => {
-    const node = path === "" ? root : root.getChildByPath(path);
+/**
+ * A node of the tree being built (see `resolveBuildPath`: "" the root, "a/b" from the root, "./a" from the node
+ * that holds the value); with a type, that node's component.
+ */
+export function ref(path: string): BuildRef<Node>;
+export function ref<T extends Component>(path: string, type: ComponentType<T>): BuildRef<T>;
+export function ref(path: string, type: string): BuildRef<Component>;
+export function ref(path: string, type?: ComponentType | string): BuildRef<Node | Component> {
+  return new BuildRef<Node | Component>(path, (root, from) => {
+    const node = resolveBuildPath(path, root, from);
     if (!node) {
-      log.error(`build: no node at "${path}" under "${root.name}"`);
+      const relative = path.startsWith(".") ? ` from "${from.name}"` : "";
+      log.error(`${where(root)}: no node at "${path}"${relative}`);
       return null;
     }
     if (type === undefined) return node;
     const comp = node.getComponent(type as string);
-    if (!comp) log.error(`build: no ${typeof type === "string" ? type : getComponentName(type)} on "${path}"`);
+    if (!comp) log.error(`${where(root)}: no ${typeof type === "string" ? type : getComponentName(type)} on "${path}"`);
     return comp;
   });
+}
+
+let buildLabel: string | null = null;
+
+/** Runs a builder under a label ('prefab "Path"', 'scene "Name"') that build errors name. */
+export function buildingAs<T>(label: string, fn: () => T): T {
+  const outer = buildLabel;
+  buildLabel = label;
+  try {
+    return fn();
+  } finally {
+    buildLabel = outer;
+  }
+}
+
+function where(root: Node): string {
+  return `build of ${buildLabel ?? `"${root.name}"`}`;
 }
 
 /** Builds a detached node tree from a spec. */
@@ -79,9 +131,12 @@ function makeNode(existing: Node | null, spec: BuildSpec, out: Assignment[]): No
   const node = existing ?? startNode(spec);
   applyLook(node, spec);
   for (const entry of spec.components ?? []) {
-    const [cls, props] = typeof entry === "function" ? [entry, undefined] : entry;
-    const comp = node.addComponent(cls);
-    for (const [key, value] of Object.entries(props ?? {})) out.push({ comp, key, value });
+    if (typeof entry === "function") {
+      node.addComponent(entry);
+      continue;
+    }
+    const comp = node.addComponent(entry.cls);
+    for (const [key, value] of Object.entries(entry.props)) out.push({ comp, key, value });
   }
   for (const child of spec.children ?? []) node.addChild(makeNode(null, child, out));
   return node;
@@ -126,23 +181,35 @@ function applyLook(node: Node, spec: BuildSpec): void {
 function assign({ comp, key, value }: Assignment, root: Node): void {
   const target = comp as unknown as Props;
   const name = getComponentName(comp.constructor as ComponentClass);
-  if (!(key in target)) log.warn(`build: ${name} has no property "${key}"`);
+  if (!(key in target)) log.warn(`${where(root)}: ${name} has no property "${key}"`);
   try {
-    target[key] = resolveValue(value, root);
+    const resolved = asValueOf(target[key], resolveValue(value, root, comp.node));
+    target[key] = resolved;
+    const report = (problem: string): void =>
+      log.error(`${where(root)}: ${name}.${key} on "${comp.node.name}": ${problem}`);
+    if (isBuildCheckable(resolved)) resolved.checkBuilt(report);
+    else if (Array.isArray(resolved)) for (const x of resolved) if (isBuildCheckable(x)) x.checkBuilt(report);
   } catch (err) {
-    log.error(`build: setting ${name}.${key} failed:`, err);
+    log.error(`${where(root)}: setting ${name}.${key} failed:`, err);
   }
 }
 
-function resolveValue(v: unknown, root: Node): unknown {
-  if (v instanceof BuildRef) return v.resolve(root);
-  if (Array.isArray(v)) return v.some(containsRef) ? v.map((x) => resolveValue(x, root)) : v;
+function resolveValue(v: unknown, root: Node, from: Node): unknown {
+  if (v instanceof BuildRef) return v.resolve(root, from);
+  if (Array.isArray(v)) return v.some(containsRef) ? v.map((x) => resolveValue(x, root, from)) : v;
   if (isPlain(v) && containsRef(v)) {
     const out: Props = {};
-    for (const [k, x] of Object.entries(v)) out[k] = resolveValue(x, root);
+    for (const [k, x] of Object.entries(v)) out[k] = resolveValue(x, root, from);
     return out;
   }
   return v;
+}
+
+/** Plain fields given for a value that copies itself (`{ x, y }` for a Vec2) become a copy with those fields. */
+function asValueOf(current: unknown, given: unknown): unknown {
+  if (!isPlain(given) || current === null || typeof current !== "object" || isPlain(current)) return given;
+  const clone = (current as { clone?: unknown }).clone;
+  return typeof clone === "function" ? Object.assign(clone.call(current), given) : given;
 }
 
 function containsRef(v: unknown): boolean {

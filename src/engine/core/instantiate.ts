@@ -58,7 +58,7 @@ function copyProps(src: Node, copies: Copies): void {
     const copy = copies.get(c) as Component;
     const from = c as unknown as Record<string, unknown>;
     const to = copy as unknown as Record<string, unknown>;
-    for (const prop of getDeclaredProps(c.constructor as ComponentClass)) {
+    for (const { key: prop } of getDeclaredProps(c.constructor as ComponentClass)) {
       try {
         to[prop] = copyValue(from[prop], copies);
       } catch (err) {

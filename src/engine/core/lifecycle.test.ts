@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { build, Component, director, Node, registerComponent, registerScene } from "../index";
+import { build, Component, c, director, Node, registerComponent, registerScene } from "../index";
 import { createHeadlessEngine, type HeadlessEngine } from "../testing";
 
 const events: string[] = [];
 
-class Probe extends Component {
-  label = "";
+class Probe extends Component.with({
+  label: "",
+}) {
   override onLoad(): void {
     events.push(`load ${this.label}`);
   }
@@ -25,7 +26,7 @@ class Probe extends Component {
     events.push(`destroy ${this.label}`);
   }
 }
-registerComponent(Probe, "Probe", ["label"]);
+registerComponent(Probe, "Probe");
 
 class EarlyProbe extends Probe {
   static override executionOrder = -1;
@@ -213,11 +214,11 @@ describe("destroy", () => {
 describe("scene switch", () => {
   it("destroys the old scene before loading the new one; starts after every onLoad; persistent nodes stay", () => {
     engine = createHeadlessEngine();
-    registerScene("First", () => [build({ name: "Canvas", components: [[Probe, { label: "first" }]] })]);
+    registerScene("First", () => [build({ name: "Canvas", components: [c(Probe, { label: "first" })] })]);
     registerScene("Second", () => ({
       children: [
-        { name: "Canvas", components: [[Probe, { label: "second" }]] },
-        { name: "Other", components: [[Probe, { label: "other" }]] },
+        { name: "Canvas", components: [c(Probe, { label: "second" })] },
+        { name: "Other", components: [c(Probe, { label: "other" })] },
       ],
     }));
     expect(director.loadScene("First")).toBe(true);

@@ -3,10 +3,12 @@ import {
   build,
   Color,
   Component,
+  c,
   EngineEvent,
   getComponentClass,
   instantiate,
   Node,
+  nodeEvent,
   type Prefab,
   ref,
   registerComponent,
@@ -14,15 +16,22 @@ import {
   Vec2,
 } from "../index";
 import { createHeadlessEngine, type HeadlessEngine } from "../testing";
+import { prop } from "./ComponentProps";
 
-class Holder extends Component {
-  target: Node | null = null;
-  items: Node[] = [];
-  peer: Holder | null = null;
-  offset = new Vec2();
+const PING = nodeEvent<[event: EngineEvent]>("ping");
+const PONG = nodeEvent("pong");
+const X_EVENT = nodeEvent("x");
+
+class Holder extends Component.with({
+  target: Node,
+  items: [Node],
+  peer: Component,
+  offset: prop(new Vec2()),
+}) {
+  declare peer: Holder | null;
   scratch = 7;
 }
-registerComponent(Holder, "test-Holder", ["target", "items", "peer", "offset"]);
+registerComponent(Holder, "test-Holder");
 
 class SubHolder extends Holder {}
 registerComponent(SubHolder, "test-SubHolder");
@@ -181,16 +190,16 @@ describe("events", () => {
     root.addChild(mid);
     mid.addChild(leaf);
     const seen: string[] = [];
-    root.on("ping", () => seen.push("root capture"), undefined, true);
-    root.on("ping", () => seen.push("root bubble"));
-    mid.on("ping", (e: EngineEvent) => {
+    root.on(PING, () => seen.push("root capture"), undefined, true);
+    root.on(PING, () => seen.push("root bubble"));
+    mid.on(PING, (e: EngineEvent) => {
       seen.push("mid bubble");
       e.stopPropagation();
     });
-    leaf.on("ping", () => seen.push("leaf"));
-    leaf.once("pong", () => seen.push("pong"));
-    leaf.emit("pong");
-    leaf.emit("pong");
+    leaf.on(PING, () => seen.push("leaf"));
+    leaf.once(PONG, () => seen.push("pong"));
+    leaf.emit(PONG);
+    leaf.emit(PONG);
     leaf.dispatchEvent(new EngineEvent("ping"));
     expect(seen).toEqual(["pong", "root capture", "leaf", "mid bubble"]);
   });
@@ -200,15 +209,15 @@ describe("events", () => {
     const owner = {};
     const seen: string[] = [];
     const second = () => seen.push("second");
-    n.on("x", () => {
+    n.on(X_EVENT, () => {
       seen.push("first");
-      n.off("x", second);
+      n.off(X_EVENT, second);
     });
-    n.on("x", second);
-    n.on("x", () => seen.push("owned"), owner);
-    n.emit("x");
+    n.on(X_EVENT, second);
+    n.on(X_EVENT, () => seen.push("owned"), owner);
+    n.emit(X_EVENT);
     n.targetOff(owner);
-    n.emit("x");
+    n.emit(X_EVENT);
     expect(seen).toEqual(["first", "owned", "first"]);
   });
 });
@@ -221,7 +230,7 @@ describe("instantiate and build", () => {
       position: [5, 6],
       opacity: 100,
       components: [
-        [Holder, { target: ref("a"), items: [ref("a"), ref("a/b")], peer: ref("a", Holder), offset: new Vec2(1, 2) }],
+        c(Holder, { target: ref("a"), items: [ref("a"), ref("a/b")], peer: ref("a", Holder), offset: new Vec2(1, 2) }),
       ],
       children: [{ name: "a", zIndex: 3, components: [Holder], children: [{ name: "b", active: false }] }],
     });
@@ -271,7 +280,7 @@ describe("instantiate and build", () => {
 
   it("logs an error for a reference to a missing node", () => {
     engine = createHeadlessEngine();
-    build({ components: [[Holder, { target: ref("missing") }]] });
-    expect(engine.logTexts("error")).toEqual(['build: no node at "missing" under "New Node"']);
+    build({ components: [c(Holder, { target: ref("missing") })] });
+    expect(engine.logTexts("error")).toEqual(['build of "New Node": no node at "missing"']);
   });
 });

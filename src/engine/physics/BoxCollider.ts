@@ -1,20 +1,23 @@
 import { Box, Vec2 as PVec2, type Shape } from "planck";
+import { prop } from "../core/ComponentProps";
 import { registerComponent } from "../core/ComponentRegistry";
 import { Size } from "../math/Size";
 import { PhysicsCollider } from "./PhysicsCollider";
 import { PTM } from "./units";
 
 /** A box fixture of `size` centred on `offset`. */
-export class BoxCollider extends PhysicsCollider {
+export class BoxCollider extends PhysicsCollider.with({
+  size: prop(new Size(100, 100)),
+}) {
   private readonly _size = new Size(100, 100);
   // Until a size is written, the box takes the node's content size when it has one (as an editor would).
   private sizeSet = false;
 
-  get size(): Size {
+  override get size(): Size {
     return this._size;
   }
 
-  set size(s: { width: number; height: number }) {
+  override set size(s: { width: number; height: number }) {
     this.sizeSet = true;
     if (this._size.width === s.width && this._size.height === s.height) return;
     this._size.width = s.width;
@@ -42,4 +45,4 @@ export class BoxCollider extends PhysicsCollider {
   }
 }
 
-registerComponent(BoxCollider, "BoxCollider", ["size"]);
+registerComponent(BoxCollider, "BoxCollider");

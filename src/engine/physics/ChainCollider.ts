@@ -1,28 +1,32 @@
 import { Chain, Vec2 as PVec2, type Shape } from "planck";
+import { prop } from "../core/ComponentProps";
 import { registerComponent } from "../core/ComponentRegistry";
 import { Vec2, type Vec2Like } from "../math/Vec2";
 import { PhysicsCollider } from "./PhysicsCollider";
 import { PTM } from "./units";
 
 /** A chain of edges through `points` (closed when `loop`); edges collide only with non-chain fixtures. */
-export class ChainCollider extends PhysicsCollider {
+export class ChainCollider extends PhysicsCollider.with({
+  points: prop([new Vec2(-50, 0), new Vec2(50, 0)]),
+  loop: false,
+}) {
   private _points: Vec2[] = [new Vec2(-50, 0), new Vec2(50, 0)];
   private _loop = false;
 
-  get points(): Vec2[] {
+  override get points(): Vec2[] {
     return this._points;
   }
 
-  set points(pts: readonly Vec2Like[]) {
+  override set points(pts: readonly Vec2Like[]) {
     this._points = pts.map((p) => new Vec2(p.x, p.y));
     this.markShapeDirty();
   }
 
-  get loop(): boolean {
+  override get loop(): boolean {
     return this._loop;
   }
 
-  set loop(v: boolean) {
+  override set loop(v: boolean) {
     if (this._loop === v) return;
     this._loop = v;
     this.markShapeDirty();
@@ -39,4 +43,4 @@ export class ChainCollider extends PhysicsCollider {
   }
 }
 
-registerComponent(ChainCollider, "ChainCollider", ["points", "loop"]);
+registerComponent(ChainCollider, "ChainCollider");

@@ -4,15 +4,17 @@ import { PhysicsCollider } from "./PhysicsCollider";
 import { PTM } from "./units";
 
 /** A circle fixture of `radius` centred on `offset`; the radius scales by the larger world scale axis. */
-export class CircleCollider extends PhysicsCollider {
+export class CircleCollider extends PhysicsCollider.with({
+  radius: 50,
+}) {
   private _radius = 50;
 
-  get radius(): number {
+  override get radius(): number {
     return this._radius;
   }
 
   /** May change at run time (0 included): the fixture is rebuilt. */
-  set radius(r: number) {
+  override set radius(r: number) {
     if (this._radius === r) return;
     this._radius = r;
     this.markShapeDirty();
@@ -25,4 +27,4 @@ export class CircleCollider extends PhysicsCollider {
   }
 }
 
-registerComponent(CircleCollider, "CircleCollider", ["radius"]);
+registerComponent(CircleCollider, "CircleCollider");

@@ -1,5 +1,6 @@
 import { type Body, MouseJoint as PlanckMouseJoint, Vec2 as PVec2 } from "planck";
 import { Component } from "../core/Component";
+import { prop } from "../core/ComponentProps";
 import { registerComponent } from "../core/ComponentRegistry";
 import { log } from "../core/Log";
 import { NodeEvent } from "../core/NodeEvent";
@@ -14,13 +15,16 @@ import { PTM } from "./units";
  * node's own handlers) grabs the dynamic body under the touch point and pulls it towards the finger until the touch
  * ends or is cancelled. Nothing under the point: nothing happens.
  */
-export class MouseJoint extends Component implements PlanckOwned {
-  /** Strongest pull, kg·px/s² (default: 1000 N of the 32 px/m world). */
-  maxForce = 1000 * PTM;
-  /** Spring frequency (Hz) and damping ratio of the pull. */
-  frequency = 5;
-  dampingRatio = 0.7;
-
+export class MouseJoint
+  extends Component.with({
+    /** Strongest pull, kg·px/s² (default: 1000 N of the 32 px/m world). */
+    maxForce: prop(1000 * PTM),
+    /** Spring frequency (Hz) and damping ratio of the pull. */
+    frequency: 5,
+    dampingRatio: 0.7,
+  })
+  implements PlanckOwned
+{
   private joint: PlanckMouseJoint | null = null;
   private touchId = -1;
   private readonly _target = new Vec2();
@@ -132,4 +136,4 @@ export class MouseJoint extends Component implements PlanckOwned {
   }
 }
 
-registerComponent(MouseJoint, "MouseJoint", ["maxForce", "frequency", "dampingRatio"]);
+registerComponent(MouseJoint, "MouseJoint");

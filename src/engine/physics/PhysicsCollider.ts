@@ -1,5 +1,6 @@
 import type { Fixture, Shape } from "planck";
 import { Component } from "../core/Component";
+import { prop } from "../core/ComponentProps";
 import { registerComponent } from "../core/ComponentRegistry";
 import { log } from "../core/Log";
 import { Vec2, type Vec2Like } from "../math/Vec2";
@@ -24,11 +25,20 @@ interface NodeJoint {
  * `apply()`; material changes (density, friction, restitution, sensor, tag) are set in place at once and ongoing
  * contacts continue with them.
  */
-export class PhysicsCollider extends Component implements LedgerCollider {
+export class PhysicsCollider
+  extends Component.with({
+    offset: prop(new Vec2()),
+    density: 1,
+    friction: 0.2,
+    restitution: 0,
+    sensor: false,
+    /** Free integer the app reads from contacts. */
+    tag: 0,
+  })
+  implements LedgerCollider
+{
   /** @internal */ readonly _isPhysicsCollider = true;
   readonly uid = nextUid++;
-  /** Free integer the app reads from contacts. */
-  tag = 0;
   private readonly _offset = new Vec2();
   private _density = 1;
   private _friction = 0.2;
@@ -41,54 +51,54 @@ export class PhysicsCollider extends Component implements LedgerCollider {
   private bodyCheckQueued = false;
 
   /** Offset of the shape from the node's origin (its anchor point), in node space. */
-  get offset(): Vec2 {
+  override get offset(): Vec2 {
     return this._offset;
   }
 
-  set offset(v: Vec2Like) {
+  override set offset(v: Vec2Like) {
     if (this._offset.x === v.x && this._offset.y === v.y) return;
     this._offset.set(v.x, v.y);
     this.markShapeDirty();
   }
 
-  get density(): number {
+  override get density(): number {
     return this._density;
   }
 
-  set density(v: number) {
+  override set density(v: number) {
     this._density = v;
     if (this._fixtures.length === 0) return;
     for (const f of this._fixtures) f.setDensity(v);
     this._body?._body?.resetMassData();
   }
 
-  get friction(): number {
+  override get friction(): number {
     return this._friction;
   }
 
-  set friction(v: number) {
+  override set friction(v: number) {
     this._friction = v;
     for (const f of this._fixtures) f.setFriction(v);
     this.resetContactMaterials();
   }
 
   /** May exceed 1 (a bounce that gains speed). */
-  get restitution(): number {
+  override get restitution(): number {
     return this._restitution;
   }
 
-  set restitution(v: number) {
+  override set restitution(v: number) {
     this._restitution = v;
     for (const f of this._fixtures) f.setRestitution(v);
     this.resetContactMaterials();
   }
 
   /** A sensor reports begin and end like a solid fixture but pushes nothing. */
-  get sensor(): boolean {
+  override get sensor(): boolean {
     return this._sensor;
   }
 
-  set sensor(v: boolean) {
+  override set sensor(v: boolean) {
     this._sensor = v;
     for (const f of this._fixtures) f.setSensor(v);
   }
@@ -288,11 +298,4 @@ export class PhysicsCollider extends Component implements LedgerCollider {
   }
 }
 
-registerComponent(PhysicsCollider, "PhysicsCollider", [
-  "offset",
-  "density",
-  "friction",
-  "restitution",
-  "sensor",
-  "tag",
-]);
+registerComponent(PhysicsCollider, "PhysicsCollider");

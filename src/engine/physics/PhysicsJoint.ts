@@ -1,5 +1,6 @@
 import type { Body, Joint } from "planck";
 import { Component } from "../core/Component";
+import { prop } from "../core/ComponentProps";
 import { registerComponent } from "../core/ComponentRegistry";
 import { log } from "../core/Log";
 import { Vec2, type Vec2Like } from "../math/Vec2";
@@ -11,31 +12,37 @@ import { RigidBody } from "./RigidBody";
  * when the component is enabled, or anew by `apply()`; it goes when the component is disabled or removed, or when
  * either body or a collider of this node is removed, and its bodies wake then.
  */
-export class PhysicsJoint extends Component implements PlanckOwned {
+export class PhysicsJoint
+  extends Component.with({
+    connectedBody: RigidBody,
+    /** Bodies joined by this joint collide with each other only when this is on. */
+    collideConnected: false,
+    anchor: prop(new Vec2()),
+    connectedAnchor: prop(new Vec2()),
+  })
+  implements PlanckOwned
+{
   /** @internal */ readonly _isPhysicsJoint = true;
-  connectedBody: RigidBody | null = null;
-  /** Bodies joined by this joint collide with each other only when this is on. */
-  collideConnected = false;
   private readonly _anchor = new Vec2();
   private readonly _connectedAnchor = new Vec2();
   /** @internal */ _joint: Joint | null = null;
   private queued = false;
 
   /** Anchor in the own node's space (px, from its origin). */
-  get anchor(): Vec2 {
+  override get anchor(): Vec2 {
     return this._anchor;
   }
 
-  set anchor(v: Vec2Like) {
+  override set anchor(v: Vec2Like) {
     this._anchor.set(v.x, v.y);
   }
 
   /** Anchor in the connected body's node space. */
-  get connectedAnchor(): Vec2 {
+  override get connectedAnchor(): Vec2 {
     return this._connectedAnchor;
   }
 
-  set connectedAnchor(v: Vec2Like) {
+  override set connectedAnchor(v: Vec2Like) {
     this._connectedAnchor.set(v.x, v.y);
   }
 
@@ -141,4 +148,4 @@ export class PhysicsJoint extends Component implements PlanckOwned {
   }
 }
 
-registerComponent(PhysicsJoint, "PhysicsJoint", ["connectedBody", "collideConnected", "anchor", "connectedAnchor"]);
+registerComponent(PhysicsJoint, "PhysicsJoint");

@@ -1,4 +1,5 @@
 import { Polygon, Vec2 as PVec2, type Shape } from "planck";
+import { prop } from "../core/ComponentProps";
 import { registerComponent } from "../core/ComponentRegistry";
 import { Vec2, type Vec2Like } from "../math/Vec2";
 import { PhysicsCollider } from "./PhysicsCollider";
@@ -9,15 +10,17 @@ import { PTM } from "./units";
  * A polygon outline in node space (around `offset`). Concave outlines are split into convex fixtures; contacts are
  * still reported once per collider pair.
  */
-export class PolygonCollider extends PhysicsCollider {
+export class PolygonCollider extends PhysicsCollider.with({
+  points: prop([new Vec2(-50, -50), new Vec2(50, -50), new Vec2(50, 50), new Vec2(-50, 50)]),
+}) {
   private _points: Vec2[] = [new Vec2(-50, -50), new Vec2(50, -50), new Vec2(50, 50), new Vec2(-50, 50)];
 
   /** The outline as set (copies of the given points). */
-  get points(): Vec2[] {
+  override get points(): Vec2[] {
     return this._points;
   }
 
-  set points(pts: readonly Vec2Like[]) {
+  override set points(pts: readonly Vec2Like[]) {
     this._points = pts.map((p) => new Vec2(p.x, p.y));
     this.markShapeDirty();
   }
@@ -42,4 +45,4 @@ export class PolygonCollider extends PhysicsCollider {
   }
 }
 
-registerComponent(PolygonCollider, "PolygonCollider", ["points"]);
+registerComponent(PolygonCollider, "PolygonCollider");

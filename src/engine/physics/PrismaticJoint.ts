@@ -1,4 +1,5 @@
 import { type Body, type Joint, PrismaticJoint as PlanckPrismaticJoint, Vec2 as PVec2 } from "planck";
+import { prop } from "../core/ComponentProps";
 import { registerComponent } from "../core/ComponentRegistry";
 import { Vec2, type Vec2Like } from "../math/Vec2";
 import { PhysicsJoint } from "./PhysicsJoint";
@@ -9,7 +10,15 @@ import { PTM } from "./units";
  * A slider: the bodies keep their relative angle and move along `localAxisA` (own node space). Without a connected
  * body the node slides against the static world through the place its anchor has when the joint is made.
  */
-export class PrismaticJoint extends PhysicsJoint {
+export class PrismaticJoint extends PhysicsJoint.with({
+  localAxisA: prop(new Vec2(1, 0)),
+  enableLimit: false,
+  lowerTranslation: 0,
+  upperTranslation: 0,
+  enableMotor: false,
+  motorSpeed: 0,
+  maxMotorForce: 0,
+}) {
   private readonly _axis = new Vec2(1, 0);
   private _enableLimit = false;
   private _lowerTranslation = 0;
@@ -18,67 +27,67 @@ export class PrismaticJoint extends PhysicsJoint {
   private _motorSpeed = 0;
   private _maxMotorForce = 0;
 
-  get localAxisA(): Vec2 {
+  override get localAxisA(): Vec2 {
     return this._axis;
   }
 
-  set localAxisA(v: Vec2Like) {
+  override set localAxisA(v: Vec2Like) {
     this._axis.set(v.x, v.y);
   }
 
-  get enableLimit(): boolean {
+  override get enableLimit(): boolean {
     return this._enableLimit;
   }
 
-  set enableLimit(v: boolean) {
+  override set enableLimit(v: boolean) {
     this._enableLimit = v;
     this.live()?.enableLimit(v);
   }
 
   /** px along the axis. */
-  get lowerTranslation(): number {
+  override get lowerTranslation(): number {
     return this._lowerTranslation;
   }
 
-  set lowerTranslation(v: number) {
+  override set lowerTranslation(v: number) {
     this._lowerTranslation = v;
     this.live()?.setLimits(this._lowerTranslation / PTM, this._upperTranslation / PTM);
   }
 
-  get upperTranslation(): number {
+  override get upperTranslation(): number {
     return this._upperTranslation;
   }
 
-  set upperTranslation(v: number) {
+  override set upperTranslation(v: number) {
     this._upperTranslation = v;
     this.live()?.setLimits(this._lowerTranslation / PTM, this._upperTranslation / PTM);
   }
 
-  get enableMotor(): boolean {
+  override get enableMotor(): boolean {
     return this._enableMotor;
   }
 
-  set enableMotor(v: boolean) {
+  override set enableMotor(v: boolean) {
     this._enableMotor = v;
     this.live()?.enableMotor(v);
   }
 
   /** px/s. */
-  get motorSpeed(): number {
+  override get motorSpeed(): number {
     return this._motorSpeed;
   }
 
-  set motorSpeed(v: number) {
+  override set motorSpeed(v: number) {
     this._motorSpeed = v;
     this.live()?.setMotorSpeed(v / PTM);
   }
 
   /** kg·px/s². */
-  get maxMotorForce(): number {
+  override get maxMotorForce(): number {
     return this._maxMotorForce;
   }
 
-  set maxMotorForce(v: number) {
+  override set maxMotorForce(v: number) {
     this._maxMotorForce = v;
     this.live()?.setMaxMotorForce(v / PTM);
   }
@@ -123,12 +132,4 @@ export class PrismaticJoint extends PhysicsJoint {
   }
 }
 
-registerComponent(PrismaticJoint, "PrismaticJoint", [
-  "localAxisA",
-  "enableLimit",
-  "lowerTranslation",
-  "upperTranslation",
-  "enableMotor",
-  "motorSpeed",
-  "maxMotorForce",
-]);
+registerComponent(PrismaticJoint, "PrismaticJoint");

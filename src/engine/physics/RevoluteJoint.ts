@@ -8,7 +8,14 @@ import { DEG_TO_RAD, PTM, RAD_TO_DEG } from "./units";
  * A pin between the two bodies at `anchor` (own node space) and `connectedAnchor` (connected node space). The
  * bodies' relative angle when the joint is made is its zero; limits (degrees) count from there.
  */
-export class RevoluteJoint extends PhysicsJoint {
+export class RevoluteJoint extends PhysicsJoint.with({
+  enableLimit: false,
+  lowerAngle: 0,
+  upperAngle: 0,
+  enableMotor: false,
+  motorSpeed: 0,
+  maxMotorTorque: 0,
+}) {
   private _enableLimit = false;
   private _lowerAngle = 0;
   private _upperAngle = 0;
@@ -16,59 +23,59 @@ export class RevoluteJoint extends PhysicsJoint {
   private _motorSpeed = 0;
   private _maxMotorTorque = 0;
 
-  get enableLimit(): boolean {
+  override get enableLimit(): boolean {
     return this._enableLimit;
   }
 
-  set enableLimit(v: boolean) {
+  override set enableLimit(v: boolean) {
     this._enableLimit = v;
     this.live()?.enableLimit(v);
   }
 
   /** Degrees. */
-  get lowerAngle(): number {
+  override get lowerAngle(): number {
     return this._lowerAngle;
   }
 
-  set lowerAngle(v: number) {
+  override set lowerAngle(v: number) {
     this._lowerAngle = v;
     this.live()?.setLimits(this._lowerAngle * DEG_TO_RAD, this._upperAngle * DEG_TO_RAD);
   }
 
-  get upperAngle(): number {
+  override get upperAngle(): number {
     return this._upperAngle;
   }
 
-  set upperAngle(v: number) {
+  override set upperAngle(v: number) {
     this._upperAngle = v;
     this.live()?.setLimits(this._lowerAngle * DEG_TO_RAD, this._upperAngle * DEG_TO_RAD);
   }
 
-  get enableMotor(): boolean {
+  override get enableMotor(): boolean {
     return this._enableMotor;
   }
 
-  set enableMotor(v: boolean) {
+  override set enableMotor(v: boolean) {
     this._enableMotor = v;
     this.live()?.enableMotor(v);
   }
 
   /** Degrees per second. */
-  get motorSpeed(): number {
+  override get motorSpeed(): number {
     return this._motorSpeed;
   }
 
-  set motorSpeed(v: number) {
+  override set motorSpeed(v: number) {
     this._motorSpeed = v;
     this.live()?.setMotorSpeed(v * DEG_TO_RAD);
   }
 
   /** kg·px²/s². */
-  get maxMotorTorque(): number {
+  override get maxMotorTorque(): number {
     return this._maxMotorTorque;
   }
 
-  set maxMotorTorque(v: number) {
+  override set maxMotorTorque(v: number) {
     this._maxMotorTorque = v;
     this.live()?.setMaxMotorTorque(v / (PTM * PTM));
   }
@@ -108,11 +115,4 @@ export class RevoluteJoint extends PhysicsJoint {
   }
 }
 
-registerComponent(RevoluteJoint, "RevoluteJoint", [
-  "enableLimit",
-  "lowerAngle",
-  "upperAngle",
-  "enableMotor",
-  "motorSpeed",
-  "maxMotorTorque",
-]);
+registerComponent(RevoluteJoint, "RevoluteJoint");

@@ -1,6 +1,7 @@
 import { AABB, type Body, Vec2 as PVec2 } from "planck";
 import { collisionMatrix } from "../collision/CollisionMatrix";
 import { Component } from "../core/Component";
+import { prop } from "../core/ComponentProps";
 import { registerComponent } from "../core/ComponentRegistry";
 import type { Node } from "../core/Node";
 import { Mat23 } from "../math/Mat23";
@@ -39,7 +40,23 @@ function toMeters2(v: Vec2Like): PVec2 {
  * every step; a node moved by code, tween or reparent teleports its body (any type, velocity kept) before the next
  * step. The body leaves the world while the node is inactive or the component disabled, and is destroyed with it.
  */
-export class RigidBody extends Component implements PhysicsBodyEntry {
+export class RigidBody
+  extends Component.with({
+    type: prop<RigidBodyTypeValue>(RigidBodyType.DYNAMIC),
+    gravityScale: 1,
+    linearDamping: 0,
+    angularDamping: 0,
+    fixedRotation: false,
+    bullet: false,
+    allowSleep: true,
+    awakeOnLoad: true,
+    /** Contact reports go to this node's components only while this is on. */
+    enabledContactListener: false,
+    linearVelocity: prop(new Vec2()),
+    angularVelocity: 0,
+  })
+  implements PhysicsBodyEntry
+{
   // Default type is dynamic, as engine users expect of an added body.
   private _type: RigidBodyTypeValue = RigidBodyType.DYNAMIC;
   private _gravityScale = 1;
@@ -51,8 +68,6 @@ export class RigidBody extends Component implements PhysicsBodyEntry {
   private _awakeOnLoad = true;
   private readonly _pendingVelocity = new Vec2();
   private _pendingAngularVelocity = 0;
-  /** Contact reports go to this node's components only while this is on. */
-  enabledContactListener = false;
 
   /** @internal */ _body: Body | null = null;
   /** @internal Colliders whose fixtures sit on this body. */ readonly _colliders: PhysicsCollider[] = [];
@@ -68,12 +83,12 @@ export class RigidBody extends Component implements PhysicsBodyEntry {
   private readonly parentInverse = new Mat23();
   private parentAngle = 0;
 
-  get type(): RigidBodyTypeValue {
+  override get type(): RigidBodyTypeValue {
     return this._type;
   }
 
   /** Switchable at run time: the body keeps its place, ends its contacts and wakes. */
-  set type(t: RigidBodyTypeValue) {
+  override set type(t: RigidBodyTypeValue) {
     if (this._type === t) return;
     this._type = t;
     const b = this._body;
@@ -84,67 +99,67 @@ export class RigidBody extends Component implements PhysicsBodyEntry {
     for (const c of this._colliders) physics.ledger.colliderRemoved(c);
   }
 
-  get gravityScale(): number {
+  override get gravityScale(): number {
     return this._gravityScale;
   }
 
   /** Does not wake a sleeping body (as in Box2D). */
-  set gravityScale(v: number) {
+  override set gravityScale(v: number) {
     this._gravityScale = v;
     this._body?.setGravityScale(v);
   }
 
-  get linearDamping(): number {
+  override get linearDamping(): number {
     return this._linearDamping;
   }
 
-  set linearDamping(v: number) {
+  override set linearDamping(v: number) {
     this._linearDamping = v;
     this._body?.setLinearDamping(v);
   }
 
-  get angularDamping(): number {
+  override get angularDamping(): number {
     return this._angularDamping;
   }
 
-  set angularDamping(v: number) {
+  override set angularDamping(v: number) {
     this._angularDamping = v;
     this._body?.setAngularDamping(v);
   }
 
-  get fixedRotation(): boolean {
+  override get fixedRotation(): boolean {
     return this._fixedRotation;
   }
 
-  set fixedRotation(v: boolean) {
+  override set fixedRotation(v: boolean) {
     this._fixedRotation = v;
     this._body?.setFixedRotation(v);
   }
 
-  get bullet(): boolean {
+  override get bullet(): boolean {
     return this._bullet;
   }
 
-  set bullet(v: boolean) {
+  override set bullet(v: boolean) {
     this._bullet = v;
     this._body?.setBullet(v);
   }
 
-  get allowSleep(): boolean {
+  override get allowSleep(): boolean {
     return this._allowSleep;
   }
 
-  set allowSleep(v: boolean) {
+  override set allowSleep(v: boolean) {
     this._allowSleep = v;
     this._body?.setSleepingAllowed(v);
   }
 
   /** Whether the body starts awake when it enters the world. */
-  get awakeOnLoad(): boolean {
+  override get awakeOnLoad(): boolean {
     return this._awakeOnLoad;
   }
 
-  set awakeOnLoad(v: boolean) {
+  override set awakeOnLoad(v: boolean) {
     this._awakeOnLoad = v;
   }
 
@@ -158,11 +173,11 @@ export class RigidBody extends Component implements PhysicsBodyEntry {
   }
 
   /** px/s. Setting a non-zero velocity wakes the body. */
-  get linearVelocity(): Vec2 {
+  override get linearVelocity(): Vec2 {
     return this.getLinearVelocity(new Vec2());
   }
 
-  set linearVelocity(v: Vec2Like) {
+  override set linearVelocity(v: Vec2Like) {
     if (this._body === null) {
       this._pendingVelocity.set(v.x, v.y);
       return;
@@ -183,11 +198,11 @@ export class RigidBody extends Component implements PhysicsBodyEntry {
   }
 
   /** Degrees per second, counter-clockwise. */
-  get angularVelocity(): number {
+  override get angularVelocity(): number {
     return this._body === null ? this._pendingAngularVelocity : this._body.getAngularVelocity() * RAD_TO_DEG;
   }
 
-  set angularVelocity(w: number) {
+  override set angularVelocity(w: number) {
     if (this._body === null) this._pendingAngularVelocity = w;
     else this._body.setAngularVelocity(w * DEG_TO_RAD);
   }
@@ -466,16 +481,4 @@ export class RigidBody extends Component implements PhysicsBodyEntry {
   }
 }
 
-registerComponent(RigidBody, "RigidBody", [
-  "type",
-  "gravityScale",
-  "linearDamping",
-  "angularDamping",
-  "fixedRotation",
-  "bullet",
-  "allowSleep",
-  "awakeOnLoad",
-  "enabledContactListener",
-  "linearVelocity",
-  "angularVelocity",
-]);
+registerComponent(RigidBody, "RigidBody");

@@ -1,6 +1,7 @@
 import { Component } from "../core/Component";
+import { prop } from "../core/ComponentProps";
 import { registerComponent } from "../core/ComponentRegistry";
-import type { Node } from "../core/Node";
+import { Node } from "../core/Node";
 import { NodeEvent } from "../core/NodeEvent";
 import { containsPoint } from "../input/TouchDispatcher";
 import type { TouchEvent } from "../input/TouchEvent";
@@ -14,15 +15,16 @@ export type ButtonTransitionValue = (typeof ButtonTransition)[keyof typeof Butto
  * customEventData) and the node emits "click" with the button. A non-interactable button takes no click and shows
  * no press, but its node still claims touches.
  */
-export class Button extends Component {
-  transition: ButtonTransitionValue = ButtonTransition.NONE;
+export class Button extends Component.with({
+  interactable: true,
+  transition: prop<ButtonTransitionValue>(ButtonTransition.NONE),
   /** Seconds of the scale transition. */
-  duration = 0.1;
-  zoomScale = 1.2;
+  duration: 0.1,
+  zoomScale: 1.2,
   /** Node the transition scales; default: the button's own node. */
-  target: Node | null = null;
-  clickEvents: EventHandler[] = [];
-
+  target: Node,
+  clickEvents: [EventHandler],
+}) {
   private _interactable = true;
   private pressed = false;
   private scaled: Node | null = null;
@@ -35,12 +37,12 @@ export class Button extends Component {
 
   static readonly Transition = ButtonTransition;
 
-  get interactable(): boolean {
+  override get interactable(): boolean {
     return this._interactable;
   }
 
   /** Turning it off mid-press drops the press effect. */
-  set interactable(on: boolean) {
+  override set interactable(on: boolean) {
     this._interactable = on;
     if (!on && this.pressed) {
       this.pressed = false;
@@ -133,4 +135,11 @@ export class Button extends Component {
   }
 }
 
-registerComponent(Button, "Button", ["interactable", "transition", "duration", "zoomScale", "target", "clickEvents"]);
+declare module "../core/NodeEvent" {
+  interface NodeEventMap {
+    /** A click: touch start and touch end on an interactable button. */
+    click: [button: Button];
+  }
+}
+
+registerComponent(Button, "Button");

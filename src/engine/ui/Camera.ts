@@ -1,11 +1,12 @@
 import { Component } from "../core/Component";
+import { prop } from "../core/ComponentProps";
 import { registerComponent } from "../core/ComponentRegistry";
 import type { Node } from "../core/Node";
 import { nodeHooks } from "../core/NodeHooks";
 import { Color } from "../math/Color";
 import { Vec2, type Vec2Like } from "../math/Vec2";
 import { view } from "../platform/ViewService";
-import type { RenderTexture } from "./RenderTexture";
+import { RenderTexture } from "./RenderTexture";
 
 /** Visible size, re-read only when the view changes (getVisibleSize allocates). */
 const visible = { width: 0, height: 0, version: -1 };
@@ -17,14 +18,23 @@ function refreshVisible(): void {
   visible.version = view.version;
 }
 
+const ClearFlags = { COLOR: 1, DEPTH: 2, STENCIL: 4 } as const;
+
 /**
  * A view onto the world: the area centred on its node's world position, of the visible size (or the target
  * texture's size) divided by `zoomRatio`. It draws the nodes whose own group is in `cullingMask` (null = every
  * group), after cameras of lower `depth`, into the screen or into `targetTexture`. The camera node's rotation and
  * scale do not turn or scale the view.
  */
-export class Camera extends Component {
-  static readonly ClearFlags = { COLOR: 1, DEPTH: 2, STENCIL: 4 } as const;
+export class Camera extends Component.with({
+  cullingMask: prop<readonly string[] | null>(null),
+  depth: 0,
+  zoomRatio: 1,
+  backgroundColor: prop<Color>(new Color(0, 0, 0, 255)),
+  clearFlags: prop<number>(ClearFlags.DEPTH | ClearFlags.STENCIL),
+  targetTexture: RenderTexture,
+}) {
+  static readonly ClearFlags = ClearFlags;
 
   private static readonly live: Camera[] = [];
   private static implicitCamera: Camera | null = null;
@@ -32,8 +42,6 @@ export class Camera extends Component {
   private mask: Set<string> | null = null;
   private d = 0;
   private zoom = 1;
-  backgroundColor: Color = new Color(0, 0, 0, 255);
-  clearFlags: number = Camera.ClearFlags.DEPTH | Camera.ClearFlags.STENCIL;
   private target: RenderTexture | null = null;
   /** True for the stand-in camera of a scene that has none. */
   readonly isImplicit: boolean;
@@ -84,11 +92,11 @@ export class Camera extends Component {
   }
 
   /** Groups drawn by this camera; null = every group. */
-  get cullingMask(): readonly string[] | null {
+  override get cullingMask(): readonly string[] | null {
     return this.mask ? [...this.mask] : null;
   }
 
-  set cullingMask(groups: readonly string[] | null) {
+  override set cullingMask(groups: readonly string[] | null) {
     this.mask = groups ? new Set(groups) : null;
     this.node?.markRenderDirty();
   }
@@ -97,30 +105,30 @@ export class Camera extends Component {
     return this.mask === null || this.mask.has(group);
   }
 
-  get depth(): number {
+  override get depth(): number {
     return this.d;
   }
 
-  set depth(v: number) {
+  override set depth(v: number) {
     this.d = v;
     if (this.enabledInHierarchy) Camera.sort();
   }
 
   /** Magnification: 2 shows half the area at twice the size. Tweenable. */
-  get zoomRatio(): number {
+  override get zoomRatio(): number {
     return this.zoom;
   }
 
-  set zoomRatio(v: number) {
+  override set zoomRatio(v: number) {
     this.zoom = v;
     this.node?.markRenderDirty();
   }
 
-  get targetTexture(): RenderTexture | null {
+  override get targetTexture(): RenderTexture | null {
     return this.target;
   }
 
-  set targetTexture(t: RenderTexture | null) {
+  override set targetTexture(t: RenderTexture | null) {
     this.target = t ?? null;
     this.node?.markRenderDirty();
   }
@@ -214,14 +222,7 @@ export class Camera extends Component {
 const scratchCenter = new Vec2();
 const scratchSize = { width: 0, height: 0 };
 
-registerComponent(Camera, "Camera", [
-  "cullingMask",
-  "depth",
-  "zoomRatio",
-  "backgroundColor",
-  "clearFlags",
-  "targetTexture",
-]);
+registerComponent(Camera, "Camera");
 
 // Touches are hit-tested in the world of the camera that draws the node, higher-depth cameras first.
 nodeHooks.screenPointToNode = (point, node) => {

@@ -1,15 +1,24 @@
-import { BuildRef } from "../core/BuildRef";
+import { type BuildCheckable, BuildRef, resolveBuildPath } from "../core/BuildRef";
 import type { Component } from "../core/Component";
+import { type ComponentType, getComponentClass, getComponentName } from "../core/ComponentRegistry";
 import type { Remappable } from "../core/instantiate";
 import { log } from "../core/Log";
 import type { Node } from "../core/Node";
 
+/** The public method names of a component type: what a click entry may call. */
+export type MethodKeys<T> = {
+  [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof T] &
+  string;
+
 /** A click entry: calls `target.getComponent(component)[handler](...args, customEventData)`. */
-export class EventHandler implements Remappable {
+export class EventHandler implements Remappable, BuildCheckable {
   target: Node | null = null;
   component = "";
   handler = "";
   customEventData = "";
+  /** The path a build reference named, for its error report. */
+  private builtFrom: string | null = null;
 
   static create(target: Node | null, component: string, handler: string, customEventData = ""): EventHandler {
     const h = new EventHandler();
@@ -20,12 +29,29 @@ export class EventHandler implements Remappable {
     return h;
   }
 
-  /** For build specs: the target is a node of the tree being built, by path from its root. */
-  static ref(targetPath: string, component: string, handler: string, customEventData = ""): BuildRef {
-    return new BuildRef(targetPath, (root) => {
-      const target = targetPath === "" ? root : root.getChildByPath(targetPath);
-      if (!target) log.error(`build: no click target at "${targetPath}" under "${root.name}"`);
-      return EventHandler.create(target, component, handler, customEventData);
+  /**
+   * For build specs: calls `handler` of the `component` on the node at `targetPath` of the tree being built ("" the
+   * root, "a/b" from the root, "./a" or ".." from the node that holds the button). A path, component or method that
+   * names nothing is reported when the tree is built.
+   */
+  static ref<C extends ComponentType>(
+    targetPath: string,
+    component: C,
+    handler: MethodKeys<InstanceType<C>>,
+    customEventData = "",
+  ): BuildRef<EventHandler> {
+    return EventHandler.named(targetPath, getComponentName(component), handler, customEventData);
+  }
+
+  /**
+   * Like `ref`, for builders that know only a registered name (templates registered under several names). Names
+   * are not checked by the compiler; an unknown component or method is reported when the tree is built.
+   */
+  static named(targetPath: string, component: string, handler: string, customEventData = ""): BuildRef<EventHandler> {
+    return new BuildRef(targetPath, (root, from) => {
+      const h = EventHandler.create(resolveBuildPath(targetPath, root, from), component, handler, customEventData);
+      h.builtFrom = targetPath;
+      return h;
     });
   }
 
@@ -45,6 +71,18 @@ export class EventHandler implements Remappable {
     } catch (err) {
       log.error(`click handler ${this.component}.${this.handler} failed:`, err);
     }
+  }
+
+  checkBuilt(report: (problem: string) => void): void {
+    const entry = `click entry ${this.component}.${this.handler}`;
+    if (this.target === null) {
+      report(`${entry} names no node at "${this.builtFrom ?? "?"}"`);
+      return;
+    }
+    const cls = getComponentClass(this.component);
+    if (cls === null) report(`${entry} names no registered component "${this.component}"`);
+    else if (typeof (cls.prototype as Record<string, unknown>)[this.handler] !== "function")
+      report(`${entry}: ${this.component} has no method "${this.handler}"`);
   }
 
   cloneWith(remap: (value: unknown) => unknown): EventHandler {

@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { prop } from "../core/ComponentProps";
 import { registerComponent } from "../core/ComponentRegistry";
 import type { Node } from "../core/Node";
 import { Color } from "../math/Color";
@@ -12,15 +13,15 @@ function pack(c: Color): number {
  * Vector drawing kept as a list of commands the renderer replays (path steps, then `stroke` / `fill` painting the
  * path built since the previous paint's path began). Drawing is kept, and may be appended to, until `clear()`.
  */
-export class Graphics extends Component {
+export class Graphics extends Component.with({
+  lineWidth: 2,
+  strokeColor: prop<Color>(new Color(0, 0, 0)),
+  fillColor: prop<Color>(new Color(255, 255, 255)),
+  lineCap: prop<LineCapName>("butt"),
+  lineJoin: prop<LineJoinName>("miter"),
+}) {
   static readonly LineCap = { BUTT: "butt", ROUND: "round", SQUARE: "square" } as const;
   static readonly LineJoin = { MITER: "miter", ROUND: "round", BEVEL: "bevel" } as const;
-
-  lineWidth = 2;
-  strokeColor: Color = new Color(0, 0, 0);
-  fillColor: Color = new Color(255, 255, 255);
-  lineCap: LineCapName = "butt";
-  lineJoin: LineJoinName = "miter";
 
   private readonly list: GraphicsCommand[] = [];
   /** Bumped by every paint and by `clear()`; the renderer redraws when it differs from what it drew. */
@@ -87,4 +88,4 @@ export class Graphics extends Component {
   }
 }
 
-registerComponent(Graphics, "Graphics", ["lineWidth", "strokeColor", "fillColor", "lineCap", "lineJoin"]);
+registerComponent(Graphics, "Graphics");

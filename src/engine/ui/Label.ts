@@ -1,4 +1,4 @@
-import type { BitmapFont } from "../assets/BitmapFont";
+import { BitmapFont } from "../assets/BitmapFont";
 import { registerComponent } from "../core/ComponentRegistry";
 import { RenderComponent } from "./RenderComponent";
 import { TextMetrics } from "./TextMetrics";
@@ -9,7 +9,15 @@ import { uiSystem } from "./UiSystem";
  * kept readable for the renderer (`lines`, `lineWidths`, `drawnLineHeight`). Overflow NONE gives the node the text's
  * size; RESIZE_HEIGHT wraps at the node's width and gives the node the text's height.
  */
-export class Label extends RenderComponent {
+export class Label extends RenderComponent.with({
+  overflow: 0, // NONE
+  string: "",
+  fontSize: 40,
+  lineHeight: 0,
+  font: BitmapFont,
+  horizontalAlign: 1, // CENTER
+  verticalAlign: 1, // CENTER
+}) {
   static readonly HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
   static readonly VerticalAlign = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
   /** CLAMP and SHRINK keep the node's size and draw the text unwrapped inside it. */
@@ -36,72 +44,72 @@ export class Label extends RenderComponent {
   private autoWidth = -1;
 
   /** The text; a number is shown as its decimal text. */
-  get string(): string {
+  override get string(): string {
     return this.text;
   }
 
-  set string(value: string | number) {
+  override set string(value: string | number) {
     const s = typeof value === "string" ? value : value === null || value === undefined ? "" : String(value);
     if (s === this.text) return;
     this.text = s;
     this.refresh();
   }
 
-  get fontSize(): number {
+  override get fontSize(): number {
     return this.size;
   }
 
-  set fontSize(v: number) {
+  override set fontSize(v: number) {
     if (v === this.size) return;
     this.size = v;
     this.refresh();
   }
 
   /** Line height in units; 0 = 1.2 × the font size. */
-  get lineHeight(): number {
+  override get lineHeight(): number {
     return this.lh;
   }
 
-  set lineHeight(v: number) {
+  override set lineHeight(v: number) {
     if (v === this.lh) return;
     this.lh = v;
     this.refresh();
   }
 
   /** A bitmap font, or null for the system font; characters the bitmap font lacks are not drawn. */
-  get font(): BitmapFont | null {
+  override get font(): BitmapFont | null {
     return this.bmFont;
   }
 
-  set font(f: BitmapFont | null) {
+  override set font(f: BitmapFont | null) {
     if (f === this.bmFont) return;
     this.bmFont = f ?? null;
     this.refresh();
   }
 
-  get horizontalAlign(): number {
+  override get horizontalAlign(): number {
     return this.hAlign;
   }
 
-  set horizontalAlign(v: number) {
+  override set horizontalAlign(v: number) {
     this.hAlign = v;
     this.markDirty();
   }
 
-  get verticalAlign(): number {
+  override get verticalAlign(): number {
     return this.vAlign;
   }
 
-  set verticalAlign(v: number) {
+  override set verticalAlign(v: number) {
     this.vAlign = v;
     this.markDirty();
   }
 
-  get overflow(): number {
+  override get overflow(): number {
     return this.overflowMode;
   }
 
-  set overflow(v: number) {
+  override set overflow(v: number) {
     if (v === this.overflowMode) return;
     this.restoreAuthoredWidth();
     this.overflowMode = v;
@@ -201,13 +209,4 @@ export class Label extends RenderComponent {
   }
 }
 
-registerComponent(Label, "Label", [
-  "overflow",
-  "string",
-  "fontSize",
-  "lineHeight",
-  "font",
-  "horizontalAlign",
-  "verticalAlign",
-  "sharedMaterials",
-]);
+registerComponent(Label, "Label");

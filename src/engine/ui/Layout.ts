@@ -13,7 +13,19 @@ const PER_CHILD = 7;
  * or a setting changed; `updateLayout()` places at once. The change check compares against values kept from the
  * last placement, so a quiet frame costs a few comparisons per child and allocates nothing.
  */
-export class Layout extends Component implements LayoutParams {
+export class Layout
+  extends Component.with({
+    type: 0, // NONE
+    resizeMode: 0, // NONE
+    paddingLeft: 0,
+    paddingRight: 0,
+    paddingTop: 0,
+    paddingBottom: 0,
+    spacingX: 0,
+    spacingY: 0,
+  })
+  implements LayoutParams
+{
   static readonly Type = { NONE: 0, HORIZONTAL: 1, VERTICAL: 2, GRID: 3 } as const;
   /** CHILDREN (resize children to cells) is not offered; it places like NONE. */
   static readonly ResizeMode = { NONE: 0, CONTAINER: 1, CHILDREN: 2 } as const;
@@ -37,59 +49,59 @@ export class Layout extends Component implements LayoutParams {
   private seenAx = Number.NaN;
   private seenAy = Number.NaN;
 
-  get type(): number {
+  override get type(): number {
     return this.t;
   }
-  set type(v: number) {
+  override set type(v: number) {
     this.t = v;
     this.dirty = true;
   }
-  get resizeMode(): number {
+  override get resizeMode(): number {
     return this.rm;
   }
-  set resizeMode(v: number) {
+  override set resizeMode(v: number) {
     this.rm = v;
     this.dirty = true;
   }
-  get paddingLeft(): number {
+  override get paddingLeft(): number {
     return this.pl;
   }
-  set paddingLeft(v: number) {
+  override set paddingLeft(v: number) {
     this.pl = v;
     this.dirty = true;
   }
-  get paddingRight(): number {
+  override get paddingRight(): number {
     return this.pr;
   }
-  set paddingRight(v: number) {
+  override set paddingRight(v: number) {
     this.pr = v;
     this.dirty = true;
   }
-  get paddingTop(): number {
+  override get paddingTop(): number {
     return this.pt;
   }
-  set paddingTop(v: number) {
+  override set paddingTop(v: number) {
     this.pt = v;
     this.dirty = true;
   }
-  get paddingBottom(): number {
+  override get paddingBottom(): number {
     return this.pb;
   }
-  set paddingBottom(v: number) {
+  override set paddingBottom(v: number) {
     this.pb = v;
     this.dirty = true;
   }
-  get spacingX(): number {
+  override get spacingX(): number {
     return this.sx;
   }
-  set spacingX(v: number) {
+  override set spacingX(v: number) {
     this.sx = v;
     this.dirty = true;
   }
-  get spacingY(): number {
+  override get spacingY(): number {
     return this.sy;
   }
-  set spacingY(v: number) {
+  override set spacingY(v: number) {
     this.sy = v;
     this.dirty = true;
   }
@@ -184,13 +196,4 @@ export class Layout extends Component implements LayoutParams {
   }
 }
 
-registerComponent(Layout, "Layout", [
-  "type",
-  "resizeMode",
-  "paddingLeft",
-  "paddingRight",
-  "paddingTop",
-  "paddingBottom",
-  "spacingX",
-  "spacingY",
-]);
+registerComponent(Layout, "Layout");

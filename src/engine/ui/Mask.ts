@@ -8,7 +8,10 @@ import { Graphics } from "./Graphics";
  * drawing of the mask's own `graphics` (which is not drawn itself). Touch hit tests also refuse points outside the
  * node's rectangle, for every type.
  */
-export class Mask extends Component {
+export class Mask extends Component.with({
+  type: 0, // RECT
+  inverted: false,
+}) {
   static readonly Type = { RECT: 0, ELLIPSE: 1, GRAPHICS_STENCIL: 2 } as const;
   /** Read by the touch hit test: descendants are hit only inside this node's rectangle. */
   static readonly clipsTouches = true;
@@ -18,20 +21,20 @@ export class Mask extends Component {
   private inv = false;
   private stencil: Graphics | null = null;
 
-  get type(): number {
+  override get type(): number {
     return this.t;
   }
 
-  set type(v: number) {
+  override set type(v: number) {
     this.t = v;
     this.node?.markRenderDirty();
   }
 
-  get inverted(): boolean {
+  override get inverted(): boolean {
     return this.inv;
   }
 
-  set inverted(v: boolean) {
+  override set inverted(v: boolean) {
     this.inv = v;
     this.node?.markRenderDirty();
   }
@@ -58,4 +61,4 @@ export class Mask extends Component {
   }
 }
 
-registerComponent(Mask, "Mask", ["type", "inverted"]);
+registerComponent(Mask, "Mask");

@@ -1,6 +1,6 @@
 import { registerComponent } from "../core/ComponentRegistry";
 import type { Node } from "../core/Node";
-import type { PageViewIndicator } from "./PageViewIndicator";
+import { PageViewIndicator } from "./PageViewIndicator";
 import { ScrollView } from "./ScrollView";
 import { uiSystem } from "./UiSystem";
 
@@ -14,20 +14,16 @@ const PAGE_TURN_SECONDS = 0.3;
  *
  * Event on the node: "page-turning" (with the page view) whenever the current page index changes.
  */
-export class PageView extends ScrollView {
-  indicator: PageViewIndicator | null = null;
-
+export class PageView extends ScrollView.with({
+  indicator: PageViewIndicator,
+  horizontal: true,
+  vertical: false,
+}) {
   private current = 0;
   private seenCount = -1;
   private seenW = Number.NaN;
   private seenH = Number.NaN;
   private readonly seenPages: Node[] = [];
-
-  constructor() {
-    super();
-    this.horizontal = true;
-    this.vertical = false;
-  }
 
   getPages(): Node[] {
     return this.content ? [...this.content.children] : [];
@@ -147,4 +143,10 @@ export class PageView extends ScrollView {
   }
 }
 
-registerComponent(PageView, "PageView", ["content", "indicator", "cancelInnerEvents"]);
+declare module "../core/NodeEvent" {
+  interface NodeEventMap {
+    "page-turning": [view: PageView];
+  }
+}
+
+registerComponent(PageView, "PageView");

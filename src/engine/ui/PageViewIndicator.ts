@@ -1,25 +1,27 @@
-import type { SpriteFrame } from "../assets/SpriteFrame";
+import { SpriteFrame } from "../assets/SpriteFrame";
 import { Component } from "../core/Component";
+import { prop } from "../core/ComponentProps";
 import { registerComponent } from "../core/ComponentRegistry";
 import { Node } from "../core/Node";
 import { Sprite } from "./Sprite";
 
 /** Opacity of the marks of pages other than the current one. */
 const DIMMED = 127;
+const Direction = { HORIZONTAL: 0, VERTICAL: 1 } as const;
 
 /**
  * One mark per page of its page view, laid out in a centred row (or column) on its node; the current page's mark is
  * opaque, the others half transparent. The marks are child nodes "mark0", "mark1", ... with a Sprite each.
  */
-export class PageViewIndicator extends Component {
-  static readonly Direction = { HORIZONTAL: 0, VERTICAL: 1 } as const;
-
+export class PageViewIndicator extends Component.with({
   /** Frame of each mark; null draws a plain square (the built-in white frame tinted by the mark's colour). */
-  spriteFrame: SpriteFrame | null = null;
-  direction: number = PageViewIndicator.Direction.HORIZONTAL;
-  cellWidth = 20;
-  cellHeight = 20;
-  spacing = 10;
+  spriteFrame: SpriteFrame,
+  direction: prop<number>(Direction.HORIZONTAL),
+  cellWidth: 20,
+  cellHeight: 20,
+  spacing: 10,
+}) {
+  static readonly Direction = Direction;
 
   private readonly marks: Node[] = [];
   private shownCount = -1;
@@ -69,10 +71,4 @@ export class PageViewIndicator extends Component {
   }
 }
 
-registerComponent(PageViewIndicator, "PageViewIndicator", [
-  "spriteFrame",
-  "direction",
-  "cellWidth",
-  "cellHeight",
-  "spacing",
-]);
+registerComponent(PageViewIndicator, "PageViewIndicator");

@@ -7,7 +7,13 @@ import { Sprite } from "./Sprite";
  * 0..1. HORIZONTAL sets the bar sprite's node width to totalLength × progress, growing from its left edge (its right
  * edge when `reverse`); VERTICAL does the same with the height from the bottom; FILLED sets the sprite's fill range.
  */
-export class ProgressBar extends Component {
+export class ProgressBar extends Component.with({
+  mode: 0, // HORIZONTAL
+  totalLength: 100,
+  reverse: false,
+  barSprite: Sprite,
+  progress: 1,
+}) {
   static readonly Mode = { HORIZONTAL: 0, VERTICAL: 1, FILLED: 2 } as const;
 
   private value = 1;
@@ -16,11 +22,11 @@ export class ProgressBar extends Component {
   private length = 100;
   private rev = false;
 
-  get progress(): number {
+  override get progress(): number {
     return this.value;
   }
 
-  set progress(v: number) {
+  override set progress(v: number) {
     this.value = v;
     this.apply();
   }
@@ -32,38 +38,38 @@ export class ProgressBar extends Component {
     return Math.min(v, 1);
   }
 
-  get barSprite(): Sprite | null {
+  override get barSprite(): Sprite | null {
     return this.bar;
   }
 
-  set barSprite(s: Sprite | null) {
+  override set barSprite(s: Sprite | null) {
     this.bar = s ?? null;
     this.apply();
   }
 
-  get mode(): number {
+  override get mode(): number {
     return this.m;
   }
 
-  set mode(v: number) {
+  override set mode(v: number) {
     this.m = v;
     this.apply();
   }
 
-  get totalLength(): number {
+  override get totalLength(): number {
     return this.length;
   }
 
-  set totalLength(v: number) {
+  override set totalLength(v: number) {
     this.length = v;
     this.apply();
   }
 
-  get reverse(): boolean {
+  override get reverse(): boolean {
     return this.rev;
   }
 
-  set reverse(v: boolean) {
+  override set reverse(v: boolean) {
     this.rev = v;
     this.apply();
   }
@@ -102,4 +108,4 @@ export class ProgressBar extends Component {
   }
 }
 
-registerComponent(ProgressBar, "ProgressBar", ["mode", "totalLength", "reverse", "barSprite", "progress"]);
+registerComponent(ProgressBar, "ProgressBar");

@@ -1,11 +1,14 @@
 import { Material } from "../assets/Material";
 import { Component } from "../core/Component";
+import { prop } from "../core/ComponentProps";
 
 /**
  * Base of the components that draw their node (Sprite, Label): a material slot and redraw notices. A disabled render
  * component draws nothing.
  */
-export class RenderComponent extends Component {
+export class RenderComponent extends Component.with({
+  sharedMaterials: prop<Array<Material | null>>([Material.NORMAL]),
+}) {
   private readonly materials: Array<Material | null> = [];
 
   /** Sets the material of slot `index` (slot 0 is the only one drawn); returns it. */
@@ -23,11 +26,11 @@ export class RenderComponent extends Component {
   }
 
   /** The materials as a list (slot 0 first), like an editor material list. */
-  get sharedMaterials(): Array<Material | null> {
+  override get sharedMaterials(): Array<Material | null> {
     return [this.getMaterial(0), ...this.materials.slice(1)];
   }
 
-  set sharedMaterials(list: Array<Material | null>) {
+  override set sharedMaterials(list: Array<Material | null>) {
     this.materials.length = 0;
     for (let i = 0; i < list.length; i++) this.materials[i] = list[i] ?? null;
     this.markDirty();

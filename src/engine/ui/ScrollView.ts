@@ -1,6 +1,6 @@
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
-import type { Node } from "../core/Node";
+import { Node } from "../core/Node";
 import { NodeEvent } from "../core/NodeEvent";
 import type { TouchEvent } from "../input/TouchEvent";
 import { Vec2, type Vec2Like } from "../math/Vec2";
@@ -24,13 +24,13 @@ function quintOut(t: number): number {
  *
  * Events on the node: "scroll-began", "scrolling", "scroll-ended" (each with the scroll view).
  */
-export class ScrollView extends Component {
-  content: Node | null = null;
-  horizontal = false;
-  vertical = true;
+export class ScrollView extends Component.with({
+  content: Node,
+  horizontal: false,
+  vertical: true,
   /** Take the touch from inner targets after a drag beyond 7 units. */
-  cancelInnerEvents = true;
-
+  cancelInnerEvents: true,
+}) {
   protected dragging = false;
   protected dragMoved = false;
   private captured = false;
@@ -268,4 +268,12 @@ export class ScrollView extends Component {
   }
 }
 
-registerComponent(ScrollView, "ScrollView", ["content", "horizontal", "vertical", "cancelInnerEvents"]);
+declare module "../core/NodeEvent" {
+  interface NodeEventMap {
+    "scroll-began": [view: ScrollView];
+    scrolling: [view: ScrollView];
+    "scroll-ended": [view: ScrollView];
+  }
+}
+
+registerComponent(ScrollView, "ScrollView");

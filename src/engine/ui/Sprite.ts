@@ -6,7 +6,16 @@ import { RenderComponent } from "./RenderComponent";
  * Draws a sprite frame over its node's rectangle, tinted by the node's colour. FILLED sprites draw only the part
  * [fillStart, fillStart + fillRange] of the frame along the fill axis (both clamped to 0..1).
  */
-export class Sprite extends RenderComponent {
+export class Sprite extends RenderComponent.with({
+  sizeMode: 1, // TRIMMED
+  type: 0, // SIMPLE
+  fillType: 0, // HORIZONTAL
+  fillStart: 0,
+  fillRange: 0,
+  fillCenterX: 0.5,
+  fillCenterY: 0.5,
+  spriteFrame: SpriteFrame,
+}) {
   /**
    * CUSTOM keeps the node's size; RAW and TRIMMED (the same here: looks have no transparent margins to trim) give the
    * node the frame's original size whenever a frame is set. TRIMMED is the default, as in mature engines.
@@ -23,8 +32,6 @@ export class Sprite extends RenderComponent {
   private fType: number = Sprite.FillType.HORIZONTAL;
   private fStart = 0;
   private fRange = 0;
-  fillCenterX = 0.5;
-  fillCenterY = 0.5;
   /** Set by onLoad: until then the node's size is not touched, so property order in builders does not matter. */
   private loaded = false;
 
@@ -33,58 +40,58 @@ export class Sprite extends RenderComponent {
     return SpriteFrame.WHITE;
   }
 
-  get spriteFrame(): SpriteFrame | null {
+  override get spriteFrame(): SpriteFrame | null {
     return this.frame;
   }
 
-  set spriteFrame(f: SpriteFrame | null) {
+  override set spriteFrame(f: SpriteFrame | null) {
     if (f === this.frame) return;
     this.frame = f ?? null;
     this.applySize();
     this.markDirty();
   }
 
-  get sizeMode(): number {
+  override get sizeMode(): number {
     return this.mode;
   }
 
-  set sizeMode(v: number) {
+  override set sizeMode(v: number) {
     this.mode = v;
     this.applySize();
   }
 
-  get type(): number {
+  override get type(): number {
     return this.kind;
   }
 
-  set type(v: number) {
+  override set type(v: number) {
     this.kind = v;
     this.markDirty();
   }
 
-  get fillType(): number {
+  override get fillType(): number {
     return this.fType;
   }
 
-  set fillType(v: number) {
+  override set fillType(v: number) {
     this.fType = v;
     this.markDirty();
   }
 
-  get fillStart(): number {
+  override get fillStart(): number {
     return this.fStart;
   }
 
-  set fillStart(v: number) {
+  override set fillStart(v: number) {
     this.fStart = v;
     this.markDirty();
   }
 
-  get fillRange(): number {
+  override get fillRange(): number {
     return this.fRange;
   }
 
-  set fillRange(v: number) {
+  override set fillRange(v: number) {
     this.fRange = v;
     this.markDirty();
   }
@@ -119,14 +126,4 @@ export class Sprite extends RenderComponent {
   }
 }
 
-registerComponent(Sprite, "Sprite", [
-  "sizeMode",
-  "type",
-  "fillType",
-  "fillStart",
-  "fillRange",
-  "fillCenterX",
-  "fillCenterY",
-  "spriteFrame",
-  "sharedMaterials",
-]);
+registerComponent(Sprite, "Sprite");

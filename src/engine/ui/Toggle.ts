@@ -1,25 +1,26 @@
 import { registerComponent } from "../core/ComponentRegistry";
 import { Button } from "./Button";
 import { EventHandler } from "./EventHandler";
-import type { Sprite } from "./Sprite";
+import { Sprite } from "./Sprite";
 
 /**
  * A check box: a button whose click flips `isChecked` (after the click entries ran). The check mark's node is
  * active exactly while checked. A tap or `toggle()` emits "toggle" on the node and calls `checkEvents` with the
  * toggle; setting `isChecked` from code changes the state and the mark silently, as mature engines do.
  */
-export class Toggle extends Button {
-  checkMark: Sprite | null = null;
-  checkEvents: EventHandler[] = [];
-
+export class Toggle extends Button.with({
+  checkMark: Sprite,
+  checkEvents: [EventHandler],
+  isChecked: true,
+}) {
   private checked = true;
   private readonly onClick = () => this.toggle();
 
-  get isChecked(): boolean {
+  override get isChecked(): boolean {
     return this.checked;
   }
 
-  set isChecked(v: boolean) {
+  override set isChecked(v: boolean) {
     this.checked = v;
     this.showMark();
   }
@@ -60,4 +61,10 @@ export class Toggle extends Button {
   }
 }
 
-registerComponent(Toggle, "Toggle", ["checkMark", "checkEvents", "isChecked"]);
+declare module "../core/NodeEvent" {
+  interface NodeEventMap {
+    toggle: [toggle: Toggle];
+  }
+}
+
+registerComponent(Toggle, "Toggle");

@@ -10,16 +10,19 @@ import { type WidgetEdges, WidgetMath, type WidgetTarget } from "./WidgetMath";
  * visible view instead (the root's space has its origin at the view's bottom-left). Alignment runs when the widget
  * is enabled, in F9 whenever the target's size (or anchor) changed, and on `updateAlignment()`.
  */
-export class Widget extends Component implements WidgetEdges {
-  isAlignTop = false;
-  isAlignBottom = false;
-  isAlignLeft = false;
-  isAlignRight = false;
-  top = 0;
-  bottom = 0;
-  left = 0;
-  right = 0;
-
+export class Widget
+  extends Component.with({
+    isAlignTop: false,
+    isAlignBottom: false,
+    isAlignLeft: false,
+    isAlignRight: false,
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+  })
+  implements WidgetEdges
+{
   private readonly target: WidgetTarget = { xMin: 0, yMin: 0, xMax: 0, yMax: 0 };
   private seenParent: Node | null = null;
   private seenW = Number.NaN;
@@ -92,13 +95,4 @@ export class Widget extends Component implements WidgetEdges {
   }
 }
 
-registerComponent(Widget, "Widget", [
-  "isAlignTop",
-  "isAlignBottom",
-  "isAlignLeft",
-  "isAlignRight",
-  "top",
-  "bottom",
-  "left",
-  "right",
-]);
+registerComponent(Widget, "Widget");

@@ -50,7 +50,7 @@ describe("node helpers", () => {
   it("a button calls its click entries in order, has its caption under Label, and shrinks while pressed", () => {
     engine = createHeadlessEngine();
     engine.runScene();
-    const click = (data: string) => EventHandler.ref("", "NodeKitCounter", "hit", data);
+    const click = (data: string) => EventHandler.ref("", Counter, "hit", data);
     buildInto(canvasOf(), {
       components: [Counter],
       children: [button("ok", "好的", { position: [0, -100], size: [200, 80], click: [click("a"), click("b")] })],

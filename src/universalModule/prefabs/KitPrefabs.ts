@@ -24,6 +24,7 @@ import { ButtonControl } from "../../Platform/ButtonControl";
 import { LOGOUT_LINK, PRIVACY_LINK, SERVICES_LINK } from "../../Platform/data/PolicyTexts";
 import { PolicyBtns } from "../../Platform/PolicyBtns";
 import { OtherAD } from "../../Platform/publisher/OtherAD";
+import type { ShellSingleCoin } from "../ShellSingleCoin";
 import { KIT_FRAMES, KIT_PALETTE } from "./KitLooks";
 
 /** The kit's prefab builders: each builds one layout for any place's member class. */
@@ -55,7 +56,7 @@ function text(name: string, value: string, fontSize: number, position: Pair, col
 }
 
 function clickTo(path: string, component: string, handler: string): ReturnType<typeof EventHandler.ref> {
-  return EventHandler.ref(path, component, handler);
+  return EventHandler.named(path, component, handler);
 }
 
 /** A frame button with a caption, clicking `handler` of the root's component. */
@@ -121,22 +122,16 @@ function dialogRoot(
   dialog: BuildSpec,
   extra: ComponentSpec[] = [],
 ): BuildSpec {
+  const dialogProps: Record<string, unknown> = {
+    sound_click: KIT_CLIPS.click,
+    soundIn: KIT_CLIPS.popIn,
+    dialog: ref("dialog"),
+    dialogBg: ref("bg"),
+  };
   return {
     name,
     size: [720, 1280],
-    components: [
-      [
-        cls,
-        {
-          sound_click: KIT_CLIPS.click,
-          soundIn: KIT_CLIPS.popIn,
-          dialog: ref("dialog"),
-          dialogBg: ref("bg"),
-          ...props,
-        },
-      ],
-      ...extra,
-    ],
+    components: [c(cls, { ...dialogProps, ...props }), ...extra],
     children: [dimmer("bg", 200, { blockInput: true }), dialog],
   };
 }
@@ -148,7 +143,7 @@ export function coinSpec(coin: ComponentClass): BuildSpec {
   return {
     name: "Coin",
     size: [64, 64],
-    components: [sprite(F.coin), [coin, { soundMoney: KIT_CLIPS.moneyIn }]],
+    components: [sprite(F.coin), c(coin as typeof ShellSingleCoin, { soundMoney: KIT_CLIPS.moneyIn })],
   };
 }
 
@@ -157,7 +152,7 @@ export function addCoinTipSpec(tip: ComponentClass, coinPrefab: Prefab | null): 
   const props: Record<string, unknown> = coinPrefab
     ? { preCoin: coinPrefab, soundMoneyOut: KIT_CLIPS.moneyOut }
     : { coinFrame: F.coin, soundMoneyIn: KIT_CLIPS.moneyIn, soundMoneyOut: KIT_CLIPS.moneyOut };
-  return { name: "AddCoinTip", size: [0, 0], components: [[tip, props]] };
+  return { name: "AddCoinTip", size: [0, 0], components: [c(tip, props)] };
 }
 
 // ---- scene covers ----
@@ -403,7 +398,7 @@ export function btnLevelsSpec(
         duration: 0.1,
         clickEvents: [clickTo("", comp, "btnClick")],
       }),
-      [cls, props],
+      c(cls, props),
     ],
     children,
   };
