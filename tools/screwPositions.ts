@@ -128,7 +128,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..", "assets");
 const text = render();
 writeFileSync(join(root, "ScrewRes/json/screwPosition.json"), text);
 writeFileSync(join(root, "KilnwardRes/json/wrenchPosition.json"), text);
-console.log(`wrote ${keys(doc)} combines`);
+console.log(`wrote ${keys(doc)} combines; format with: npx biome format --write assets`);
 
 function keys(o: object): number {
   return Object.keys(o).length;

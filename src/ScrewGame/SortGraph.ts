@@ -188,7 +188,7 @@ export abstract class SortGraph extends Component.with({
     }
     if (pin === null) return;
     const centre = body.getWorldCenter(scratch);
-    if (Math.abs(pin.worldPosition.x - centre.x) < 2) body.angularVelocity = 12;
+    if (Math.abs(pin.worldPosition.x - centre.x) < 2) body.angularVelocity = 25;
   }
 }
 

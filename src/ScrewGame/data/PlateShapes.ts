@@ -16,8 +16,8 @@ export function rectOutline(w: number, h: number, cut = 18): Outline {
   return [-x + cut, -y, x - cut, -y, x, -y + cut, x, y - cut, x - cut, y, -x + cut, y, -x, y - cut, -x, -y + cut];
 }
 
-/** A regular polygon of `sides` corners on a circle of radius r (16 sides reads as a disc). */
-export function roundOutline(r: number, sides = 16, turn = 0): Outline {
+/** A regular polygon of `sides` corners on a circle of radius r (12 sides reads as a disc). */
+export function roundOutline(r: number, sides = 12, turn = 0): Outline {
   const out: number[] = [];
   for (let i = 0; i < sides; i++) {
     const a = turn + (i * 2 * Math.PI) / sides;

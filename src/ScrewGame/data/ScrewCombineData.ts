@@ -109,13 +109,11 @@ function shapeFor(n: number, v: number): { outline: Outline; angle: number } {
     case 8:
       return [
         { outline: rectOutline(310, 220), angle: 0 },
-        { outline: roundOutline(165, 16), angle: 0 },
+        { outline: roundOutline(165), angle: 0 },
         { outline: ellOutline(310, 300, 130), angle: 0 },
       ][v % 3] as { outline: Outline; angle: number };
     case 9:
-      return v % 2 === 0
-        ? { outline: rectOutline(290, 290, 30), angle: 0 }
-        : { outline: roundOutline(185, 16), angle: 0 };
+      return v % 2 === 0 ? { outline: rectOutline(290, 290, 30), angle: 0 } : { outline: roundOutline(185), angle: 0 };
     case 11:
     case 12:
       return { outline: rectOutline(400, 310, 34), angle: 0 };
@@ -155,7 +153,7 @@ function fixedCombine(k: number): PlateSpec[] | null {
       plate(4, trap, 0, 40, 3),
     ];
   }
-  if (k === 5) return [plate(1, roundOutline(115, 16), 6, -120, 3)];
+  if (k === 5) return [plate(1, roundOutline(115), 6, -120, 3)];
   return null;
 }
 
@@ -165,9 +163,10 @@ function buildCombine(k: number): PlateSpec[] {
   const counts = SCREW_POINT_COUNTS[k] as readonly number[];
   const rowFrom = SHARED_ROW[k] ?? counts.length;
   const ringCount = rowFrom;
-  const cx = (((k * 37) % 7) - 3) * 16;
-  const cy = (((k * 53) % 5) - 2) * 24 - 40;
-  const radius = ringCount <= 1 ? 0 : ringCount === 2 ? 80 : 110;
+  // Combines sit at different places of the board, so a pile is not all stacked on its middle.
+  const cx = (((k * 37) % 7) - 3) * 48;
+  const cy = (((k * 53) % 5) - 2) * 72 - 40;
+  const radius = ringCount <= 1 ? 0 : ringCount === 2 ? 90 : 110;
   const phase = ((k * 47) % 360) * (Math.PI / 180);
   const plates: PlateSpec[] = [];
   for (let i = 0; i < ringCount; i++) {

@@ -27,7 +27,7 @@ export function outlinePoints(outline: Outline): Vec2[] {
 /** The body every plate carries: dynamic, swinging with a little damping; its group follows its layer. */
 export function plateBody(outline: Outline): BuildSpec["components"] {
   return [
-    c(RigidBody, { type: RigidBodyType.DYNAMIC, angularDamping: 0.6, linearDamping: 0.05 }),
+    c(RigidBody, { type: RigidBodyType.DYNAMIC, angularDamping: 0.8, linearDamping: 0.05 }),
     c(PolygonCollider, { points: outlinePoints(outline), density: 1, friction: 0.2 }),
   ];
 }

@@ -86,7 +86,7 @@ registerPrefab(SCREW_PREFAB, () =>
     size: [56, 56],
     group: SortGroup.item,
     components: [
-      c(RigidBody, { type: RigidBodyType.KINEMATIC, allowSleep: false, enabledContactListener: true }),
+      c(RigidBody, { type: RigidBodyType.KINEMATIC, enabledContactListener: true }),
       c(CircleCollider, { radius: 20, sensor: true }),
       RevoluteJoint,
       c(Screw, {
