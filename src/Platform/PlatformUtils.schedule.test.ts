@@ -346,6 +346,7 @@ describe("bridge payloads", () => {
   it("sends the live configuration as JSON text on Android", () => {
     const r = rig({ os: "android" });
     globalThis.ServerConfig.hostOnlyKey = "abc";
+    r.facade.configurationChanged();
     r.facade.clearAllAdvertising();
     const last = r.host.events[r.host.events.length - 1];
     expect(last?.event).toBe("closeBanner");

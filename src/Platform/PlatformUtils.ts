@@ -72,6 +72,9 @@ const engineDeps: PlatformDeps = {
 
 /** Seconds after which an unanswered configuration request counts as a network error. */
 export const REMOTE_TIMEOUT_SECONDS = 10;
+/** A configuration body longer than this, or nested deeper, is refused like one that does not parse. */
+export const REMOTE_MAX_BYTES = 1024 * 1024;
+export const REMOTE_MAX_DEPTH = 32;
 
 export const AGREEMENT_PREFAB = "Platform/Prefabs/comment/policy/AgreementWindow";
 export const BOX_AD_PREFAB = "Platform/Box/Prefab/BoxAd";
@@ -92,6 +95,20 @@ export function configNumber(value: unknown): number {
 
 function isRecord(value: unknown): value is Record<string, JsonValue> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** Whether a parsed JSON value nests records or lists more than `limit` levels deep (walked without recursion). */
+export function deeperThan(value: unknown, limit: number): boolean {
+  const stack: Array<[unknown, number]> = [[value, 1]];
+  for (;;) {
+    const next = stack.pop();
+    if (!next) return false;
+    const [v, depth] = next;
+    if (typeof v !== "object" || v === null) continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(v))
+      if (typeof child === "object" && child !== null) stack.push([child, depth + 1]);
+  }
 }
 
 /** A remote body replaces the configuration only when it is a record with a `celue` record. */
@@ -118,6 +135,8 @@ export class PlatformUtils {
 
   private readonly deps: PlatformDeps;
   private apkTimer: number | null = null;
+  private payload: string | null = null;
+  private payloadOf: unknown = null;
   private locationRequested = false;
 
   constructor(deps: Partial<PlatformDeps> = {}) {
@@ -174,6 +193,7 @@ export class PlatformUtils {
       const extend = globalThis.App[row.block].extend;
       const config = globalThis.ServerConfig;
       for (const key of Object.keys(extend)) config[key] = extend[key];
+      this.configurationChanged();
     }
     log.info("url = " + globalThis.urlPath);
     log.info("当前平台 = " + PlatformList[this.code()]);
@@ -196,11 +216,13 @@ export class PlatformUtils {
     const timeoutId: number | null = timers.after(REMOTE_TIMEOUT_SECONDS, () => {
       if (settled) return;
       log.warn("远程配置请求超时");
+      // Given up: the request is closed too, so a stalled or endless body is not read on.
+      request.abort();
       finish();
     });
-    http.get(
+    const request = http.get(
       globalThis.urlPath,
-      { headers: { ...CONFIG_HEADER } },
+      { headers: { ...CONFIG_HEADER }, maxBytes: REMOTE_MAX_BYTES },
       {
         onLoad: (_status: number, body: string) => {
           if (settled) return;
@@ -222,6 +244,10 @@ export class PlatformUtils {
       log.warn("远程配置为空");
       return false;
     }
+    if (body.length > REMOTE_MAX_BYTES) {
+      log.warn("远程配置过大,使用本地配置");
+      return false;
+    }
     let parsed: unknown;
     try {
       parsed = JSON.parse(body);
@@ -229,7 +255,7 @@ export class PlatformUtils {
       log.warn("远程配置解析失败");
       return false;
     }
-    if (!isUsableConfig(parsed)) {
+    if (!isUsableConfig(parsed) || deeperThan(parsed, REMOTE_MAX_DEPTH)) {
       log.warn("远程配置无效,使用本地配置");
       return false;
     }
@@ -339,6 +365,7 @@ export class PlatformUtils {
         }
         list[4] = list[2] ?? null;
       }
+      this.configurationChanged();
     }
     const now = this.deps.now();
     this.interstitialTriggerTime = now + 1000 * this.celueNumber("chapingTime");
@@ -669,6 +696,24 @@ export class PlatformUtils {
     else if (name === "playADFailed") this.playADFailed();
   }
 
+  /**
+   * The configuration as the Android host receives it, serialised once per configuration: again only when the
+   * configuration object is replaced or `configurationChanged` reports an edit in place.
+   */
+  private configPayload(): string {
+    const config = globalThis.ServerConfig;
+    if (this.payloadOf !== config || this.payload === null) {
+      this.payloadOf = config;
+      this.payload = safeJson(config);
+    }
+    return this.payload;
+  }
+
+  /** Code that edits the configuration in place calls this, so the host is sent the new text. */
+  configurationChanged(): void {
+    this.payload = null;
+  }
+
   /** Sends an event to the native host; false when no host bridge exists. */
   sendHostEvent(event: string): boolean {
     if (!sys.isNative) {
@@ -676,7 +721,7 @@ export class PlatformUtils {
       return false;
     }
     if (sys.os === "android") {
-      host.native.callStatic("Jsni", "onGameEvent", event, safeJson(globalThis.ServerConfig));
+      host.native.callStatic("Jsni", "onGameEvent", event, this.configPayload());
     } else if (sys.os === "ios") {
       host.native.callStatic("Jsni", "onGameEvent", event);
     }

@@ -1,28 +1,51 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { setTimeout as sleep } from "node:timers/promises";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { log } from "../engine";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { type HttpBackend, log } from "../engine";
 import { type BootedApp, bootApp } from "../testing/bootApp";
 import { NodeHttpBackend } from "../testing/NodeHttpBackend";
 import { PlatformList } from "./BootGlobals";
 import { BootSequence } from "./BootSequence";
 import { defaultServerConfig } from "./ServerConfig";
 
-/** What the loopback server does with the next request. */
-type Reply = { status: number; body: string } | "never";
+/** What the loopback server does with the next request: answer, stall, or send a body that never ends. */
+type Reply = { status: number; body: string } | "never" | "endless";
 
 let server: Server;
 let base = "";
 let reply: Reply = { status: 200, body: "" };
 const seen: Array<{ url: string | undefined; headers: IncomingHttpHeaders }> = [];
-const stalled: ServerResponse[] = [];
+const open: ServerResponse[] = [];
+/** Resolved when the server has the next request, and when that request's connection closes. */
+let requested = signal();
+let closed = signal();
+
+function signal(): { promise: Promise<void>; resolve(): void } {
+  let resolve = (): void => {};
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
 
 beforeAll(async () => {
   server = createServer((req, res) => {
     seen.push({ url: req.url, headers: req.headers });
+    res.on("close", () => closed.resolve());
+    requested.resolve();
     if (reply === "never") {
-      stalled.push(res);
+      open.push(res);
+      return;
+    }
+    if (reply === "endless") {
+      open.push(res);
+      res.writeHead(200, { "content-type": "application/json" });
+      const chunk = "[".repeat(64 * 1024);
+      const pump = (): void => {
+        while (!res.destroyed && res.write(chunk)) {}
+        if (!res.destroyed) res.once("drain", pump);
+      };
+      pump();
       return;
     }
     res.writeHead(reply.status, { "content-type": "application/json" });
@@ -33,7 +56,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  for (const res of stalled) res.destroy();
+  for (const res of open) res.destroy();
   server.closeAllConnections();
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
@@ -44,6 +67,8 @@ afterEach(() => {
   app?.dispose();
   app = null;
   seen.length = 0;
+  requested = signal();
+  closed = signal();
 });
 
 function configured(a: BootedApp): boolean {
@@ -51,17 +76,43 @@ function configured(a: BootedApp): boolean {
   return seq?.steps.includes("configured") ?? false;
 }
 
-/** Boots OPPO against the loopback server and runs frames, letting real I/O in between, until configured. */
-async function bootAgainstServer(r: Reply): Promise<BootedApp> {
+/** A backend that reports when its request has answered, so a test awaits that instead of sleeping. */
+function reporting(inner: HttpBackend): { backend: HttpBackend; answered: Promise<void> } {
+  const done = signal();
+  return {
+    answered: done.promise,
+    backend: {
+      get: (url, headers, callbacks, limits) =>
+        inner.get(
+          url,
+          headers,
+          {
+            onLoad: (status, body) => {
+              callbacks.onLoad(status, body);
+              done.resolve();
+            },
+            onError: (error) => {
+              callbacks.onError(error);
+              done.resolve();
+            },
+          },
+          limits,
+        ),
+    },
+  };
+}
+
+/**
+ * Boots OPPO against the loopback server and waits for the answer (or, for a server that does not answer, for the
+ * request to arrive, so the engine clock stays well inside the time-out), then runs the frames that deliver it.
+ */
+async function bootAgainstServer(r: Reply, configHost = base): Promise<BootedApp> {
   reply = r;
-  app = bootApp({ platform: PlatformList.OPPO, edition: 0, configHost: base, http: new NodeHttpBackend(), frames: 1 });
+  const { backend, answered } = reporting(new NodeHttpBackend());
+  app = bootApp({ platform: PlatformList.OPPO, edition: 0, configHost, http: backend, frames: 1 });
   log.echo = false;
-  // A stalled server: only wait until it has the request, so the engine clock stays well inside the time-out.
-  const done = (a: BootedApp): boolean => (r === "never" ? seen.length > 0 : configured(a));
-  for (let i = 0; i < 400 && !done(app); i++) {
-    await sleep(2);
-    app.frames(1);
-  }
+  await (r === "never" || r === "endless" ? requested.promise : answered);
+  app.frames(3);
   return app;
 }
 
@@ -72,6 +123,8 @@ const mergedOppo = (): Record<string, unknown> => ({
   sendDesk: 0,
   isShowTiaoGuan: false,
 });
+
+const nested = (depth: number): string => `${'{"a":'.repeat(depth)}1${"}".repeat(depth)}`;
 
 describe("remote configuration over real HTTP", () => {
   it("asks for the configuration path with the JSON header", async () => {
@@ -98,47 +151,55 @@ describe("remote configuration over real HTTP", () => {
     ["a number", "42"],
     ["a record without celue", JSON.stringify({ shilingbiao: 16 })],
     ["a record whose celue is no record", JSON.stringify({ celue: [1, 2] })],
+    ["nested 10,000 levels deep", `{"celue":{},"deep":${nested(10_000)}}`],
+    ["nested 33 levels deep", `{"celue":{},"deep":${nested(32)}}`],
+    ["over 1 MB", JSON.stringify({ celue: {}, pad: "x".repeat(1024 * 1024) })],
   ])("a body that is %s keeps the merged configuration", async (_name, body) => {
     const a = await bootAgainstServer({ status: 200, body });
     expect(configured(a)).toBe(true);
     expect(globalThis.ServerConfig).toEqual(mergedOppo());
   });
 
-  it("gives a server that never answers up after 10 s and goes on with the built-in configuration", async () => {
-    const a = await bootAgainstServer("never");
-    expect(configured(a)).toBe(false);
-    a.advance(9.5 - a.director.frameCount / 60);
-    expect(configured(a)).toBe(false);
-    a.advance(0.6);
-    expect(configured(a)).toBe(true);
-    expect(a.logTexts()).toContain("远程配置请求超时");
-    expect(globalThis.ServerConfig).toEqual(mergedOppo());
-    // A late answer after the time-out changes nothing.
-    for (const res of stalled.splice(0)) {
-      res.writeHead(200);
-      res.end(JSON.stringify({ celue: remoteCelue, late: true }));
-    }
-    for (let i = 0; i < 20; i++) {
-      await sleep(2);
-      a.frames(1);
-    }
-    expect(globalThis.ServerConfig.late).toBeUndefined();
+  it("takes a body nested 32 levels deep", async () => {
+    await bootAgainstServer({ status: 200, body: `{"celue":{},"deep":${nested(31)}}` });
+    expect(globalThis.ServerConfig.deep).toBeDefined();
   });
 
+  it.each(["never", "endless"] as const)(
+    "gives a server whose answer is %s up after 10 s, closes the request and goes on with the built-in configuration",
+    async (r) => {
+      const a = await bootAgainstServer(r);
+      expect(configured(a)).toBe(false);
+      a.advance(9.5 - a.director.frameCount / 60);
+      expect(configured(a)).toBe(false);
+      a.advance(0.6);
+      expect(configured(a)).toBe(true);
+      expect(a.logTexts()).toContain("远程配置请求超时");
+      expect(globalThis.ServerConfig).toEqual(mergedOppo());
+      // The given-up request is closed, so nothing more is read from it.
+      await closed.promise;
+    },
+  );
+
   it("a network error keeps the configuration and start-up goes on", async () => {
-    app = bootApp({
-      platform: PlatformList.OPPO,
-      edition: 0,
-      configHost: "http://127.0.0.1:1",
-      http: new NodeHttpBackend(),
-    });
-    log.echo = false;
-    for (let i = 0; i < 400 && !configured(app); i++) {
-      await sleep(2);
-      app.frames(1);
-    }
-    expect(configured(app)).toBe(true);
+    await bootAgainstServer({ status: 200, body: "" }, "http://127.0.0.1:1");
+    expect(configured(app as BootedApp)).toBe(true);
     expect(globalThis.ServerConfig).toEqual(mergedOppo());
+  });
+});
+
+describe("the configuration sent with every Android bridge event", () => {
+  it("is serialised once, not again for each event", () => {
+    app = bootApp({ platform: PlatformList.APK_233, edition: 0, frames: 0, nativeHost: true });
+    log.echo = false;
+    app.advance(5);
+    const stringify = vi.spyOn(JSON, "stringify");
+    for (let i = 0; i < 50; i++) globalThis.adUtils.executeShowGameAdvertising(true);
+    const ofConfig = stringify.mock.calls.filter((c) => c[0] === globalThis.ServerConfig).length;
+    stringify.mockRestore();
+    expect(app.hostEvents.length).toBeGreaterThan(50);
+    expect(ofConfig).toBeLessThanOrEqual(1);
+    expect(JSON.parse(app.hostEvents.at(-1)?.payload ?? "null")).toEqual(globalThis.ServerConfig);
   });
 });
 

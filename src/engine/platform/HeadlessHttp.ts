@@ -36,7 +36,7 @@ export class HeadlessHttp implements HttpBackend {
     this.requests.length = 0;
   }
 
-  get(url: string, headers: Record<string, string>, callbacks: HttpCallbacks): void {
+  get(url: string, headers: Record<string, string>, callbacks: HttpCallbacks): undefined {
     this.requests.push({ url, headers: { ...headers } });
     const route = this.routes.find((r) => HeadlessHttp.matches(r.match, url, headers));
     const answer: HttpAnswer = route

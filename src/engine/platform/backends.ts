@@ -15,9 +15,26 @@ export interface HttpCallbacks {
   onError(error: string): void;
 }
 
+/** Limits of one request. */
+export interface HttpLimits {
+  /** A body longer than this many bytes is not read further: the request is aborted and fails. */
+  maxBytes?: number;
+}
+
+/** Stops a request: its connection is closed and no callback runs any more. */
+export type HttpAbort = () => void;
+
 export interface HttpBackend {
-  /** Starts a GET; exactly one callback later, delivered through the host queue by the caller of the backend. */
-  get(url: string, headers: Record<string, string>, callbacks: HttpCallbacks): void;
+  /**
+   * Starts a GET; exactly one callback later, delivered through the host queue by the caller of the backend. May
+   * return a function that aborts the request.
+   */
+  get(
+    url: string,
+    headers: Record<string, string>,
+    callbacks: HttpCallbacks,
+    limits?: HttpLimits,
+  ): HttpAbort | undefined;
 }
 
 /** One sound being played by the backend; the audio service keeps timing on the game clock itself. */

@@ -105,12 +105,34 @@ describe("http", () => {
     expect([none[0]?.error, time[0]?.load]).toEqual(["network error", [200, "new"]]);
   });
 
+  it("an aborted request runs no callback and stops its backend", () => {
+    let stopped = 0;
+    const slow: HttpBackend = {
+      get: (_u, _h, cb) => {
+        answerLate = () => cb.onLoad(200, "late");
+        return () => stopped++;
+      },
+    };
+    let answerLate = (): void => {};
+    installBackends({ http: slow });
+    const seen: string[] = [];
+    const request = http.get("u", null, { onLoad: (_s, b) => seen.push(b), onError: (e) => seen.push(e) });
+    frame();
+    request.abort();
+    request.abort();
+    answerLate();
+    frames(2);
+    expect(seen).toEqual([]);
+    expect(stopped).toBe(1);
+  });
+
   it("a backend that answers twice, or throws, still gives exactly one callback", () => {
     const twice: HttpBackend = {
       get: (_u, _h, cb) => {
         cb.onLoad(200, "first");
         cb.onError("second");
         cb.onLoad(200, "third");
+        return undefined;
       },
     };
     const throwing: HttpBackend = {
