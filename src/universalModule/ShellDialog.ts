@@ -41,7 +41,9 @@ const NO_AUDIO: KitAudio = { playSFX: () => null };
 /**
  * Base of every kit dialog: pops in when added (panel from scale 0 with a slight overshoot while the dim layer fades
  * in), pops out and destroys itself when closed. From the first closing action its buttons take no more taps, and
- * only one dialog of a kind is open at a time.
+ * only one dialog of a kind is open at a time: a second copy destroys itself at load. Subclasses put their load-time
+ * set-up in `prepare()` (in place before the pop-in); one that overrides `onLoad` returns when `isRefused` after the
+ * base's load.
  */
 export class ShellDialog extends Component.with({
   sound_click: AudioClip,
@@ -56,7 +58,11 @@ export class ShellDialog extends Component.with({
 
   private closing = false;
   /** Set when this copy was refused at load because another of its kind is open. */
-  protected refused = false;
+  private refused = false;
+
+  get isRefused(): boolean {
+    return this.refused;
+  }
 
   protected get member(): DialogMember {
     return (this.constructor as typeof ShellDialog).member;
