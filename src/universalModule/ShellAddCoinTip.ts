@@ -1,6 +1,7 @@
 import {
   AudioClip,
   Component,
+  director,
   instantiate,
   Node,
   Prefab,
@@ -18,12 +19,16 @@ import { ShellSingleCoin } from "./ShellSingleCoin";
 export interface AddCoinTipMember {
   /** "prefab": coins are copies of `preCoin`; "built": coins are made from `coinFrame`. */
   form: "prefab" | "built";
-  /** The wallet the prize is credited to. */
-  data: () => Pick<KitWallet, "minusCoin">;
+  /** The wallet the prize is credited to; null for a shower that only shows coins its caller credits itself. */
+  data: (() => Pick<KitWallet, "minusCoin">) | null;
   audio: () => KitAudio;
   /** The coin component of the built form. */
   coin?: typeof ShellSingleCoin;
   target: readonly [number, number];
+  /** Plays the burst after the coins are built, by the place's own sound list, instead of `soundMoneyOut`. */
+  burst?: () => void;
+  /** On every emission tick in the named scene the coins fly to this point instead. */
+  retarget?: { scene: string; target: readonly [number, number] };
 }
 
 const COINS = 20;
@@ -94,7 +99,7 @@ export class ShellAddCoinTip extends Component.with({
 
   override onLoad(): void {
     const member = this.member;
-    member?.audio().playSFX(this.soundMoneyOut);
+    if (!member?.burst) member?.audio().playSFX(this.soundMoneyOut);
     const count = member?.form === "built" ? this.coinSum : COINS;
     this.total = count;
     for (let i = 0; i < count; i++) {
@@ -104,6 +109,7 @@ export class ShellAddCoinTip extends Component.with({
       this.node.addChild(coin.node);
       this.coins.push(coin);
     }
+    member?.burst?.();
     this.schedule(this.emit, GAP, count, FIRST);
   }
 
@@ -114,6 +120,8 @@ export class ShellAddCoinTip extends Component.with({
   private emit(): void {
     const i = this.emitted++;
     if (i === 0) this.credit();
+    const re = this.member?.retarget;
+    if (re && director.getScene()?.name === re.scene) this.targetPosition = new Vec2(re.target[0], re.target[1]);
     const coin = this.coins[i];
     if (coin?.isValid) coin.fly(this.targetPosition, DROP, this.angle);
     if (this.emitted === this.total) this.scheduleOnce(() => this.node.destroy(), LINGER);
@@ -123,7 +131,7 @@ export class ShellAddCoinTip extends Component.with({
   private credit(): void {
     if (this.credited) return;
     this.credited = true;
-    this.member?.data().minusCoin(-this.addCoinNum);
+    this.member?.data?.().minusCoin(-this.addCoinNum);
   }
 
   private makeCoin(): ShellSingleCoin | null {

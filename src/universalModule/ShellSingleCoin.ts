@@ -7,6 +7,8 @@ export interface SingleCoinMember {
   form: "prefab" | "built";
   manager: () => KitManager | null;
   audio: () => KitAudio;
+  /** Plays the arrival by the place's own sound list instead of `soundMoney`. */
+  arrival?: () => void;
 }
 
 const FLY_SPEED = 1500;
@@ -74,7 +76,9 @@ export class ShellSingleCoin extends Component.with({
   }
 
   private arrive(): void {
-    this.member?.audio().playSFX(this.soundMoney);
+    const member = this.member;
+    if (member?.arrival) member.arrival();
+    else member?.audio().playSFX(this.soundMoney);
     const counter = this.member?.manager()?.coinLabel;
     if (isCoinCounter(counter)) counter.addCoinTween();
     this.node.destroy();

@@ -3,7 +3,8 @@ import { build, c, designCanvas, director, Label, type Node, registerScene } fro
 
 import { DrinkManager } from "../Vessaline/DrinkManager";
 import { type KitRig, kitRig } from "./kitTestRig";
-import { DrinkLabelCoin, DrinkSingleCoin, WrenchCoinLabel } from "./members";
+import { DrinkLabelCoin, DrinkSingleCoin, MirelundAddCoinTip, WrenchCoinLabel } from "./members";
+import { addCoinTipSpec } from "./prefabs/KitPrefabs";
 import { ShellAddCoinTip } from "./ShellAddCoinTip";
 import { DrinkData, WrenchData } from "./ShellDataMembers";
 import type { ShellLabelCoin } from "./ShellLabelCoin";
@@ -114,6 +115,21 @@ describe("coin shower", () => {
     rig.engine.advance(3);
     expect(WrenchData.getInstance().getCoins()).toBe(400);
     expect(shown(label)).toBe(400);
+  });
+
+  it("the junk game's shower credits nothing and sounds through the junk game's sound list", () => {
+    rig = kitRig();
+    const played: string[] = [];
+    Reflect.set(globalThis, "MirelundSoundMgr", { playEffect: (n: string) => played.push(n) });
+    const before = rig.engine.storage.keys().length;
+    const node = build(addCoinTipSpec(MirelundAddCoinTip, null));
+    (node.getComponent(MirelundAddCoinTip) as ShellAddCoinTip).setValueAdded(100);
+    rig.canvas.addChild(node);
+    expect(played).toEqual(["sfx_moneyOut"]);
+    rig.engine.advance(3);
+    expect(played.filter((n) => n === "sfx_moneyIn")).toHaveLength(20);
+    expect(rig.engine.storage.keys().length).toBe(before);
+    Reflect.deleteProperty(globalThis, "MirelundSoundMgr");
   });
 
   it("a prefab coin falls the same at 20 and at 60 frames a second", () => {

@@ -137,6 +137,28 @@ export const WrenchAddCoinTip = addCoinTipMember("WrenchAddCoinTip", {
   target: [-320, 570],
 });
 
+/** The junk game's sound list, a window-level global of that game: effects by clip name. */
+function junkSound(name: string): void {
+  const list = Reflect.get(globalThis, "MirelundSoundMgr") as { playEffect?: (n: string) => void } | undefined;
+  list?.playEffect?.(name);
+}
+
+export const MirelundSingleCoin = singleCoinMember("MirelundSingleCoin", {
+  form: "built",
+  manager: () => null,
+  audio: collection.audio,
+  arrival: () => junkSound("sfx_moneyIn"),
+});
+export const MirelundAddCoinTip = addCoinTipMember("MirelundAddCoinTip", {
+  form: "built",
+  data: null,
+  audio: collection.audio,
+  coin: MirelundSingleCoin,
+  target: [-80, 530],
+  burst: () => junkSound("sfx_moneyOut"),
+  retarget: { scene: "Trawmere", target: [250, 521] },
+});
+
 // ---- free-coins offers ----
 
 export const ScrewDialogAddCoin = dialogAddCoinMember("ScrewDialogAddCoin", DIALOGS.ScrewDialog, {
