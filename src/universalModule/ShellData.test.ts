@@ -51,8 +51,6 @@ const raw = (member: { getInstance(): unknown }): ShellData => member.getInstanc
 
 beforeEach(() => {
   resetKitSingletons();
-  ScrewManager.resetInstance();
-  WrenchManager.resetInstance();
   engine = createHeadlessEngine({ now: new Date(2025, 2, 20, 9, 5, 0) });
 });
 
