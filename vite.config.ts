@@ -53,9 +53,21 @@ function localConfigFiles(root: string = CONFIG_DIR): Plugin {
   };
 }
 
+/** The JSON documents under assets/<Root>/ travel in one lazily fetched chunk per resource root ("data-ScrewRes"). */
+function jsonChunkOf(moduleId: string): string | null {
+  const m = /[\\/]assets[\\/]([^\\/]+)[\\/].*\.json$/.exec(moduleId);
+  return m ? `data-${m[1]}` : null;
+}
+
 export default defineConfig({
   plugins: [localConfigFiles()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   // The main bundle (engine, hub, platform) may take up to 3 MB minified; warn only past that.
-  build: { outDir: "dist", target: "es2022", sourcemap: false, chunkSizeWarningLimit: 3072 },
+  build: {
+    outDir: "dist",
+    target: "es2022",
+    sourcemap: false,
+    chunkSizeWarningLimit: 3072,
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: jsonChunkOf }] } } },
+  },
 });

@@ -24,6 +24,7 @@ describe.skipIf(!chromium)("look gallery in Chromium", () => {
     const captions = await page.$$eval("figcaption", (els) => els.map((e) => e.firstChild?.textContent ?? ""));
     // The same modules evaluated here register the same frames.
     await import("../src/main");
+    await (await import("../src/gameChunks")).loadAllGameChunks();
     await import("../src/web/gallery/showcase");
     expect([...captions].sort()).toEqual(resources.entries(SpriteFrame).map((e) => e.path));
     expect(captions).toContain("Platform/Textures/common/btn_agree");

@@ -6,13 +6,17 @@
 import "./Platform/ServerConfig";
 import "./Platform/BootGlobals";
 import "./Platform/PlatformUtils";
-import { director } from "./engine";
+import { director, resources } from "./engine";
+import { registerGameChunks } from "./gameChunks";
 import { resetBootGlobals } from "./Platform/BootGlobals";
 import { applyBuildSettings, type BuildSettingsRecord } from "./Platform/data/BuildSettings";
 import { registerSubpackages } from "./Platform/index";
 import { resetConfigurationGlobals } from "./Platform/ServerConfig";
 import { resetKitSingletons } from "./universalModule/KitSingleton";
 import "./universalModule/kitWidgets";
+
+// The JSON documents under assets/, at their resource paths; the browser fetches each root's documents on first load.
+resources.registerJsonSources(import.meta.glob("/assets/**/*.json", { import: "default" }));
 
 export type AppSettings = Partial<BuildSettingsRecord>;
 
@@ -26,6 +30,7 @@ export function startApp(settings: AppSettings = {}): boolean {
     configHost: settings.configHost ?? (typeof envHost === "string" ? envHost : undefined),
   });
   registerSubpackages();
+  registerGameChunks();
   return director.loadScene(FIRST_SCENE);
 }
 

@@ -1,9 +1,10 @@
-import { Component, log, registerComponent, resources, Sprite, SpriteFrame } from "../engine";
+import { assetSeries, Component, log, registerComponent, resources, Sprite, SpriteFrame } from "../engine";
 import { PlatformList } from "./BootGlobals";
 
-export const BADGE_PATH = "Platform/Textures/common/flag/flag-";
 /** Age numbers that have a badge texture; any other number shows the 8 badge. */
 export const BADGE_NUMBERS: readonly number[] = [8, 12, 16];
+/** The badge picture of an age number. */
+export const badgePath = assetSeries("Platform/Textures/common/flag/flag-", BADGE_NUMBERS, SpriteFrame);
 
 /** Age-rating badge of the loading screen: shows the texture of `ServerConfig.shilingbiao`. */
 export class ChildrenControl extends Component {
@@ -24,7 +25,7 @@ export class ChildrenControl extends Component {
     const value = globalThis.ServerConfig?.shilingbiao as unknown;
     let age = typeof value === "number" ? value : 8;
     if (!BADGE_NUMBERS.includes(age)) age = 8;
-    const path = BADGE_PATH + age;
+    const path = badgePath(age);
     log.info("path=" + path);
     resources.load(path, SpriteFrame, (err, frame) => {
       if (err || !frame || !this.isValid) return;

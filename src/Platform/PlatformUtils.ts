@@ -1,4 +1,5 @@
 import {
+  assetPath,
   clock,
   director,
   find,
@@ -76,8 +77,8 @@ export const REMOTE_TIMEOUT_SECONDS = 10;
 export const REMOTE_MAX_BYTES = 1024 * 1024;
 export const REMOTE_MAX_DEPTH = 32;
 
-export const AGREEMENT_PREFAB = "Platform/Prefabs/comment/policy/AgreementWindow";
-export const BOX_AD_PREFAB = "Platform/Box/Prefab/BoxAd";
+export const AGREEMENT_PREFAB = assetPath("Platform/Prefabs/comment/policy/AgreementWindow", Prefab);
+export const BOX_AD_PREFAB = assetPath("Platform/Box/Prefab/BoxAd", Prefab);
 const ENGINE_SUBPACKAGES: readonly string[] = ["bao1", "bao2"];
 const CONFIG_HEADER = { "content-type": "application/json; charset=utf-8" };
 

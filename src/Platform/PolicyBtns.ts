@@ -1,7 +1,17 @@
-import { Component, director, instantiate, log, Node, Prefab, registerComponent, resources } from "../engine";
+import {
+  assetPath,
+  Component,
+  director,
+  instantiate,
+  log,
+  Node,
+  Prefab,
+  registerComponent,
+  resources,
+} from "../engine";
 import { PlatformList } from "./BootGlobals";
 
-export const LOGOUT_PREFAB = "Platform/Prefabs/comment/Logout/LogoutWindow";
+export const LOGOUT_PREFAB = assetPath("Platform/Prefabs/comment/Logout/LogoutWindow", Prefab);
 
 /** Opens the logout window at (0, 0) under the current scene's root. */
 export function openLogoutWindow(): void {

@@ -1,4 +1,4 @@
-import { clock, director, instantiate, isValid, log, type Node, Prefab, resources, timers } from "../engine";
+import { assetPath, clock, director, instantiate, isValid, log, type Node, Prefab, resources, timers } from "../engine";
 import {
   answerShortcutQuery,
   attempt,
@@ -47,9 +47,9 @@ declare global {
   var dialogHuaWeiLogin: HuaweiLoginDialog | undefined;
 }
 
-export const HW_LOGIN_PREFAB = "Platform/Prefabs/hw/hw-LoginWindow";
-export const HW_NATIVE_INTERSTITIAL_PREFAB = "Platform/Prefabs/hw/hw-NativeInterstitial";
-export const HW_NETWORK_PREFAB = "Platform/Prefabs/hw/hw-NetworkWindow";
+export const HW_LOGIN_PREFAB = assetPath("Platform/Prefabs/hw/hw-LoginWindow", Prefab);
+export const HW_NATIVE_INTERSTITIAL_PREFAB = assetPath("Platform/Prefabs/hw/hw-NativeInterstitial", Prefab);
+export const HW_NETWORK_PREFAB = assetPath("Platform/Prefabs/hw/hw-NetworkWindow", Prefab);
 const NATIVE_INTERSTITIAL_NAME = "hw-NativeInterstitial";
 const VIDEO_DEBOUNCE_MS = 500;
 

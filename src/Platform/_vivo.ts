@@ -1,4 +1,4 @@
-import { log, type Node, storage, timers } from "../engine";
+import { assetPath, log, type Node, Prefab, storage, timers } from "../engine";
 import {
   answerShortcutQuery,
   configChance,
@@ -36,7 +36,7 @@ import "./vivoNativeBanner";
 
 type Callback = (() => void) | null | undefined;
 
-const NATIVE_BANNER_PREFAB = "Platform/Prefabs/vivo/vivo-NativeBanner";
+const NATIVE_BANNER_PREFAB = assetPath("Platform/Prefabs/vivo/vivo-NativeBanner", Prefab);
 const NATIVE_BANNER_NAME = "vivo-NativeBanner";
 const NO_AD_TOAST = "暂无合适广告,请稍后再试";
 const CLOSE_LOGS = { watched: "激励视频播放完毕, 准备下发奖励", cancelled: "激励视频被玩家中途取消" };

@@ -1,4 +1,4 @@
-import { clock, log, type Node } from "../engine";
+import { assetPath, clock, log, type Node, Prefab } from "../engine";
 import {
   answerShortcutQuery,
   attempt,
@@ -34,9 +34,9 @@ import "./xiaomiNativeInterstitial";
 
 type Callback = (() => void) | null | undefined;
 
-const NATIVE_BANNER_PREFAB = "Platform/Prefabs/xiaomi/xiaomi-NativeBanner";
+const NATIVE_BANNER_PREFAB = assetPath("Platform/Prefabs/xiaomi/xiaomi-NativeBanner", Prefab);
 const NATIVE_BANNER_NAME = "xiaomi-NativeBanner";
-const NATIVE_INTERSTITIAL_PREFAB = "Platform/Prefabs/xiaomi/xiaomi-NativeInterstitial";
+const NATIVE_INTERSTITIAL_PREFAB = assetPath("Platform/Prefabs/xiaomi/xiaomi-NativeInterstitial", Prefab);
 const NATIVE_INTERSTITIAL_NAME = "xiaomi-NativeInterstitial";
 const NO_AD_TOAST = "暂无合适广告,请稍后再试";
 const CLOSE_LOGS = { watched: "激励视频播放完毕, 准备下发奖励", cancelled: "激励视频被玩家中途取消" };

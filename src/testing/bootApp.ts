@@ -4,6 +4,7 @@ import { type HostScript, installPlatformHost, type MiniGameHost } from "../host
 import { NativeHost, type NativeHostEvent } from "../hosts/NativeHost";
 import { TDinitHost } from "../hosts/TDinitHost";
 import { resetAppGlobals, startApp } from "../main";
+import "./appData";
 import { DEFAULT_CONFIG_HOST } from "../Platform/data/BuildSettings";
 import { defaultAppList } from "../Platform/ServerConfig";
 

@@ -67,6 +67,11 @@ beforeEach(() => {
   log.addListener(onLog);
 });
 
+/** Lets promise callbacks already queued (lazy fetches resolving or failing) run. */
+function settled(): Promise<void> {
+  return new Promise((r) => setTimeout(r, 0));
+}
+
 type Outcome = { frame: number; err: string | null; asset: unknown };
 function load<T>(path: string, type?: AssetType<T>): Outcome[] {
   const seen: Outcome[] = [];
@@ -289,18 +294,119 @@ describe("preload and subpackages", () => {
     const seen: string[] = [];
     const request = (): void => resources.loadSubpackage("lazy", (err) => seen.push(err?.message ?? "ok"));
     request();
-    await Promise.resolve();
+    await settled();
     frames(2);
     request();
     frame();
     expect(seen).toEqual(["failed to load subpackage lazy: chunk missing"]);
-    await new Promise((r) => setTimeout(r, 0));
+    await settled();
     frame();
     expect(seen).toEqual(["failed to load subpackage lazy: chunk missing", "ok"]);
     expect(resources.has("Lazy/thing")).toBe(true);
     request();
     frame();
     expect(attempts).toBe(2);
+  });
+});
+
+describe("assets fetched on first use", () => {
+  /** A fetch the test settles by hand. */
+  function gate<T>(): { promise: Promise<T>; open: (value: T) => void; fail: (message: string) => void } {
+    let open: (value: T) => void = () => {};
+    let fail: (message: string) => void = () => {};
+    const promise = new Promise<T>((res, rej) => {
+      open = res;
+      fail = (m) => rej(new Error(m));
+    });
+    return { promise, open, fail };
+  }
+
+  it("a JSON source is fetched once, by its first load; the completion waits for it past the latency", async () => {
+    const doc = gate<unknown>();
+    let fetches = 0;
+    resources.registerJsonSources({
+      "/assets/LazyRes/json/level.json": () => {
+        fetches++;
+        return doc.promise;
+      },
+    });
+    expect([resources.has("LazyRes/json/level"), resources.get("LazyRes/json/level")]).toEqual([true, null]);
+    const first = load("LazyRes/json/level", JsonAsset);
+    const second = load("LazyRes/json/level", JsonAsset);
+    frames(3);
+    expect([first, second, fetches]).toEqual([[], [], 1]);
+    doc.open(Object.assign(Object.create(null), { default: { levels: [4, 5] } }));
+    await settled();
+    expect(first).toEqual([]);
+    frame();
+    expect(first.map((o) => [o.err, (o.asset as JsonAsset).json])).toEqual([[null, { levels: [4, 5] }]]);
+    expect(second[0]?.asset).toBe(first[0]?.asset);
+    expect(resources.get("LazyRes/json/level", JsonAsset)).toBe(first[0]?.asset);
+    expect(fetches).toBe(1);
+  });
+
+  it("a failed fetch fails the load with the reason, and the next load fetches again", async () => {
+    let fetches = 0;
+    resources.registerJsonSources({
+      "/assets/LazyRes/json/flaky.json": () =>
+        ++fetches === 1 ? Promise.reject(new Error("offline")) : Promise.resolve([1]),
+    });
+    const first = load("LazyRes/json/flaky", JsonAsset);
+    await settled();
+    frame();
+    expect(first.map((o) => o.err)).toEqual(["failed to fetch LazyRes/json/flaky: offline"]);
+    expect(errors).toEqual(["failed to fetch LazyRes/json/flaky: offline"]);
+    const again = load("LazyRes/json/flaky", JsonAsset);
+    await settled();
+    frame();
+    expect(again.map((o) => [o.err, (o.asset as JsonAsset).json])).toEqual([[null, [1]]]);
+  });
+
+  it("a folder load fetches every JSON source under it; a document registered already is never fetched", async () => {
+    const fetched: string[] = [];
+    const source = (name: string, value: unknown) => () => {
+      fetched.push(name);
+      return Promise.resolve(value);
+    };
+    resources.registerJson("DirRes/json/b", { eager: true });
+    resources.registerJsonSources({
+      "/assets/DirRes/json/a.json": source("a", { a: 1 }),
+      "/assets/DirRes/json/b.json": source("b", { b: 2 }),
+      "/assets/DirRes/other/c.json": source("c", { c: 3 }),
+    });
+    const seen: unknown[] = [];
+    resources.loadDir("DirRes/json", JsonAsset, (err, assets) =>
+      seen.push(
+        err,
+        assets.map((a) => a.json),
+      ),
+    );
+    await settled();
+    frame();
+    expect(seen).toEqual([null, [{ a: 1 }, { eager: true }]]);
+    expect(fetched).toEqual(["a"]);
+  });
+
+  it("a lazy root's code is fetched before any load under it, then later loads need not wait", async () => {
+    const code = gate<void>();
+    let fetches = 0;
+    resources.registerLazyRoot("GameRes", () => {
+      fetches++;
+      return code.promise.then(() => {
+        resources.register("GameRes/sound/hit", new AudioClip("", 0.5));
+      });
+    });
+    const first = load("GameRes/sound/hit", AudioClip);
+    const elsewhere = load("Sounds/music/a", AudioClip);
+    frame();
+    expect([first.length, elsewhere.length, fetches]).toEqual([0, 1, 1]);
+    code.open();
+    await settled();
+    frame();
+    expect(first.map((o) => [o.err, (o.asset as AudioClip).duration])).toEqual([[null, 0.5]]);
+    const later = load("GameRes/sound/hit", AudioClip);
+    frame();
+    expect([later.length, fetches]).toEqual([1, 1]);
   });
 });
 

@@ -6,6 +6,7 @@ import { serviceLog } from "../platform/serviceLog";
 import { Asset } from "./Asset";
 import { AudioClip } from "./AudioClip";
 import { JsonAsset } from "./JsonAsset";
+import { checkedLook } from "./lookProblems";
 import { ResourceControls } from "./ResourceControls";
 import { SpriteFrame } from "./SpriteFrame";
 import type { SpriteLook } from "./SpriteLook";
@@ -30,9 +31,16 @@ export interface BundleOptions {
   load?: () => Promise<unknown>;
 }
 
+/** Something fetched once on first use; a failed fetch is tried again by the next request. */
+interface LazyUnit {
+  load: () => Promise<unknown>;
+  started: Promise<void> | null;
+}
+
 interface Bundle {
   options: BundleOptions;
   loaded: boolean;
+  unit: LazyUnit | null;
 }
 
 const normalize = ResourceControls.normalize;
@@ -53,6 +61,10 @@ export class Resources {
   private readonly table = new Map<string, object>();
   private readonly providers: AssetProvider[] = [];
   private readonly bundles = new Map<string, Bundle>();
+  /** JSON documents fetched on first load (the browser's lazy chunks), by path. */
+  private readonly lazyJson = new Map<string, LazyUnit>();
+  /** Code that declares the assets under a root folder (a game's chunk), fetched on first load under it. */
+  private readonly lazyRoots = new Map<string, LazyUnit>();
   /** Frames made from textures, so a texture path loaded as a frame always gives the same frame. */
   private readonly framesOfTextures = new WeakMap<Texture2D, SpriteFrame>();
 
@@ -84,21 +96,47 @@ export class Resources {
    * "/assets/ScrewRes/json/level.json" is registered at "ScrewRes/json/level".
    */
   registerJsonFiles(files: Record<string, unknown>, root = "assets/"): JsonAsset[] {
-    const out: JsonAsset[] = [];
+    return Object.keys(files)
+      .sort()
+      .map((file) => this.registerJson(Resources.jsonPathOf(file, root), Resources.moduleDefault(files[file])));
+  }
+
+  /** "/assets/ScrewRes/json/level.json" (under `root`) → "ScrewRes/json/level". */
+  private static jsonPathOf(file: string, root: string): string {
     const rootPrefix = normalize(root);
-    for (const file of Object.keys(files).sort()) {
-      let p = normalize(file.replace(/^\.\//, ""));
-      if (rootPrefix !== "" && p.startsWith(`${rootPrefix}/`)) p = p.slice(rootPrefix.length + 1);
-      p = p.replace(/\.json$/i, "");
-      const value = files[file];
-      // A module namespace carries the document as its default export.
-      const json =
-        value !== null && typeof value === "object" && Object.getPrototypeOf(value) === null && "default" in value
-          ? (value as { default: unknown }).default
-          : value;
-      out.push(this.registerJson(p, json));
+    let p = normalize(file.replace(/^\.\//, ""));
+    if (rootPrefix !== "" && p.startsWith(`${rootPrefix}/`)) p = p.slice(rootPrefix.length + 1);
+    return p.replace(/\.json$/i, "");
+  }
+
+  /** A module namespace carries the document as its default export; anything else is the document. */
+  private static moduleDefault(value: unknown): unknown {
+    return value !== null && typeof value === "object" && Object.getPrototypeOf(value) === null && "default" in value
+      ? (value as { default: unknown }).default
+      : value;
+  }
+
+  /**
+   * Declares JSON documents fetched on first load (a bundler's lazy glob of "assets/**\/*.json", keyed by file path
+   * like `registerJsonFiles`). A document already registered is served as it is.
+   */
+  registerJsonSources(files: Record<string, () => Promise<unknown>>, root = "assets/"): void {
+    for (const file of Object.keys(files)) {
+      const path = Resources.jsonPathOf(file, root);
+      const load = files[file] as () => Promise<unknown>;
+      this.lazyJson.set(path, {
+        started: null,
+        load: () => load().then((value) => this.registerJson(path, Resources.moduleDefault(value))),
+      });
     }
-    return out;
+  }
+
+  /**
+   * Declares that the assets under `root` are registered by code fetched on first use (a game's chunk): any load
+   * under the folder waits for it. A failed fetch fails that load and is tried again by the next one.
+   */
+  registerLazyRoot(root: string, load: () => Promise<unknown>): void {
+    this.lazyRoots.set(normalize(root), { started: null, load });
   }
 
   unregister(path: string): void {
@@ -125,8 +163,10 @@ export class Resources {
     return out;
   }
 
+  /** True when `path` holds an asset, or a JSON document still to be fetched. */
   has(path: string): boolean {
-    return this.lookup(normalize(path)) !== null;
+    const p = normalize(path);
+    return this.lookup(p) !== null || this.lazyJson.has(p);
   }
 
   // ---- loading ----
@@ -148,9 +188,9 @@ export class Resources {
     const p = normalize(path);
     const outcome = this.controls.outcome([p]);
     if (outcome.kind === "never") return;
-    deferFrames(outcome.frames, () => {
-      if (outcome.kind === "fail") {
-        this.fail(onComplete, outcome.message);
+    this.whenReady(outcome.frames, this.fetchFor(p, false), (fetchError) => {
+      if (outcome.kind === "fail" || fetchError) {
+        this.fail(onComplete, outcome.kind === "fail" ? outcome.message : (fetchError as string));
         return;
       }
       const found = this.resolve(p, type);
@@ -182,10 +222,11 @@ export class Resources {
     const paths = this.pathsUnder(dir);
     const outcome = this.controls.outcome([dir, ...paths]);
     if (outcome.kind === "never") return;
-    deferFrames(outcome.frames, () => {
-      if (outcome.kind === "fail") {
-        serviceLog.error(outcome.message);
-        onComplete(new Error(outcome.message), []);
+    this.whenReady(outcome.frames, this.fetchFor(dir, true), (fetchError) => {
+      if (outcome.kind === "fail" || fetchError) {
+        const message = outcome.kind === "fail" ? outcome.message : (fetchError as string);
+        serviceLog.error(message);
+        onComplete(new Error(message), []);
         return;
       }
       // Read the folder again at delivery: assets registered meanwhile are part of it.
@@ -226,7 +267,8 @@ export class Resources {
 
   /** Declares a bundle that `loadSubpackage` can load by name. */
   registerBundle(name: string, options: BundleOptions = {}): void {
-    this.bundles.set(name, { options, loaded: false });
+    const load = options.load;
+    this.bundles.set(name, { options, loaded: false, unit: load ? { load, started: null } : null });
   }
 
   isSubpackageLoaded(name: string): boolean {
@@ -247,43 +289,16 @@ export class Resources {
       return;
     }
     // The bundle's code (if any) starts loading now; the completion waits for both the latency and the code.
-    let codeDone = bundle.loaded || !bundle.options.load;
-    let codeError: Error | null = null;
-    let waited = false;
-    const finish = (): void => {
-      if (!waited || !codeDone) return;
+    const code =
+      bundle.loaded || !bundle.unit ? null : Resources.fetchUnit(`failed to load subpackage ${name}`, bundle.unit);
+    this.whenReady(outcome.frames, code, (codeError) => {
       if (codeError) {
-        serviceLog.error(codeError.message);
-        onComplete(codeError);
+        serviceLog.error(codeError);
+        onComplete(new Error(codeError));
         return;
       }
       bundle.loaded = true;
       onComplete(null);
-    };
-    if (!codeDone) {
-      let started: Promise<unknown>;
-      try {
-        started = (bundle.options.load as () => Promise<unknown>)();
-      } catch (err) {
-        started = Promise.reject(err);
-      }
-      started.then(
-        () => {
-          codeDone = true;
-          if (waited) hostQueue.post(finish);
-        },
-        (err: unknown) => {
-          codeDone = true;
-          codeError = new Error(
-            `failed to load subpackage ${name}: ${err instanceof Error ? err.message : String(err)}`,
-          );
-          if (waited) hostQueue.post(finish);
-        },
-      );
-    }
-    deferFrames(outcome.frames, () => {
-      waited = true;
-      finish();
     });
   }
 
@@ -330,6 +345,78 @@ export class Resources {
     onComplete(new Error(message), null);
   }
 
+  /**
+   * Starts fetching what a request needs: the lazy roots over the path (or, for a folder, over and under it) and
+   * the lazy JSON documents at it (or under it). Null when nothing is to be fetched.
+   */
+  private fetchFor(path: string, folder: boolean): Promise<void> | null {
+    const fetches: Array<Promise<void>> = [];
+    const prefix = path === "" ? "" : `${path}/`;
+    for (const [root, unit] of this.lazyRoots) {
+      if (root === "" || path === root || path.startsWith(`${root}/`) || (folder && root.startsWith(prefix))) {
+        // Once fetched, the root's assets are registered: later loads need not wait.
+        fetches.push(
+          Resources.fetchUnit(`failed to fetch the code of ${root}`, unit, () => this.lazyRoots.delete(root)),
+        );
+      }
+    }
+    for (const [p, unit] of this.lazyJson) {
+      if (this.table.has(p) || !(p === path || (folder && p.startsWith(prefix)))) continue;
+      fetches.push(Resources.fetchUnit(`failed to fetch ${p}`, unit, () => this.lazyJson.delete(p)));
+    }
+    if (fetches.length === 0) return null;
+    return Promise.all(fetches).then(() => undefined);
+  }
+
+  /** Starts a unit's fetch unless it runs already; a failure rejects with `failure: <reason>` and allows a retry. */
+  private static fetchUnit(failure: string, unit: LazyUnit, onFetched: () => void = () => {}): Promise<void> {
+    if (!unit.started) {
+      let started: Promise<unknown>;
+      try {
+        started = unit.load();
+      } catch (err) {
+        started = Promise.reject(err);
+      }
+      unit.started = started.then(onFetched, (err: unknown) => {
+        unit.started = null;
+        throw new Error(`${failure}: ${err instanceof Error ? err.message : String(err)}`);
+      });
+    }
+    return unit.started;
+  }
+
+  /**
+   * Calls `done` in F1 once `frames` frames have passed and `fetching` (if any) has settled, with the fetch's error
+   * message or null.
+   */
+  private whenReady(frames: number, fetching: Promise<void> | null, done: (fetchError: string | null) => void): void {
+    if (!fetching) {
+      deferFrames(frames, () => done(null));
+      return;
+    }
+    let fetched = false;
+    let waited = false;
+    let error: string | null = null;
+    const finish = (): void => {
+      if (fetched && waited) done(error);
+    };
+    fetching.then(
+      () => {
+        fetched = true;
+        if (waited) hostQueue.post(finish);
+      },
+      (err: unknown) => {
+        fetched = true;
+        error = err instanceof Error ? err.message : String(err);
+        if (waited) hostQueue.post(finish);
+      },
+    );
+    deferFrames(frames, () => {
+      waited = true;
+      finish();
+    });
+  }
+
   private lookup(path: string): object | null {
     const own = this.table.get(path);
     if (own) return own;
@@ -361,6 +448,7 @@ export class Resources {
     const prefix = dir === "" ? "" : `${dir}/`;
     const out = new Set<string>();
     for (const p of this.table.keys()) if (p.startsWith(prefix)) out.add(p);
+    for (const p of this.lazyJson.keys()) if (p.startsWith(prefix)) out.add(p);
     for (const provider of this.providers) for (const p of provider.paths()) if (p.startsWith(prefix)) out.add(p);
     return [...out].sort((x, y) => (x < y ? -1 : x > y ? 1 : 0));
   }
@@ -377,10 +465,13 @@ export function installSceneAssetFetcher(): void {
 }
 installSceneAssetFetcher();
 
-/** Declares a sprite frame's look under a name (usually its resource path); loadable and returned at once. */
+/**
+ * Declares a sprite frame's look under a name (usually its resource path); loadable and returned at once. A look
+ * that cannot be drawn (bad colour, size, outline) fails here, naming the path.
+ */
 export function registerSpriteFrame(name: string, look: SpriteLook): SpriteFrame {
   const p = normalize(name);
-  return resources.register(p, new SpriteFrame(p, look));
+  return resources.register(p, new SpriteFrame(p, checkedLook(p, look)));
 }
 
 /** Declares audio clips by name and duration (seconds) under `dir/<name>`. */

@@ -1,5 +1,6 @@
 import { declaredPalettes, resources, SpriteFrame } from "../../engine";
 import { LookPainter } from "../../engine/render/LookPainter";
+import { loadAllGameChunks } from "../../gameChunks";
 import "./showcase";
 
 /**
@@ -59,8 +60,9 @@ function palettes(root: HTMLElement): void {
 }
 
 async function main(): Promise<void> {
-  // The app's modules register its looks (the games' chunks theirs).
+  // The app's modules register its looks, the games' chunks theirs.
   await import("../../main");
+  await loadAllGameChunks();
   const folders = (new URLSearchParams(location.search).get("folder") ?? "").split(",").filter((f) => f !== "");
   const wanted = (path: string): boolean => folders.length === 0 || folders.some((f) => path.startsWith(`${f}/`));
   const root = document.getElementById("gallery") ?? document.body;

@@ -1,0 +1,30 @@
+import { resources, sys } from "./engine";
+
+/** A game's lazily loaded part: the resource folders its code registers, and the import of its `index.ts`. */
+export interface GameChunk {
+  roots: readonly string[];
+  load: () => Promise<unknown>;
+}
+
+/**
+ * Each game's code (scenes, prefabs, looks, components) by game folder. In the browser a game's chunk is fetched
+ * the first time anything under one of its resource folders is loaded (the hub's launcher loads the game's
+ * resources before its first scene); headless tests load every chunk up front. A game's own modules are imported
+ * only by its `index.ts` and by each other, never by the main bundle, or they stop being lazy.
+ */
+export const GAME_CHUNKS: Readonly<Record<string, GameChunk>> = {
+  ScrewGame: { roots: ["ScrewRes"], load: () => import("./ScrewGame/index") },
+};
+
+/** Makes the loader fetch each game's chunk on first use (browser only: headless runs have every game loaded). */
+export function registerGameChunks(): void {
+  if (!sys.isBrowser) return;
+  for (const chunk of Object.values(GAME_CHUNKS)) {
+    for (const root of chunk.roots) resources.registerLazyRoot(root, chunk.load);
+  }
+}
+
+/** Loads every game's chunk (headless tests, the look gallery). */
+export function loadAllGameChunks(): Promise<unknown[]> {
+  return Promise.all(Object.values(GAME_CHUNKS).map((chunk) => chunk.load()));
+}
