@@ -4,7 +4,8 @@ import { type KitRig, kitRig } from "./kitTestRig";
 import { CollectionDialog, DrinkDialog, TravelDialog } from "./members";
 import { KIT_CLIPS } from "./prefabs/KitPrefabs";
 import { CollectionData } from "./ShellDataMembers";
-import { openDialog } from "./ShellDialog";
+import { openDialog, type PrefabLoader } from "./ShellDialog";
+import { CollectionResManager } from "./ShellResManagerMembers";
 
 /** A drink dialog with two action buttons, each counting its taps. */
 class CountingDialog extends DrinkDialog {
@@ -127,6 +128,19 @@ describe("dialog base", () => {
     expect(openDialog(slow, "Test/CountingDialog", rig.canvas)).toBe(false);
     for (const d of deliveries) d();
     expect(rig.canvas.children.filter((n) => n.name === "CountingDialog")).toHaveLength(1);
+  });
+
+  it("through the hub's loader: one tap opens the sign-in once, a double tap before it shows opens it once too", () => {
+    rig = kitRig();
+    const load = (p: string, done: Parameters<PrefabLoader>[1]) =>
+      CollectionResManager.getInstance().loadPrefab(p, done);
+    const path = "Collection/universal/prefabs/ui/DialogSignIn";
+    openDialog(load, path, rig.canvas);
+    openDialog(load, path, rig.canvas);
+    rig.engine.frames(3);
+    openDialog(load, path, rig.canvas);
+    rig.engine.frames(3);
+    expect(rig.canvas.children.filter((n) => n.name === "DialogSignIn" && n.isValid)).toHaveLength(1);
   });
 
   it("a prefab that fails to load opens nothing and says so, so the caller can give input back", () => {

@@ -110,24 +110,32 @@ function coin(size: number): SpriteLook {
 }
 
 /** A square level tile in one colour, with optional marks over it. */
-function tile(color: string, extra: SpriteLookLayer[] = []): SpriteLook {
+function tile(color: string, extra: SpriteLookLayer[] = [], width = 180, height = 180): SpriteLook {
   return {
-    width: 180,
-    height: 180,
+    width,
+    height,
     layers: [
       {
         shape: "roundRect",
         x: 8,
         y: 12,
-        width: 164,
-        height: 160,
-        radius: 34,
+        width: width - 16,
+        height: height - 20,
+        radius: Math.min(34, (height - 20) / 3),
         fill: linearGradient(90, shade(color, -0.15), shade(color, 0.1)),
         stroke: shade(color, -0.32),
         strokeWidth: 5,
         shadow: SHADOW,
         inner: [
-          { shape: "roundRect", x: 14, y: 118, width: 136, height: 26, radius: 13, fill: withAlpha(P.white, 0.25) },
+          {
+            shape: "roundRect",
+            x: 14,
+            y: height - 62,
+            width: width - 44,
+            height: Math.min(26, height / 7),
+            radius: 12,
+            fill: withAlpha(P.white, 0.25),
+          },
         ],
       },
       ...extra,
@@ -240,6 +248,25 @@ export const KIT_FRAMES = defineLooks("universal/textures", {
   ]),
   levelPassed: tile(P.green),
   levelLocked: tile(P.grey, LOCK),
+  levelWideOpen: tile(P.blue, [], 170, 100),
+  levelWideLocked: tile(
+    P.grey,
+    [
+      { shape: "roundRect", x: 118, y: 30, width: 30, height: 24, radius: 5, fill: shade(P.grey, -0.45) },
+      {
+        shape: "roundRect",
+        x: 123,
+        y: 46,
+        width: 20,
+        height: 22,
+        radius: 10,
+        stroke: shade(P.grey, -0.45),
+        strokeWidth: 5,
+      },
+    ],
+    170,
+    100,
+  ),
   levelMark: {
     width: 64,
     height: 64,

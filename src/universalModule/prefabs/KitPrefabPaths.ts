@@ -22,6 +22,7 @@ import {
   WrenchDialogAddCoin,
   WrenchSingleCoin,
 } from "../members";
+import { KIT_FRAMES } from "./KitLooks";
 import {
   addCoinTipSpec,
   btnLevelsSpec,
@@ -100,6 +101,11 @@ reg(`${F.screw}DialogSignIn`, () =>
 // level buttons
 reg(`${F.drink}BtnLevels`, () => btnLevelsSpec(DrinkBtnLevels, "DrinkBtnLevels", "grey"));
 reg(`${F.tarnwell}BtnLevels`, () => btnLevelsSpec(TarnwellBtnLevels, "TarnwellBtnLevels", "mark"));
-reg(`${F.wrenchMain}BtnLevels`, () => btnLevelsSpec(WrenchBtnLevels, "WrenchBtnLevels", "grey", [170, 100]));
+reg(`${F.wrenchMain}BtnLevels`, () =>
+  btnLevelsSpec(WrenchBtnLevels, "WrenchBtnLevels", "grey", [170, 100], {
+    open: KIT_FRAMES.levelWideOpen,
+    locked: KIT_FRAMES.levelWideLocked,
+  }),
+);
 reg(`${F.screw}BtnLevels`, () => btnLevelsSpec(ScrewBtnLevels, "ScrewBtnLevels", "frames"));
 reg(`${F.collection}BtnLvl`, () => btnLevelsSpec(CollectionBtnLvl, "CollectionBtnLvl", "mode", [300, 400]));

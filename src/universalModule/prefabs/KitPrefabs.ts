@@ -363,6 +363,7 @@ export function btnLevelsSpec(
   name: string,
   states: "mark" | "grey" | "frames" | "mode",
   size: Pair = [180, 180],
+  frames: { open: SpriteFrame; locked: SpriteFrame } = { open: F.levelOpen, locked: F.levelLocked },
 ): BuildSpec {
   const comp = name;
   const props: Record<string, unknown> = { soundClick: KIT_CLIPS.click };
@@ -373,7 +374,7 @@ export function btnLevelsSpec(
     props.spBtnBg = ref("", Sprite);
     props.labNum = ref(numberNode, Label);
   } else if (states === "grey") {
-    props.sfGray = F.levelLocked;
+    props.sfGray = frames.locked;
     props.spBg = ref("", Sprite);
   } else if (states === "frames") {
     props.sf_unLock = F.levelPassed;
@@ -391,7 +392,7 @@ export function btnLevelsSpec(
     name: "BtnLevels",
     size,
     components: [
-      sprite(states === "mode" ? F.modeCard : F.levelOpen),
+      sprite(states === "mode" ? F.modeCard : frames.open),
       c(Button, {
         transition: Button.Transition.SCALE,
         zoomScale: 0.92,
