@@ -1,7 +1,18 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { type AssetRef, AssetRefs, type AssetType, assetRefs } from "./engine";
+import {
+  type AssetRef,
+  AssetRefs,
+  type AssetType,
+  assetRefs,
+  instantiate,
+  type Node,
+  prefabRegistry,
+  resources,
+  Sprite,
+  SpriteFrame,
+} from "./engine";
 import { GAME_CHUNKS } from "./gameChunks";
 import "./main";
 import "./testing/appData";
@@ -60,6 +71,25 @@ describe("resource paths the app refers to", () => {
     const unserved = (ref: AssetRef): string[] =>
       AssetRefs.problems([{ ...ref, folder: true }]).length === 0 ? [] : AssetRefs.problems([ref]);
     expect([...AssetRefs.problems(assetRefs.list()), ...table.flatMap(unserved)]).toEqual([]);
+  });
+
+  it("every sprite of every prefab shows a registered frame (or none)", () => {
+    const strays: string[] = [];
+    const visit = (prefab: string, node: Node, path: string): void => {
+      for (const sprite of node.getComponents(Sprite)) {
+        const frame = sprite.spriteFrame;
+        if (frame && !frame.isTextureFrame && frame !== SpriteFrame.WHITE && resources.get(frame.path) !== frame) {
+          strays.push(`${prefab}: ${path} shows "${frame.path}", which is not registered`);
+        }
+      }
+      for (const child of node.children) visit(prefab, child, `${path}/${child.name}`);
+    };
+    for (const path of prefabRegistry.paths()) {
+      const prefab = prefabRegistry.get(path);
+      if (prefab) visit(path, instantiate(prefab), prefab.name);
+    }
+    expect(prefabRegistry.paths().length).toBeGreaterThan(0);
+    expect(strays).toEqual([]);
   });
 
   it("are never written inline in a load", () => {

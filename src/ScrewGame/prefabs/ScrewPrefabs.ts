@@ -3,6 +3,7 @@ import {
   build,
   CircleCollider,
   c,
+  defineAtlas,
   RevoluteJoint,
   RigidBody,
   RigidBodyType,
@@ -10,7 +11,6 @@ import {
   registerPrefab,
   registerSpriteFrame,
   Sprite,
-  SpriteAtlas,
   type SpriteLook,
 } from "../../engine";
 import { Screw } from "../Screw";
@@ -75,7 +75,7 @@ function boxLook(fill: string): SpriteLook {
 }
 
 /** The ten box pictures, by colour name. */
-const BOX_ATLAS = new SpriteAtlas(
+const BOX_ATLAS = defineAtlas(
   "ScrewRes/textures/boxes",
   Object.fromEntries(SCREW_BOX_FRAMES.map((name, i) => [name, boxLook(SortVariant.screw.itemColors[i] ?? "#ffffff")])),
 );
