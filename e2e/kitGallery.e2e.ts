@@ -33,8 +33,8 @@ describe.skipIf(!chromium)("kit gallery in Chromium", () => {
   it("opens every kit dialog of the screw copy in turn, one at a time, without console errors", async () => {
     const { page, errors } = await openGallery();
     const dialogs = await page.evaluate(() => [...(window.__kit?.dialogs ?? [])]);
-    expect(dialogs).toEqual(["DialogAddCoin", "DialogSetting", "DialogSignIn"]);
-    for (const name of dialogs) {
+    expect(dialogs).toEqual(["DialogAddCoin", "DialogSetting", "DialogSignIn", "LevelPages"]);
+    for (const name of dialogs.slice(0, 3)) {
       expect(await show(page, name)).toBe(true);
       expect(await page.evaluate(() => window.__kit?.current())).toBe(name);
       expect(await page.evaluate((n) => window.__engine?.find(`Canvas/dialogs/${n}/dialog`)?.scale, name)).toBeCloseTo(
@@ -42,6 +42,12 @@ describe.skipIf(!chromium)("kit gallery in Chromium", () => {
         2,
       );
     }
+    expect(await show(page, "LevelPages")).toBe(true);
+    expect(
+      await page.evaluate(() =>
+        window.__engine?.labelText("Canvas/dialogs/LevelPages/view/content/page_0/row_1/col_1/BtnLevels/label_number"),
+      ),
+    ).toBe("5");
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -50,6 +56,7 @@ describe.skipIf(!chromium)("kit gallery in Chromium", () => {
     ["kit-signin", "DialogSignIn"],
     ["kit-addcoin", "DialogAddCoin"],
     ["kit-setting", "DialogSetting"],
+    ["kit-levels", "LevelPages"],
   ])("draws %s like the golden image", async (golden, name) => {
     const { page, errors } = await openGallery();
     await show(page, name);

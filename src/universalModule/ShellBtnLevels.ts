@@ -68,7 +68,7 @@ export class ShellBtnLevels extends Component.with({
   override onLoad(): void {
     const member = this.member;
     this.btnLevel = this.getComponent(Button);
-    if (!this.labNum) this.labNum = this.node.getChildByName("label_number")?.getComponent(Label) ?? null;
+    this.findNumber();
     if (member?.states === "mode") {
       const sprite = this.getComponent(Sprite);
       if (sprite) sprite.spriteFrame = this.spriteFrame;
@@ -84,7 +84,8 @@ export class ShellBtnLevels extends Component.with({
 
   setLevels(level: number): void {
     this.curLevel = level;
-    if (this.labNum) this.labNum.string = String(level);
+    const label = this.findNumber();
+    if (label) label.string = String(level);
   }
 
   setTargetLevelCode(code: number): void {
@@ -93,6 +94,12 @@ export class ShellBtnLevels extends Component.with({
 
   setSpriteFrame(frame: SpriteFrame | null): void {
     this.spriteFrame = frame;
+  }
+
+  /** The number label: `labNum`, or the label of the child "label_number" (set before the button loads, too). */
+  private findNumber(): Label | null {
+    if (!this.labNum) this.labNum = this.node.getChildByName("label_number")?.getComponent(Label) ?? null;
+    return this.labNum;
   }
 
   levelSate(): void {

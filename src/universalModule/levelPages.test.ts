@@ -69,6 +69,7 @@ describe("level pages", () => {
     expect(view.getPages()).toHaveLength(pages);
     expect(view.getCurrentPageIndex()).toBe(opened);
     const levels = buttons(view).map((b) => b.curLevel);
+    expect(buttons(view).map((b) => Number(b.labNum?.string))).toEqual(levels);
     const max = (cls.member as NonNullable<typeof cls.member>).maxLevel();
     expect(levels).toEqual(Array.from({ length: max }, (_v, i) => i + 1));
     expect(view.getPages().every((p) => p.getComponentsInChildren("ShellBtnLevels" as string).length > 0)).toBe(true);

@@ -1,4 +1,5 @@
 import {
+  build,
   c,
   clock,
   designCanvas,
@@ -8,7 +9,9 @@ import {
   instantiate,
   Label,
   type Node,
+  PageView,
   random,
+  ref,
   registerScene,
   Sprite,
   storage,
@@ -16,7 +19,7 @@ import {
 } from "../../engine";
 import { engineInput } from "../../engine/render/engineInput";
 import { WebEngine } from "../../engine/render/WebEngine";
-import { ScrewLabelCoin } from "../../universalModule/members";
+import { ScrewLabelCoin, ScrewMenuPageview } from "../../universalModule/members";
 import { KIT_FRAMES } from "../../universalModule/prefabs/KitLooks";
 import { KIT_FOLDERS } from "../../universalModule/prefabs/KitPrefabPaths";
 import { localDayText } from "../../universalModule/ShellGameTime";
@@ -24,11 +27,11 @@ import "../../universalModule/kitWidgets";
 import { installDebugHook } from "../debugHook";
 
 /**
- * The kit gallery (development builds only, /kit-gallery.html): the screw copy's kit dialogs, opened one after the
- * other over a coin bar, on a fresh record (day one of the sign-in, the default wallet). `?manual=1` stops the frame
+ * The kit gallery (development builds only, /kit-gallery.html): the screw copy's kit dialogs and level pages, opened
+ * one after the other over a coin bar, on a fresh record (day one of the sign-in, the default wallet, level 5). `?manual=1` stops the frame
  * loop so a test opens a dialog with `window.__kit.open(name)` and advances frames itself; `?seed=` pins the coins.
  */
-export const KIT_DIALOGS = ["DialogAddCoin", "DialogSetting", "DialogSignIn"] as const;
+export const KIT_DIALOGS = ["DialogAddCoin", "DialogSetting", "DialogSignIn", "LevelPages"] as const;
 type KitDialog = (typeof KIT_DIALOGS)[number];
 
 declare global {
@@ -52,6 +55,7 @@ function freshRecords(): void {
     for (const key of ["coins", "signDays", "isSoundOn", "isMusicOn", "isVibrateOn"]) storage.removeItem(prefix + key);
   }
   storage.setItem("Hexbrook20240511initTime", localDayText(new Date(clock.now())));
+  storage.setItem("Hexbrook20240511progress", "5");
 }
 
 registerScene("KitGallery", () => ({
@@ -87,12 +91,26 @@ registerScene("KitGallery", () => ({
   ],
 }));
 
+/** The screw copy's level pages on a saved level of 5: passed, current and locked buttons side by side. */
+function levelPages(): Node {
+  return build({
+    name: "LevelPages",
+    position: [0, -60],
+    size: [690, 880],
+    components: [
+      c(PageView, { content: ref("./view/content") }),
+      c(ScrewMenuPageview, { page: ref("", PageView), levels: getPrefab(`${KIT_FOLDERS.screw}BtnLevels`) }),
+    ],
+    children: [{ name: "view", size: [690, 880], children: [{ name: "content", size: [690, 880] }] }],
+  });
+}
+
 function open(name: KitDialog): boolean {
   const root = find("Canvas/dialogs");
-  const prefab = getPrefab(`${KIT_FOLDERS.screw}${name}`);
-  if (!root || !prefab) return false;
+  const prefab = name === "LevelPages" ? null : getPrefab(`${KIT_FOLDERS.screw}${name}`);
+  if (!root || (name !== "LevelPages" && !prefab)) return false;
   for (const child of [...root.children]) child.destroy();
-  root.addChild(instantiate(prefab));
+  root.addChild(prefab ? instantiate(prefab) : levelPages());
   return true;
 }
 
@@ -102,11 +120,12 @@ async function main(): Promise<void> {
   const seed = Number(params.get("seed") ?? "1");
   random.seed(Number.isFinite(seed) ? seed : 1);
   Reflect.set(globalThis, "adUtils", facade);
-  freshRecords();
   const host = document.getElementById("game") ?? document.body;
   const input = engineInput();
   const web = await WebEngine.start(host, { touches: input.touches, keys: input.keys, autoStart: !manual });
   installDebugHook(web);
+  // The page's storage exists once the engine has started.
+  freshRecords();
   window.__kit = {
     dialogs: KIT_DIALOGS,
     open,
