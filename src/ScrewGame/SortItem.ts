@@ -170,10 +170,10 @@ export abstract class SortItem extends Component {
     return false;
   }
 
-  /** Sends the item to the first empty top hole; nothing when all are taken. */
-  toHole(): void {
+  /** Sends the item to the first empty top hole; false (and nothing happens) when all are taken. */
+  toHole(): boolean {
     const row = this.variant.manager().nodeLayerHole;
-    if (!row) return;
+    if (!row) return false;
     for (const hole of row.children) {
       if (hole.children.length > 0) continue;
       this.countOff();
@@ -182,8 +182,9 @@ export abstract class SortItem extends Component {
       this.isCanTouch = false;
       this.leavePlate();
       this.tweenMove(this.variant.holeSlot, () => this.reliveTest());
-      return;
+      return true;
     }
+    return false;
   }
 
   /** The item's plate loses it: the wrench drops its arrow and screw image. */

@@ -1,6 +1,7 @@
 import {
   type BuildSpec,
   build,
+  type ComponentSpec,
   c,
   PolygonCollider,
   type Prefab,
@@ -24,43 +25,60 @@ export function outlinePoints(outline: Outline): Vec2[] {
   return out;
 }
 
-/** The body every plate carries: dynamic, swinging with a little damping; its group follows its layer. */
-export function plateBody(outline: Outline): BuildSpec["components"] {
-  return [
-    c(RigidBody, { type: RigidBodyType.DYNAMIC, angularDamping: 0.8, linearDamping: 0.05 }),
-    c(PolygonCollider, { points: outlinePoints(outline), density: 1, friction: 0.2 }),
-  ];
+/** Where a plate sits in its combine and what it looks like. */
+export interface PlatePlace {
+  readonly outline: Outline;
+  readonly x: number;
+  readonly y: number;
+  readonly angle: number;
 }
 
-/** The plate's panel child "graph", centred on the outline's box. */
-export function plateImage(framePath: string, outline: Outline): BuildSpec {
-  const [minX, minY, maxX, maxY] = outlineBounds(outline);
-  return {
-    name: "graph",
-    position: [(minX + maxX) / 2, (minY + maxY) / 2],
-    size: [maxX - minX, maxY - minY],
-    components: [c(Sprite, { spriteFrame: plateFrame(framePath, outline), sizeMode: Sprite.SizeMode.CUSTOM })],
-  };
-}
-
-function plateSpec(k: number, i: number, p: PlateSpec): BuildSpec {
+/**
+ * A plate node of a combine: "graph<i>", a dynamic body that swings with a little damping (its group follows its
+ * layer), its outline as collider, its panel child "graph" centred on the outline's box, then `children`.
+ */
+export function plateNodeSpec(
+  index: number,
+  framePath: string,
+  p: PlatePlace,
+  plate: ComponentSpec,
+  children: readonly BuildSpec[] = [],
+): BuildSpec {
   const [minX, minY, maxX, maxY] = outlineBounds(p.outline);
   return {
-    name: `graph${i}`,
+    name: `graph${index}`,
     position: [p.x, p.y],
     angle: p.angle,
     size: [maxX - minX, maxY - minY],
     components: [
-      ...(plateBody(p.outline) ?? []),
-      c(ScrewGraph, {
-        nodeGraph: ref(`graph${i}/graph`),
-        layerIndex: p.layer,
-        holePosArray: candidatePoints(p.outline, 28, 40).map((q) => new Vec2(q.x, q.y)),
-        screwSum: p.points,
-      }),
+      c(RigidBody, { type: RigidBodyType.DYNAMIC, angularDamping: 0.8, linearDamping: 0.05 }),
+      c(PolygonCollider, { points: outlinePoints(p.outline), density: 1, friction: 0.2 }),
+      plate,
     ],
-    children: [plateImage(`ScrewRes/textures/plates/GraphCombine${k}_${i}`, p.outline)],
+    children: [
+      {
+        name: "graph",
+        position: [(minX + maxX) / 2, (minY + maxY) / 2],
+        size: [maxX - minX, maxY - minY],
+        components: [c(Sprite, { spriteFrame: plateFrame(framePath, p.outline), sizeMode: Sprite.SizeMode.CUSTOM })],
+      },
+      ...children,
+    ],
   };
+}
+
+function plateSpec(k: number, i: number, p: PlateSpec): BuildSpec {
+  return plateNodeSpec(
+    i,
+    `ScrewRes/textures/plates/GraphCombine${k}_${i}`,
+    p,
+    c(ScrewGraph, {
+      nodeGraph: ref("./graph"),
+      layerIndex: p.layer,
+      holePosArray: candidatePoints(p.outline, 28, 40).map((q) => new Vec2(q.x, q.y)),
+      screwSum: p.points,
+    }),
+  );
 }
 
 /** GraphCombine0 … GraphCombine44 under the combine folder. */

@@ -8,7 +8,7 @@ import {
   getPrefab,
   instantiate,
   isValid,
-  type Node,
+  Node,
   type Prefab,
   physics,
   RigidBody,
@@ -80,6 +80,7 @@ export class SortBoardDriver {
   curLayerIndex = 1;
   readonly waiting: Node[] = [];
   private chooser: SortStatistical | null = null;
+  private readonly containers = new Map<number, Node>();
 
   constructor(readonly parts: DriverParts) {}
 
@@ -119,13 +120,28 @@ export class SortBoardDriver {
     return node.getComponent(this.variant.plateComponent) as SortGraph | null;
   }
 
+  /** Where the plates of a layer go: the level root (screw) or a container of their own (wrench). */
+  private holderFor(layer: number): Node {
+    if (!this.variant.layerContainers) return this.root;
+    const name = `graphComnine${layer}`;
+    let holder = this.containers.get(layer);
+    if (!holder) {
+      holder = new Node(name);
+      holder.zIndex = layer;
+      this.root.addChild(holder);
+      this.containers.set(layer, holder);
+    }
+    return holder;
+  }
+
   private layers(): void {
     const m = this.variant.manager();
     const active = this.variant.activeLayers;
     this.curLayerIndex = m.maxLayerIndex - (active - 1);
     for (let layer = m.maxLayerIndex; layer >= Math.max(1, this.curLayerIndex); layer--) {
+      const holder = this.holderFor(layer);
       for (const p of this.platesOf(layer)) {
-        this.root.addChild(p);
+        holder.addChild(p);
         this.plate(p)?.addInScene();
       }
     }
@@ -135,7 +151,8 @@ export class SortBoardDriver {
   addPreviewGraph(): void {
     const layer = this.curLayerIndex - 1;
     if (layer < 1) return;
-    for (const p of this.platesOf(layer)) this.root.addChild(p);
+    const holder = this.holderFor(layer);
+    for (const p of this.platesOf(layer)) holder.addChild(p);
   }
 
   addNextLayerGraph(): void {

@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { getPrefab, isValid, type Node } from "../engine";
+import { createHeadlessEngine, type HeadlessEngine } from "../engine/testing";
+import { SortVariant } from "../ScrewGame/SortVariant";
+import { boardSceneSpec, puzzleWorld, SortBoardDriver } from "../ScrewGame/testing/SortBoardDriver";
+import { RorateDir } from "./RorateDir";
+import "./index";
+import { WRENCH_COMBINE_PREFABS } from "./prefabs/WrenchCombinePrefabs";
+import { WRENCH_SMOKE_PREFAB, WRENCH_TOP_HOLE_PREFAB } from "./prefabs/WrenchPrefabs";
+import { WrenchClearLine } from "./WrenchClearLine";
+import type { WrenchGraph } from "./WrenchGraph";
+import { WrenchLevelInfo } from "./WrenchLevelInfo";
+import { WrenchManager } from "./WrenchManager";
+import { WrenchMapCreator } from "./WrenchMapCreator";
+import { WrenchResType } from "./WrenchResType";
+import { WrenchStatistical } from "./WrenchStatistical";
+import type { WrenchWrench } from "./WrenchWrench";
+
+let engine: HeadlessEngine;
+
+const wrenchOf = (n: Node) => n.getComponent("WrenchWrench") as WrenchWrench;
+
+function startLevel(combines: string[], colorSum: number): SortBoardDriver {
+  WrenchLevelInfo.getInstance().setInfo({ level2: { colorSum, combines } });
+  const board = new SortBoardDriver({
+    variant: SortVariant.wrench,
+    makeCreator: (list) => new WrenchMapCreator(list),
+    makeChooser: () => new WrenchStatistical(),
+    clearLineComponent: WrenchClearLine,
+    topHolePrefab: WRENCH_TOP_HOLE_PREFAB,
+  });
+  board.preSmoke = getPrefab(WRENCH_SMOKE_PREFAB);
+  expect(board.start(2, WRENCH_COMBINE_PREFABS)).toBe(true);
+  engine.advance(1.5);
+  return board;
+}
+
+describe("wrench board on the physics and overlap engines", () => {
+  beforeEach(() => {
+    engine = createHeadlessEngine();
+    puzzleWorld();
+    engine.runScene(boardSceneSpec(WrenchClearLine));
+    const m = WrenchManager.getInstance();
+    m.prefabBox = getPrefab(WrenchResType.WrenchBox.path);
+    m.preWrenchRange = getPrefab(WrenchResType.WrenchRange.path);
+  });
+
+  it("stops a turn that sweeps into a wrench of its layer: smoke, the other shakes, it turns back and can go later", () => {
+    // GraphCombine3: one plate, a row of three wrenches that all turn clockwise (the middle sweeps into the left).
+    startLevel(["GraphCombine3"], 1);
+    const plate = WrenchManager.getInstance().graphArray[0] as Node;
+    const [left, middle, right] = (plate.getComponent("WrenchGraph") as WrenchGraph).getWrenchArray() as [
+      Node,
+      Node,
+      Node,
+    ];
+    expect([left, middle, right].map((n) => wrenchOf(n).rorateDir)).toEqual([
+      RorateDir.Clockwise,
+      RorateDir.Clockwise,
+      RorateDir.Clockwise,
+    ]);
+    const rest = wrenchOf(middle).initAngle;
+    const leftRest = wrenchOf(left).initAngle;
+    engine.tap(middle.getChildByName("wrench") as Node);
+    let smoke: Node | null = null;
+    let shook = 0;
+    for (let i = 0; i < 20 && !smoke; i++) {
+      engine.tick();
+      smoke = engine.find("Canvas")?.getChildByName("Smoke") ?? null;
+      shook = Math.max(shook, Math.abs(left.angle - leftRest));
+    }
+    expect(smoke).not.toBeNull();
+    expect(Math.abs(middle.angle - rest)).toBeGreaterThan(5);
+    expect(Math.abs(middle.angle - rest)).toBeLessThan(90);
+    for (let i = 0; i < 12; i++) {
+      engine.tick();
+      shook = Math.max(shook, Math.abs(left.angle - leftRest));
+    }
+    expect(shook).toBeGreaterThan(1);
+    expect(middle.angle).toBeCloseTo(rest, 5);
+    expect(left.angle).toBeCloseTo(leftRest, 5);
+    expect(wrenchOf(middle).isRorating).toBe(false);
+    expect(wrenchOf(middle).isCanTouch).toBe(true);
+    expect(wrenchOf(middle).leftPlate).toBe(false);
+    engine.advance(1);
+    expect(isValid(smoke as Node)).toBe(false);
+
+    // The left one turns away freely and leaves; then the middle one's turn is clear.
+    engine.tap(left.getChildByName("wrench") as Node);
+    engine.advance(0.5);
+    expect(wrenchOf(left).leftPlate).toBe(true);
+    engine.tap(middle.getChildByName("wrench") as Node);
+    engine.advance(0.5);
+    expect(wrenchOf(middle).leftPlate).toBe(true);
+    expect(engine.find("Canvas")?.getChildByName("Smoke") ?? null).toBeNull();
+  });
+
+  it("drops the screw image of a leaving wrench onto the clear line, which removes it", () => {
+    startLevel(["GraphCombine3"], 1);
+    const plate = WrenchManager.getInstance().graphArray[0] as Node;
+    const [left] = (plate.getComponent("WrenchGraph") as WrenchGraph).getWrenchArray() as [Node];
+    const screw = left.getChildByName("screw") as Node;
+    engine.tap(left.getChildByName("wrench") as Node);
+    engine.advance(0.4);
+    expect(screw.parent?.name).toBe("Canvas");
+    expect(engine.advanceUntil(() => !isValid(screw), 4)).toBe(true);
+  });
+});
