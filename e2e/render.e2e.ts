@@ -500,6 +500,58 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
     await page.context().close();
   });
 
+  it("outlines physics fixtures and overlap colliders while their debugDraw switches are on", async () => {
+    const page = await openLab(browser);
+    // A 200-unit box fixture left of centre and a 200-unit overlap box right of centre; their left edges at x 160, 460.
+    const edges: Array<[number, number]> = [
+      [161, 640],
+      [461, 640],
+    ];
+    await page.evaluate(() => {
+      const { engine, web } = window.__lab!;
+      engine.physics.enabled = true;
+      engine.collision.enabled = true;
+      engine.buildInto(engine.find("Canvas")!, {
+        children: [
+          {
+            name: "crate",
+            position: [-100, 0],
+            components: [
+              engine.c(engine.RigidBody, { type: engine.RigidBodyType.STATIC }),
+              engine.c(engine.BoxCollider, { size: { width: 200, height: 200 } }),
+            ],
+          },
+          {
+            name: "zone",
+            position: [200, 0],
+            components: [engine.c(engine.BoxCollider2, { size: { width: 200, height: 200 } })],
+          },
+        ],
+      });
+      web.tick(2);
+    });
+    const dark = (await colours(page, edges)).map((c) => c[0] + c[1] + c[2] < 30);
+    expect(dark).toEqual([true, true]);
+    await page.evaluate(() => {
+      const { engine, web } = window.__lab!;
+      engine.physics.debugDraw = true;
+      engine.collision.debugDraw = true;
+      web.tick(1);
+    });
+    const [fixture, zone] = await colours(page, edges);
+    // Green and pink strokes, half covering the pixel column read.
+    expect(fixture && fixture[1] > 60 && fixture[1] > fixture[0] && fixture[1] > fixture[2]).toBe(true);
+    expect(zone && zone[0] > 60 && zone[0] > zone[1] && zone[0] > zone[2]).toBe(true);
+    await page.evaluate(() => {
+      const { engine, web } = window.__lab!;
+      engine.physics.debugDraw = false;
+      engine.collision.debugDraw = false;
+      web.tick(1);
+    });
+    expect((await colours(page, edges)).map((c) => c[0] + c[1] + c[2] < 30)).toEqual([true, true]);
+    await page.context().close();
+  });
+
   it("shows an ended state and stops the frame loop when the game ends", async () => {
     const page = await openLab(browser);
     const state = await page.evaluate(() => {

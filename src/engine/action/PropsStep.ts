@@ -38,6 +38,10 @@ function numericFields(v: Bag): string[] {
   return out;
 }
 
+function axisKey(key: string, field: string): string {
+  return key + field.charAt(0).toUpperCase() + field.slice(1);
+}
+
 function cloneValue(v: Bag): Bag {
   const clone = v.clone;
   if (typeof clone === "function") return clone.call(v) as Bag;
@@ -92,7 +96,10 @@ export class PropsStep extends TimedStep {
       // Fields the step does not tween keep the property's current values in the written object.
       if (obj) for (const k in obj) if (typeof obj[k] === "number") t.current[k] = obj[k];
       for (let i = 0; i < t.fields.length; i++) {
-        const f = obj?.[t.fields[i] as string];
+        const field = t.fields[i] as string;
+        // A property read as one number but written as an object (a node's `scale`) starts each field from its own
+        // axis (`scaleX`, `scaleY`) when the target has one, else from that number.
+        const f = obj ? obj[field] : typeof value === "number" ? (bag[axisKey(t.key, field)] ?? value) : undefined;
         const s = typeof f === "number" ? f : 0;
         t.start[i] = s;
         t.end[i] = this.relative ? s + (t.spec[i] as number) : (t.spec[i] as number);

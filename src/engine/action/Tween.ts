@@ -28,7 +28,15 @@ type TweenValue = number | Vec2Like | Readonly<Record<string, number>>;
 /** Properties a step may tween on T: numbers, and value objects (position, color, size) field by field. */
 export type TweenProps<T> = object extends T
   ? Record<string, TweenValue>
-  : { [K in keyof T]?: T[K] extends number ? number : T[K] extends object ? Partial<T[K]> : never };
+  : {
+      [K in keyof T]?: K extends "scale"
+        ? number | Vec2Like
+        : T[K] extends number
+          ? number
+          : T[K] extends object
+            ? Partial<T[K]>
+            : never;
+    };
 
 export interface TweenOptions<T> {
   easing?: EasingName | EasingFunction;

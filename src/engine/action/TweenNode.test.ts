@@ -29,6 +29,7 @@ describe("tweens on nodes", () => {
     ["scale", (n) => (n.scale = 0), { scale: 1 }, (n) => [n.scaleX, n.scaleY], [0.5, 0.5], [1, 1]],
     ["scaleX", (n) => (n.scaleX = 1), { scaleX: -1 }, (n) => [n.scaleX, n.scaleY], [0, 1], [-1, 1]],
     ["scaleY", (n) => (n.scaleY = 1), { scaleY: 3 }, (n) => n.scaleY, 2, 3],
+    ["scale to {x, y}", (n) => n.setScale(2, 0.5), { scale: v2(4, 1) }, (n) => [n.scaleX, n.scaleY], [3, 0.75], [4, 1]],
     ["angle", (n) => (n.angle = 0), { angle: -360 }, (n) => n.angle, -180, -360],
     ["opacity", (n) => (n.opacity = 255), { opacity: 55 }, (n) => n.opacity, 155, 55],
     [
@@ -56,6 +57,16 @@ describe("tweens on nodes", () => {
     for (let i = 0; i < want.length; i++) expect(got[i]).toBeCloseTo(want[i] as number, 6);
     engine.advance(0.5);
     expect(read(n)).toEqual(end);
+  });
+
+  it("by on scale with {x, y} adds to each axis", () => {
+    const n = child(canvas());
+    n.setScale(2, 0.5);
+    tween(n)
+      .by(1, { scale: v2(1, 1) })
+      .start();
+    engine.advance(1);
+    expect([n.scaleX, n.scaleY]).toEqual([3, 1.5]);
   });
 
   it("a chain started in a component's start first advances in the next frame", () => {

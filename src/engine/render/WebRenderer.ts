@@ -2,6 +2,7 @@ import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
 import type { Node } from "../core/Node";
 import { DESIGN_SIZE, view } from "../platform/ViewService";
 import { CameraPass } from "./CameraPass";
+import { DebugDrawing } from "./DebugDrawing";
 import { SceneMirror } from "./SceneMirror";
 import { TextureCache } from "./TextureCache";
 import { ViewFit, type ViewFitResult } from "./ViewFit";
@@ -34,6 +35,8 @@ export class WebRenderer {
   fit: ViewFitResult;
   /** Draws the world through the scene's cameras (one plain pass when there are none). */
   worldPass: WorldPass = new CameraPass();
+  /** Physics and overlap outlines while their debugDraw switches are on (development builds only). */
+  private readonly debug: DebugDrawing | null = import.meta.env?.DEV ? new DebugDrawing() : null;
   private readonly onResize = (): void => this.resize();
 
   private constructor(
@@ -119,7 +122,16 @@ export class WebRenderer {
   renderFrame(scene: Node | null, dt: number): void {
     this.mirror.collectDrawn = this.worldPass.wantsDrawnList();
     this.mirror.sync(scene, dt);
+    if (this.debug) this.showDebug(this.debug);
     this.worldPass.render(this);
+  }
+
+  /** Keeps the outlines the last child of the world, so they draw over every node. */
+  private showDebug(debug: DebugDrawing): void {
+    debug.update();
+    const world = this.mirror.world;
+    const g = debug.graphics;
+    if (world.children[world.children.length - 1] !== g) world.addChild(g);
   }
 
   /** Puts the world so that world point (cx, cy) (y up) is at the view centre, magnified by `zoom`. */
@@ -148,6 +160,8 @@ export class WebRenderer {
     window.visualViewport?.removeEventListener("resize", this.onResize);
     this.ratioQuery?.removeEventListener("change", this.onRatioChange);
     this.worldPass.destroy();
+    this.debug?.graphics.removeFromParent();
+    this.debug?.destroy();
     this.mirror.destroy();
     this.textures.clearLooks();
     this.pixi.destroy({ removeView: true });

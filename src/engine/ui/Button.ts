@@ -5,6 +5,7 @@ import { Node } from "../core/Node";
 import { NodeEvent } from "../core/NodeEvent";
 import { containsPoint } from "../input/TouchDispatcher";
 import type { TouchEvent } from "../input/TouchEvent";
+import { Color } from "../math/Color";
 import { EventHandler } from "./EventHandler";
 
 export const ButtonTransition = { NONE: 0, COLOR: 1, SPRITE: 2, SCALE: 3 } as const;
@@ -14,14 +15,21 @@ export type ButtonTransitionValue = (typeof ButtonTransition)[keyof typeof Butto
  * A press (touch start on the button) followed by touch-end on it clicks: `clickEvents` get (event,
  * customEventData) and the node emits "click" with the button. A non-interactable button takes no click and shows
  * no press, but its node still claims touches.
+ *
+ * Transitions act on `target` (default: the button's own node) over `duration` seconds: SCALE zooms it by
+ * `zoomScale` while pressed; COLOR tints it `normalColor`, `pressedColor` while pressed, and `disabledColor` while
+ * not interactable (set at once when the button is enabled, faded afterwards).
  */
 export class Button extends Component.with({
   interactable: true,
   transition: prop<ButtonTransitionValue>(ButtonTransition.NONE),
-  /** Seconds of the scale transition. */
+  /** Seconds of the scale and colour transitions. */
   duration: 0.1,
   zoomScale: 1.2,
-  /** Node the transition scales; default: the button's own node. */
+  normalColor: prop(new Color(255, 255, 255)),
+  pressedColor: prop(new Color(211, 211, 211)),
+  disabledColor: prop(new Color(124, 124, 124)),
+  /** Node the transition scales or tints; default: the button's own node. */
   target: Node,
   clickEvents: [EventHandler],
 }) {
@@ -34,6 +42,12 @@ export class Button extends Component.with({
   private toFactor = 1;
   private factor = 1;
   private elapsed = 0;
+  /** The colour transition: from `tintFrom` to `tintTo`, `tintElapsed` seconds in; null when at rest. */
+  private tinted: Node | null = null;
+  private readonly tintFrom = new Color();
+  private readonly tintTo = new Color();
+  private readonly tintNow = new Color();
+  private tintElapsed = 0;
 
   static readonly Transition = ButtonTransition;
 
@@ -48,6 +62,7 @@ export class Button extends Component.with({
       this.pressed = false;
       this.resetScale();
     }
+    if (this.enabledInHierarchy) this.fadeTo(this.restingColor(), false);
   }
 
   override onEnable(): void {
@@ -56,6 +71,7 @@ export class Button extends Component.with({
     n.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
     n.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
     n.on(NodeEvent.TOUCH_CANCEL, this.onTouchCancel, this);
+    this.fadeTo(this.restingColor(), true);
   }
 
   override onDisable(): void {
@@ -68,7 +84,12 @@ export class Button extends Component.with({
     this.resetScale();
   }
 
+  override start(): void {
+    this.fadeTo(this.pressed ? this.pressedColor : this.restingColor(), true);
+  }
+
   override update(dt: number): void {
+    if (this.tinted) this.stepTint(dt);
     if (!this.scaled || this.factor === this.toFactor) return;
     this.elapsed += dt;
     const t = this.duration > 0 ? Math.min(1, this.elapsed / this.duration) : 1;
@@ -80,13 +101,16 @@ export class Button extends Component.with({
     if (!this.interactable) return;
     this.pressed = true;
     this.zoomTo(this.zoomScale);
+    this.fadeTo(this.pressedColor, false);
     event.stopPropagation();
   }
 
   /** Dragging off a pressed button drops the zoom; coming back over it restores it. */
   private onTouchMove(event: TouchEvent): void {
     if (!this.pressed) return;
-    this.zoomTo(containsPoint(this.node, event.touch.location) ? this.zoomScale : 1);
+    const over = containsPoint(this.node, event.touch.location);
+    this.zoomTo(over ? this.zoomScale : 1);
+    this.fadeTo(over ? this.pressedColor : this.normalColor, false);
     event.stopPropagation();
   }
 
@@ -94,6 +118,7 @@ export class Button extends Component.with({
     if (!this.pressed) return;
     this.pressed = false;
     this.zoomTo(1);
+    this.fadeTo(this.restingColor(), false);
     event.stopPropagation();
     if (!this.interactable) return;
     EventHandler.emit(this.clickEvents, event);
@@ -104,6 +129,42 @@ export class Button extends Component.with({
     if (!this.pressed) return;
     this.pressed = false;
     this.zoomTo(1);
+    this.fadeTo(this.restingColor(), false);
+  }
+
+  private restingColor(): Color {
+    return this._interactable ? this.normalColor : this.disabledColor;
+  }
+
+  /** Starts the colour transition towards `color` (COLOR transition only); `instant` sets it at once. */
+  private fadeTo(color: Color, instant: boolean): void {
+    if (this.transition !== ButtonTransition.COLOR) return;
+    const target = this.target ?? this.node;
+    // Until its first frame a button shows its state at once (builders set interactable after enabling it).
+    if (instant || this.duration <= 0 || !this._started) {
+      this.tinted = null;
+      target.color = color;
+      return;
+    }
+    this.tinted = target;
+    this.tintFrom.set(target.color);
+    this.tintTo.set(color);
+    this.tintElapsed = 0;
+  }
+
+  private stepTint(dt: number): void {
+    const target = this.tinted as Node;
+    this.tintElapsed += dt;
+    const t = Math.min(1, this.tintElapsed / this.duration);
+    const a = this.tintFrom;
+    const b = this.tintTo;
+    const now = this.tintNow;
+    now.r = Math.round(a.r + (b.r - a.r) * t);
+    now.g = Math.round(a.g + (b.g - a.g) * t);
+    now.b = Math.round(a.b + (b.b - a.b) * t);
+    now.a = Math.round(a.a + (b.a - a.a) * t);
+    if (target.isValid) target.color = now;
+    if (t >= 1) this.tinted = null;
   }
 
   /** Scales the target towards `factor` × its resting scale over `duration`. */
