@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { CollectionManager } from "../Collection/CollectionManager";
-import { AudioClip, audioEngine, build, c, getPrefab, Label, type Node, prefabRegistry } from "../engine";
+import {
+  AudioClip,
+  audioEngine,
+  build,
+  c,
+  getComponentClass,
+  getPrefab,
+  Label,
+  type Node,
+  prefabRegistry,
+} from "../engine";
 import { type KitRig, kitRig } from "./kitTestRig";
 import { CollectionLabelCoin } from "./members";
 import { KIT_FOLDERS } from "./prefabs/KitPrefabPaths";
@@ -30,6 +40,22 @@ function clicks(): number {
 }
 
 describe("kit prefabs", () => {
+  it("every place's copy is registered under its own name", () => {
+    const names = [
+      ["DrinkDialog", "WrenchDialog", "TravelDialog", "TarnwellDialog", "DragonDialog", "ScrewDialog"],
+      ["Quillane_Dialog", "CollectionDialog", "DrinkLabelCoin", "CollectionLabelCoin", "ScrewLabelCoin"],
+      ["WrenchCoinLabel", "TravelCoinLabel", "DrinkSingleCoin", "CollectionSingleCoin", "TravelSingleCoin"],
+      ["ScrewSingleCoin", "WrenchSingleCoin", "MirelundSingleCoin", "DrinkAddCoinTip", "CollectionAddCoinTip"],
+      ["TravelAddCoinTip", "ScrewAddCoinTip", "WrenchAddCoinTip", "MirelundAddCoinTip", "ScrewDialogAddCoin"],
+      ["WrenchDialogAddCoin", "CollectionDialogSetting", "ScrewDialogSetting", "Quillane_DialogSetting"],
+      ["WrenchDialogSetting", "CollectionDialogSignIn", "DrinkDialogSignIn", "ScrewDialogSignIn"],
+      ["WrenchDialogSignIn", "DrinkMenuPageview", "TarnwellMenuPageview", "WrenchPageView", "ScrewMenuPageview"],
+      ["CollectionMenuPageview", "TarnwellBtnLevels", "DrinkBtnLevels", "WrenchBtnLevels", "ScrewBtnLevels"],
+      ["CollectionBtnLvl"],
+    ].flat();
+    expect(names.filter((n) => getComponentClass(n) === null)).toEqual([]);
+  });
+
   it("every kit prefab of every place builds with all its references found", () => {
     rig = kitRig();
     const folders = Object.values(KIT_FOLDERS);
@@ -37,7 +63,7 @@ describe("kit prefabs", () => {
     expect(paths.length).toBeGreaterThanOrEqual(24);
     for (const path of paths) getPrefab(path)?.data;
     expect(rig.engine.logTexts("error")).toEqual([]);
-    expect(rig.engine.logTexts("warn").filter((t) => t.startsWith("build:"))).toEqual([]);
+    expect(rig.engine.logTexts("warn")).toEqual([]);
   });
 });
 
