@@ -14,6 +14,7 @@ export interface GameChunk {
  */
 export const GAME_CHUNKS: Readonly<Record<string, GameChunk>> = {
   ScrewGame: { roots: ["ScrewRes"], load: () => import("./ScrewGame/index") },
+  Kilnward: { roots: ["KilnwardRes"], load: () => import("./Kilnward/index") },
 };
 
 /** Makes the loader fetch each game's chunk on first use (browser only: headless runs have every game loaded). */

@@ -1,4 +1,5 @@
 import {
+  assetPath,
   type BuildSpec,
   build,
   CircleCollider,
@@ -6,6 +7,7 @@ import {
   ParticleSystem,
   PolygonCollider,
   PolygonCollider2,
+  Prefab,
   RevoluteJoint,
   RigidBody,
   RigidBodyType,
@@ -27,8 +29,8 @@ import { WrenchTopHole } from "../WrenchTopHole";
 import { WrenchWrench } from "../WrenchWrench";
 import { WrrenchParticleSmoke } from "../WrrenchParticleSmoke";
 
-export const WRENCH_TOP_HOLE_PREFAB = "KilnwardRes/prefabs/game/TopHole";
-export const WRENCH_SMOKE_PREFAB = "KilnwardRes/prefabs/game/Smoke";
+export const WRENCH_TOP_HOLE_PREFAB = assetPath("KilnwardRes/prefabs/game/TopHole", Prefab);
+export const WRENCH_SMOKE_PREFAB = assetPath("KilnwardRes/prefabs/game/Smoke", Prefab);
 
 const W = 2 * WRENCH_HALF_WIDTH + 8;
 const H = WRENCH_REACH + 30;

@@ -1,9 +1,11 @@
 import {
   ArmatureDisplay,
+  assetPath,
   build,
   CircleCollider,
   c,
   defineAtlas,
+  Prefab,
   RevoluteJoint,
   RigidBody,
   RigidBodyType,
@@ -22,9 +24,9 @@ import { SortGroup } from "../SortCollisionGroups";
 import { SortVariant } from "../SortVariant";
 import { HOLE_LOOK, registerArmature, SCREW_HEAD_LOOK, TOP_HOLE_LOOK } from "./PuzzleLooks";
 
-export const SCREW_PREFAB = "ScrewRes/prefabs/items/screw";
-export const GRAPH_HOLE_PREFAB = "ScrewRes/prefabs/items/GraphHole";
-export const SCREW_TOP_HOLE_PREFAB = "ScrewRes/prefabs/items/TopHole";
+export const SCREW_PREFAB = assetPath("ScrewRes/prefabs/items/screw", Prefab);
+export const GRAPH_HOLE_PREFAB = assetPath("ScrewRes/prefabs/items/GraphHole", Prefab);
+export const SCREW_TOP_HOLE_PREFAB = assetPath("ScrewRes/prefabs/items/TopHole", Prefab);
 
 const FRAMES = {
   head: registerSpriteFrame("ScrewRes/textures/screwHead", SCREW_HEAD_LOOK),
