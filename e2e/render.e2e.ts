@@ -2,36 +2,16 @@ import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage } from "./support/browser";
+import { colours, near, openLab as openLabPage, type Rgb } from "./support/lab";
 
 const chromium = inject("chromiumPath");
 const base = inject("baseUrl");
 
-type Rgb = [number, number, number];
-
 /**
- * Rendering rules checked on pixels: each case builds nodes in the lab's empty black scene (720 × 1280 design
- * units shown at 360 × 640, so one pixel is two units), draws one frame and reads colours at design points.
+ * Rendering rules checked on pixels: each case builds nodes in the lab's empty black scene, draws one frame and
+ * reads colours at design points.
  */
-async function openLab(browser: Browser): Promise<Page> {
-  const { page } = await openPage(browser, `${base}/e2e/page/lab.html`, { width: 360, height: 640 });
-  await page.waitForFunction(() => document.body.dataset.ready === "1");
-  return page;
-}
-
-/** Colour drawn at design point (x, y), origin bottom-left, y up. */
-async function colours(page: Page, points: Array<[number, number]>): Promise<Rgb[]> {
-  const png = PNG.sync.read(await page.screenshot({ type: "png" }));
-  return points.map(([x, y]) => {
-    const px = Math.min(png.width - 1, Math.floor(x / 2));
-    const py = Math.min(png.height - 1, Math.floor((1280 - y) / 2));
-    const i = (py * png.width + px) * 4;
-    return [png.data[i] ?? 0, png.data[i + 1] ?? 0, png.data[i + 2] ?? 0];
-  });
-}
-
-function near(actual: Rgb, expected: Rgb, tolerance = 4): boolean {
-  return actual.every((v, i) => Math.abs(v - (expected[i] ?? 0)) <= tolerance);
-}
+const openLab = (browser: Browser): Promise<Page> => openLabPage(browser, base);
 
 describe.skipIf(!chromium)("renderer rules in Chromium", () => {
   let browser: Browser;
