@@ -99,4 +99,20 @@ describe.skipIf(!chromium)("configuration files served by the dev server", () =>
       await context.close();
     },
   );
+
+  it("without a named host the dev server is the configuration host, and without debug the console stays quiet", async () => {
+    const { page, context, errors } = await openApp(browser, base, "platform=3&edition=0");
+    const consoleLines: string[] = [];
+    page.on("console", (m) => consoleLines.push(m.text()));
+    await waitForNode(page, AGREEMENT);
+    expect(await logTexts(page)).toContain("url = " + base + OPPO_CONFIG);
+    expect(await page.evaluate(() => globalThis.ServerConfig.shilingbiao)).toBe(16);
+    expect(consoleLines.filter((t) => t.startsWith("实际游戏配置") || t.startsWith("path="))).toEqual([]);
+    const loud = await page.evaluate(
+      () => window.__engine?.logs.filter((l) => /^(实际游戏配置|path=)/.test(l.text) && !l.silenced).length,
+    );
+    expect(loud).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

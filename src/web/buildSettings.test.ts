@@ -51,6 +51,14 @@ describe("readBuildSettings", () => {
     expect(s.configHost).toBe(expected);
   });
 
+  it.each([
+    ["the dev server when nothing names a host", "", "http://127.0.0.1:5173"],
+    ["the named host over the dev server", "?configHost=https%3A%2F%2Fconf.example.org", "https://conf.example.org"],
+  ])("the configuration host is %s", (_label, query, expected) => {
+    const s = readBuildSettings({ env: {}, query, defaultConfigHost: "http://127.0.0.1:5173" });
+    expect(s.configHost).toBe(expected);
+  });
+
   it("debug defaults to the build kind", () => {
     expect(readBuildSettings({ env: {}, query: null, defaultDebug: false }).debug).toBe(false);
   });

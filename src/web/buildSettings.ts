@@ -23,8 +23,10 @@ export interface BuildSettingInputs {
   env: Record<string, string | boolean | undefined>;
   /** The page's query string, or null when it must not be read (production build). */
   query: string | null;
-  /** Debug switch when nothing sets it (on in development, off in a production build). */
+  /** Debug switch when nothing sets it (default on; the page passes off, so logs stay quiet unless asked for). */
   defaultDebug?: boolean;
+  /** Configuration host when nothing sets it (the dev server's own address in development). */
+  defaultConfigHost?: string;
 }
 
 const DEFAULTS = { platform: 0, edition: 0 } as const;
@@ -43,7 +45,8 @@ export function readBuildSettings(inputs: BuildSettingInputs): BuildSettings {
   const edition = pick("edition", "VITE_EDITION");
   const debug = pick("debug", "VITE_DEBUG");
   const host = pick("configHost", "VITE_CONFIG_HOST");
-  const configHost = host.text !== undefined ? safeHost(host.text) : undefined;
+  const given = host.text ?? inputs.defaultConfigHost;
+  const configHost = given !== undefined ? safeHost(given) : undefined;
   const errors: string[] = [];
   const parsed = <T>(
     name: string,
@@ -125,6 +128,9 @@ export function buildSettings(): BuildSettings {
   const env = import.meta.env as unknown as Record<string, string | boolean | undefined>;
   const queryAllowed = import.meta.env.DEV || import.meta.env.MODE === "test" || env.VITE_QUERY_SETTINGS === "1";
   const query = queryAllowed && typeof location !== "undefined" ? location.search : null;
-  current = readBuildSettings({ env, query, defaultDebug: import.meta.env.DEV });
+  // Development pages read their configuration from the dev server (its config/ folder), never a placeholder host,
+  // and stay quiet unless `?debug=1` asks for the app's log lines.
+  const devHost = import.meta.env.DEV && typeof location !== "undefined" ? location.origin : undefined;
+  current = readBuildSettings({ env, query, defaultDebug: false, defaultConfigHost: devHost });
   return current;
 }

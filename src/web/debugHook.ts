@@ -21,7 +21,7 @@ export interface EngineDebugHook {
   /** A label's text, or null. */
   labelText: (path: string) => string | null;
   /** Every engine log line since the page started. */
-  logs: Array<{ level: string; text: string }>;
+  logs: Array<{ level: string; text: string; silenced: boolean }>;
   /** Number of node views the renderer keeps. */
   viewCount: () => number;
 }
@@ -43,8 +43,8 @@ function screenPointOf(path: string): { x: number; y: number } | null {
 let tapCount = 0;
 
 export function installDebugHook(engine: WebEngine): EngineDebugHook {
-  const logs: Array<{ level: string; text: string }> = [];
-  log.addListener((e) => logs.push({ level: e.level, text: e.text }));
+  const logs: Array<{ level: string; text: string; silenced: boolean }> = [];
+  log.addListener((e) => logs.push({ level: e.level, text: e.text, silenced: e.silenced }));
   const hook: EngineDebugHook = {
     engine,
     director,

@@ -43,7 +43,7 @@ async function boot(): Promise<void> {
   const input = engineInput();
   const engine = await WebEngine.start(host, { touches: input.touches, keys: input.keys });
   if (import.meta.env.DEV || import.meta.env.MODE === "test") installDebugHook(engine);
-  if (import.meta.env.DEV) console.info("build settings", settings);
+  if (import.meta.env.DEV && settings.debug) console.info("build settings", settings);
   const load = appEntries["../main.ts"];
   if (!load) {
     setStatus("没有可显示的内容（应用入口 src/main.ts 尚未加入）");
