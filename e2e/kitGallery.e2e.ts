@@ -52,6 +52,17 @@ describe.skipIf(!chromium)("kit gallery in Chromium", () => {
     await page.context().close();
   });
 
+  it.each(["fade", "iris"] as const)("the %s cover uncovers the gallery and goes", async (kind) => {
+    const { page, errors } = await openGallery();
+    await page.evaluate((k) => window.__kit?.uncover(k), kind);
+    await page.evaluate(() => window.__engine?.tick(2));
+    expect(await page.evaluate(() => window.__engine?.find("Canvas/Transition") !== null)).toBe(true);
+    await page.evaluate(() => window.__engine?.tick(30));
+    expect(await page.evaluate(() => window.__engine?.find("Canvas/Transition") ?? null)).toBeNull();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it.each([
     ["kit-signin", "DialogSignIn"],
     ["kit-addcoin", "DialogAddCoin"],

@@ -19,7 +19,9 @@ import {
 } from "../../engine";
 import { engineInput } from "../../engine/render/engineInput";
 import { WebEngine } from "../../engine/render/WebEngine";
-import { ScrewLabelCoin, ScrewMenuPageview } from "../../universalModule/members";
+import { ScrewManager } from "../../ScrewGame/ScrewManager";
+import { TarnwellManager } from "../../Tarnwell/TarnwellManager";
+import { ScrewLabelCoin, ScrewMenuPageview, ScrewTransition, TarnwellTransition } from "../../universalModule/members";
 import { KIT_FRAMES } from "../../universalModule/prefabs/KitLooks";
 import { KIT_FOLDERS } from "../../universalModule/prefabs/KitPrefabPaths";
 import { localDayText } from "../../universalModule/ShellGameTime";
@@ -36,7 +38,13 @@ type KitDialog = (typeof KIT_DIALOGS)[number];
 
 declare global {
   interface Window {
-    __kit?: { dialogs: readonly string[]; open: (name: KitDialog) => boolean; current: () => string | null };
+    __kit?: {
+      dialogs: readonly string[];
+      open: (name: KitDialog) => boolean;
+      current: () => string | null;
+      /** Uncovers the gallery with the screw copy's fade or the capybara-versus-dragon copy's iris. */
+      uncover: (kind: "fade" | "iris") => void;
+    };
   }
 }
 
@@ -130,6 +138,15 @@ async function main(): Promise<void> {
     dialogs: KIT_DIALOGS,
     open,
     current: () => (find("Canvas/dialogs")?.children[0] as Node | undefined)?.name ?? null,
+    uncover: (kind) => {
+      if (kind === "iris") {
+        TarnwellManager.getInstance().preTransition = getPrefab(`${KIT_FOLDERS.tarnwell}Transition`);
+        TarnwellTransition.getInstance().sceneIn();
+      } else {
+        ScrewManager.getInstance().preTransition = getPrefab(`${KIT_FOLDERS.screw}Transition`);
+        ScrewTransition.getInstance().sceneIn();
+      }
+    },
   };
   director.loadScene("KitGallery", () => {
     if (manual) return;
