@@ -69,8 +69,10 @@ export class ShellMenuPageview extends Component.with({
       log.warn("关卡页缺少翻页视图或按钮预制体");
       return;
     }
-    const max = m.maxLevel();
-    this.notedLevel = Math.min(Number(m.data?.().getLevel() ?? 1), max);
+    // A level count or saved level that is not a number builds nothing rather than looping without end.
+    const max = Math.max(0, Math.floor(Number(m.maxLevel()) || 0));
+    const saved = Number(m.data?.().getLevel() ?? 1);
+    this.notedLevel = Math.min(Number.isFinite(saved) ? saved : 1, max);
     const perPage = m.perRow * m.rows;
     let built = 0;
     build: for (let p = 0; p < m.maxPages; p++) {
