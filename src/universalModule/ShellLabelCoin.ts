@@ -1,5 +1,6 @@
 import { Component, Label, registerComponent, tween } from "../engine";
-import type { CoinCounter, KitManager, KitWallet } from "./kitPorts";
+import type { KitManager, KitWallet } from "./kitPorts";
+import type { ShellCoinCounter } from "./ShellGameManager";
 
 export interface LabelCoinMember {
   manager: () => KitManager;
@@ -10,7 +11,7 @@ export interface LabelCoinMember {
  * The coin counter of a scene: registers itself in its game's state singleton, shows the stored balance and, when the
  * balance changes, counts linearly to it over the given time; arriving coins pulse it.
  */
-export class ShellLabelCoin extends Component implements CoinCounter {
+export class ShellLabelCoin extends Component implements ShellCoinCounter {
   static member: LabelCoinMember | null = null;
 
   coinLabel: Label | null = null;

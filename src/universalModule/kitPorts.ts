@@ -1,15 +1,10 @@
 import type { AudioClip, Prefab } from "../engine";
+import type { ShellCoinCounter } from "./ShellGameManager";
 
 /**
  * What the kit's widgets ask of a place's services (its audio facade, data record and state singleton). Each member
  * table binds these to the place's own singletons.
  */
-
-/** The counter as the data record and arriving coins see it. */
-export interface CoinCounter {
-  refreshCoin(seconds: number): void;
-  addCoinTween(): void;
-}
 
 export interface KitAudio {
   playSFX(clip: AudioClip | null): unknown;
@@ -57,6 +52,6 @@ export interface KitClock {
 }
 
 /** Whether the registered counter can be asked to pulse and recount. */
-export function isCoinCounter(x: unknown): x is CoinCounter {
+export function isCoinCounter(x: unknown): x is ShellCoinCounter {
   return typeof x === "object" && x !== null && "addCoinTween" in x && "refreshCoin" in x;
 }
