@@ -139,7 +139,7 @@ export { registerScene, SceneRegistry, sceneRegistry } from "./core/SceneRegistr
 export type { TimerCallback } from "./core/Scheduler";
 export { Scheduler, scheduler, TIMER_EPSILON } from "./core/Scheduler";
 export type { EngineSystem, SystemPhase } from "./core/Systems";
-export { Systems, systems } from "./core/Systems";
+export { FRAME_PHASES, Systems, systems } from "./core/Systems";
 // input, buttons, event handlers, input blocker
 export { Device, device } from "./input/Device";
 export { DeviceMotionEvent } from "./input/DeviceMotionEvent";

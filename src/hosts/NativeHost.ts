@@ -38,9 +38,9 @@ export class NativeHost implements NativeBridgeBackend {
   install(os: "android" | "ios" | "other" = "android"): this {
     sys.configure({ isNative: true, os });
     host.native.setBackend(this);
-    if (NativeHost.current) systems.unregister("host", NativeHost.current.ticker);
+    if (NativeHost.current) systems.leave("native-host", NativeHost.current.ticker);
     NativeHost.current = this;
-    systems.register("host", this.ticker);
+    systems.join("native-host", this.ticker);
     return this;
   }
 

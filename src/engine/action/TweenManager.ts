@@ -96,5 +96,5 @@ export class TweenManager implements EngineSystem {
 
 export const tweenManager = new TweenManager();
 
-systems.register("tweens", tweenManager, 0);
+systems.join("tweens", tweenManager);
 nodeHooks.stopAllActions = (node) => tweenManager.stopAllByTarget(node);

@@ -72,4 +72,4 @@ export class AnimationSystem implements EngineSystem {
 
 export const animationSystem = new AnimationSystem();
 
-systems.register("tweens", animationSystem, 1);
+systems.join("animations", animationSystem);

@@ -21,7 +21,7 @@ function frame(): void {
   hostQueue.drain((err) => {
     throw err;
   });
-  systems.run("host", DT);
+  systems.runHost(DT);
 }
 function frames(n: number): void {
   for (let i = 0; i < n; i++) frame();

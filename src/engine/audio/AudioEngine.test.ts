@@ -18,7 +18,7 @@ function frame(): void {
   hostQueue.drain((err) => {
     throw err;
   });
-  systems.run("host", DT);
+  systems.runHost(DT);
 }
 
 let host: HeadlessHost;

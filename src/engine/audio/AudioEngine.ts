@@ -365,4 +365,4 @@ export class AudioEngine {
 export const audioEngine = new AudioEngine();
 
 // Audio advances in the host phase: also on paused frames, since the director's pause does not pause audio.
-systems.register("host", { step: (dt) => audioEngine.step(dt), reset: () => audioEngine.reset() }, 10);
+systems.join("audio", { step: (dt) => audioEngine.step(dt), reset: () => audioEngine.reset() });

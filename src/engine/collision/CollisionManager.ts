@@ -257,7 +257,7 @@ export class CollisionManager {
 
 export const collision = new CollisionManager();
 
-systems.register("overlaps", {
+systems.join("overlaps", {
   step: () => collision.pass(),
   reset: () => collision.reset(),
 });

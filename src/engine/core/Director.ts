@@ -19,10 +19,8 @@ interface PendingLoad {
 }
 
 /**
- * Owns the live scene and the frame. `tick(dt)` runs one frame:
- * F0 scene switch, F1 host queue and host systems (global timers), F2 input, F3 start, F4 update, F5 component
- * timers, F6 tweens, F7 physics, F8 overlaps, F9 lateUpdate, deferred destroys, layouts, render.
- * While paused, F3-F8 and lateUpdate are skipped; everything else goes on.
+ * Owns the live scene and the frame: `tick(dt)` runs one frame, its phases written out in order there (the systems'
+ * phases are listed in `FRAME_PHASES`). While paused, F3-F8 and lateUpdate are skipped; everything else goes on.
  */
 export class Director {
   totalTime = 0;
@@ -120,22 +118,32 @@ export class Director {
     if (game.ended) return;
     frameCounter.begin(dt);
     clock.advance(dt);
+    // F0: a ready scene load switches first, so a frame never mixes two scenes.
     this.runSwitchIfReady();
+    // F1: platform callbacks arrive between frames, also while paused: completions in arrival order, then due
+    // global timers, native host answers and audio ends.
     hostQueue.drain(reportHostError);
-    systems.run("host", dt);
+    systems.runHost(dt);
+    // F2: input is seen before logic (dialog buttons work while paused).
     systems.run("input", dt);
     if (!this.paused) {
+      // F3, F4: start before the first update; updates set velocities before the physics step.
       lifecycle.runStart();
       lifecycle.runUpdate(dt);
+      // F5, F6: component timers, then tweens and animations.
       scheduler.step(dt);
       systems.run("tweens", dt);
+      systems.run("animations", dt);
+      // F7, F8: physics steps, then overlaps over the transforms physics just wrote.
       systems.run("physics", dt);
       systems.run("overlaps", dt);
+      // F9: lateUpdate after everything moved (camera follow).
       lifecycle.runLateUpdate(dt);
       this.totalTime += dt;
     }
+    // F9, also while paused: deferred onDestroy hooks, then layouts and widgets, then the frame is drawn.
     lifecycle.flushDestroyed();
-    systems.run("late", dt);
+    systems.run("layout", dt);
     systems.run("render", dt);
   }
 

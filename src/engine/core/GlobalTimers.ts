@@ -222,4 +222,4 @@ function before(a: GlobalTimer, b: GlobalTimer): boolean {
 }
 
 export const timers = new GlobalTimers();
-systems.register("host", { step: () => timers.step(), reset: () => timers.reset() }, -100);
+systems.join("global-timers", { step: () => timers.step(), reset: () => timers.reset() });

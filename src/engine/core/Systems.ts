@@ -1,14 +1,24 @@
 import { log } from "./Log";
 
 /**
- * Engine modules that step once a frame (tweens, animations, physics, overlaps, widgets, renderer) register here so
- * the director's tick can run them in their phase without the core importing them.
- *
- * Phases, in frame order: "host" (after the host queue), "input" (F2, touch and key dispatch), "tweens" (F6, with
- * animations), "physics" (F7), "overlaps" (F8), "late" (F9 after lateUpdate and deferred destroys: layouts and
- * widgets), "render" (end of F9). Paused frames run only "host", "input", "late" and "render".
+ * The phases that engine modules (timers, audio, input, tweens, animations, physics, overlaps, widgets, renderer)
+ * join, in frame order; `Director.tick` runs them between the core's own steps. `paused`: whether the phase still
+ * runs while the director is paused.
  */
-export type SystemPhase = "host" | "input" | "tweens" | "physics" | "overlaps" | "late" | "render";
+export const FRAME_PHASES = [
+  { name: "global-timers", paused: true, what: "F1: due global timers, on engine time" },
+  { name: "native-host", paused: true, what: "F1: answers of the native host bridge" },
+  { name: "audio", paused: true, what: "F1: plays advance; end callbacks of finished plays" },
+  { name: "input", paused: true, what: "F2: queued touches, keys and device motion, dispatched" },
+  { name: "tweens", paused: false, what: "F6: tweens and actions" },
+  { name: "animations", paused: false, what: "F6: frame animations, armature and skeleton players, particles" },
+  { name: "physics", paused: false, what: "F7: fixed steps, contacts, bodies written back to nodes" },
+  { name: "overlaps", paused: false, what: "F8: the collision manager's pass over the transforms just written" },
+  { name: "layout", paused: true, what: "F9: layouts and widgets, after deferred destroys" },
+  { name: "render", paused: true, what: "F9: the frame drawn" },
+] as const;
+
+export type SystemPhase = (typeof FRAME_PHASES)[number]["name"];
 
 export interface EngineSystem {
   /** Called once a frame in its phase with the frame's dt in seconds. */
@@ -19,21 +29,16 @@ export interface EngineSystem {
   reset?(): void;
 }
 
-const PHASES: readonly SystemPhase[] = ["host", "input", "tweens", "physics", "overlaps", "late", "render"];
-
+/** The phase's systems run in the order they joined. */
 export class Systems {
-  private readonly byPhase = new Map<SystemPhase, EngineSystem[]>(PHASES.map((p) => [p, []]));
+  private readonly byPhase = new Map<SystemPhase, EngineSystem[]>(FRAME_PHASES.map((p) => [p.name, []]));
 
-  register(phase: SystemPhase, system: EngineSystem, order = 0): void {
+  join(phase: SystemPhase, system: EngineSystem): void {
     const list = this.byPhase.get(phase) as EngineSystem[];
-    if (list.includes(system)) return;
-    const entry = system as EngineSystem & { __order?: number };
-    entry.__order = order;
-    list.push(system);
-    list.sort((a, b) => ((a as typeof entry).__order ?? 0) - ((b as typeof entry).__order ?? 0));
+    if (!list.includes(system)) list.push(system);
   }
 
-  unregister(phase: SystemPhase, system: EngineSystem): void {
+  leave(phase: SystemPhase, system: EngineSystem): void {
     const list = this.byPhase.get(phase) as EngineSystem[];
     const i = list.indexOf(system);
     if (i >= 0) list.splice(i, 1);
@@ -49,6 +54,13 @@ export class Systems {
         log.error(`${phase} system failed:`, err);
       }
     }
+  }
+
+  /** The F1 phases after the host queue (global timers, native host, audio), as the director runs them. */
+  runHost(dt: number): void {
+    this.run("global-timers", dt);
+    this.run("native-host", dt);
+    this.run("audio", dt);
   }
 
   sceneTornDown(): void {

@@ -115,4 +115,4 @@ export class Input {
 }
 
 export const input = new Input();
-systems.register("input", { step: () => input.dispatchQueued(), reset: () => input.reset() });
+systems.join("input", { step: () => input.dispatchQueued(), reset: () => input.reset() });

@@ -379,7 +379,7 @@ export class PhysicsManager {
 
 export const physics = new PhysicsManager();
 
-systems.register("physics", {
+systems.join("physics", {
   step: (dt) => physics.frameStep(dt),
   onSceneTornDown: () => physics.onSceneTornDown(),
   reset: () => {

@@ -61,7 +61,7 @@ export class WebEngine {
       audio: this.audio,
       sys: WebEngine.systemInfo(),
     });
-    systems.register("render", this.renderSystem, 1000);
+    systems.join("render", this.renderSystem);
     this.loop = new FrameLoop(director, (err) => log.error("frame failed:", err));
     if (options.touches) this.input = new PointerInput(renderer, options.touches, options.keys ?? null);
     game.onEnd(() => this.showEnded());
@@ -111,7 +111,7 @@ export class WebEngine {
     this.loop.stop();
     window.removeEventListener("devicemotion", this.onMotion);
     device.setBackend(null);
-    systems.unregister("render", this.renderSystem);
+    systems.leave("render", this.renderSystem);
     this.input?.destroy();
     this.renderer.destroy();
   }

@@ -73,4 +73,4 @@ function remove<T>(list: T[], item: T): void {
 }
 
 export const uiSystem = new UiSystem();
-systems.register("late", uiSystem);
+systems.join("layout", uiSystem);
