@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { getPrefab, isValid, type Node } from "../engine";
+import { getPrefab, isValid, Node } from "../engine";
 import { createHeadlessEngine, type HeadlessEngine } from "../engine/testing";
 import { SortVariant } from "../ScrewGame/SortVariant";
 import { boardSceneSpec, puzzleWorld, SortBoardDriver } from "../ScrewGame/testing/SortBoardDriver";
@@ -104,5 +104,21 @@ describe("wrench board on the physics and overlap engines", () => {
     engine.advance(0.4);
     expect(screw.parent?.name).toBe("Canvas");
     expect(engine.advanceUntil(() => !isValid(screw), 4)).toBe(true);
+  });
+
+  it("turns a wrench back when neither a box of its colour nor a free hole can take it, so it can be tapped again", () => {
+    startLevel(["GraphCombine3"], 1);
+    const m = WrenchManager.getInstance();
+    m.gameBoxArray = [];
+    for (const hole of m.nodeLayerHole?.children ?? []) hole.addChild(new Node("taken"));
+    const left = (m.graphArray[0]?.getComponent("WrenchGraph") as WrenchGraph).getWrenchArray()[0] as Node;
+    const rest = wrenchOf(left).initAngle;
+    engine.tap(left.getChildByName("wrench") as Node);
+    engine.advance(0.6);
+    expect(left.angle).toBeCloseTo(rest, 5);
+    expect(wrenchOf(left).isRorating).toBe(false);
+    expect(wrenchOf(left).isCanTouch).toBe(true);
+    expect(wrenchOf(left).leftPlate).toBe(false);
+    expect(m.wrenchArray).toContain(left);
   });
 });

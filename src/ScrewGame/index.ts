@@ -11,3 +11,4 @@ import "./ScrewTeachingHand";
 import "./ScrewTopHole";
 import "./prefabs/ScrewPrefabs";
 import "./prefabs/ScrewCombinePrefabs";
+import "./prefabs/SortBoardParts";

@@ -1,7 +1,6 @@
 import {
-  BoxCollider,
   type BuildSpec,
-  c,
+  type ComponentClass,
   collision,
   designCanvas,
   find,
@@ -11,13 +10,12 @@ import {
   Node,
   type Prefab,
   physics,
-  RigidBody,
-  RigidBodyType,
   random,
   tween,
 } from "../../engine";
+import { sortClearLineSpec, sortTeachSpec } from "../prefabs/SortBoardParts";
 import type { SortBox } from "../SortBox";
-import { SORT_COLLISION_TABLE, SortGroup } from "../SortCollisionGroups";
+import { SORT_COLLISION_TABLE } from "../SortCollisionGroups";
 import type { SortGraph } from "../SortGraph";
 import type { SortItem } from "../SortItem";
 import type { SortMapCreator } from "../SortMapCreator";
@@ -29,12 +27,12 @@ export interface DriverParts {
   variant: SortVariantRecord;
   makeCreator(combines: readonly Prefab[]): SortMapCreator;
   makeChooser(): SortStatistical;
-  clearLineComponent: new () => import("../../engine").Component;
+  clearLineComponent: ComponentClass;
   topHolePrefab: string;
 }
 
-/** A board scene with the nodes the parts look for: level root, box bar, top-hole row, clear line. */
-export function boardSceneSpec(clearLine: DriverParts["clearLineComponent"]): BuildSpec {
+/** A board scene with the nodes the parts look for: level root, box bar, top-hole row, tutorial, clear line. */
+export function boardSceneSpec(clearLine: ComponentClass, hand?: ComponentClass): BuildSpec {
   return {
     children: [
       designCanvas({
@@ -42,17 +40,8 @@ export function boardSceneSpec(clearLine: DriverParts["clearLineComponent"]): Bu
           { name: "levelRoot", position: [0, -60] },
           { name: "layerTop", position: [0, 560] },
           { name: "layerHoles", position: [0, 470] },
-          {
-            name: "clearLine",
-            position: [0, -600],
-            size: [2000, 40],
-            group: SortGroup.clearLine,
-            components: [
-              c(RigidBody, { type: RigidBodyType.STATIC, enabledContactListener: true }),
-              c(BoxCollider, { size: { width: 2000, height: 40 }, sensor: true }),
-              clearLine,
-            ],
-          },
+          ...(hand ? [{ ...sortTeachSpec(hand), position: [0, -60] as const }] : []),
+          sortClearLineSpec(clearLine, -600),
         ],
       }),
     ],

@@ -1,0 +1,165 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import positionDoc from "../../assets/ScrewRes/json/screwPosition.json";
+import { getPrefab, isValid, type Node } from "../engine";
+import { createHeadlessEngine, type HeadlessEngine } from "../engine/testing";
+import "./index";
+import { SCREW_COMBINE_PREFABS } from "./prefabs/ScrewCombinePrefabs";
+import { GRAPH_HOLE_PREFAB, SCREW_PREFAB, SCREW_TOP_HOLE_PREFAB } from "./prefabs/ScrewPrefabs";
+import { ScrewClearLine } from "./ScrewClearLine";
+import type { ScrewGraph } from "./ScrewGraph";
+import { ScrewLevelInfo } from "./ScrewLevelInfo";
+import { ScrewManager } from "./ScrewManager";
+import { ScrewMapCreator } from "./ScrewMapCreator";
+import { ScrewPosInfo } from "./ScrewPosInfo";
+import { ScrewResourceType } from "./ScrewResourceType";
+import { ScrewStatisticalColor } from "./ScrewStatisticalColor";
+import { ScrewTeachingHand } from "./ScrewTeachingHand";
+import type { SortBox } from "./SortBox";
+import type { SortItem } from "./SortItem";
+import type { PositionDocument } from "./SortPosInfo";
+import { SortVariant } from "./SortVariant";
+import { boardSceneSpec, puzzleWorld, SortBoardDriver } from "./testing/SortBoardDriver";
+
+let engine: HeadlessEngine;
+let board: SortBoardDriver;
+const m = () => ScrewManager.getInstance();
+const item = (n: Node) => n.getComponent("Screw") as SortItem;
+const box = (n: Node) => n.getComponent("ScrewBox") as SortBox;
+
+function start(combines: string[], colorSum: number): void {
+  ScrewLevelInfo.getInstance().setInfo({ level2: { colorSum, combines } });
+  board = new SortBoardDriver({
+    variant: SortVariant.screw,
+    makeCreator: (list) => new ScrewMapCreator(list),
+    makeChooser: () => new ScrewStatisticalColor(),
+    clearLineComponent: ScrewClearLine,
+    topHolePrefab: SCREW_TOP_HOLE_PREFAB,
+  });
+  expect(board.start(2, SCREW_COMBINE_PREFABS)).toBe(true);
+  engine.advance(1.5);
+}
+
+describe("screw boxes, top holes, tutorial hand and the break-plate prop", () => {
+  beforeEach(() => {
+    engine = createHeadlessEngine();
+    puzzleWorld();
+    engine.runScene(boardSceneSpec(ScrewClearLine, ScrewTeachingHand));
+    m().preScrew = getPrefab(SCREW_PREFAB);
+    m().preGraphHole = getPrefab(GRAPH_HOLE_PREFAB);
+    m().prefabBox = getPrefab(ScrewResourceType.ScrewBox.path);
+    ScrewPosInfo.getInstance().setInfo(positionDoc as PositionDocument);
+  });
+
+  it("takes a box off the screen at its third item, then it leaves and the waiting box takes its place", () => {
+    start(["GraphCombine0"], 4);
+    const first = m().gameBoxArray[0] as Node;
+    const colour = box(first).getColor();
+    const three = m().screwArray.filter((s) => item(s).getColor() === colour);
+    expect(three.length).toBe(3);
+    for (const s of three) expect(item(s).toBox()).toBe(true);
+    expect(m().gameBoxArray).not.toContain(first);
+    expect(board.waiting.length).toBe(1);
+    const next = board.waiting[0] as Node;
+    expect(engine.advanceUntil(() => !isValid(first), 3)).toBe(true);
+    expect(board.progress).toBe(1);
+    engine.advance(0.5);
+    expect(m().gameBoxArray).toContain(next);
+    expect(next.x).toBeCloseTo(SortVariant.screw.firstBoxSlideX[0], 5);
+  });
+
+  it("pulls three waiting items of its colour out of the top holes as it arrives; a fourth stays", () => {
+    start(["GraphCombine0"], 1);
+    const waiting = m().screwArray.slice(0, 4);
+    for (const s of waiting) expect(item(s).toHole()).toBe(true);
+    engine.advance(1);
+    board.addNextBox();
+    const arrived = board.waiting[0] as Node;
+    board.nextBoxIn(90);
+    engine.advance(0.5);
+    expect(box(arrived).isFull).toBe(true);
+    expect(m().gameBoxArray).not.toContain(arrived);
+    expect(waiting.slice(0, 3).every((s) => s.parent === arrived)).toBe(true);
+    expect(waiting[3]?.parent?.parent?.name).toBe("layerHoles");
+    expect(m().screwArray).toContain(waiting[3]);
+  });
+
+  it("completes a pool box from three placeholders without it ever coming on screen", () => {
+    start(["GraphCombine0"], 4);
+    const pooled = m().screwBoxArray[0] as Node;
+    for (let i = 0; i < 3; i++) box(pooled).addInitItem();
+    expect(m().screwBoxArray).not.toContain(pooled);
+    expect(isValid(pooled)).toBe(false);
+    expect(board.progress).toBe(1);
+    expect(board.waiting.length).toBe(0);
+  });
+
+  it("lets the tutorial take only the items the hand touched, and ends it at the third taken tap", () => {
+    start(["GraphCombine5"], 1);
+    const [bottom, left, right] = (m().graphArray[0]?.getComponent("ScrewGraph") as ScrewGraph).getScrewArray() as [
+      Node,
+      Node,
+      Node,
+    ];
+    const teach = engine.find("Canvas/teach") as Node;
+    const hand = teach.getChildByName("hand")?.getComponent(ScrewTeachingHand) as ScrewTeachingHand;
+    hand.handPositions = [left, right, bottom].map((s) => s.worldPosition).map((p) => teach.toLocal(p));
+    teach.active = true;
+    engine.advance(0.2);
+    expect(m().isTeaching).toBe(true);
+    engine.tap(right);
+    engine.advance(0.2);
+    expect(right.parent?.name).toBe("graph0");
+    engine.tap(left);
+    engine.advance(0.2);
+    expect(hand.touchTimes).toBe(1);
+    expect(left.parent?.name).not.toBe("graph0");
+    engine.tap(right);
+    engine.advance(0.2);
+    engine.tap(bottom);
+    engine.advance(0.05);
+    expect(hand.touchTimes).toBe(3);
+    expect(m().isTeaching).toBe(false);
+    engine.advance(0.5);
+    expect(isValid(teach)).toBe(false);
+  });
+
+  it("breaks only a shown plate: its screws are cleared, it fades away and no plate listens any more", () => {
+    start(["GraphCombine0", "GraphCombine5", "GraphCombine1"], 3);
+    const preview = m().graphArray.find((p) => !(p.getComponent("ScrewGraph") as ScrewGraph).getIsShow()) as Node;
+    const shown = m().graphArray.find((p) => (p.getComponent("ScrewGraph") as ScrewGraph).getIsShow()) as Node;
+    m().isDelGlass = true;
+    for (const p of m().graphArray) (p.getComponent("ScrewGraph") as ScrewGraph).addListener();
+    engine.tap(preview.getChildByName("graph") as Node);
+    engine.advance(0.1);
+    expect(m().isDelGlass).toBe(true);
+    const screws = (shown.getComponent("ScrewGraph") as ScrewGraph).getScrewArray().slice();
+    (shown.getComponent("ScrewGraph") as ScrewGraph).del();
+    expect(m().isDelGlass).toBe(false);
+    expect(m().graphArray).not.toContain(shown);
+    for (const s of screws) expect(m().screwArray).not.toContain(s);
+    engine.advance(0.5);
+    expect(isValid(shown)).toBe(false);
+    m().isDelGlass = true;
+    engine.tap(preview.getChildByName("graph") as Node);
+    engine.advance(0.1);
+    expect(m().isDelGlass).toBe(true);
+  });
+
+  it("stops taps when the last hole fills with nothing for the newest box, and opens them again if the offer cannot load", () => {
+    start(["GraphCombine0"], 4);
+    const colours = new Set(m().levelScrewBoxArray.map((b) => box(b).getColor()));
+    const others = m()
+      .screwArray.filter((s) => !colours.has(item(s).getColor() as number))
+      .slice(0, 5);
+    expect(others.length).toBe(5);
+    for (const s of others.slice(0, 4)) item(s).toHole();
+    engine.advance(1);
+    expect(m().isCanOpreate).toBe(true);
+    item(others[4] as Node).toHole();
+    engine.advanceUntil(() => !m().isCanOpreate, 2);
+    expect(m().isCanOpreate).toBe(false);
+    engine.advance(0.5);
+    expect(engine.logTexts("error").some((t) => t.includes("DialogRelive"))).toBe(true);
+    expect(m().isCanOpreate).toBe(true);
+  });
+});
