@@ -8,25 +8,15 @@
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import levelDoc from "../assets/ScrewRes/json/level.json";
-import positionDoc from "../assets/ScrewRes/json/screwPosition.json";
-import { getPrefab, type Node } from "../src/engine";
+import type { Node } from "../src/engine";
 import { createHeadlessEngine } from "../src/engine/testing";
+import { screwBoardScene, startScrewBoard } from "../src/ScrewGame/testing/screwBoard";
 import "../src/ScrewGame/index";
-import { SCREW_COMBINE_PREFABS } from "../src/ScrewGame/prefabs/ScrewCombinePrefabs";
-import { GRAPH_HOLE_PREFAB, SCREW_PREFAB, SCREW_TOP_HOLE_PREFAB } from "../src/ScrewGame/prefabs/ScrewPrefabs";
-import { ScrewClearLine } from "../src/ScrewGame/ScrewClearLine";
-import { ScrewLevelInfo } from "../src/ScrewGame/ScrewLevelInfo";
 import { ScrewManager } from "../src/ScrewGame/ScrewManager";
-import { ScrewMapCreator } from "../src/ScrewGame/ScrewMapCreator";
-import { ScrewPosInfo } from "../src/ScrewGame/ScrewPosInfo";
-import { ScrewResourceType } from "../src/ScrewGame/ScrewResourceType";
-import { ScrewStatisticalColor } from "../src/ScrewGame/ScrewStatisticalColor";
 import type { SortBox } from "../src/ScrewGame/SortBox";
 import type { SortItem } from "../src/ScrewGame/SortItem";
 import type { LevelDocument } from "../src/ScrewGame/SortLevelInfo";
-import type { PositionDocument } from "../src/ScrewGame/SortPosInfo";
-import { SortVariant } from "../src/ScrewGame/SortVariant";
-import { boardSceneSpec, puzzleWorld, SortBoardDriver } from "../src/ScrewGame/testing/SortBoardDriver";
+import type { SortBoardDriver } from "../src/ScrewGame/testing/SortBoardDriver";
 
 const FRAMES = 600;
 const TAP_EVERY = 6;
@@ -37,22 +27,9 @@ function percentile(sorted: number[], p: number): number {
 
 function run(): { median: number; p95: number; taps: number; left: number } {
   const engine = createHeadlessEngine({ seed: 9 });
-  puzzleWorld();
-  engine.runScene(boardSceneSpec(ScrewClearLine));
+  screwBoardScene(engine);
   const m = ScrewManager.getInstance();
-  m.preScrew = getPrefab(SCREW_PREFAB);
-  m.preGraphHole = getPrefab(GRAPH_HOLE_PREFAB);
-  m.prefabBox = getPrefab(ScrewResourceType.ScrewBox.path);
-  ScrewLevelInfo.getInstance().setInfo(levelDoc as LevelDocument);
-  ScrewPosInfo.getInstance().setInfo(positionDoc as PositionDocument);
-  const board = new SortBoardDriver({
-    variant: SortVariant.screw,
-    makeCreator: (list) => new ScrewMapCreator(list),
-    makeChooser: () => new ScrewStatisticalColor(),
-    clearLineComponent: ScrewClearLine,
-    topHolePrefab: SCREW_TOP_HOLE_PREFAB,
-  });
-  if (!board.start(9, SCREW_COMBINE_PREFABS)) throw new Error("level 9 did not build");
+  const board = startScrewBoard(9, levelDoc as LevelDocument);
   const times: number[] = [];
   let taps = 0;
   for (let f = 0; f < FRAMES; f++) {

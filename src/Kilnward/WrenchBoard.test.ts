@@ -111,7 +111,8 @@ describe("wrench board on the physics and overlap engines", () => {
     const m = WrenchManager.getInstance();
     m.gameBoxArray = [];
     for (const hole of m.nodeLayerHole?.children ?? []) hole.addChild(new Node("taken"));
-    const left = (m.graphArray[0]?.getComponent("WrenchGraph") as WrenchGraph).getWrenchArray()[0] as Node;
+    const plate = m.graphArray[0] as Node;
+    const left = (plate.getComponent("WrenchGraph") as WrenchGraph).getWrenchArray()[0] as Node;
     const rest = wrenchOf(left).initAngle;
     engine.tap(left.getChildByName("wrench") as Node);
     engine.advance(0.6);

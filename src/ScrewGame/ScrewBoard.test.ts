@@ -1,36 +1,18 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import positionDoc from "../../assets/ScrewRes/json/screwPosition.json";
-import { getPrefab, isValid, type Node, OverlapGeometry } from "../engine";
+import { isValid, type Node, OverlapGeometry } from "../engine";
 import { createHeadlessEngine, type HeadlessEngine } from "../engine/testing";
+import { screwBoardScene, startScrewBoard } from "./testing/screwBoard";
 import "./index";
-import { SCREW_COMBINE_PREFABS } from "./prefabs/ScrewCombinePrefabs";
-import { GRAPH_HOLE_PREFAB, SCREW_PREFAB, SCREW_TOP_HOLE_PREFAB } from "./prefabs/ScrewPrefabs";
 import type { Screw } from "./Screw";
-import { ScrewClearLine } from "./ScrewClearLine";
 import type { ScrewGraph } from "./ScrewGraph";
-import { ScrewLevelInfo } from "./ScrewLevelInfo";
 import { ScrewManager } from "./ScrewManager";
-import { ScrewMapCreator } from "./ScrewMapCreator";
-import { ScrewPosInfo } from "./ScrewPosInfo";
-import { ScrewResourceType } from "./ScrewResourceType";
-import { ScrewStatisticalColor } from "./ScrewStatisticalColor";
-import type { PositionDocument } from "./SortPosInfo";
-import { SortVariant } from "./SortVariant";
-import { boardSceneSpec, puzzleWorld, SortBoardDriver } from "./testing/SortBoardDriver";
+import type { SortBoardDriver } from "./testing/SortBoardDriver";
 
 let engine: HeadlessEngine;
 let board: SortBoardDriver;
 
 function startLevel(combines: string[], colorSum: number): void {
-  ScrewLevelInfo.getInstance().setInfo({ level2: { colorSum, combines } });
-  board = new SortBoardDriver({
-    variant: SortVariant.screw,
-    makeCreator: (list) => new ScrewMapCreator(list),
-    makeChooser: () => new ScrewStatisticalColor(),
-    clearLineComponent: ScrewClearLine,
-    topHolePrefab: SCREW_TOP_HOLE_PREFAB,
-  });
-  expect(board.start(2, SCREW_COMBINE_PREFABS)).toBe(true);
+  board = startScrewBoard({ combines, colorSum });
   engine.advance(1.5);
 }
 
@@ -53,13 +35,7 @@ function coveredByGeometry(screw: Node, plates: readonly Node[]): boolean {
 describe("screw board on the physics engine", () => {
   beforeEach(() => {
     engine = createHeadlessEngine();
-    puzzleWorld();
-    engine.runScene(boardSceneSpec(ScrewClearLine));
-    const m = ScrewManager.getInstance();
-    m.preScrew = getPrefab(SCREW_PREFAB);
-    m.preGraphHole = getPrefab(GRAPH_HOLE_PREFAB);
-    m.prefabBox = getPrefab(ScrewResourceType.ScrewBox.path);
-    ScrewPosInfo.getInstance().setInfo(positionDoc as PositionDocument);
+    screwBoardScene(engine);
   });
 
   it("lets a screw be tapped only while no higher plate covers it, and once the last cover has fallen", () => {

@@ -1,24 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import positionDoc from "../../assets/ScrewRes/json/screwPosition.json";
-import { getPrefab, isValid, type Node } from "../engine";
+import { isValid, type Node } from "../engine";
 import { createHeadlessEngine, type HeadlessEngine } from "../engine/testing";
+import { screwBoardScene, startScrewBoard } from "./testing/screwBoard";
 import "./index";
-import { SCREW_COMBINE_PREFABS } from "./prefabs/ScrewCombinePrefabs";
-import { GRAPH_HOLE_PREFAB, SCREW_PREFAB, SCREW_TOP_HOLE_PREFAB } from "./prefabs/ScrewPrefabs";
-import { ScrewClearLine } from "./ScrewClearLine";
 import type { ScrewGraph } from "./ScrewGraph";
-import { ScrewLevelInfo } from "./ScrewLevelInfo";
 import { ScrewManager } from "./ScrewManager";
-import { ScrewMapCreator } from "./ScrewMapCreator";
-import { ScrewPosInfo } from "./ScrewPosInfo";
-import { ScrewResourceType } from "./ScrewResourceType";
-import { ScrewStatisticalColor } from "./ScrewStatisticalColor";
 import { ScrewTeachingHand } from "./ScrewTeachingHand";
 import type { SortBox } from "./SortBox";
 import type { SortItem } from "./SortItem";
-import type { PositionDocument } from "./SortPosInfo";
 import { SortVariant } from "./SortVariant";
-import { boardSceneSpec, puzzleWorld, SortBoardDriver } from "./testing/SortBoardDriver";
+import type { SortBoardDriver } from "./testing/SortBoardDriver";
 
 let engine: HeadlessEngine;
 let board: SortBoardDriver;
@@ -27,27 +18,14 @@ const item = (n: Node) => n.getComponent("Screw") as SortItem;
 const box = (n: Node) => n.getComponent("ScrewBox") as SortBox;
 
 function start(combines: string[], colorSum: number): void {
-  ScrewLevelInfo.getInstance().setInfo({ level2: { colorSum, combines } });
-  board = new SortBoardDriver({
-    variant: SortVariant.screw,
-    makeCreator: (list) => new ScrewMapCreator(list),
-    makeChooser: () => new ScrewStatisticalColor(),
-    clearLineComponent: ScrewClearLine,
-    topHolePrefab: SCREW_TOP_HOLE_PREFAB,
-  });
-  expect(board.start(2, SCREW_COMBINE_PREFABS)).toBe(true);
+  board = startScrewBoard({ combines, colorSum });
   engine.advance(1.5);
 }
 
 describe("screw boxes, top holes, tutorial hand and the break-plate prop", () => {
   beforeEach(() => {
     engine = createHeadlessEngine();
-    puzzleWorld();
-    engine.runScene(boardSceneSpec(ScrewClearLine, ScrewTeachingHand));
-    m().preScrew = getPrefab(SCREW_PREFAB);
-    m().preGraphHole = getPrefab(GRAPH_HOLE_PREFAB);
-    m().prefabBox = getPrefab(ScrewResourceType.ScrewBox.path);
-    ScrewPosInfo.getInstance().setInfo(positionDoc as PositionDocument);
+    screwBoardScene(engine);
   });
 
   it("takes a box off the screen at its third item, then it leaves and the waiting box takes its place", () => {
@@ -95,7 +73,8 @@ describe("screw boxes, top holes, tutorial hand and the break-plate prop", () =>
 
   it("lets the tutorial take only the items the hand touched, and ends it at the third taken tap", () => {
     start(["GraphCombine5"], 1);
-    const [bottom, left, right] = (m().graphArray[0]?.getComponent("ScrewGraph") as ScrewGraph).getScrewArray() as [
+    const plate = m().graphArray[0] as Node;
+    const [bottom, left, right] = (plate.getComponent("ScrewGraph") as ScrewGraph).getScrewArray() as [
       Node,
       Node,
       Node,
