@@ -1,0 +1,86 @@
+import { execFileSync } from "node:child_process";
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { afterAll, beforeAll, expect, it } from "vitest";
+
+/**
+ * Probes of the lint's boundaries: each snippet is written at the place it probes and linted with the project's
+ * configuration, the way `npm run check` lints. A probe must be reported by the rule named; a clean one by none.
+ */
+const PROBES: ReadonlyArray<[where: string, code: string, rule: string | null]> = [
+  ["src/engine/core", 'import { World } from "planck";\nexport const w = World;', "lint/style/noRestrictedImports"],
+  ["src/engine/ui", 'import { Sprite } from "pixi.js";\nexport const s = Sprite;', "lint/style/noRestrictedImports"],
+  [
+    "src/engine/physics",
+    'import { Sprite } from "pixi.js";\nexport const s = Sprite;',
+    "lint/style/noRestrictedImports",
+  ],
+  ["src/engine/render", 'import { World } from "planck";\nexport const w = World;', "lint/style/noRestrictedImports"],
+  ["src/engine/core", "export const t = document.title;", "lint/style/noRestrictedGlobals"],
+  ["src/engine/audio", "export const c = new AudioContext();", "lint/style/noRestrictedGlobals"],
+  ["src/engine/platform", 'export const v = localStorage.getItem("k");', "lint/style/noRestrictedGlobals"],
+  ["src/Platform", "export const r = Math.random();", "plugin"],
+  ["src/Platform", "export const r = globalThis.Math.random();", "plugin"],
+  ["src/Platform", "export const t = Date.now();", "plugin"],
+  ["src/Platform", "export const t = globalThis.Date.now();", "plugin"],
+  ["src/Platform", "export const d = new Date();", "plugin"],
+  ["src/Platform", "export const t = performance.now();", "plugin"],
+  ["src/Platform", "export const t = globalThis.performance.now();", "plugin"],
+  ["src/Platform", "export const b = crypto.getRandomValues(new Uint32Array(1));", "plugin"],
+  ["src/Platform", "export const u = globalThis.crypto.randomUUID();", "plugin"],
+  ["src/Platform", "export const w = window.innerWidth;", "lint/style/noRestrictedGlobals"],
+  [
+    "src/Platform",
+    'import { Node } from "../../engine/core/Node";\nexport const n = Node;',
+    "lint/style/noRestrictedImports",
+  ],
+  ["src/Platform", 'import { World } from "planck";\nexport const w = World;', "lint/style/noRestrictedImports"],
+  // A warning: `npm run check` lints with --error-on-warnings, so it fails too.
+  ["src/Platform", "let x = 1;\nexport const y = x;", "lint/style/useConst"],
+  ["src/engine/physics", 'import { World } from "planck";\nexport const w = World;', null],
+  ["src/engine/render", 'import { Sprite } from "pixi.js";\nexport const s = Sprite;', null],
+  ["src/engine/platform/web", "export const t = document.title;", null],
+  ["src/engine/core", "export const r = Math.random();", null],
+];
+
+const root = join(dirname(new URL(import.meta.url).pathname), "..");
+const probeDir = `__lint_probe_${process.pid}`;
+const files = PROBES.map(([where], i) => join(where, probeDir, `Probe${i}.ts`));
+let found: Map<string, string[]>;
+
+beforeAll(() => {
+  PROBES.forEach(([, code], i) => {
+    const file = join(root, files[i] as string);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, `${code}\n`);
+  });
+  let out = "";
+  try {
+    out = execFileSync(join(root, "node_modules/.bin/biome"), ["lint", "--reporter=json", ...files], {
+      cwd: root,
+      encoding: "utf8",
+      stdio: ["ignore", "pipe", "ignore"],
+    });
+  } catch (err) {
+    out = String((err as { stdout?: string }).stdout ?? "");
+  }
+  const report = JSON.parse(out) as { diagnostics: Array<{ category: string; location?: { path?: string } }> };
+  found = new Map(files.map((f) => [f, []]));
+  for (const d of report.diagnostics) found.get(d.location?.path ?? "")?.push(d.category);
+}, 60000);
+
+afterAll(() => {
+  for (const where of new Set(PROBES.map(([w]) => w)))
+    rmSync(join(root, where, probeDir), { recursive: true, force: true });
+});
+
+it("npm run check fails on lint warnings", () => {
+  const pkg = JSON.parse(readFileSync(join(root, "package.json"), "utf8")) as { scripts: Record<string, string> };
+  expect(pkg.scripts.check).toContain("biome check --error-on-warnings");
+});
+
+it.each(PROBES.map((p, i) => [i, ...p] as const))("probe %i in %s: %s → %s", (i, _where, _code, rule) => {
+  const got = found.get(files[i] as string) ?? [];
+  if (rule === null) expect(got).toEqual([]);
+  else expect(got).toContain(rule);
+});
