@@ -4,6 +4,7 @@ import {
   build,
   CircleCollider,
   c,
+  linearGradient,
   ParticleSystem,
   PolygonCollider,
   PolygonCollider2,
@@ -18,7 +19,7 @@ import {
   type SpriteLook,
   Vec2,
 } from "../../engine";
-import { HOLE_LOOK, SCREW_HEAD_LOOK } from "../../ScrewGame/prefabs/PuzzleLooks";
+import { HOLE_LOOK, PUZZLE, SCREW_HEAD_LOOK } from "../../ScrewGame/prefabs/PuzzleLooks";
 import { SortGroup } from "../../ScrewGame/SortCollisionGroups";
 import { SortVariant } from "../../ScrewGame/SortVariant";
 import { WRENCH_HALF_WIDTH, WRENCH_REACH, type WrenchSpec } from "../data/WrenchCombineData";
@@ -35,20 +36,28 @@ export const WRENCH_SMOKE_PREFAB = assetPath("KilnwardRes/prefabs/game/Smoke", P
 const W = 2 * WRENCH_HALF_WIDTH + 8;
 const H = WRENCH_REACH + 30;
 
-/** A wrench seen from above, ring end at the top (its screw), open jaw at the bottom; white, tinted by colour. */
+const metal = linearGradient(0, PUZZLE.mid, PUZZLE.white, PUZZLE.light);
+
+/** A wrench seen from above, ring end at the top (its screw), handle down to the jaw; white, tinted by colour. */
 const WRENCH_LOOK: SpriteLook = {
-  shape: "roundRect",
-  x: W / 2 - 9,
-  y: 26,
-  width: 18,
-  height: H - 52,
-  radius: 9,
-  fill: "#ffffff",
-  stroke: "#8a8a8a",
-  strokeWidth: 3,
+  width: W,
+  height: H,
+  shape: "none",
   layers: [
-    { shape: "circle", x: 0, y: H - W, width: W, height: W, fill: "#ffffff", stroke: "#8a8a8a", strokeWidth: 3 },
-    { shape: "circle", x: W / 2 - 11, y: H - W / 2 - 11, width: 22, height: 22, fill: "#4a4a4a" },
+    {
+      shape: "roundRect",
+      x: W / 2 - 12,
+      y: 20,
+      width: 24,
+      height: H - 44,
+      radius: 10,
+      fill: metal,
+      stroke: PUZZLE.ink,
+      strokeWidth: 3,
+      shadow: { color: PUZZLE.shadow, blur: 4, y: -2 },
+    },
+    { shape: "circle", x: 0, y: H - W, width: W, height: W, fill: metal, stroke: PUZZLE.ink, strokeWidth: 3 },
+    { shape: "ngon", points: 6, x: W / 2 - 13, y: H - W / 2 - 13, width: 26, height: 26, fill: PUZZLE.socket },
   ],
 };
 
@@ -57,10 +66,10 @@ const JAW_LOOK: SpriteLook = {
   shape: "circle",
   width: W,
   height: W,
-  fill: "#ffffff",
-  stroke: "#8a8a8a",
+  fill: metal,
+  stroke: PUZZLE.ink,
   strokeWidth: 3,
-  layers: [{ shape: "roundRect", x: W / 2 - 8, y: 0, width: 16, height: W / 2 + 2, radius: 4, fill: "#3b3f52" }],
+  layers: [{ shape: "roundRect", x: W / 2 - 9, y: -2, width: 18, height: W / 2 + 4, radius: 5, fill: PUZZLE.socket }],
 };
 
 /** A curved arrow showing the turn. */
@@ -69,8 +78,8 @@ const ARROW_LOOK: SpriteLook = {
   width: 40,
   height: 52,
   path: [4, 4, 26, 10, 30, 30, 38, 30, 24, 50, 12, 30, 20, 30, 18, 16, 6, 12],
-  fill: "#ffffff",
-  stroke: "#2d3142",
+  fill: PUZZLE.white,
+  stroke: PUZZLE.ink,
   strokeWidth: 3,
 };
 
@@ -78,7 +87,7 @@ const FRAMES = {
   wrench: registerSpriteFrame("KilnwardRes/textures/wrench", WRENCH_LOOK),
   jaw: registerSpriteFrame("KilnwardRes/textures/wrenchJaw", JAW_LOOK),
   arrow: registerSpriteFrame("KilnwardRes/textures/arrow", ARROW_LOOK),
-  screw: registerSpriteFrame("KilnwardRes/textures/screw", { ...SCREW_HEAD_LOOK, width: 34, height: 34, layers: [] }),
+  screw: registerSpriteFrame("KilnwardRes/textures/screw", SCREW_HEAD_LOOK),
   screwDropped: registerSpriteFrame("KilnwardRes/textures/screwDropped", {
     shape: "capsule",
     width: 18,
@@ -87,11 +96,7 @@ const FRAMES = {
     stroke: "#6f7588",
     strokeWidth: 3,
   }),
-  screwHole: registerSpriteFrame("KilnwardRes/textures/screwHole", {
-    ...HOLE_LOOK,
-    fill: "#ffffff",
-    stroke: "#9a9a9a",
-  }),
+  screwHole: registerSpriteFrame("KilnwardRes/textures/screwHole", { ...HOLE_LOOK, stroke: PUZZLE.white }),
   holeLeft: registerSpriteFrame("KilnwardRes/textures/holeLeft", holeLook("left")),
   holeMiddle: registerSpriteFrame("KilnwardRes/textures/holeMiddle", holeLook("middle")),
   holeRight: registerSpriteFrame("KilnwardRes/textures/holeRight", holeLook("right")),

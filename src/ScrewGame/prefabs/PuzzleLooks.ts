@@ -1,5 +1,9 @@
 import {
   ArmatureAsset,
+  definePalette,
+  type LookPaint,
+  linearGradient,
+  radialGradient,
   registerSpriteFrame,
   resources,
   type SpriteFrame,
@@ -9,11 +13,25 @@ import {
 import { type Outline, outlineBounds } from "../data/PlateShapes";
 
 /**
- * Looks shared by both puzzles' parts. Plates, screw heads and wrenches are drawn white and tinted by their
- * node's colour, so one look serves every colour; their rims are grey so the tint gives them a darker edge.
+ * Looks shared by both puzzles' parts. Plates, screw heads and wrenches are drawn white with grey shading and tinted
+ * by their node's colour, so one look serves every colour; their outlines are near-black so an item reads against
+ * a plate of any colour.
  */
+export const PUZZLE = definePalette("Screw and wrench puzzles", {
+  ink: "#2B2D42",
+  white: "#FFFFFF",
+  light: "#E9ECF2",
+  mid: "#B7BDCA",
+  rim: "#8D93A3",
+  socket: "#23263A",
+  socketRim: "#C9CEDE",
+  bar: "#3B3F52",
+  shadow: "#00000066",
+});
 
-/** A plate's panel: its outline filled, with a rim. */
+const drop = { color: PUZZLE.shadow, blur: 4, y: -2 };
+
+/** A plate's panel: its outline filled with a soft sheen, with a darker rim. */
 export function plateLook(outline: Outline): SpriteLook {
   const [minX, minY, maxX, maxY] = outlineBounds(outline);
   const path: number[] = [];
@@ -25,8 +43,9 @@ export function plateLook(outline: Outline): SpriteLook {
     width: Math.ceil(maxX - minX),
     height: Math.ceil(maxY - minY),
     path,
-    fill: "#ffffff",
-    stroke: "#9a9a9a",
+    radius: 10,
+    fill: linearGradient(90, PUZZLE.light, PUZZLE.white),
+    stroke: PUZZLE.rim,
     strokeWidth: 7,
   };
 }
@@ -36,33 +55,34 @@ export function plateFrame(path: string, outline: Outline): SpriteFrame {
   return registerSpriteFrame(path, plateLook(outline));
 }
 
-function circleLayer(cx: number, cy: number, r: number, fill: string, stroke?: string, w = 0): SpriteLookLayer {
+function circleLayer(cx: number, cy: number, r: number, fill: LookPaint, stroke?: string, w = 0): SpriteLookLayer {
   return { shape: "circle", x: cx - r, y: cy - r, width: 2 * r, height: 2 * r, fill, stroke, strokeWidth: w };
 }
 
-/** A hole drilled through a plate: dark, with a light rim. */
+/** A hole drilled through a plate, a little wider than a screw head so a dark ring shows around each screw. */
 export const HOLE_LOOK: SpriteLook = {
   shape: "circle",
-  width: 46,
-  height: 46,
-  fill: "#2a2d3a",
-  stroke: "#f4f4f4",
-  strokeWidth: 4,
-  layers: [circleLayer(23, 23, 14, "#15171f")],
+  width: 60,
+  height: 60,
+  fill: radialGradient({ cx: 0.5, cy: 0.5, r: 0.7 }, PUZZLE.socket, PUZZLE.bar),
+  stroke: PUZZLE.socketRim,
+  strokeWidth: 3,
 };
 
-/** A screw head seen from above, white (tinted by colour) with a cross slot. */
+/** A screw head seen from above: a shaded dome (tinted by colour), dark rim and cross slot, a soft shadow. */
 export const SCREW_HEAD_LOOK: SpriteLook = {
-  shape: "circle",
-  width: 50,
-  height: 50,
-  fill: "#ffffff",
-  stroke: "#8c8c8c",
-  strokeWidth: 4,
+  width: 52,
+  height: 52,
+  shape: "none",
   layers: [
-    circleLayer(25, 25, 17, "#e6e6e6"),
-    { shape: "roundRect", x: 11, y: 22, width: 28, height: 6, radius: 3, fill: "#3a3a3a" },
-    { shape: "roundRect", x: 22, y: 11, width: 6, height: 28, radius: 3, fill: "#3a3a3a" },
+    {
+      ...circleLayer(26, 26, 23, radialGradient({ cx: 0.35, cy: 0.7, r: 1.1 }, PUZZLE.white, PUZZLE.light, PUZZLE.mid)),
+      stroke: PUZZLE.ink,
+      strokeWidth: 3,
+      shadow: drop,
+    },
+    { shape: "roundRect", x: 12, y: 23, width: 28, height: 6, radius: 3, fill: PUZZLE.ink },
+    { shape: "roundRect", x: 23, y: 12, width: 6, height: 28, radius: 3, fill: PUZZLE.ink },
   ],
 };
 
@@ -71,10 +91,10 @@ export const TOP_HOLE_LOOK: SpriteLook = {
   shape: "circle",
   width: 74,
   height: 74,
-  fill: "#3b3f52",
-  stroke: "#c9cede",
+  fill: PUZZLE.bar,
+  stroke: PUZZLE.socketRim,
   strokeWidth: 5,
-  layers: [circleLayer(37, 37, 22, "#232633")],
+  layers: [circleLayer(37, 37, 24, radialGradient({ cx: 0.5, cy: 0.6, r: 0.8 }, PUZZLE.socket, PUZZLE.bar))],
 };
 
 /** Registers an armature (animation timing, and its stand-in look) under `path`. */

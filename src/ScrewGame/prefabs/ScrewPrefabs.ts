@@ -104,7 +104,7 @@ registerPrefab(SCREW_PREFAB, () =>
 registerPrefab(GRAPH_HOLE_PREFAB, () =>
   build({
     name: "GraphHole",
-    size: [46, 46],
+    size: [60, 60],
     components: [c(Sprite, { spriteFrame: FRAMES.hole, sizeMode: Sprite.SizeMode.CUSTOM })],
   }),
 );
