@@ -1,7 +1,34 @@
 import { palette as P } from "../../art/palette";
-import { defineLooks, type SpriteLook } from "../../engine";
+import { defineLooks, linearGradient, radialGradient, type SpriteLook, shade, withAlpha } from "../../engine";
 
-/** Flat vector looks of the platform screens, registered under their resource paths when this module loads. */
+/**
+ * Vector looks of the platform screens, registered under their resource paths when this module loads: white
+ * panels, candy buttons lit from above (a light-to-dark fill, a soft gloss band, a darker lower rim).
+ */
+
+/** A button's body in `color`, lit from above, with a thin gloss band along its top edge. */
+function candy(shape: "capsule" | "circle", width: number, height: number, color: string): SpriteLook {
+  const band = Math.round(height * 0.16);
+  const inset = shape === "circle" ? Math.round(width * 0.28) : Math.round(height * 0.4);
+  return {
+    shape,
+    width,
+    height,
+    fill: linearGradient(-90, shade(color, 0.18), shade(color, -0.12)),
+    stroke: linearGradient(-90, shade(color, 0.05), shade(color, -0.3)),
+    strokeWidth: 3,
+    inner: [
+      {
+        shape: "capsule",
+        x: inset,
+        y: height - band - Math.round(height * 0.08),
+        width: width - 2 * inset,
+        height: band,
+        fill: linearGradient(-90, withAlpha(P.paper, 0.4), withAlpha(P.paper, 0.05)),
+      },
+    ],
+  };
+}
 
 function badge(fill: string, age: number): SpriteLook {
   return {
@@ -9,7 +36,7 @@ function badge(fill: string, age: number): SpriteLook {
     width: 96,
     height: 120,
     radius: 14,
-    fill,
+    fill: linearGradient(-90, shade(fill, 0.15), shade(fill, -0.15)),
     stroke: P.paper,
     strokeWidth: 4,
     text: age + "+",
@@ -28,68 +55,90 @@ export const BADGES = defineLooks("Platform/Textures/common/flag", {
 const COMMON = defineLooks("Platform/Textures/common", {
   panel: { shape: "roundRect", width: 620, height: 760, radius: 28, fill: P.paper, stroke: P.line, strokeWidth: 3 },
   page: { shape: "roundRect", width: 660, height: 1000, radius: 24, fill: P.paper, stroke: P.line, strokeWidth: 3 },
-  btn_agree: { shape: "capsule", width: 240, height: 84, fill: P.go },
-  btn_refuse: { shape: "capsule", width: 240, height: 84, fill: P.quiet },
+  btn_agree: candy("capsule", 240, 84, P.go),
+  btn_refuse: candy("capsule", 240, 84, P.quiet),
   btn_close: {
-    shape: "circle",
-    width: 64,
-    height: 64,
-    fill: P.close,
+    ...candy("circle", 64, 64, P.close),
     glyph: "×",
     textColor: P.paper,
     fontSize: 40,
   },
   highlight: { shape: "roundRect", width: 600, height: 160, radius: 12, fill: P.note },
-  btn_video: { shape: "capsule", width: 240, height: 90, fill: P.go },
+  btn_video: candy("capsule", 240, 90, P.go),
   btn_video_mark: {
-    shape: "capsule",
-    width: 240,
-    height: 90,
-    fill: P.go,
-    layers: [{ shape: "triangle", x: 22, y: 27, width: 36, height: 36, fill: P.paper }],
+    ...candy("capsule", 240, 90, P.go),
+    layers: [{ shape: "triangle", x: 22, y: 27, width: 36, height: 36, radius: 4, rotation: -90, fill: P.paper }],
   },
 });
 
+/** The ad chest: a wooden box with a gold band, its lid open over a star once opened. */
+function chest(wood: string, layers: SpriteLook["layers"]): SpriteLook {
+  return {
+    shape: "roundRect",
+    width: 260,
+    height: 200,
+    radius: 24,
+    fill: linearGradient(-90, shade(wood, 0.15), shade(wood, -0.15)),
+    stroke: P.woodDark,
+    strokeWidth: 8,
+    inner: [
+      { shape: "rect", x: 0, y: 60, width: 14, height: 200, fill: withAlpha(P.woodDark, 0.25) },
+      { shape: "rect", x: 246, y: 60, width: 14, height: 200, fill: withAlpha(P.woodDark, 0.25) },
+    ],
+    layers,
+  };
+}
+
 const BOX = defineLooks("Platform/Box/Textures", {
-  box_closed: {
-    shape: "roundRect",
-    width: 260,
-    height: 200,
-    radius: 24,
-    fill: P.wood,
-    stroke: P.woodDark,
-    strokeWidth: 8,
-    layers: [{ shape: "rect", x: 0, y: 110, width: 260, height: 16, fill: P.gold }],
-  },
-  box_open: {
-    shape: "roundRect",
-    width: 260,
-    height: 200,
-    radius: 24,
-    fill: P.woodLight,
-    stroke: P.woodDark,
-    strokeWidth: 8,
-    layers: [{ shape: "star", x: 80, y: 60, width: 100, height: 100, points: 5, fill: P.glow }],
-  },
+  box_closed: chest(P.wood, [
+    { shape: "rect", x: 4, y: 110, width: 252, height: 16, fill: linearGradient(-90, P.glow, P.gold) },
+    {
+      shape: "roundRect",
+      x: 110,
+      y: 92,
+      width: 40,
+      height: 46,
+      radius: 8,
+      fill: P.gold,
+      stroke: P.woodDark,
+      strokeWidth: 4,
+    },
+  ]),
+  box_open: chest(P.woodLight, [
+    {
+      shape: "star",
+      x: 80,
+      y: 60,
+      width: 100,
+      height: 100,
+      points: 5,
+      radius: 4,
+      fill: radialGradient({ cy: 0.55 }, P.glowPale, P.glow, P.gold),
+      stroke: shade(P.gold, -0.25),
+      strokeWidth: 3,
+    },
+  ]),
   box_glow: {
     shape: "star",
     width: 320,
     height: 320,
     points: 12,
-    fill: P.glow,
-    layers: [{ shape: "circle", x: 70, y: 70, width: 180, height: 180, fill: P.glowPale }],
+    fill: radialGradient({}, P.glowPale, P.glow, withAlpha(P.glow, 0.2)),
+    layers: [{ shape: "circle", x: 70, y: 70, width: 180, height: 180, fill: radialGradient({}, P.paper, P.glowPale) }],
   },
-  bar_back: { shape: "capsule", width: 480, height: 36, fill: P.track },
-  bar_fill: { shape: "capsule", width: 480, height: 36, fill: P.gold },
-  btn_open: {
+  bar_back: {
     shape: "capsule",
-    width: 300,
-    height: 100,
-    fill: P.hot,
-    text: "狂点开箱",
-    textColor: P.paper,
-    fontSize: 40,
+    width: 480,
+    height: 36,
+    fill: linearGradient(-90, shade(P.track, -0.3), P.track),
   },
+  bar_fill: {
+    shape: "capsule",
+    width: 480,
+    height: 36,
+    fill: linearGradient(-90, P.glow, P.gold, shade(P.gold, -0.15)),
+  },
+  btn_open: { ...candy("capsule", 300, 100, P.hot), text: "狂点开箱", textColor: P.paper, fontSize: 40, bold: true },
 });
 
 /** The platform prefabs' frames under the names the builders use. */
