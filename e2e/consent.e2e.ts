@@ -12,6 +12,7 @@ import {
   REFUSE,
   waitForNode,
   waitForScene,
+  waitForSettled,
   waitForStartupDone,
 } from "./support/appPage";
 import { launchBrowser } from "./support/browser";
@@ -64,7 +65,8 @@ describe.skipIf(!chromium)("consent on the app's page (platform none)", () => {
     for (const [path, text] of texts) expect(await labelOf(page, path), path).toBe(text);
     expect(await stored(page, agreementKey(0))).toBeNull();
 
-    // A still frame: the loop stops and one more frame is drawn before the picture is taken.
+    // A still frame once the window has popped in: the loop stops and one more frame is drawn before the picture.
+    await waitForSettled(page, AGREE);
     await page.evaluate(() => {
       window.__engine?.engine.loop.stop();
       window.__engine?.tick(1);

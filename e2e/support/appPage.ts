@@ -58,19 +58,8 @@ export async function waitForStartupDone(page: Page): Promise<void> {
 
 /** A real mouse click at a node's centre, with frames run between press and release as a player's would be. */
 export async function clickNode(page: Page, path: string): Promise<void> {
-  // Dialogs pop in from scale 0 and a button is hit only at its full size: wait until the node's scale has settled.
-  await page.waitForFunction(
-    (q) => {
-      const e = window.__engine;
-      const before = e?.find(q)?.worldScale;
-      if (!e || !before) return false;
-      e.tick(3);
-      const after = e.find(q)?.worldScale;
-      return after !== undefined && after.x === before.x && after.y === before.y;
-    },
-    path,
-    { timeout: 20000, polling: 50 },
-  );
+  // Dialogs pop in from scale 0 and a button is hit only at its full size.
+  await waitForSettled(page, path);
   const p = await page.evaluate((q) => window.__engine?.clientPointOf(q) ?? null, path);
   if (!p) throw new Error(`no node at ${path}`);
   await page.mouse.move(p.x, p.y);
@@ -86,4 +75,20 @@ export function labelOf(page: Page, path: string): Promise<string | null> {
 
 export function logTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__engine?.logs.map((l) => l.text) ?? []);
+}
+
+/** Waits until a node's world scale stops changing (a dialog's pop-in is over), running frames between looks. */
+export async function waitForSettled(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(
+    (q) => {
+      const e = window.__engine;
+      const before = e?.find(q)?.worldScale;
+      if (!e || !before) return false;
+      e.tick(3);
+      const after = e.find(q)?.worldScale;
+      return after !== undefined && after.x === before.x && after.y === before.y;
+    },
+    path,
+    { timeout: 20000, polling: 50 },
+  );
 }
