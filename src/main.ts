@@ -6,6 +6,7 @@
 import "./Platform/ServerConfig";
 import "./Platform/BootGlobals";
 import "./Platform/PlatformUtils";
+import { applyProjectCollisionMatrix } from "./CollisionGroups";
 import { director, resources } from "./engine";
 import { registerGameChunks } from "./gameChunks";
 import { resetBootGlobals } from "./Platform/BootGlobals";
@@ -31,6 +32,7 @@ export function startApp(settings: AppSettings = {}): boolean {
   });
   registerSubpackages();
   registerGameChunks();
+  applyProjectCollisionMatrix();
   return director.loadScene(FIRST_SCENE);
 }
 

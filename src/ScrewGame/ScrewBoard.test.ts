@@ -104,3 +104,22 @@ describe("screw board on the physics engine", () => {
     expect(engine.advanceUntil(() => board.won, 3)).toBe(true);
   });
 });
+
+describe("the project's collision matrix after a boot", () => {
+  it("keeps plates of different layers apart while items, the clear line and the hand meet what they must", async () => {
+    const { bootApp } = await import("../testing/bootApp");
+    const { collisionMatrix } = await import("../engine");
+    await bootApp({ platform: 0, edition: 0 });
+    const plates = Array.from({ length: 8 }, (_v, i) => `layer${i + 1}`);
+    for (const a of plates) {
+      for (const b of plates) expect(collisionMatrix.collides(a, b), `${a} ${b}`).toBe(false);
+      expect(collisionMatrix.collides("item", a)).toBe(true);
+      expect(collisionMatrix.collides("clearLine", a)).toBe(true);
+    }
+    expect(collisionMatrix.collides("item", "item")).toBe(true);
+    expect(collisionMatrix.collides("hand", "item")).toBe(true);
+    expect(collisionMatrix.collides("drop", "clearLine")).toBe(true);
+    expect(collisionMatrix.collides("drop", "item")).toBe(false);
+    expect(collisionMatrix.collides("default", "default")).toBe(true);
+  });
+});

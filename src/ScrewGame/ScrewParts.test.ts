@@ -141,4 +141,29 @@ describe("screw boxes, top holes, tutorial hand and the break-plate prop", () =>
     expect(engine.logTexts("error").some((t) => t.includes("DialogRelive"))).toBe(true);
     expect(m().isCanOpreate).toBe(true);
   });
+
+  it("shows a preview plate grey and weightless; it hangs still with no screw until it is activated", () => {
+    start(["GraphCombine0", "GraphCombine5"], 3);
+    const preview = m().graphArray.find((p) => !(p.getComponent("ScrewGraph") as ScrewGraph).getIsShow()) as Node;
+    expect(preview.parent).not.toBeNull();
+    const image = preview.getChildByName("graph") as Node;
+    expect([image.color.r, image.color.g, image.color.b, image.opacity]).toEqual([0x63, 0x63, 0x63, 185]);
+    const y = preview.worldPosition.y;
+    engine.advance(2);
+    expect(preview.worldPosition.y).toBeCloseTo(y, 3);
+    expect((preview.getComponent("ScrewGraph") as ScrewGraph).getScrewArray().every((s) => s.parent === null)).toBe(
+      true,
+    );
+  });
+
+  it("lets a box destroyed while the board is torn down hand its place to nobody", () => {
+    start(["GraphCombine0"], 4);
+    const onScreen = m().gameBoxArray[0] as Node;
+    let handedOver = 0;
+    m().game = { isValid: false, nextBoxIn: () => handedOver++ } as never;
+    onScreen.destroy();
+    engine.tick();
+    expect(handedOver).toBe(0);
+    expect(m().levelScrewBoxArray).not.toContain(onScreen);
+  });
 });

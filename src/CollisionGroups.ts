@@ -1,0 +1,16 @@
+import { physics } from "./engine";
+import { SORT_COLLISION_TABLE } from "./ScrewGame/SortCollisionGroups";
+
+/**
+ * The project's collision matrix: each game's groups and which groups they meet, shared by the rigid-body world and
+ * the overlap manager. "default" meets "default"; a group no entry names meets nothing, so a game that uses groups
+ * of its own adds its part here.
+ */
+export const PROJECT_COLLISION_TABLE: Readonly<Record<string, readonly string[]>> = {
+  ...SORT_COLLISION_TABLE,
+};
+
+/** Sets the project's matrix (at every boot: a fresh engine starts with every group meeting every group). */
+export function applyProjectCollisionMatrix(): void {
+  physics.setCollisionMatrix(PROJECT_COLLISION_TABLE);
+}
