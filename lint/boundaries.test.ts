@@ -35,6 +35,12 @@ const PROBES: ReadonlyArray<[where: string, code: string, rule: string | null]> 
     "lint/style/noRestrictedImports",
   ],
   ["src/Platform", 'import { World } from "planck";\nexport const w = World;', "lint/style/noRestrictedImports"],
+  [
+    "src/Platform",
+    'import { systems } from "../../engine/hostKit";\nexport const s = systems;',
+    "lint/style/noRestrictedImports",
+  ],
+  ["src/hosts", 'import { systems } from "../../engine/hostKit";\nexport const s = systems;', null],
   // A warning: `npm run check` lints with --error-on-warnings, so it fails too.
   ["src/Platform", "let x = 1;\nexport const y = x;", "lint/style/useConst"],
   ["src/engine/physics", 'import { World } from "planck";\nexport const w = World;', null],

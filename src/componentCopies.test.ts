@@ -1,15 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import "./main";
-import {
-  Component,
-  type ComponentClass,
-  EventHandler,
-  getDeclaredProps,
-  instantiate,
-  Node,
-  type PropInfo,
-  registeredComponents,
-} from "./engine";
+import { Component, type ComponentClass, EventHandler, instantiate, Node } from "./engine";
+import { getDeclaredProps, type PropInfo, registeredComponents } from "./engine/hostKit";
 import { createHeadlessEngine, type HeadlessEngine } from "./engine/testing";
 
 let engine: HeadlessEngine;

@@ -8,11 +8,11 @@ import {
   assetRefs,
   instantiate,
   type Node,
-  prefabRegistry,
   resources,
   Sprite,
   SpriteFrame,
 } from "./engine";
+import { prefabRegistry } from "./engine/hostKit";
 import { GAME_CHUNKS } from "./gameChunks";
 import "./main";
 import "./testing/appData";

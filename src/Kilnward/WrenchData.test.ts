@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import levelDoc from "../../assets/KilnwardRes/json/level.json";
-import { getPrefab, OverlapGeometry, Vec2 } from "../engine";
+import { getPrefab, Vec2 } from "../engine";
+import { OverlapGeometry } from "../engine/hostKit";
 import { createHeadlessEngine } from "../engine/testing";
 import type { SortBox } from "../ScrewGame/SortBox";
 import type { SortItem } from "../ScrewGame/SortItem";

@@ -1,7 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { type HttpBackend, log } from "../engine";
+import { log } from "../engine";
+import type { HttpBackend } from "../engine/hostKit";
 import { type BootedApp, bootApp } from "../testing/bootApp";
 import { NodeHttpBackend } from "../testing/NodeHttpBackend";
 import { PlatformList } from "./BootGlobals";

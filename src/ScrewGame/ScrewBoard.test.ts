@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { isValid, type Node, OverlapGeometry } from "../engine";
+import { isValid, type Node } from "../engine";
+import { OverlapGeometry } from "../engine/hostKit";
 import { createHeadlessEngine, type HeadlessEngine } from "../engine/testing";
 import { screwBoardScene, startScrewBoard } from "./testing/screwBoard";
 import "./index";

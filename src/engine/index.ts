@@ -5,13 +5,10 @@ export type { EasingFunction, EasingName } from "./action/Easing";
 export { easing } from "./action/Easing";
 export type { TweenBindNode, TweenChain, TweenOptions, TweenProps } from "./action/Tween";
 export { Tween, tween } from "./action/Tween";
-export { TweenManager, tweenManager } from "./action/TweenManager";
 export { Animation } from "./anim/Animation";
 export type { AnimationClipEvent, AnimationClipOptions } from "./anim/AnimationClip";
 export { AnimationClip } from "./anim/AnimationClip";
 export { AnimationState } from "./anim/AnimationState";
-export type { AnimationPlayer } from "./anim/AnimationSystem";
-export { AnimationSystem, animationSystem } from "./anim/AnimationSystem";
 export type { ArmatureAnimationState, ArmatureEvent, ArmatureListener } from "./anim/ArmatureDisplay";
 export { ArmatureDisplay } from "./anim/ArmatureDisplay";
 export { MotionStreak, type StreakPoint } from "./anim/MotionStreak";
@@ -37,22 +34,8 @@ export { linearGradient, mixColor, radialGradient, shade, withAlpha } from "./as
 export { lookProblems } from "./assets/lookProblems";
 export type { MaterialEffect, MaterialOptions } from "./assets/Material";
 export { Material } from "./assets/Material";
-export { ResourceControls } from "./assets/ResourceControls";
-export type {
-  AssetProvider,
-  AssetType,
-  BundleOptions,
-  LoadComplete,
-  LoadDirComplete,
-  LoadProgress,
-} from "./assets/Resources";
-export {
-  installSceneAssetFetcher,
-  Resources,
-  registerAudioClips,
-  registerSpriteFrame,
-  resources,
-} from "./assets/Resources";
+export type { AssetType, LoadComplete, LoadDirComplete, LoadProgress } from "./assets/Resources";
+export { registerAudioClips, registerSpriteFrame, resources } from "./assets/Resources";
 export type { SkeletonAnimationData, SkeletonEventData } from "./assets/SkeletonAsset";
 export { SkeletonAsset } from "./assets/SkeletonAsset";
 export { SpriteAtlas } from "./assets/SpriteAtlas";
@@ -70,51 +53,36 @@ export type {
 } from "./assets/SpriteLook";
 export { Texture2D } from "./assets/Texture2D";
 export type { AudioStateValue } from "./audio/AudioEngine";
-export { AudioEngine, AudioState, audioEngine } from "./audio/AudioEngine";
-export { HeadlessAudioBackend } from "./audio/HeadlessAudioBackend";
-export { HeadlessAudioControls } from "./audio/HeadlessAudioControls";
-export { HeadlessVoice } from "./audio/HeadlessVoice";
+export { AudioState, audioEngine } from "./audio/AudioEngine";
 export { BoxCollider2 } from "./collision/BoxCollider2";
 export { CircleCollider2 } from "./collision/CircleCollider2";
 export type { OverlapHookName } from "./collision/Collider2";
 export { Collider2 } from "./collision/Collider2";
 export { ColliderWorldShape } from "./collision/ColliderWorldShape";
-export { CollisionManager, collision } from "./collision/CollisionManager";
+export { collision } from "./collision/CollisionManager";
 // physics (planck) and the overlap collision manager
 export type { CollisionTable } from "./collision/CollisionMatrix";
-export { CollisionMatrix, collisionMatrix } from "./collision/CollisionMatrix";
-export { OverlapGeometry } from "./collision/OverlapGeometry";
+export { collisionMatrix } from "./collision/CollisionMatrix";
 export { PolygonCollider2 } from "./collision/PolygonCollider2";
 export { BuildRef } from "./core/BuildRef";
 export type { Buildable, BuilderProps, BuildSpec, ComponentSpec } from "./core/build";
-export { build, buildInto, buildingAs, ComponentEntry, c, ref } from "./core/build";
+export { build, buildInto, ComponentEntry, c, ref } from "./core/build";
 export type { LocalDate } from "./core/Clock";
-export { Clock, clock, DEFAULT_CLOCK_START } from "./core/Clock";
+export { clock } from "./core/Clock";
 export type { WithProps } from "./core/Component";
 export { Component } from "./core/Component";
-export type { DeclaredKeys, PropInfo, PropSpec, PropSpecs, PropValue, PropValues } from "./core/ComponentProps";
+export type { DeclaredKeys, PropSpec, PropSpecs, PropValue, PropValues } from "./core/ComponentProps";
 export { PropDecl, prop } from "./core/ComponentProps";
 export type { ComponentClass, ComponentType } from "./core/ComponentRegistry";
-export {
-  getComponentClass,
-  getComponentName,
-  getDeclaredProps,
-  registerComponent,
-  registeredComponents,
-} from "./core/ComponentRegistry";
-export { Director, director } from "./core/Director";
+export { getComponentClass, getComponentName, registerComponent } from "./core/ComponentRegistry";
+export { director } from "./core/Director";
 export { EngineEvent, EventPhase } from "./core/EngineEvent";
-export type { EventCallback, ListenOptions } from "./core/EventListeners";
-export { FrameCounter, frameCounter } from "./core/FrameCounter";
+export type { ListenOptions } from "./core/EventListeners";
 export { find, isValid } from "./core/find";
-export { Game, game, setDisplayStats } from "./core/Game";
-export { GlobalTimers, timers } from "./core/GlobalTimers";
-export { HostQueue, hostQueue } from "./core/HostQueue";
-export type { Remappable } from "./core/instantiate";
+export { game, setDisplayStats } from "./core/Game";
+export { timers } from "./core/GlobalTimers";
 export { instantiate } from "./core/instantiate";
-export { Lifecycle, lifecycle } from "./core/Lifecycle";
-export type { LogEntry, LogLevel, LogListener } from "./core/Log";
-export { Log, log } from "./core/Log";
+export { log } from "./core/Log";
 export { Node } from "./core/Node";
 export type {
   CustomNodeEvent,
@@ -125,29 +93,23 @@ export type {
   NodeListener,
 } from "./core/NodeEvent";
 export { NodeEvent, nodeEvent } from "./core/NodeEvent";
-export type { NodeHooks } from "./core/NodeHooks";
-export { nodeHooks } from "./core/NodeHooks";
 export { NodePool } from "./core/NodePool";
 export type { PrefabBuilder } from "./core/Prefab";
 export { Prefab } from "./core/Prefab";
-export { getPrefab, PrefabRegistry, prefabRegistry, registerPrefab } from "./core/PrefabRegistry";
+export { getPrefab, registerPrefab } from "./core/PrefabRegistry";
 export { Random, random } from "./core/Random";
 export { Scene } from "./core/Scene";
-export type { AssetFetcher } from "./core/SceneAssets";
-export type { SceneBuilder, SceneEntry, SceneOptions } from "./core/SceneRegistry";
-export { registerScene, SceneRegistry, sceneRegistry } from "./core/SceneRegistry";
+export type { SceneBuilder, SceneOptions } from "./core/SceneRegistry";
+export { registerScene, sceneRegistry } from "./core/SceneRegistry";
 export type { TimerCallback } from "./core/Scheduler";
-export { Scheduler, scheduler, TIMER_EPSILON } from "./core/Scheduler";
-export type { EngineSystem, SystemPhase } from "./core/Systems";
-export { FRAME_PHASES, Systems, systems } from "./core/Systems";
 // input, buttons, event handlers, input blocker
-export { Device, device } from "./input/Device";
+export { device } from "./input/Device";
 export { DeviceMotionEvent } from "./input/DeviceMotionEvent";
 export type { InputEventType } from "./input/Input";
-export { Input, input } from "./input/Input";
+export { input } from "./input/Input";
 export { KeyEvent } from "./input/KeyEvent";
 export { Touch } from "./input/Touch";
-export { containsPoint, TouchDispatcher } from "./input/TouchDispatcher";
+export { containsPoint } from "./input/TouchDispatcher";
 export { TouchEvent } from "./input/TouchEvent";
 // core: math, scene graph, components, director, scheduler, clock, random, log
 export { Color } from "./math/Color";
@@ -173,25 +135,14 @@ export { RevoluteJoint } from "./physics/RevoluteJoint";
 export { RigidBody } from "./physics/RigidBody";
 export type { RigidBodyTypeValue } from "./physics/RigidBodyType";
 export { RigidBodyType } from "./physics/RigidBodyType";
-export type * from "./platform/backends";
-export type { HeadlessHostOptions } from "./platform/HeadlessHost";
-export { HeadlessHost } from "./platform/HeadlessHost";
-export type { HttpAnswer, HttpRequestRecord, HttpRouteMatch } from "./platform/HeadlessHttp";
-export { HeadlessHttp } from "./platform/HeadlessHttp";
-export type { NativeCallRecord, NativeResponder } from "./platform/HeadlessNative";
-export { HeadlessNative } from "./platform/HeadlessNative";
-export { HostRegistry, host } from "./platform/HostRegistry";
+export { host } from "./platform/HostRegistry";
 export type { HttpRequestOptions } from "./platform/HttpClient";
-export { HttpClient, http } from "./platform/HttpClient";
-export type { EngineBackends } from "./platform/installBackends";
-export { installBackends } from "./platform/installBackends";
-export { MemoryStorage } from "./platform/MemoryStorage";
+export { http } from "./platform/HttpClient";
 export type { NativeArg } from "./platform/NativeBridge";
-export { NativeBridge } from "./platform/NativeBridge";
-export { StorageService, storage } from "./platform/StorageService";
-export { SystemService, sys } from "./platform/SystemService";
+export { storage } from "./platform/StorageService";
+export { sys } from "./platform/SystemService";
 export type { ViewSize } from "./platform/ViewService";
-export { DESIGN_SIZE, ViewService, view } from "./platform/ViewService";
+export { DESIGN_SIZE, view } from "./platform/ViewService";
 export { BlockInput } from "./ui/BlockInput";
 export type { ButtonTransitionValue } from "./ui/Button";
 export { Button, ButtonTransition } from "./ui/Button";
@@ -214,5 +165,4 @@ export { DRAG_CAPTURE_DISTANCE, ScrollView } from "./ui/ScrollView";
 export { Sprite } from "./ui/Sprite";
 export { TextMetrics } from "./ui/TextMetrics";
 export { Toggle } from "./ui/Toggle";
-export { UiSystem, uiSystem } from "./ui/UiSystem";
 export { Widget } from "./ui/Widget";

@@ -1,4 +1,4 @@
-import { hostQueue } from "../engine";
+import { hostQueue } from "../engine/hostKit";
 
 type Reaction = () => void;
 

@@ -1,4 +1,5 @@
-import { host, type NativeBridgeBackend, sys, systems } from "../engine";
+import { host, sys } from "../engine";
+import { type NativeBridgeBackend, systems } from "../engine/hostKit";
 
 /** One event the app sent to the native host: the event name and, on Android, the configuration as JSON text. */
 export interface NativeHostEvent {

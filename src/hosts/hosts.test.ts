@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { hostQueue } from "../engine";
+import { hostQueue } from "../engine/hostKit";
 import type { SdkError } from "../Platform/PlatformSdk";
 import { HostPromise } from "./HostPromise";
 import { QgOppoHost } from "./QgOppoHost";

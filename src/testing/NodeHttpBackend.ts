@@ -1,5 +1,5 @@
 import { request } from "node:http";
-import type { HttpAbort, HttpBackend, HttpCallbacks, HttpLimits } from "../engine";
+import type { HttpAbort, HttpBackend, HttpCallbacks, HttpLimits } from "../engine/hostKit";
 
 const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);
 

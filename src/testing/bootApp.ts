@@ -1,4 +1,5 @@
-import { director, type HttpBackend, host, installBackends } from "../engine";
+import { director, host } from "../engine";
+import { type HttpBackend, installBackends } from "../engine/hostKit";
 import { createHeadlessEngine } from "../engine/testing";
 import { type HostScript, installPlatformHost, type MiniGameHost } from "../hosts";
 import { NativeHost, type NativeHostEvent } from "../hosts/NativeHost";

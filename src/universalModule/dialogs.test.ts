@@ -1,16 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { CollectionManager } from "../Collection/CollectionManager";
-import {
-  AudioClip,
-  audioEngine,
-  build,
-  c,
-  getComponentClass,
-  getPrefab,
-  Label,
-  type Node,
-  prefabRegistry,
-} from "../engine";
+import { AudioClip, audioEngine, build, c, getComponentClass, getPrefab, Label, type Node } from "../engine";
+import { prefabRegistry } from "../engine/hostKit";
 import { type KitRig, kitRig } from "./kitTestRig";
 import { CollectionLabelCoin } from "./members";
 import { KIT_FOLDERS } from "./prefabs/KitPrefabPaths";

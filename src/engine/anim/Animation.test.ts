@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { frameCounter } from "../hostKit";
 import {
   Animation,
   AnimationClip,
@@ -6,7 +7,6 @@ import {
   ArmatureDisplay,
   type ArmatureEvent,
   Component,
-  frameCounter,
   MotionStreak,
   Node,
   ParticleSystem,

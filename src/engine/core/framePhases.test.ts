@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from "vitest";
-import { Component, director, FRAME_PHASES, type Node, registerComponent, type SystemPhase, systems } from "../index";
+import { FRAME_PHASES, type SystemPhase, systems } from "../hostKit";
+import { Component, director, type Node, registerComponent } from "../index";
 import { createHeadlessEngine, type HeadlessEngine } from "../testing";
 
 let engine: HeadlessEngine;

@@ -1,16 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import {
-  type AssetFetcher,
-  Button,
-  Component,
-  director,
-  game,
-  hostQueue,
-  log,
-  Node,
-  random,
-  registerScene,
-} from "../index";
+import { type AssetFetcher, hostQueue } from "../hostKit";
+import { Button, Component, director, game, log, Node, random, registerScene } from "../index";
 import { createHeadlessEngine, type HeadlessEngine } from "./index";
 
 let engine: HeadlessEngine;
