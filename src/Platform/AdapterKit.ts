@@ -1,6 +1,6 @@
-import { audioEngine, director, host, log, random } from "../engine";
+import { audioEngine, director, host, log, random, view } from "../engine";
 import type { CelueRecord, PlatformBlock } from "./data/ConfigTypes";
-import type { SdkAd } from "./PlatformSdk";
+import type { BannerAd, CommonSdkApi, SystemInfoResult, ToastOptions } from "./PlatformSdk";
 import { defaultCelue } from "./ServerConfig";
 
 /**
@@ -172,10 +172,30 @@ export function configChance(key: string): boolean {
   return getRandomIntNum(0, 100) < configNumber(key, 0);
 }
 
-/** Vibrates long or short through the platform object; a host without vibration does nothing. */
-export function vibrate(api: { vibrateLong?(): void; vibrateShort?(): void } | undefined, long: boolean): void {
-  if (long) api?.vibrateLong?.();
-  else api?.vibrateShort?.();
+/**
+ * Vibrates long or short through the platform object; a host without vibration does nothing. The short one names
+ * its strength (current hosts refuse it otherwise), and a refusal is logged, never left unhandled.
+ */
+export function vibrate(api: Pick<CommonSdkApi, "vibrateLong" | "vibrateShort"> | undefined, long: boolean): void {
+  const failed = (err: unknown): void => log.warn("震动失败: " + errorText(err));
+  if (long) observe(attempt(() => api?.vibrateLong?.({ fail: failed })));
+  else observe(attempt(() => api?.vibrateShort?.({ type: "medium", fail: failed })));
+}
+
+/**
+ * Shows a toast without an icon (an icon cuts the text to about seven characters), as `title` or, on the hosts that
+ * take it, `message`; a host that answers with a rejecting promise is observed.
+ */
+export function showTextToast(
+  api: Pick<CommonSdkApi, "showToast"> | undefined,
+  text: string,
+  duration: number | undefined,
+  field: "title" | "message" = "title",
+): void {
+  const opts: ToastOptions =
+    field === "title" ? { title: text, icon: "none", duration } : { message: text, icon: "none", duration };
+  if (duration === undefined) delete opts.duration;
+  observe(attempt(() => api?.showToast?.(opts)));
 }
 
 /**
@@ -193,7 +213,7 @@ export function answerShortcutQuery(
 }
 
 /** Shows a system banner, logging the outcome as "系统Banner显示成功" or "系统Banner显示失败<error>". */
-export function showLoggedBanner(banner: SdkAd, onShown?: () => void): void {
+export function showLoggedBanner(banner: Pick<BannerAd, "show">, onShown?: () => void): void {
   settle(
     banner.show(),
     () => {
@@ -211,4 +231,21 @@ export function observe(p: unknown): void {
     () => {},
     () => {},
   );
+}
+
+/**
+ * The window size from the platform's system information; a size the host left out (some answer `{}`) is the
+ * view's frame size, so ads placed from it stay on screen.
+ */
+export function windowSize(info: SystemInfoResult, safeArea = false): { width: number; height: number } {
+  const frame = view.getFrameSize();
+  const area = safeArea ? info.safeArea : undefined;
+  return {
+    width: positiveOr(area?.width ?? info.windowWidth, frame.width),
+    height: positiveOr(area?.height ?? info.windowHeight, frame.height),
+  };
+}
+
+function positiveOr(v: unknown, fallback: number): number {
+  return typeof v === "number" && Number.isFinite(v) && v > 0 ? v : fallback;
 }

@@ -1,6 +1,6 @@
 import { log, timers } from "../engine";
 import { attempt, pauseForVideo, resumeAfterVideo, runCallback, settle, whenShown } from "./AdapterKit";
-import type { SdkAd, VideoCloseResult } from "./PlatformSdk";
+import type { RewardedVideoAd, VideoCloseResult } from "./PlatformSdk";
 
 type Callback = (() => void) | null | undefined;
 
@@ -117,7 +117,7 @@ export class RewardedVideoSession {
    * Begins a request that loads the video, then shows it: "starting" from the show's ask, "showing" once confirmed.
    * A failed load or show ends the request as a failure after the adapter's report.
    */
-  loadThenShow(video: SdkAd, onSuccess: Callback, onFailure: Callback, report: ShowReports): void {
+  loadThenShow(video: RewardedVideoAd, onSuccess: Callback, onFailure: Callback, report: ShowReports): void {
     const request = this.start(onSuccess, onFailure, "loading");
     settle(
       attempt(() => video.load()),

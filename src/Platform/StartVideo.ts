@@ -1,5 +1,5 @@
 import { random } from "../engine";
-import type { AdOptions, CommonSdkApi } from "./PlatformSdk";
+import type { AdUnitOptions, RewardedVideoAd } from "./PlatformSdk";
 
 /** Whether the start video plays this time: a draw of 0..100 (half weight at the ends) below `startVideo`. */
 export function startVideoChance(): boolean {
@@ -9,7 +9,10 @@ export function startVideoChance(): boolean {
 }
 
 /** Loads and shows one rewarded video as the start video; nothing is paid and failures are only logged. */
-export function playStartVideo(sdk: CommonSdkApi | undefined, options: AdOptions): boolean {
+export function playStartVideo<O extends AdUnitOptions>(
+  sdk: { createRewardedVideoAd?(opts: O): RewardedVideoAd } | undefined,
+  options: O,
+): boolean {
   if (!sdk || typeof sdk.createRewardedVideoAd !== "function" || !options.adUnitId) return false;
   if (!startVideoChance()) return false;
   const ad = sdk.createRewardedVideoAd(options);

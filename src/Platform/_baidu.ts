@@ -7,6 +7,6 @@ import { playStartVideo } from "./StartVideo";
 export class baidu implements PlatformAdapter {
   showStartVideo(): void {
     const block = globalThis.App.BaiDu;
-    playStartVideo(host.get<SwanApi>("swan"), { adUnitId: block.videoCode, appSid: block.appSID });
+    playStartVideo(host.get<SwanApi>("swan"), { adUnitId: block.videoCode ?? "", appSid: block.appSID ?? "" });
   }
 }

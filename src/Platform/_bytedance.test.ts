@@ -119,25 +119,28 @@ describe("ByteDance side bar", () => {
     expect(no).toHaveBeenCalledTimes(1);
   });
 
-  it("a return through the side-bar card completes a pending visit once; other launch data do not", () => {
-    const { adapter, sdk, f } = setup();
-    const back = vi.fn();
-    sdk.foreground(SIDEBAR_RETURN);
-    adapter.showSideBar(back);
-    f.frames(2);
-    expect(sdk.callsOf("navigateToScene")[0]?.args[0]).toMatchObject({ scene: "sidebar" });
-    for (const other of [
-      { ...SIDEBAR_RETURN, scene: "021037" },
-      { ...SIDEBAR_RETURN, launch_from: "other" },
-      { ...SIDEBAR_RETURN, location: "elsewhere" },
-      {},
-    ])
-      sdk.foreground(other);
-    expect(back).not.toHaveBeenCalled();
-    sdk.foreground(SIDEBAR_RETURN);
-    sdk.foreground(SIDEBAR_RETURN);
-    expect(back).toHaveBeenCalledTimes(1);
-  });
+  it.each(["number", "text"] as const)(
+    "a return through the side-bar card (scene as %s) completes a pending visit once; other launch data do not",
+    (showScene) => {
+      const { adapter, sdk, f } = setup({ showScene });
+      const back = vi.fn();
+      sdk.foreground(SIDEBAR_RETURN);
+      adapter.showSideBar(back);
+      f.frames(2);
+      expect(sdk.callsOf("navigateToScene")[0]?.args[0]).toMatchObject({ scene: "sidebar" });
+      for (const other of [
+        { ...SIDEBAR_RETURN, scene: "021037" },
+        { ...SIDEBAR_RETURN, launch_from: "other" },
+        { ...SIDEBAR_RETURN, location: "elsewhere" },
+        {},
+      ])
+        sdk.foreground(other);
+      expect(back).not.toHaveBeenCalled();
+      sdk.foreground(SIDEBAR_RETURN);
+      sdk.foreground(SIDEBAR_RETURN);
+      expect(back).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("a failed visit never calls back", () => {
     const { adapter, sdk, f } = setup({ answers: { navigateToScene: "fail" } });

@@ -9,13 +9,17 @@ import {
   runCallback,
   sdk,
   settle,
+  showTextToast,
   vibrate,
   whenShown,
+  windowSize,
 } from "./AdapterKit";
 import type { PlatformAdapter } from "./PlatformAdapter";
 import type {
+  BannerAd,
+  InterstitialAd,
   RecorderManager,
-  SdkAd,
+  RewardedVideoAd,
   SdkError,
   SystemInfoResult,
   TtApi,
@@ -28,18 +32,23 @@ type Callback = (() => void) | null | undefined;
 
 const NO_RECORDER_APPS = ["novel_fm", "novelapp"];
 
-/** True for the launch data of a return from the host's side-bar card. */
+/**
+ * True for the launch data of a return from the host's side-bar card. The scene is compared as text: `onShow` gives
+ * it as a number (21036) where the launch options give "021036".
+ */
 export function isSidebarReturn(res: TtLaunchData | null | undefined): boolean {
-  return res?.scene === "021036" && res.launch_from === "homepage" && res.location === "sidebar_card";
+  if (res?.launch_from !== "homepage" || res.location !== "sidebar_card") return false;
+  const scene = String(res.scene ?? "");
+  return scene === "021036" || scene === "21036";
 }
 
 /** The ByteDance adapter: side-bar visits, screen recorder, bottom banner, preloaded rewarded video, toasts. */
 export class bytedance implements PlatformAdapter {
   allowVideo = true;
   device: SystemInfoResult = {};
-  video: SdkAd | null = null;
-  sBanner: SdkAd | null = null;
-  sInterstitial: SdkAd | null = null;
+  video: RewardedVideoAd | null = null;
+  sBanner: BannerAd | null = null;
+  sInterstitial: InterstitialAd | null = null;
   startTime = 0;
   displayTime = 0;
   allowInterstitial = false;
@@ -62,10 +71,9 @@ export class bytedance implements PlatformAdapter {
     const tt = this.tt();
     this.device = tt?.getSystemInfoSync?.() ?? {};
     this.startTime = clock.now();
-    const w = this.device.windowWidth ?? 0;
-    const h = this.device.windowHeight ?? 0;
+    const { width: w, height: h } = windowSize(this.device);
 
-    tt?.onShow?.((res: TtLaunchData) => {
+    tt?.onShow?.((res: TtLaunchData | undefined) => {
       if (this.recorder && this.isRecording) this.recorder.resume();
       if (isSidebarReturn(res)) this.executeSucceedWithSideBar();
     });
@@ -271,7 +279,7 @@ export class bytedance implements PlatformAdapter {
   }
 
   showToast(text: string): void {
-    this.tt()?.showToast?.({ title: text, duration: 1500, icon: "none" });
+    showTextToast(this.tt(), text, 1500);
   }
 
   doShake(long: boolean): void {

@@ -131,7 +131,7 @@ describe("Huawei rewarded video", () => {
     adapter.showVideo(win, lose);
     f.frames(4);
     expect(sdk.toastTexts()).toEqual(["暂无广告"]);
-    expect(sdk.callsOf("showToast")[0]?.args[0]).toEqual({ title: "暂无广告", icon: "", duration: 1500 });
+    expect(sdk.callsOf("showToast")[0]?.args[0]).toEqual({ title: "暂无广告", icon: "none", duration: 1500 });
     expect(director.isPaused()).toBe(false);
     expect(win).not.toHaveBeenCalled();
     expect(lose).not.toHaveBeenCalled();

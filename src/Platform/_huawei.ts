@@ -16,11 +16,23 @@ import {
   runCallback,
   sdk,
   settle,
+  showTextToast,
   whenShown,
+  windowSize,
 } from "./AdapterKit";
 import { loadIntoScene, namedComponent } from "./AdapterNodes";
 import type { PlatformAdapter } from "./PlatformAdapter";
-import type { NativeLoadResult, NativeRecord, QgApi, SdkAd, SdkError, VideoCloseResult } from "./PlatformSdk";
+import type {
+  BannerAd,
+  InterstitialAd,
+  NativeAd,
+  NativeLoadResult,
+  NativeRecord,
+  QgApi,
+  RewardedVideoAd,
+  SdkError,
+  VideoCloseResult,
+} from "./PlatformSdk";
 import { RewardedVideoSession } from "./RewardedVideoSession";
 import "./hwLoginWindow";
 import "./hwNativeInterstitial";
@@ -55,8 +67,8 @@ const VIDEO_DEBOUNCE_MS = 500;
 
 /** The Huawei quick-game adapter: real-name login, rewarded video, banner, interstitials, native ads, shortcut. */
 export class huawei implements PlatformAdapter {
-  banner: SdkAd | null = null;
-  video: SdkAd | null = null;
+  banner: BannerAd | null = null;
+  video: RewardedVideoAd | null = null;
   lastVideoTime = 0;
   video_success: Callback = null;
   video_failure: Callback = null;
@@ -66,7 +78,7 @@ export class huawei implements PlatformAdapter {
   tempIsShow = false;
   NativeInterstitial: Node | null = null;
   NetworkWindow: Node | null = null;
-  sInterstitial: SdkAd | null = null;
+  sInterstitial: InterstitialAd | null = null;
   device: unknown = undefined;
   isValid = true;
 
@@ -108,8 +120,7 @@ export class huawei implements PlatformAdapter {
     const qg = this.qg();
     const info = qg?.getSystemInfoSync?.() ?? {};
     log.info("on getSystemInfoSync: success =" + errorText(info));
-    const ws = info.safeArea?.width ?? info.windowWidth ?? 0;
-    const hs = info.safeArea?.height ?? info.windowHeight ?? 0;
+    const { width: ws, height: hs } = windowSize(info, true);
     if (qg?.createBannerAd) {
       const banner = qg.createBannerAd({
         adUnitId: this.unit("bannerCode"),
@@ -280,7 +291,7 @@ export class huawei implements PlatformAdapter {
       if (this.sInterstitial === ad) this.sInterstitial = null;
     };
     ad.onError(onError);
-    observe(ad.load());
+    observe(ad.load?.());
   }
 
   destroySystemInterstitial(): void {
@@ -302,7 +313,7 @@ export class huawei implements PlatformAdapter {
     };
     // The creation may be confirmed inside the call, before the object is returned: the answer is acted on once
     // both are at hand.
-    let ad: SdkAd | null = null;
+    let ad: NativeAd | null = null;
     let confirmed: boolean | null = null;
     const act = (): void => {
       const native = ad;
@@ -382,7 +393,7 @@ export class huawei implements PlatformAdapter {
   }
 
   executeShowToast(text: string): void {
-    this.qg()?.showToast?.({ title: text, duration: 1500 });
+    showTextToast(this.qg(), text, 1500);
   }
 
   /** The real-name login; every failure opens the retry window, and `next` runs once, after the first success. */
@@ -436,7 +447,7 @@ export class huawei implements PlatformAdapter {
   }
 
   private toast(title: string): void {
-    this.qg()?.showToast?.({ title, icon: "", duration: 1500 });
+    showTextToast(this.qg(), title, 1500);
   }
 
   /** Shows the login-failed window; when it is not there (yet, or any more), it is loaded first. */
@@ -468,7 +479,7 @@ export class huawei implements PlatformAdapter {
   }
 }
 
-function showQuietly(ad: SdkAd): void {
+function showQuietly(ad: { show(): PromiseLike<unknown> }): void {
   settle(
     ad.show(),
     () => {},

@@ -10,7 +10,7 @@ export class meizu implements PlatformAdapter {
   }
 
   showStartVideo(): void {
-    playStartVideo(this.sdk(), { adUnitId: globalThis.App.MeiZu.videoCode });
+    playStartVideo(this.sdk(), { adUnitId: globalThis.App.MeiZu.videoCode ?? "" });
   }
 
   isAdditionDesktop(ifInstalled: (() => void) | null, ifMissing: (() => void) | null): void {

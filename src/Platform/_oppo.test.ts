@@ -211,6 +211,26 @@ describe("OPPO template ad (no caller in this build)", () => {
   });
 });
 
+describe("OPPO template ad on odd hosts", () => {
+  it("with an empty system information the template ad is placed inside the view's frame", () => {
+    const { sdk } = setup({ systemInfo: "empty" });
+    const style = sdk.lastAd("createCustomAd")?.options.style;
+    const frame = view.getFrameSize();
+    expect(style?.top).toBeGreaterThanOrEqual(0);
+    expect(style?.top ?? -1).toBeLessThan(frame.height);
+    expect(Number.isFinite(style?.left)).toBe(true);
+  });
+
+  it("a hide the host refuses is handled, not left as an unhandled rejection", () => {
+    const { adapter, sdk, f } = setup({ ads: { createCustomAd: { hide: "fail" } } });
+    adapter.hideCustomAd();
+    adapter.clearAdvertising();
+    f.frames(3);
+    expect(sdk.lastAd("createCustomAd")?.callsOf("hide")).toHaveLength(2);
+    expect(f.logTexts().filter((t) => t.startsWith("[原生模板广告] 隐藏失败"))).toHaveLength(2);
+  });
+});
+
 describe("OPPO template ad banner follow-up (no caller in this build)", () => {
   it.each([
     ["hide", 0.5, 0.5, "createGameBannerAd"],

@@ -1,6 +1,7 @@
 import { log, type Node, random, timers, view } from "../engine";
 import {
   answerShortcutQuery,
+  attempt,
   configChance,
   configNumber,
   errorText,
@@ -11,11 +12,23 @@ import {
   sdk,
   settle,
   showLoggedBanner,
+  showTextToast,
   vibrate,
+  whenShown,
+  windowSize,
 } from "./AdapterKit";
 import { addShield, clearShield, createOverlayLayer } from "./AdapterNodes";
 import type { PlatformAdapter } from "./PlatformAdapter";
-import type { QgApi, SdkAd, SdkError, SystemInfoResult, VideoCloseResult } from "./PlatformSdk";
+import type {
+  BannerAd,
+  CustomAd,
+  NativeAd,
+  QgApi,
+  RewardedVideoAd,
+  SdkError,
+  SystemInfoResult,
+  VideoCloseResult,
+} from "./PlatformSdk";
 import { RewardedVideoSession } from "./RewardedVideoSession";
 
 type Callback = (() => void) | null | undefined;
@@ -24,18 +37,18 @@ type Callback = (() => void) | null | undefined;
 export class oppo implements PlatformAdapter {
   device: SystemInfoResult = {};
   allowVideo = true;
-  video: SdkAd | null = null;
+  video: RewardedVideoAd | null = null;
   video_success: Callback = null;
   video_failure: Callback = null;
-  templateAd: SdkAd | null = null;
+  templateAd: CustomAd | null = null;
   allowBanner = false;
-  sBanner: SdkAd | null = null;
-  mutual: SdkAd | null = null;
+  sBanner: BannerAd | null = null;
+  mutual: CustomAd | null = null;
   zheZhaoNode: Node;
   nativeIndex = 0;
   templateIndex = 0;
   isError = false;
-  nativeAd: SdkAd | null = null;
+  nativeAd: NativeAd | null = null;
 
   /** The pending video request; closes and errors outside a shown video are stale and ignored. */
   private readonly videoSession = new RewardedVideoSession(this);
@@ -126,7 +139,7 @@ export class oppo implements PlatformAdapter {
     const qg = this.qg();
     if (!this.mutual) {
       if (!qg?.createGameBannerAd) return;
-      const h = this.device.windowHeight ?? 0;
+      const h = windowSize(this.device).height;
       this.mutual = qg.createGameBannerAd({ adUnitId: platformBlock("OPPO").pushCode ?? "", style: { top: h - 290 } });
     }
     settle(
@@ -164,8 +177,7 @@ export class oppo implements PlatformAdapter {
     this.destroyCustomAd();
     const qg = this.qg();
     if (!qg?.createCustomAd) return;
-    const w = this.device.windowWidth ?? 0;
-    const h = this.device.windowHeight ?? 0;
+    const { width: w, height: h } = windowSize(this.device);
     const size = view.getVisibleSize();
     const top = size.width > size.height ? (h - 630) / 2 : h / 2 - 100;
     const ad = qg.createCustomAd({ adUnitId: code, style: { top, left: (w - 900) / 2, width: 900 } });
@@ -213,8 +225,15 @@ export class oppo implements PlatformAdapter {
     else show();
   }
 
+  /** Hides the template ad; a hide the host refuses (its promise rejects) is logged. */
   hideCustomAd(): void {
-    this.templateAd?.hide?.();
+    const ad = this.templateAd;
+    if (!ad?.hide) return;
+    settle(
+      attempt(() => ad.hide?.()),
+      () => {},
+      (err) => log.warn("[原生模板广告] 隐藏失败" + errorText(err)),
+    );
   }
 
   destroyCustomAd(): void {
@@ -228,8 +247,9 @@ export class oppo implements PlatformAdapter {
     if (!qg?.createGamePortalAd) return;
     const portal = qg.createGamePortalAd({ adUnitId: platformBlock("OPPO").boxCode ?? "" });
     portal.onClose(() => portal.destroy?.());
-    settle(
-      portal.load(),
+    // A portal without a load step shows at once.
+    whenShown(
+      portal.load?.(),
       () =>
         settle(
           portal.show(),
@@ -293,7 +313,7 @@ export class oppo implements PlatformAdapter {
   }
 
   private toastFor(text: string, duration: number): void {
-    this.qg()?.showToast?.({ title: text, duration });
+    showTextToast(this.qg(), text, duration);
   }
 }
 

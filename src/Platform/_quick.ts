@@ -10,7 +10,7 @@ export class quick implements PlatformAdapter {
   }
 
   showStartVideo(): void {
-    playStartVideo(this.sdk(), { adUnitId: globalThis.App.Quick.videoCode });
+    playStartVideo(this.sdk(), { adUnitId: globalThis.App.Quick.videoCode ?? "" });
   }
 
   isAdditionDesktop(ifInstalled: (() => void) | null, ifMissing: (() => void) | null): void {

@@ -9,10 +9,21 @@ import {
   runCallback,
   sdk,
   settle,
+  showTextToast,
   vibrate,
+  whenShown,
+  windowSize,
 } from "./AdapterKit";
 import type { PlatformAdapter } from "./PlatformAdapter";
-import type { QqApi, SdkAd, SdkError, SystemInfoResult, VideoCloseResult } from "./PlatformSdk";
+import type {
+  BannerAd,
+  PortalAd,
+  QqApi,
+  RewardedVideoAd,
+  SdkError,
+  SystemInfoResult,
+  VideoCloseResult,
+} from "./PlatformSdk";
 import { RewardedVideoSession } from "./RewardedVideoSession";
 
 declare global {
@@ -28,12 +39,12 @@ type Callback = (() => void) | null | undefined;
 export class tencent implements PlatformAdapter {
   device: SystemInfoResult = {};
   allowVideo = true;
-  video: SdkAd | null = null;
+  video: RewardedVideoAd | null = null;
   video_success: Callback = null;
   video_failure: Callback = null;
-  sBanner: SdkAd | null = null;
-  appBox: SdkAd | null = null;
-  blockAd: SdkAd | null = null;
+  sBanner: BannerAd | null = null;
+  appBox: PortalAd | null = null;
+  blockAd: PortalAd | null = null;
 
   private readonly videoSession = new RewardedVideoSession(this);
 
@@ -47,7 +58,7 @@ export class tencent implements PlatformAdapter {
   }
 
   /** The rewarded video, created on first use with its listeners registered once. */
-  private ensureVideo(): SdkAd | null {
+  private ensureVideo(): RewardedVideoAd | null {
     if (this.video) return this.video;
     const qq = this.qq();
     if (!qq?.createRewardedVideoAd) return null;
@@ -103,8 +114,9 @@ export class tencent implements PlatformAdapter {
       box.destroy?.();
       if (this.appBox === box) this.appBox = null;
     });
-    settle(
-      box.load(),
+    // A box without a load step shows at once.
+    whenShown(
+      box.load?.(),
       () =>
         settle(
           box.show(),
@@ -140,7 +152,7 @@ export class tencent implements PlatformAdapter {
     const qq = this.qq();
     if (!qq?.createBlockAd) return;
     this.destroyBlockAd();
-    const h = this.device.windowHeight ?? 0;
+    const h = windowSize(this.device).height;
     const ad = qq.createBlockAd({
       adUnitId: platformBlock("Tencent").blockCode ?? "",
       size: 5,
@@ -169,8 +181,7 @@ export class tencent implements PlatformAdapter {
     const qq = this.qq();
     if (!this.sBanner) {
       if (!qq?.createBannerAd) return;
-      const w = this.device.windowWidth ?? 0;
-      const h = this.device.windowHeight ?? 0;
+      const { width: w, height: h } = windowSize(this.device);
       this.sBanner = qq.createBannerAd({
         adUnitId: platformBlock("Tencent").bannerCode ?? "",
         style: { left: (w - 300) / 2, top: h - 105, width: 300 },
@@ -200,7 +211,7 @@ export class tencent implements PlatformAdapter {
   }
 
   showToast(text: string): void {
-    this.qq()?.showToast?.({ title: text });
+    showTextToast(this.qq(), text, undefined);
   }
 
   doShake(long: boolean): void {

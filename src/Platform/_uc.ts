@@ -6,6 +6,6 @@ import { playStartVideo } from "./StartVideo";
 /** UC adapter: the start video only. */
 export class uc implements PlatformAdapter {
   showStartVideo(): void {
-    playStartVideo(host.get<CommonSdkApi>("uc"), { adUnitId: globalThis.App.UC.client_id });
+    playStartVideo(host.get<CommonSdkApi>("uc"), { adUnitId: globalThis.App.UC.client_id ?? "" });
   }
 }

@@ -11,7 +11,9 @@ import {
   sdk,
   settle,
   showLoggedBanner,
+  showTextToast,
   vibrate,
+  windowSize,
 } from "./AdapterKit";
 import {
   addShield,
@@ -23,10 +25,14 @@ import {
 } from "./AdapterNodes";
 import type { PlatformAdapter } from "./PlatformAdapter";
 import type {
+  BannerAd,
+  CustomAd,
+  InterstitialAd,
   NativeLoadResult,
   NativeRecord,
+  PortalAd,
   QgApi,
-  SdkAd,
+  RewardedVideoAd,
   SdkError,
   SystemInfoResult,
   VideoCloseResult,
@@ -49,14 +55,14 @@ interface NativeBannerComponent {
 /** The vivo quick-game adapter: box portal, rewarded video, interstitials, banners, native ads, shortcut. */
 export class vivo implements PlatformAdapter {
   device: SystemInfoResult = {};
-  video: SdkAd | null = null;
+  video: RewardedVideoAd | null = null;
   video_success: Callback = null;
   video_failure: Callback = null;
   nativeIndex = 0;
-  box: SdkAd | null = null;
-  sBanner: SdkAd | null = null;
-  sInterstitial: SdkAd | null = null;
-  tInterstitial: SdkAd | null = null;
+  box: PortalAd | null = null;
+  sBanner: BannerAd | null = null;
+  sInterstitial: InterstitialAd | null = null;
+  tInterstitial: CustomAd | null = null;
   zheZhaoNode: Node | null = null;
 
   private readonly videoSession = new RewardedVideoSession(this);
@@ -233,8 +239,7 @@ export class vivo implements PlatformAdapter {
       const codes = platformBlock("VIVO").nativeCodes ?? [];
       const unit = codes.length > 0 ? (codes[this.nativeIndex % codes.length] ?? "") : "";
       this.nativeIndex = codes.length > 0 ? (this.nativeIndex + 1) % codes.length : 0;
-      const w = this.device.windowWidth ?? 0;
-      const h = this.device.windowHeight ?? 0;
+      const { width: w, height: h } = windowSize(this.device);
       const ad = qg.createCustomAd({
         posId: unit,
         style: { left: w / 2 - h / 2, top: h / 2 - (Math.min(w, h) * 525) / 720 / 2 },
@@ -246,7 +251,7 @@ export class vivo implements PlatformAdapter {
         this.showSystemInterstitial(withBanner);
         this.removeShield();
       });
-      ad.onClose(() => {
+      ad.onClose?.(() => {
         if (this.tInterstitial === ad) this.removeShield();
         this.tryBanner(withBanner);
       });
@@ -330,7 +335,7 @@ export class vivo implements PlatformAdapter {
   }
 
   showToast(text: string): void {
-    this.qg()?.showToast?.({ message: text, duration: 1500 });
+    showTextToast(this.qg(), text, 1500, "message");
   }
 
   doShake(long: boolean): void {

@@ -14,16 +14,19 @@ import {
   sdk,
   settle,
   showLoggedBanner,
+  showTextToast,
   vibrate,
   whenShown,
 } from "./AdapterKit";
 import { destroyRootChild, loadIntoScene, namedComponent } from "./AdapterNodes";
 import type { PlatformAdapter } from "./PlatformAdapter";
 import type {
+  BannerAd,
+  InterstitialAd,
   NativeLoadResult,
   NativeRecord,
   QgApi,
-  SdkAd,
+  RewardedVideoAd,
   SdkError,
   SystemInfoResult,
   VideoCloseResult,
@@ -49,14 +52,14 @@ interface NativeAdComponent {
 /** The Xiaomi quick-game adapter: rewarded video, banners on the shared timer, interstitials, native ads, shortcut. */
 export class xiaomi implements PlatformAdapter {
   device: SystemInfoResult = {};
-  video: SdkAd | null = null;
+  video: RewardedVideoAd | null = null;
   video_success: Callback = null;
   video_failure: Callback = null;
   nativeIndex = 0;
   isInitBanner = true;
   isDestoryBanner = true;
-  sBanner: SdkAd | null = null;
-  sInterstitial: SdkAd | null = null;
+  sBanner: BannerAd | null = null;
+  sInterstitial: InterstitialAd | null = null;
 
   private readonly videoSession = new RewardedVideoSession(this);
 
@@ -311,7 +314,7 @@ export class xiaomi implements PlatformAdapter {
   }
 
   showToast(text: string): void {
-    this.qg()?.showToast?.({ message: text, duration: 1500 });
+    showTextToast(this.qg(), text, 1500, "message");
   }
 
   doShake(long: boolean): void {

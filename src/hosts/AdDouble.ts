@@ -1,6 +1,21 @@
-import type { AdOptions, SdkAd, SdkError, SdkListener, VideoCloseResult } from "../Platform/PlatformSdk";
+import type {
+  AdStyle,
+  AdUnitOptions,
+  BannerAd,
+  BlockAdOptions,
+  CallbackOptions,
+  CustomAd,
+  NativeAd,
+  NativeLoadResult,
+  PosIdOptions,
+  RewardedVideoAd,
+  SdkError,
+  SdkListener,
+  VideoCloseResult,
+} from "../Platform/PlatformSdk";
+import { hostError } from "./HostErrors";
 import { HostPromise } from "./HostPromise";
-import { type AdScript, firstOf, type Playback } from "./HostScript";
+import { type AdScript, type CloseKind, firstOf, type Playback } from "./HostScript";
 import { later, SdkObject } from "./SdkObject";
 
 /**
@@ -10,12 +25,19 @@ import { later, SdkObject } from "./SdkObject";
 export type AdKind =
   "video" | "banner" | "interstitial" | "native" | "portal" | "custom" | "box" | "boxPortal" | "block";
 
+/** Any ad factory's options, as the stand-ins take them (each platform names the unit its own way). */
+export type AnyAdOptions = Partial<AdUnitOptions & PosIdOptions & BlockAdOptions> & {
+  appSid?: string;
+} & CallbackOptions;
+
 /**
  * One ad object of a stand-in SDK: `load` and `show` answer by script, events fire through the listeners it keeps,
- * and every call is logged. A rewarded video must be loaded again after each close.
+ * and every call is logged. A rewarded video must be loaded again after each close. Errors carry the hosts' codes
+ * (1004 no suitable ad, 1003 internal error, ...). A banner loads by itself and reports its real size through
+ * `onResize` after creation and after each change of its style's width.
  */
-export class AdDouble extends SdkObject implements SdkAd {
-  style: Record<string, number>;
+export class AdDouble extends SdkObject implements RewardedVideoAd, BannerAd, CustomAd, NativeAd {
+  style: AdStyle;
   loaded = false;
   loading = false;
   showing = false;
@@ -27,12 +49,48 @@ export class AdDouble extends SdkObject implements SdkAd {
   constructor(
     readonly factory: string,
     readonly kind: AdKind,
-    readonly options: AdOptions,
+    readonly options: AnyAdOptions,
     readonly adScript: AdScript = {},
     sync = false,
   ) {
     super({ sync });
-    this.style = { ...(options.style ?? {}) };
+    const style: AdStyle = { ...(options.style ?? {}) };
+    this.style = kind === "banner" ? this.watchedStyle(style) : style;
+    if (kind === "banner") this.loadByItself();
+  }
+
+  /** A banner's style whose width changes are answered with the real size, like the hosts' `onResize`. */
+  private watchedStyle(style: AdStyle): AdStyle {
+    return new Proxy(style, {
+      set: (target, key, value) => {
+        const changed = key === "width" && target.width !== value;
+        (target as Record<string | symbol, unknown>)[key] = value;
+        if (changed) this.emitLater("resize", this.realSize());
+        return true;
+      },
+    });
+  }
+
+  private realSize(): { width: number; height: number } {
+    const width = this.adScript.bannerWidth ?? this.style.width ?? 300;
+    return { width, height: Math.round(width * 0.35) };
+  }
+
+  /** Banners load on their own after creation: the load (or error) event, then the real size. */
+  private loadByItself(): void {
+    const rec = this.takeAnswer("load", this.adScript.load);
+    this.answer(
+      "load",
+      rec,
+      () => {
+        this.loaded = true;
+        this.emit("load", {});
+        this.emit("resize", this.realSize());
+      },
+      (error) => this.emit("error", error),
+      undefined,
+      hostError(1004),
+    );
   }
 
   get unitId(): string | undefined {
@@ -68,7 +126,7 @@ export class AdDouble extends SdkObject implements SdkAd {
         for (const s of shows) s();
       },
       this.adScript.loadResult ?? {},
-      { errCode: 1000, errMsg: "load failed" },
+      hostError(1004),
     );
     return p;
   }
@@ -84,7 +142,7 @@ export class AdDouble extends SdkObject implements SdkAd {
         return;
       }
       if (this.needsLoad() && !this.loaded) {
-        p.reject({ errCode: 1004, errMsg: "ad not loaded" });
+        p.reject(hostError(1004));
         return;
       }
       this.answer(
@@ -99,21 +157,23 @@ export class AdDouble extends SdkObject implements SdkAd {
         },
         (error) => p.reject(error),
         undefined,
-        { errCode: 1005, errMsg: "show failed" },
+        hostError(1003),
       );
     };
     if (this.loading && this.needsLoad()) {
       if ((this.adScript.showWhileLoading ?? "queue") === "queue") this.queuedShows.push(attempt);
-      else later(1, () => p.reject({ errCode: 1004, errMsg: "ad not loaded yet" }));
+      else later(1, () => p.reject(hostError(1004)));
     } else {
       attempt();
     }
     return p;
   }
 
-  /** Hides the ad; one that was showing fires its hide event at the next host phase. */
+  /** Hides the ad; one that was showing fires its hide event at the next host phase. The promise may be refused. */
   hide(): HostPromise<unknown> {
     this.record("hide", []);
+    const rec = this.takeAnswer("hide", this.adScript.hide);
+    if (rec.outcome === "fail") return HostPromise.reject(rec.error ?? hostError(1003));
     const wasShowing = this.showing;
     this.hidden = true;
     this.showing = false;
@@ -129,9 +189,10 @@ export class AdDouble extends SdkObject implements SdkAd {
     AdDouble.observer?.gone(this);
   }
 
-  /** Ends a shown video by hand: a close with `isEnded` true, false or absent, once or twice. */
-  close(isEnded: boolean | "absent" = true, twice = false): void {
-    const payload: VideoCloseResult = isEnded === "absent" ? {} : { isEnded };
+  /** Ends a shown video by hand: a close with `isEnded` true or false, a record without it, or no record; once or twice. */
+  close(isEnded: CloseKind = true, twice = false): void {
+    const payload: VideoCloseResult | undefined =
+      isEnded === "undefined" ? undefined : isEnded === "absent" ? {} : { isEnded };
     this.showing = false;
     if (this.kind === "video") this.loaded = false;
     else AdDouble.observer?.gone(this);
@@ -148,15 +209,16 @@ export class AdDouble extends SdkObject implements SdkAd {
   }
 
   /** Fires an error event by hand (an error after the load, a show that breaks). */
-  fail(error: SdkError = { errCode: 1001, errMsg: "ad error" }): void {
+  fail(error: SdkError = hostError(1003)): void {
     this.showing = false;
     this.emit("error", error);
   }
 
-  onLoad(cb: SdkListener): void {
+  /** A native ad's load listener receives its ads (`adList`); the other kinds' receive an empty record. */
+  onLoad(cb: SdkListener<NativeLoadResult | undefined>): void {
     this.addListener("load", cb);
   }
-  offLoad(cb?: SdkListener): void {
+  offLoad(cb?: SdkListener<NativeLoadResult | undefined>): void {
     this.removeListener("load", cb);
   }
   onError(cb: SdkListener<SdkError>): void {
@@ -209,7 +271,11 @@ export class AdDouble extends SdkObject implements SdkAd {
       return;
     }
     if (pb === "error") {
-      later(1, () => this.fail({ errCode: 1001, errMsg: "ad error after show" }));
+      later(1, () => this.fail(hostError(1003)));
+      return;
+    }
+    if ("error" in pb) {
+      later(pb.frames ?? 1, () => this.fail(pb.error));
       return;
     }
     later(pb.frames ?? 1, () => this.close(pb.close, pb.twice ?? false));

@@ -24,8 +24,19 @@ export type Answer = AnswerKind | AnswerRecord;
 /** A queue of answers: each call takes the first; the last one repeats. */
 export type AnswerList = Answer | Answer[];
 
+/**
+ * How a shown ad closes: `close` is the close record's `isEnded` (true, false), "absent" for a record without it, or
+ * "undefined" for a close with no record at all (old base libraries).
+ */
+export type CloseKind = boolean | "absent" | "undefined";
+
 /** What a rewarded video (or any ad) does after a successful show. */
-export type Playback = { close: boolean | "absent"; twice?: boolean; frames?: number } | "error" | "manual" | "none";
+export type Playback =
+  | { close: CloseKind; twice?: boolean; frames?: number }
+  | { error: SdkError; frames?: number }
+  | "error"
+  | "manual"
+  | "none";
 
 /** Script of the ad objects one factory returns (each object takes the next script; the last repeats). */
 export interface AdScript {
@@ -38,6 +49,10 @@ export interface AdScript {
   showWhileLoading?: "queue" | "reject";
   /** Factory options' `success` / `fail` (Huawei style): the creation answer. */
   create?: AnswerList;
+  /** A template ad's `hide()` promise ("fail": it rejects, as some hosts do). */
+  hide?: AnswerList;
+  /** A banner's real width after scaling (default: the width asked for). */
+  bannerWidth?: number;
 }
 
 /** Per-test script of one platform stand-in. */
@@ -53,8 +68,15 @@ export interface HostScript {
   answers?: Record<string, AnswerList>;
   /** Ad scripts per factory name ("createRewardedVideoAd", "createBannerAd", ...). */
   ads?: Record<string, AdScript | AdScript[]>;
-  /** Fields merged into the answer of `getSystemInfoSync`. */
-  systemInfo?: Partial<SystemInfoResult>;
+  /** Fields merged into the answer of `getSystemInfoSync`; "empty": the host answers `{}`. */
+  systemInfo?: Partial<SystemInfoResult> | "empty";
+  /**
+   * One rewarded-video object per ad unit, as the hosts give it: a second `createRewardedVideoAd` returns the same
+   * object with its listeners (default true; false: a new object each time).
+   */
+  sharedVideo?: boolean;
+  /** How `onShow` reports the scene (ByteDance gives a number where the launch options give text; default "number"). */
+  showScene?: "number" | "text";
   /** ByteDance / Kuaishou launch options (`getLaunchOptionsSync`). */
   launchOptions?: TtLaunchData;
 }

@@ -1,14 +1,15 @@
 import type {
-  AdOptions,
   CallbackOptions,
   LoadingOptions,
   SubpackageOptions,
   SystemInfoResult,
   ToastOptions,
+  VibrateShortOptions,
 } from "../Platform/PlatformSdk";
-import { AdDouble, type AdKind } from "./AdDouble";
+import { AdDouble, type AdKind, type AnyAdOptions } from "./AdDouble";
+import { HostPromise } from "./HostPromise";
 import { type AdScript, firstOf, type HostScript } from "./HostScript";
-import { SdkObject } from "./SdkObject";
+import { later, SdkObject } from "./SdkObject";
 
 /** The default device of the stand-ins: a portrait phone window. */
 export const DEFAULT_SYSTEM_INFO: SystemInfoResult = {
@@ -50,13 +51,10 @@ export class MiniGameHost extends SdkObject {
 
   /** Texts of every toast shown, in order (title or message). */
   toastTexts(): string[] {
-    return this.callsOf("showToast").map((c) => {
-      const o = c.args[0] as ToastOptions | undefined;
-      return o?.title ?? o?.message ?? "";
-    });
+    return this.callsOf("showToast").map((c) => toastText(c.args[0] as ToastOptions | undefined));
   }
 
-  protected makeAd(factory: string, kind: AdKind, opts: AdOptions): AdDouble {
+  protected makeAd(factory: string, kind: AdKind, opts: AnyAdOptions): AdDouble {
     this.record(factory, [opts]);
     const n = this.adCounts.get(factory) ?? 0;
     this.adCounts.set(factory, n + 1);
@@ -78,16 +76,54 @@ export class MiniGameHost extends SdkObject {
 
   getSystemInfoSync(): SystemInfoResult {
     this.record("getSystemInfoSync", []);
-    return { ...DEFAULT_SYSTEM_INFO, ...(this.script.systemInfo ?? {}) };
+    const info = this.script.systemInfo;
+    if (info === "empty") return {};
+    return { ...DEFAULT_SYSTEM_INFO, ...(info ?? {}) };
   }
 
-  showLoading(opts: LoadingOptions): void {
+  /**
+   * A call of the promise style: with callbacks it answers through them; without, it returns a promise that the
+   * scripted answer settles (a refusal rejects it, and nobody may leave that unhandled).
+   */
+  protected promisedCall(
+    name: string,
+    opts: CallbackOptions | undefined,
+    refusal?: { errMsg: string },
+  ): HostPromise<unknown> | undefined {
+    const hasCallbacks = opts !== undefined && (opts.success || opts.fail || opts.complete) !== undefined;
+    if (refusal) {
+      const error = { errCode: 1001, ...refusal };
+      if (hasCallbacks) {
+        later(this.script.sync ? 0 : 1, () => {
+          opts?.fail?.(error);
+          opts?.complete?.();
+        });
+        return undefined;
+      }
+      return HostPromise.reject(error);
+    }
+    if (hasCallbacks) {
+      this.callbackCall(name, opts);
+      return undefined;
+    }
+    const p = new HostPromise<unknown>();
+    this.answer(
+      name,
+      this.takeAnswer(name),
+      (r) => p.resolve(r),
+      (e) => p.reject(e),
+    );
+    return p;
+  }
+
+  showLoading(opts: LoadingOptions): HostPromise<unknown> | undefined {
     this.record("showLoading", [opts]);
-    this.callbackCall("showLoading", opts);
+    return this.promisedCall("showLoading", opts);
   }
 
-  hideLoading(opts?: CallbackOptions): void {
+  hideLoading(opts?: CallbackOptions): HostPromise<unknown> | undefined {
     this.record("hideLoading", [opts]);
+    return this.promisedCall("hideLoading", opts);
   }
 
   loadSubpackage(opts: SubpackageOptions): { onProgressUpdate(cb: (p: unknown) => void): void } {
@@ -112,28 +148,52 @@ export class MiniGameHost extends SdkObject {
     return { onProgressUpdate: () => {} };
   }
 
-  showToast(opts: ToastOptions): void {
+  showToast(opts: ToastOptions): HostPromise<unknown> | undefined {
     this.record("showToast", [opts]);
-    MiniGameHost.onToast?.(opts?.title ?? opts?.message ?? "", opts?.duration ?? 1500);
+    MiniGameHost.onToast?.(toastText(opts), opts?.duration ?? 1500);
+    return this.promisedCall("showToast", opts);
   }
 
-  vibrateShort(opts?: CallbackOptions): void {
+  /** Current hosts refuse a short vibration that does not name its strength. */
+  vibrateShort(opts?: VibrateShortOptions): HostPromise<unknown> | undefined {
     this.record("vibrateShort", [opts]);
+    const typed = typeof opts?.type === "string";
+    return this.promisedCall(
+      "vibrateShort",
+      opts,
+      typed ? undefined : { errMsg: "vibrateShort:fail parameter error: parameter.type should be String" },
+    );
   }
 
-  vibrateLong(opts?: CallbackOptions): void {
+  vibrateLong(opts?: CallbackOptions): HostPromise<unknown> | undefined {
     this.record("vibrateLong", [opts]);
+    return this.promisedCall("vibrateLong", opts);
   }
 
-  createRewardedVideoAd(opts: AdOptions): AdDouble {
+  /** One video object per unit (unless the script says otherwise): a second call returns it with its listeners. */
+  createRewardedVideoAd(opts: AnyAdOptions): AdDouble {
+    const unit = opts?.adUnitId ?? opts?.posId;
+    const shared =
+      this.script.sharedVideo !== false
+        ? this.adsOf("createRewardedVideoAd").find((a) => a.unitId === unit)
+        : undefined;
+    if (shared) {
+      this.record("createRewardedVideoAd", [opts]);
+      return shared;
+    }
     return this.makeAd("createRewardedVideoAd", "video", opts);
   }
 
-  createBannerAd(opts: AdOptions): AdDouble {
+  createBannerAd(opts: AnyAdOptions): AdDouble {
     return this.makeAd("createBannerAd", "banner", opts);
   }
 
-  createInterstitialAd(opts: AdOptions): AdDouble {
+  createInterstitialAd(opts: AnyAdOptions): AdDouble {
     return this.makeAd("createInterstitialAd", "interstitial", opts);
   }
+}
+
+function toastText(o: ToastOptions | undefined): string {
+  if (!o) return "";
+  return "title" in o ? o.title : o.message;
 }

@@ -1,5 +1,5 @@
-import type { AdOptions, CallbackOptions, HuaweiLoginOptions, SdkListener } from "../Platform/PlatformSdk";
-import type { AdDouble } from "./AdDouble";
+import type { CallbackOptions, HuaweiLoginOptions, SdkListener } from "../Platform/PlatformSdk";
+import type { AdDouble, AnyAdOptions } from "./AdDouble";
 import type { HostScript } from "./HostScript";
 import { MiniGameHost } from "./MiniGameHost";
 import { DEFAULT_NATIVE_RESULT } from "./nativeDefaults";
@@ -28,7 +28,7 @@ export class QgHuaweiHost extends MiniGameHost {
     );
   }
 
-  createNativeAd(opts: AdOptions): AdDouble {
+  createNativeAd(opts: AnyAdOptions): AdDouble {
     const ad = this.makeAd("createNativeAd", "native", opts);
     if (ad.adScript.loadResult === undefined) ad.adScript.loadResult = DEFAULT_NATIVE_RESULT;
     return ad;

@@ -1,5 +1,5 @@
-import type { AdOptions, CallbackOptions } from "../Platform/PlatformSdk";
-import type { AdDouble } from "./AdDouble";
+import type { CallbackOptions } from "../Platform/PlatformSdk";
+import type { AdDouble, AnyAdOptions } from "./AdDouble";
 import type { HostScript } from "./HostScript";
 import { MiniGameHost } from "./MiniGameHost";
 
@@ -15,15 +15,15 @@ export class QgOppoHost extends MiniGameHost {
     this.callbackCall("initAdService", opts, undefined, { code: 1, msg: "init failed" });
   }
 
-  createGamePortalAd(opts: AdOptions): AdDouble {
+  createGamePortalAd(opts: AnyAdOptions): AdDouble {
     return this.makeAd("createGamePortalAd", "portal", opts);
   }
 
-  createCustomAd(opts: AdOptions): AdDouble {
+  createCustomAd(opts: AnyAdOptions): AdDouble {
     return this.makeAd("createCustomAd", "custom", opts);
   }
 
-  createGameBannerAd(opts: AdOptions): AdDouble {
+  createGameBannerAd(opts: AnyAdOptions): AdDouble {
     return this.makeAd("createGameBannerAd", "banner", opts);
   }
 

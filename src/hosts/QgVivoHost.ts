@@ -1,5 +1,5 @@
-import type { AdOptions, CallbackOptions } from "../Platform/PlatformSdk";
-import type { AdDouble } from "./AdDouble";
+import type { CallbackOptions } from "../Platform/PlatformSdk";
+import type { AdDouble, AnyAdOptions } from "./AdDouble";
 import type { HostScript } from "./HostScript";
 import { MiniGameHost } from "./MiniGameHost";
 import { DEFAULT_NATIVE_RESULT } from "./nativeDefaults";
@@ -11,15 +11,15 @@ export class QgVivoHost extends MiniGameHost {
     this.applyMissing();
   }
 
-  createBoxPortalAd(opts: AdOptions): AdDouble {
+  createBoxPortalAd(opts: AnyAdOptions): AdDouble {
     return this.makeAd("createBoxPortalAd", "boxPortal", opts);
   }
 
-  createCustomAd(opts: AdOptions): AdDouble {
+  createCustomAd(opts: AnyAdOptions): AdDouble {
     return this.makeAd("createCustomAd", "custom", opts);
   }
 
-  createNativeAd(opts: AdOptions): AdDouble {
+  createNativeAd(opts: AnyAdOptions): AdDouble {
     const ad = this.makeAd("createNativeAd", "native", opts);
     if (ad.adScript.loadResult === undefined) ad.adScript.loadResult = DEFAULT_NATIVE_RESULT;
     return ad;

@@ -1,5 +1,5 @@
-import type { AdOptions, CallbackOptions, ShortcutObject } from "../Platform/PlatformSdk";
-import type { AdDouble } from "./AdDouble";
+import type { CallbackOptions, ShortcutObject } from "../Platform/PlatformSdk";
+import type { AdDouble, AnyAdOptions } from "./AdDouble";
 import type { HostScript } from "./HostScript";
 import { MiniGameHost } from "./MiniGameHost";
 import { DEFAULT_NATIVE_RESULT } from "./nativeDefaults";
@@ -13,7 +13,7 @@ export class QgXiaomiHost extends MiniGameHost {
     this.applyMissing();
   }
 
-  createNativeAd(opts: AdOptions): AdDouble {
+  createNativeAd(opts: AnyAdOptions): AdDouble {
     const ad = this.makeAd("createNativeAd", "native", opts);
     if (ad.adScript.loadResult === undefined) ad.adScript.loadResult = DEFAULT_NATIVE_RESULT;
     return ad;

@@ -1,5 +1,5 @@
-import type { AdOptions, CallbackOptions } from "../Platform/PlatformSdk";
-import type { AdDouble } from "./AdDouble";
+import type { CallbackOptions } from "../Platform/PlatformSdk";
+import type { AdDouble, AnyAdOptions } from "./AdDouble";
 import type { HostScript } from "./HostScript";
 import { MiniGameHost } from "./MiniGameHost";
 
@@ -19,11 +19,11 @@ export class QqHost extends MiniGameHost {
     this.record("exitMiniProgram", [opts]);
   }
 
-  createAppBox(opts: AdOptions): AdDouble {
+  createAppBox(opts: AnyAdOptions): AdDouble {
     return this.makeAd("createAppBox", "box", opts);
   }
 
-  createBlockAd(opts: AdOptions): AdDouble {
+  createBlockAd(opts: AnyAdOptions): AdDouble {
     return this.makeAd("createBlockAd", "block", opts);
   }
 

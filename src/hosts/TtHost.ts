@@ -1,5 +1,5 @@
-import type { AdOptions, CallbackOptions, RecorderManager, SdkListener, TtLaunchData } from "../Platform/PlatformSdk";
-import type { AdDouble } from "./AdDouble";
+import type { CallbackOptions, RecorderManager, SdkListener, TtLaunchData } from "../Platform/PlatformSdk";
+import type { AdDouble, AnyAdOptions } from "./AdDouble";
 import type { HostScript } from "./HostScript";
 import { MiniGameHost } from "./MiniGameHost";
 import { SdkObject } from "./SdkObject";
@@ -49,9 +49,14 @@ export class TtHost extends MiniGameHost {
     this.applyMissing();
   }
 
-  /** The player comes back to the game (foreground) with these launch data. */
+  /**
+   * The player comes back to the game (foreground) with these launch data; as ByteDance does, a numeric scene
+   * arrives as a number unless the script asks for text.
+   */
   foreground(res: TtLaunchData = {}): void {
-    this.emit("show", res);
+    const scene = res.scene;
+    const asNumber = this.script.showScene !== "text" && typeof scene === "string" && /^\d+$/.test(scene);
+    this.emit("show", asNumber ? { ...res, scene: Number(scene) } : res);
   }
 
   background(): void {
@@ -98,7 +103,7 @@ export class TtHost extends MiniGameHost {
     this.callbackCall("showMoreGamesModal", opts);
   }
 
-  override createInterstitialAd(opts: AdOptions): AdDouble {
+  override createInterstitialAd(opts: AnyAdOptions): AdDouble {
     return this.makeAd("createInterstitialAd", "interstitial", opts);
   }
 }

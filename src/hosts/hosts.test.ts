@@ -77,8 +77,8 @@ describe("ad objects", () => {
 
   it("fails to load with an error event and a rejection, or fails to show", () => {
     const qg = new QgOppoHost({ ads: { createRewardedVideoAd: [{ load: "fail" }, { show: "fail" }] } });
-    const a = qg.createRewardedVideoAd({});
-    const b = qg.createRewardedVideoAd({});
+    const a = qg.createRewardedVideoAd({ adUnitId: "a" });
+    const b = qg.createRewardedVideoAd({ adUnitId: "b" });
     const seen: string[] = [];
     a.onError(() => seen.push("a-error"));
     a.load().then(null, () => seen.push("a-reject"));
@@ -91,8 +91,8 @@ describe("ad objects", () => {
     const xi = new QgXiaomiHost({
       ads: { createRewardedVideoAd: [{}, { showWhileLoading: "reject" }] },
     });
-    const queued = xi.createRewardedVideoAd({});
-    const refused = xi.createRewardedVideoAd({});
+    const queued = xi.createRewardedVideoAd({ adUnitId: "a" });
+    const refused = xi.createRewardedVideoAd({ adUnitId: "b" });
     const seen: string[] = [];
     queued.load();
     queued.show().then(() => seen.push("queued-shown"));
@@ -100,6 +100,64 @@ describe("ad objects", () => {
     refused.show().then(null, () => seen.push("refused"));
     frame(2);
     expect(seen.sort()).toEqual(["queued-shown", "refused"]);
+  });
+
+  it("gives one rewarded-video object per unit, listeners and all, unless scripted otherwise", () => {
+    const shared = new QgOppoHost();
+    const first = shared.createRewardedVideoAd({ adUnitId: "v" });
+    first.onClose(() => {});
+    expect(shared.createRewardedVideoAd({ adUnitId: "v" })).toBe(first);
+    expect(first.listenerCount("close")).toBe(1);
+    expect(shared.createRewardedVideoAd({ adUnitId: "w" })).not.toBe(first);
+    const apart = new QgOppoHost({ sharedVideo: false });
+    expect(apart.createRewardedVideoAd({ adUnitId: "v" })).not.toBe(apart.createRewardedVideoAd({ adUnitId: "v" }));
+  });
+
+  it("closes a video with the record the script names, or with none at all", () => {
+    const qg = new QgOppoHost();
+    const video = qg.createRewardedVideoAd({ adUnitId: "v" });
+    const got: unknown[] = [];
+    video.onClose((r) => got.push(r));
+    video.close("undefined");
+    video.close("absent");
+    video.close(false);
+    expect(got).toEqual([undefined, {}, { isEnded: false }]);
+  });
+
+  it("answers promise-style calls made without callbacks, and refuses a short vibration without its strength", () => {
+    const before = HostPromise.unhandled.length;
+    const qg = new QgOppoHost({ answers: { showToast: "fail" } });
+    const seen: string[] = [];
+    qg.vibrateShort()?.then(null, (e) => seen.push(`vibrate ${(e as SdkError).errMsg}`));
+    qg.vibrateShort({ type: "medium" })?.then(() => seen.push("typed vibrate"));
+    qg.showToast({ title: "t", icon: "none" })?.then(null, () => seen.push("toast refused"));
+    expect(qg.showToast({ title: "t", icon: "none", fail: () => seen.push("toast fail callback") })).toBeUndefined();
+    frame(3);
+    expect(seen.sort()).toEqual([
+      "toast fail callback",
+      "toast refused",
+      "typed vibrate",
+      "vibrate vibrateShort:fail parameter error: parameter.type should be String",
+    ]);
+    expect(HostPromise.unhandled.length).toBe(before);
+  });
+
+  it("loads a banner by itself and reports its real size after creation and after a width change", () => {
+    const qg = new QgOppoHost({ ads: { createBannerAd: { bannerWidth: 320 } } });
+    const banner = qg.createBannerAd({ adUnitId: "b", style: { width: 200 } });
+    const seen: unknown[] = [];
+    banner.onLoad(() => seen.push("load"));
+    banner.onResize((s) => seen.push(s));
+    frame(2);
+    banner.style.left = 10;
+    banner.style.width = 300;
+    frame(2);
+    expect(seen).toEqual(["load", { width: 320, height: 112 }, { width: 320, height: 112 }]);
+    expect(banner.callsOf("load")).toHaveLength(0);
+  });
+
+  it("answers an empty system information when scripted", () => {
+    expect(new QgOppoHost({ systemInfo: "empty" }).getSystemInfoSync()).toEqual({});
   });
 
   it("keeps listener counts and removes by function or all", () => {
@@ -167,7 +225,8 @@ describe("platform objects", () => {
     const seen: unknown[] = [];
     tt.onShow((res) => seen.push(res));
     tt.foreground(SIDEBAR_RETURN);
-    expect(seen).toEqual([SIDEBAR_RETURN]);
+    // The foreground event gives the scene as a number, where the launch options give text.
+    expect(seen).toEqual([{ ...SIDEBAR_RETURN, scene: 21036 }]);
     expect(tt.getSystemInfoSync().appName).toBe("Douyin");
     const rec = tt.getGameRecorderManager();
     const stops: unknown[] = [];

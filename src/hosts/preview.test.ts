@@ -54,7 +54,7 @@ describe("browser preview of a platform", () => {
 
   it("draws toasts for their duration and portals with a close button", () => {
     const { engine, qg } = setup();
-    qg.showToast({ title: "请稍后...", duration: 1000 });
+    qg.showToast({ title: "请稍后...", icon: "none", duration: 1000 });
     expect(director.getScene()?.getChildByName("PreviewToast")).toBeTruthy();
     engine.advance(1.2);
     expect(director.getScene()?.getChildByName("PreviewToast")).toBeNull();
