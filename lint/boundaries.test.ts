@@ -1,6 +1,7 @@
 import { execFileSync } from "node:child_process";
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join, normalize } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
 
 /**
@@ -90,3 +91,41 @@ it.each(PROBES.map((p, i) => [i, ...p] as const))("probe %i in %s: %s → %s", (
   if (rule === null) expect(got).toEqual([]);
   else expect(got).toContain(rule);
 });
+
+it("the game API's declarations name no planck or Pixi type", () => {
+  const out = mkdtempSync(join(tmpdir(), "engine-api-"));
+  try {
+    const flags = ["--declaration", "--emitDeclarationOnly", "--stripInternal", "--skipLibCheck", "--strict"];
+    const target = ["--target", "ES2022", "--module", "ESNext", "--moduleResolution", "Bundler"];
+    const libs = ["--types", "node,vite/client", "--useDefineForClassFields", "--resolveJsonModule"];
+    execFileSync(
+      join(root, "node_modules/.bin/tsc"),
+      ["src/engine/index.ts", ...flags, ...target, ...libs, "--outDir", out],
+      {
+        cwd: root,
+        stdio: "ignore",
+      },
+    );
+    // Every declaration file the entry reaches, and the outside modules they import.
+    const seen = new Set<string>();
+    const outside = new Set<string>();
+    const stack = [join(out, "index.d.ts")];
+    while (stack.length > 0) {
+      const file = stack.pop() as string;
+      if (seen.has(file) || !existsSync(file)) continue;
+      seen.add(file);
+      for (const m of readFileSync(file, "utf8").matchAll(/(?:from |import\()"([^"]+)"/g)) {
+        const spec = m[1] as string;
+        if (!spec.startsWith(".")) outside.add(spec);
+        else {
+          const p = normalize(join(dirname(file), spec));
+          stack.push(existsSync(`${p}.d.ts`) ? `${p}.d.ts` : join(p, "index.d.ts"));
+        }
+      }
+    }
+    expect(seen.size).toBeGreaterThan(50);
+    expect([...outside].filter((s) => s.startsWith("planck") || s.startsWith("pixi"))).toEqual([]);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}, 60000);

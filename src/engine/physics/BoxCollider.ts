@@ -32,6 +32,7 @@ export class BoxCollider extends PhysicsCollider.with({
     }
   }
 
+  /** @internal Shapes for the node's current size and scale (null: none). */
   protected override buildShapes(sx: number, sy: number): Shape[] | null {
     if (!(this._size.width > 0 && this._size.height > 0)) {
       return this.reject(`size ${this._size.width} x ${this._size.height} is empty`);

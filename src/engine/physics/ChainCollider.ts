@@ -32,6 +32,7 @@ export class ChainCollider extends PhysicsCollider.with({
     this.markShapeDirty();
   }
 
+  /** @internal Shapes for the node's current size and scale (null: none). */
   protected override buildShapes(sx: number, sy: number): Shape[] | null {
     const need = this._loop ? 3 : 2;
     if (this._points.length < need) return this.reject(`a chain needs at least ${need} points`);

@@ -20,6 +20,7 @@ export class CircleCollider extends PhysicsCollider.with({
     this.markShapeDirty();
   }
 
+  /** @internal Shapes for the node's current size and scale (null: none). */
   protected override buildShapes(sx: number, sy: number): Shape[] | null {
     if (!(this._radius >= 0) || !Number.isFinite(this._radius)) return this.reject(`radius ${this._radius}`);
     const r = (this._radius * Math.max(Math.abs(sx), Math.abs(sy))) / PTM;

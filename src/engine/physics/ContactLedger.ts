@@ -17,6 +17,7 @@ export class ContactPair {
   deliveredA = false;
   deliveredB = false;
   dead = false;
+  /** @internal */
   planckContact: PlanckContact | null = null;
   readonly contact: PhysicsContact;
 
@@ -34,6 +35,7 @@ const END = 1;
 const KEY_SPAN = 67108864; // 2^26 collider ids per side
 
 /**
+ * @internal
  * Turns Box2D's per-fixture begin/end into per-collider-pair reports with strict balance: per (self, other) pair,
  * begin and end alternate starting with begin, an end goes only where a begin went, and queued reports of a pair that
  * ended meanwhile are dropped. Reports raised inside the world step are queued and dispatched after it; reports raised

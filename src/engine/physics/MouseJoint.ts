@@ -8,6 +8,7 @@ import { nodeHooks } from "../core/NodeHooks";
 import type { TouchEvent } from "../input/TouchEvent";
 import { Vec2, type Vec2Like } from "../math/Vec2";
 import { type PlanckOwned, physics } from "./PhysicsManager";
+import type { RigidBody } from "./RigidBody";
 import { PTM } from "./units";
 
 /**
@@ -36,8 +37,8 @@ export class MouseJoint
   }
 
   /** The body being dragged, if any. */
-  get grabbed(): Body | null {
-    return this.joint?.getBodyB() ?? null;
+  get grabbed(): RigidBody | null {
+    return (this.joint?.getBodyB().getUserData() as RigidBody | null | undefined) ?? null;
   }
 
   override onEnable(): void {

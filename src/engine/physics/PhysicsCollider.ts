@@ -133,7 +133,7 @@ export class PhysicsCollider
     }
   }
 
-  /** Box2D shapes in metres for the given world scale; null when the input is unusable (logged). */
+  /** @internal Box2D shapes in metres for the given world scale; null when the input is unusable (logged). */
   protected buildShapes(_scaleX: number, _scaleY: number): Shape[] | null {
     return [];
   }
@@ -211,7 +211,7 @@ export class PhysicsCollider
     for (const f of this._fixtures) this.refreshFilter(f);
   }
 
-  /** Called by the manager on each fixture when the collision matrix changes. */
+  /** @internal Called by the manager on each fixture when the collision matrix changes. */
   refreshFilter(f: Fixture): void {
     const rb = this._body;
     if (rb === null) return;

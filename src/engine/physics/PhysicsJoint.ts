@@ -91,7 +91,7 @@ export class PhysicsJoint
     return true;
   }
 
-  /** The Box2D joint between the two bodies (body B is the static ground when there is no connected body). */
+  /** @internal The Box2D joint between the two bodies (body B is the static ground when there is no connected body). */
   protected makeJoint(_own: RigidBody, _a: Body, _b: Body): Joint | null {
     return null;
   }

@@ -70,6 +70,7 @@ export class PhysicsManager {
   private pendingRetries: PendingRetry[] = [];
   private groundBody: Body | null = null;
   private matrixVersion = -1;
+  /** @internal */
   readonly ledger = new ContactLedger();
   /** Reports delivered before this step's sync: when it differs after the step, app code ran in between. */
   reportsBeforeStep = 0;
@@ -81,7 +82,7 @@ export class PhysicsManager {
     this.createWorld();
   }
 
-  /** The planck world (engine-internal). */
+  /** @internal The planck world (engine-internal). */
   get world(): World {
     return this._world;
   }
@@ -210,13 +211,13 @@ export class PhysicsManager {
     for (const item of list) item._retryPending(final);
   }
 
-  /** A static body at the world origin, the other end of mouse joints and body-less prismatic joints. */
+  /** @internal A static body at the world origin, the other end of mouse joints and body-less prismatic joints. */
   get ground(): Body {
     if (this.groundBody === null) this.groundBody = this._world.createBody({ type: "static" });
     return this.groundBody;
   }
 
-  /** The fixtures whose shape contains the world point (pixels), in world order. */
+  /** @internal The fixtures whose shape contains the world point (pixels), in world order. */
   fixturesAt(x: number, y: number, out: Fixture[] = []): Fixture[] {
     const px = x / PTM;
     const py = y / PTM;
@@ -309,7 +310,7 @@ export class PhysicsManager {
     }
   }
 
-  /** Wakes every non-static body whose fixtures overlap the box (world metres). */
+  /** @internal Wakes every non-static body whose fixtures overlap the box (world metres). */
   wakeBodiesIn(box: AABB, except: Body | null): void {
     this._world.queryAABB(box, (f) => {
       const b = f.getBody();

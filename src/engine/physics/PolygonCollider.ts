@@ -25,6 +25,7 @@ export class PolygonCollider extends PhysicsCollider.with({
     this.markShapeDirty();
   }
 
+  /** @internal Shapes for the node's current size and scale (null: none). */
   protected override buildShapes(sx: number, sy: number): Shape[] | null {
     if (this._points.length < 3) return this.reject(`a polygon needs at least 3 points (got ${this._points.length})`);
     // A node scaled to 0 (popping in or out) has no fixture until its scale grows again.

@@ -101,6 +101,7 @@ export class PrismaticJoint extends PhysicsJoint.with({
     return false;
   }
 
+  /** @internal */
   protected override makeJoint(own: RigidBody, a: Body, b: Body): Joint | null {
     const other = this.connectedBody;
     const localA = PVec2((this.anchor.x * own._scaleX) / PTM, (this.anchor.y * own._scaleY) / PTM);

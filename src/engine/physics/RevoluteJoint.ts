@@ -90,6 +90,7 @@ export class RevoluteJoint extends PhysicsJoint.with({
     return (this.live()?.getJointSpeed() ?? 0) * RAD_TO_DEG;
   }
 
+  /** @internal */
   protected override makeJoint(own: RigidBody, a: Body, b: Body): Joint | null {
     const other = this.connectedBody;
     const bsx = other ? other._scaleX : 1;

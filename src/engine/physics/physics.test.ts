@@ -549,7 +549,7 @@ describe("mouse joint", () => {
     expect(mouse.grabbed).toBeNull();
     engine.touchUp();
     engine.touchDown(plate.node.worldPosition);
-    expect(mouse.grabbed).toBe(plate.rb._body);
+    expect(mouse.grabbed).toBe(plate.rb);
     engine.touchMove({ x: 360 + 100, y: 640 });
     engine.advance(1);
     expect(plate.node.x).toBeGreaterThan(80);
