@@ -110,4 +110,11 @@ describe("wrench level documents and combines", () => {
     const waiting = WRENCH_COMBINES.flat().some((p) => blockers(p).some((b) => b.length > 0));
     expect(waiting).toBe(true);
   });
+
+  it("puts a wrench of level 1's top plate under each of the tutorial hand's spots (the teach node on the root)", () => {
+    const pivots = (WRENCH_COMBINES[1] ?? []).flatMap((p) => p.wrenches.map((w) => [p.x + w.x, p.y + w.y]));
+    for (const [x, y] of SortVariant.wrench.handSpots) {
+      expect(pivots.filter(([px, py]) => Math.hypot((px as number) - x, (py as number) - y) < 2).length).toBe(1);
+    }
+  });
 });

@@ -6,6 +6,7 @@
 import "./WrenchBox";
 import "./WrenchClearLine";
 import "./WrenchGraph";
+import "./WrenchJsonCreator";
 import "./WrenchRange";
 import "./WrenchTeachingHand";
 import "./WrenchTopHole";

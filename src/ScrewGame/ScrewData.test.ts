@@ -173,3 +173,20 @@ describe("screw level and position documents", () => {
     expect(wrenchPositionDoc).toEqual(positionDoc);
   });
 });
+
+describe("screw level 1 under the tutorial hand", () => {
+  it("has a screw under each of the hand's three spots (the teach node on the level root)", () => {
+    createHeadlessEngine();
+    const points: [number, number][] = [];
+    for (const k of [1, 5]) {
+      (SCREW_COMBINES[k] ?? []).forEach((plate, i) => {
+        for (const p of (positions[`GraphCombine${k}`] ?? {})[`children${i}`] ?? [])
+          points.push([plate.x + p.x, plate.y + p.y]);
+      });
+    }
+    for (const [x, y] of SortVariant.screw.handSpots) {
+      const near = points.filter(([px, py]) => Math.hypot(px - x, py - y) < 20);
+      expect(near.length, `spot (${x}, ${y})`).toBe(1);
+    }
+  });
+});

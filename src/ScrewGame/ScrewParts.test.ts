@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { isValid, type Node } from "../engine";
+import { getPrefab, instantiate, isValid, Node, type Prefab } from "../engine";
 import { createHeadlessEngine, type HeadlessEngine } from "../engine/testing";
 import { screwBoardScene, startScrewBoard } from "./testing/screwBoard";
 import "./index";
+import { CombineJsonCreator } from "./CombineJsonCreator";
 import type { ScrewGraph } from "./ScrewGraph";
 import { ScrewManager } from "./ScrewManager";
+import { ScrewResourceType } from "./ScrewResourceType";
 import { ScrewTeachingHand } from "./ScrewTeachingHand";
 import type { SortBox } from "./SortBox";
 import type { SortItem } from "./SortItem";
@@ -165,5 +167,23 @@ describe("screw boxes, top holes, tutorial hand and the break-plate prop", () =>
     engine.tick();
     expect(handedOver).toBe(0);
     expect(m().levelScrewBoxArray).not.toContain(onScreen);
+  });
+
+  it("prints a combine's position entry in authoring mode from the points its plates draw", () => {
+    m().isCreateJson = true;
+    const combine = instantiate(getPrefab(`${ScrewResourceType.GraphCombine.path}/GraphCombine2`) as Prefab);
+    const printer = new Node("printer");
+    printer.addComponent(CombineJsonCreator);
+    combine.addChild(printer);
+    engine.find("Canvas/levelRoot")?.addChild(combine);
+    m().isCreateJson = false;
+    const printed = engine.logTexts("warn").find((t) => t.startsWith('"GraphCombine2"{')) ?? "";
+    const body = JSON.parse(`{${printed.slice('"GraphCombine2"'.length + 1).replace(/\n/g, "")}`) as Record<
+      string,
+      { x: number; y: number }[]
+    >;
+    expect(Object.keys(body)).toEqual(["children0", "children1"]);
+    expect(body.children0?.length).toBe(6);
+    expect(body.children1?.length).toBe(6);
   });
 });

@@ -5,6 +5,7 @@
 import "./Screw";
 import "./ScrewBox";
 import "./ScrewClearLine";
+import "./CombineJsonCreator";
 import "./ScrewCover";
 import "./ScrewGraph";
 import "./ScrewTeachingHand";

@@ -144,16 +144,18 @@ function fixedCombine(k: number): PlateSpec[] | null {
     const sq = rectOutline(170, 170, 14);
     return [plate(1, sq, -60, 30, 3), plate(2, sq, 60, 30, 3), plate(3, sq, 60, -90, 3), plate(4, sq, -60, -90, 3)];
   }
+  // Level 1 (GraphCombine1 under GraphCombine5): the tutorial's spots (-76, -120), (90, -120) are the circle's side
+  // screws and (58, -340) a screw of the third trapezoid, when the "teach" node sits on the level root.
   if (k === 1) {
     const trap = trapezoidOutline(130, 160, 170);
     return [
-      plate(1, trap, -120, -60, 3),
-      plate(2, trap, 130, -60, 3),
-      plate(3, trap, 10, -215, 3),
-      plate(4, trap, 0, 40, 3),
+      plate(1, trap, -120, -150, 3),
+      plate(2, trap, 130, -150, 3),
+      plate(3, trap, 10, -285, 3),
+      plate(4, trap, 0, -20, 3),
     ];
   }
-  if (k === 5) return [plate(1, roundOutline(115), 6, -120, 3)];
+  if (k === 5) return [plate(1, roundOutline(115), 7, -120, 3)];
   return null;
 }
 
