@@ -180,7 +180,7 @@ describe("screw level 1 under the tutorial hand", () => {
     const points: [number, number][] = [];
     for (const k of [1, 5]) {
       (SCREW_COMBINES[k] ?? []).forEach((plate, i) => {
-        for (const p of (positions[`GraphCombine${k}`] ?? {})[`children${i}`] ?? [])
+        for (const p of positions[`GraphCombine${k}`]?.[`children${i}`] ?? [])
           points.push([plate.x + p.x, plate.y + p.y]);
       });
     }
