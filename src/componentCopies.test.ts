@@ -3,6 +3,10 @@ import "./main";
 import { Component, type ComponentClass, EventHandler, instantiate, Node } from "./engine";
 import { getDeclaredProps, type PropInfo, registeredComponents } from "./engine/hostKit";
 import { createHeadlessEngine, type HeadlessEngine } from "./engine/testing";
+import { loadAllGameChunks } from "./gameChunks";
+
+// Every game chunk registers its components too.
+await loadAllGameChunks();
 
 let engine: HeadlessEngine;
 afterEach(() => engine?.dispose());
@@ -40,7 +44,7 @@ describe("declared properties of every registered component", () => {
 
   it("covers the engine's widgets and the app's components", () => {
     const names = entries.map(([name]) => name);
-    for (const name of ["Sprite", "Label", "Button", "RigidBody", "BoxCollider", "BoxAd", "PlatformBoot"])
+    for (const name of ["Sprite", "Label", "Button", "RigidBody", "BoxCollider", "BoxAd", "PlatformBoot", "ScrewBox"])
       expect(names).toContain(name);
   });
 

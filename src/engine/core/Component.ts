@@ -55,11 +55,18 @@ export class Component {
   static with<B extends AnyClass<Component>, D extends PropSpecs>(this: B, specs: D): WithProps<B, D> {
     const infos = propInfos(specs);
     const Base = this as unknown as new () => Component;
+    // Per concrete class: the declared properties that are plain fields (not behind an accessor).
+    const fieldsOf = new WeakMap<object, typeof infos>();
     const Declared = class extends Base {
       constructor() {
         super();
         const self = this as unknown as Record<string, unknown>;
-        for (const p of infos) if (!hasAccessor(self, p.key)) self[p.key] = p.make();
+        let fields = fieldsOf.get(new.target);
+        if (fields === undefined) {
+          fields = infos.filter((p) => !hasAccessor(self, p.key));
+          fieldsOf.set(new.target, fields);
+        }
+        for (const p of fields) self[p.key] = p.make();
       }
     };
     Object.defineProperty(Declared, PROPS, { value: infos });
