@@ -44,6 +44,8 @@ export class RewardedVideoSession {
   phase: VideoPhase = "idle";
   private request = 0;
   private watchdog: number | null = null;
+  /** Whether a request of this session paused the game and no end has resumed it yet. */
+  private paused = false;
 
   constructor(private readonly owner: VideoCallbacks) {}
 
@@ -68,7 +70,7 @@ export class RewardedVideoSession {
    */
   start(onSuccess: Callback, onFailure: Callback, phase: "loading" | "starting", pause = true): number {
     this.hold(onSuccess, onFailure);
-    if (pause) pauseForVideo();
+    if (pause) this.pause();
     this.phase = phase;
     const request = ++this.request;
     this.disarm();
@@ -79,6 +81,25 @@ export class RewardedVideoSession {
       this.fail();
     });
     return request;
+  }
+
+  /** Pauses game and audio for the video on screen (once, however often it is asked). */
+  pause(): void {
+    if (this.paused) return;
+    this.paused = true;
+    pauseForVideo();
+  }
+
+  /**
+   * Ends the pending request without running a callback (a load failure the platform answers quietly); a game an
+   * earlier request paused is resumed.
+   */
+  drop(): void {
+    this.disarm();
+    this.phase = "idle";
+    if (!this.paused) return;
+    this.paused = false;
+    resumeAfterVideo();
   }
 
   /** Whether `request` is still the pending one. */
@@ -153,6 +174,7 @@ export class RewardedVideoSession {
   private end(slot: keyof VideoCallbacks, where: string): void {
     this.disarm();
     this.phase = "idle";
+    this.paused = false;
     resumeAfterVideo();
     const cb = this.owner[slot];
     this.owner[slot] = null;

@@ -137,6 +137,18 @@ describe("Huawei rewarded video", () => {
     expect(lose).not.toHaveBeenCalled();
   });
 
+  it("a second request while the first video starts, then a load error, leaves the game running", () => {
+    const { adapter, sdk, f } = setup({ ads: { createRewardedVideoAd: { show: "manual", play: "manual" } } });
+    adapter.showVideo(null, null);
+    f.frames(3);
+    expect(director.isPaused()).toBe(true);
+    f.engine.advance(0.6);
+    adapter.showVideo(null, null);
+    sdk.lastAd("createRewardedVideoAd")?.fail();
+    f.frames(2);
+    expect(director.isPaused()).toBe(false);
+  });
+
   it("an error after the pause resumes the game and fails the request once", () => {
     const { adapter, f } = setup({ ads: { createRewardedVideoAd: { play: "error" } } });
     const lose = vi.fn();

@@ -11,7 +11,6 @@ import {
   hideNode,
   ifThrown,
   observe,
-  pauseForVideo,
   platformBlock,
   runCallback,
   sdk,
@@ -166,7 +165,7 @@ export class huawei implements PlatformAdapter {
     const session = this.videoSession;
     video.onLoad(() => {
       if (session.phase !== "loading") return;
-      pauseForVideo();
+      session.pause();
       session.phase = "starting";
       whenShown(
         attempt(() => video.show()),
@@ -184,8 +183,9 @@ export class huawei implements PlatformAdapter {
     video.onError((err: SdkError) => {
       this.toast("暂无广告");
       if (session.phase === "loading") {
-        // The load failed before the pause: the game keeps running and the request ends without a callback.
-        session.phase = "idle";
+        // The load failed: the request ends without a callback, and the game runs on (resumed, if an earlier
+        // request had paused it).
+        session.drop();
         return;
       }
       if (session.phase === "idle") return;

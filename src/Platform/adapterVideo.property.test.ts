@@ -2,6 +2,8 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { clock, director } from "../engine";
 import { type AdDouble, HostPromise, type HostScript, type MiniGameHost } from "../hosts";
+import { hostError, VIDEO_ERROR_CODES, type VideoErrorCode } from "../hosts/HostErrors";
+import type { CloseKind } from "../hosts/HostScript";
 import { bytedance } from "./_bytedance";
 import { huawei } from "./_huawei";
 import { oppo } from "./_oppo";
@@ -26,27 +28,35 @@ const ADAPTERS: Array<[string, PlatformList, () => VideoAdapter]> = [
   ["tencent", PlatformList.QQ, () => new tencent()],
 ];
 
-/** Every load, show and playback is held until the sequence under test answers it. */
+/**
+ * Every load, show and playback is held until the sequence under test answers it; the video object is shared per
+ * unit, as on the hosts, and toasts and vibrations are refused through rejecting promises.
+ */
 const MANUAL: HostScript = {
   ads: { createRewardedVideoAd: { load: "manual", show: "manual", play: "manual" } },
+  answers: { showToast: "fail", vibrateShort: "fail", vibrateLong: "fail" },
 };
 
 type Command =
   | { kind: "request"; chain: boolean }
-  | { kind: "load" | "show"; ok: boolean }
-  | { kind: "close"; isEnded: boolean | "absent"; twice: boolean }
-  | { kind: "error" }
+  | { kind: "load" | "show"; ok: boolean; code: VideoErrorCode }
+  | { kind: "close"; isEnded: CloseKind; twice: boolean }
+  | { kind: "error"; code: VideoErrorCode }
+  | { kind: "share" }
   | { kind: "frames"; n: number };
+
+const code = fc.constantFrom(...VIDEO_ERROR_CODES);
 
 const command: fc.Arbitrary<Command> = fc.oneof(
   fc.record({ kind: fc.constant("request" as const), chain: fc.boolean() }),
-  fc.record({ kind: fc.constantFrom("load" as const, "show" as const), ok: fc.boolean() }),
+  fc.record({ kind: fc.constantFrom("load" as const, "show" as const), ok: fc.boolean(), code }),
   fc.record({
     kind: fc.constant("close" as const),
-    isEnded: fc.constantFrom<boolean | "absent">(true, false, "absent"),
+    isEnded: fc.constantFrom<CloseKind>(true, false, "absent", "undefined"),
     twice: fc.boolean(),
   }),
-  fc.record({ kind: fc.constant("error" as const) }),
+  fc.record({ kind: fc.constant("error" as const), code }),
+  fc.record({ kind: fc.constant("share" as const) }),
   fc.record({ kind: fc.constant("frames" as const), n: fc.integer({ min: 1, max: 3 }) }),
 );
 
@@ -88,7 +98,7 @@ describe.each(ADAPTERS)("rewarded-video protections of the %s adapter", (_name, 
               break;
             case "load":
             case "show":
-              v?.settle(cmd.kind, cmd.ok);
+              v?.settle(cmd.kind, cmd.ok, cmd.ok ? undefined : hostError(cmd.code));
               break;
             case "close":
               watchedClose = cmd.isEnded === true;
@@ -96,7 +106,11 @@ describe.each(ADAPTERS)("rewarded-video protections of the %s adapter", (_name, 
               watchedClose = false;
               break;
             case "error":
-              v?.fail();
+              v?.fail(hostError(cmd.code));
+              break;
+            case "share":
+              // Another part of the app asks for the same unit: the host hands out the same object.
+              if (v) expect(f.sdk.createRewardedVideoAd({ adUnitId: v.unitId ?? "" })).toBe(v);
               break;
             case "frames":
               f.frames(cmd.n);
@@ -115,6 +129,11 @@ describe.each(ADAPTERS)("rewarded-video protections of the %s adapter", (_name, 
           const last = ends[ends.length - 1];
           if (director.isPaused()) expect(last && last.wins + last.losses === 0).toBe(true);
         }
+        // Never stuck paused: a video that has not started ends by itself, and one on screen ends with its close.
+        f.frames(16 * 60);
+        video()?.close("undefined");
+        f.frames(2);
+        expect(director.isPaused()).toBe(false);
         expect(HostPromise.unhandled).toEqual([]);
       }),
       { numRuns: 120 },
