@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import levelDoc from "../../assets/KilnwardRes/json/level.json";
 import { getPrefab, isValid, Node } from "../engine";
 import { createHeadlessEngine, type HeadlessEngine } from "../engine/testing";
+import type { LevelDocument } from "../ScrewGame/SortLevelInfo";
 import { SortVariant } from "../ScrewGame/SortVariant";
 import { boardSceneSpec, puzzleWorld, SortBoardDriver } from "../ScrewGame/testing/SortBoardDriver";
 import { RorateDir } from "./RorateDir";
@@ -121,5 +123,41 @@ describe("wrench board on the physics and overlap engines", () => {
     expect(wrenchOf(left).isCanTouch).toBe(true);
     expect(wrenchOf(left).leftPlate).toBe(false);
     expect(m.wrenchArray).toContain(left);
+  });
+
+  it("keeps level 1's lower row covered, arrows hidden, until the top plate's wrenches have gone and it fell", () => {
+    WrenchLevelInfo.getInstance().setInfo(levelDoc as LevelDocument);
+    const board = new SortBoardDriver({
+      variant: SortVariant.wrench,
+      makeCreator: (list) => new WrenchMapCreator(list),
+      makeChooser: () => new WrenchStatistical(),
+      clearLineComponent: WrenchClearLine,
+      topHolePrefab: WRENCH_TOP_HOLE_PREFAB,
+    });
+    expect(board.start(1, WRENCH_COMBINE_PREFABS)).toBe(true);
+    engine.advance(1.5);
+    const m = WrenchManager.getInstance();
+    const [low, top] = m.graphArray as [Node, Node];
+    const lower = (low.getComponent("WrenchGraph") as WrenchGraph).getWrenchArray();
+    const upper = (top.getComponent("WrenchGraph") as WrenchGraph).getWrenchArray();
+    for (const w of lower) {
+      expect(wrenchOf(w).isCanDetach).toBe(false);
+      expect(w.getChildByName("arrow")?.active).toBe(false);
+    }
+    for (const w of upper) expect(wrenchOf(w).isCanDetach).toBe(true);
+    engine.tap(lower[0]?.getChildByName("wrench") as Node);
+    engine.advance(0.5);
+    expect(wrenchOf(lower[0] as Node).isCanTouch).toBe(true);
+    for (const w of upper) {
+      engine.tap(w.getChildByName("wrench") as Node);
+      engine.advance(0.5);
+      expect(wrenchOf(w).leftPlate).toBe(true);
+    }
+    expect(engine.advanceUntil(() => !isValid(top), 4)).toBe(true);
+    engine.advance(0.1);
+    for (const w of lower) {
+      expect(wrenchOf(w).isCanDetach).toBe(true);
+      expect(w.getChildByName("arrow")?.active).toBe(true);
+    }
   });
 });

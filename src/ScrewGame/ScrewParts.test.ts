@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import levelDoc from "../../assets/ScrewRes/json/level.json";
 import { getPrefab, instantiate, isValid, Node, type Prefab } from "../engine";
 import { createHeadlessEngine, type HeadlessEngine } from "../engine/testing";
+import type { LevelDocument } from "./SortLevelInfo";
 import { screwBoardScene, startScrewBoard } from "./testing/screwBoard";
 import "./index";
 import { CombineJsonCreator } from "./CombineJsonCreator";
@@ -185,5 +187,27 @@ describe("screw boxes, top holes, tutorial hand and the break-plate prop", () =>
     expect(Object.keys(body)).toEqual(["children0", "children1"]);
     expect(body.children0?.length).toBe(6);
     expect(body.children1?.length).toBe(6);
+  });
+
+  it("activates one more layer for each screw taken while the reveal count is at most 36", () => {
+    board = startScrewBoard(9, levelDoc as LevelDocument);
+    engine.advance(1.5);
+    const before = board.curLayerIndex;
+    const count = m().curGraphScrewSum;
+    expect(count).toBeGreaterThan(0);
+    expect(count).toBeLessThanOrEqual(36);
+    const preview = m().graphArray.filter(
+      (p) => (p.getComponent("ScrewGraph") as ScrewGraph).getLayerIndex() === before - 1,
+    );
+    expect(preview.length).toBeGreaterThan(0);
+    expect(preview.every((p) => !(p.getComponent("ScrewGraph") as ScrewGraph).getIsShow())).toBe(true);
+    const free = board.tappable()[0] as SortItem;
+    expect(free.toHole()).toBe(true);
+    expect(m().curGraphScrewSum).toBe(count - 1);
+    expect(board.curLayerIndex).toBe(before - 1);
+    expect(preview.every((p) => (p.getComponent("ScrewGraph") as ScrewGraph).getIsShow())).toBe(true);
+    // The newly shown plates' screws join the count once their tint has run.
+    engine.advance(1.2);
+    expect(m().curGraphScrewSum).toBeGreaterThan(count - 1);
   });
 });
