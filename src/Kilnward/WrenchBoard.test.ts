@@ -1,21 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import levelDoc from "../../assets/KilnwardRes/json/level.json";
-import { getPrefab, isValid, Node } from "../engine";
+import { isValid, Node } from "../engine";
 import { createHeadlessEngine, type HeadlessEngine } from "../engine/testing";
 import type { LevelDocument } from "../ScrewGame/SortLevelInfo";
-import { SortVariant } from "../ScrewGame/SortVariant";
-import { boardSceneSpec, puzzleWorld, SortBoardDriver } from "../ScrewGame/testing/SortBoardDriver";
+import type { SortBoardDriver } from "../ScrewGame/testing/SortBoardDriver";
 import { RorateDir } from "./RorateDir";
 import "./index";
-import { WRENCH_COMBINE_PREFABS } from "./prefabs/WrenchCombinePrefabs";
-import { WRENCH_SMOKE_PREFAB, WRENCH_TOP_HOLE_PREFAB } from "./prefabs/WrenchPrefabs";
-import { WrenchClearLine } from "./WrenchClearLine";
+import { startWrenchBoard, wrenchBoardScene } from "./testing/wrenchBoard";
 import type { WrenchGraph } from "./WrenchGraph";
-import { WrenchLevelInfo } from "./WrenchLevelInfo";
 import { WrenchManager } from "./WrenchManager";
-import { WrenchMapCreator } from "./WrenchMapCreator";
-import { WrenchResType } from "./WrenchResType";
-import { WrenchStatistical } from "./WrenchStatistical";
 import type { WrenchWrench } from "./WrenchWrench";
 
 let engine: HeadlessEngine;
@@ -23,16 +16,7 @@ let engine: HeadlessEngine;
 const wrenchOf = (n: Node) => n.getComponent("WrenchWrench") as WrenchWrench;
 
 function startLevel(combines: string[], colorSum: number): SortBoardDriver {
-  WrenchLevelInfo.getInstance().setInfo({ level2: { colorSum, combines } });
-  const board = new SortBoardDriver({
-    variant: SortVariant.wrench,
-    makeCreator: (list) => new WrenchMapCreator(list),
-    makeChooser: () => new WrenchStatistical(),
-    clearLineComponent: WrenchClearLine,
-    topHolePrefab: WRENCH_TOP_HOLE_PREFAB,
-  });
-  board.preSmoke = getPrefab(WRENCH_SMOKE_PREFAB);
-  expect(board.start(2, WRENCH_COMBINE_PREFABS)).toBe(true);
+  const board = startWrenchBoard({ combines, colorSum });
   engine.advance(1.5);
   return board;
 }
@@ -40,11 +24,7 @@ function startLevel(combines: string[], colorSum: number): SortBoardDriver {
 describe("wrench board on the physics and overlap engines", () => {
   beforeEach(() => {
     engine = createHeadlessEngine();
-    puzzleWorld();
-    engine.runScene(boardSceneSpec(WrenchClearLine));
-    const m = WrenchManager.getInstance();
-    m.prefabBox = getPrefab(WrenchResType.WrenchBox.path);
-    m.preWrenchRange = getPrefab(WrenchResType.WrenchRange.path);
+    wrenchBoardScene(engine);
   });
 
   it("stops a turn that sweeps into a wrench of its layer: smoke, the other shakes, it turns back and can go later", () => {
@@ -126,15 +106,7 @@ describe("wrench board on the physics and overlap engines", () => {
   });
 
   it("keeps level 1's lower row covered, arrows hidden, until the top plate's wrenches have gone and it fell", () => {
-    WrenchLevelInfo.getInstance().setInfo(levelDoc as LevelDocument);
-    const board = new SortBoardDriver({
-      variant: SortVariant.wrench,
-      makeCreator: (list) => new WrenchMapCreator(list),
-      makeChooser: () => new WrenchStatistical(),
-      clearLineComponent: WrenchClearLine,
-      topHolePrefab: WRENCH_TOP_HOLE_PREFAB,
-    });
-    expect(board.start(1, WRENCH_COMBINE_PREFABS)).toBe(true);
+    startWrenchBoard(1, levelDoc as LevelDocument);
     engine.advance(1.5);
     const m = WrenchManager.getInstance();
     const [low, top] = m.graphArray as [Node, Node];
