@@ -1,12 +1,12 @@
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, normalize } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
 
 /**
- * Probes of the lint's boundaries: each snippet is written at the place it probes and linted with the project's
- * configuration, the way `npm run check` lints. A probe must be reported by the rule named; a clean one by none.
+ * Probes of the lint's boundaries: each snippet is linted at the place it probes with the project's configuration,
+ * the way `npm run check` lints. A probe must be reported by the rule named; a clean one by none.
  */
 const PROBES: ReadonlyArray<[where: string, code: string, rule: string | null]> = [
   ["src/engine/core", 'import { World } from "planck";\nexport const w = World;', "lint/style/noRestrictedImports"],
@@ -51,20 +51,30 @@ const PROBES: ReadonlyArray<[where: string, code: string, rule: string | null]> 
 ];
 
 const root = join(dirname(new URL(import.meta.url).pathname), "..");
-const probeDir = `__lint_probe_${process.pid}`;
-const files = PROBES.map(([where], i) => join(where, probeDir, `Probe${i}.ts`));
+const files = PROBES.map(([where], i) => join(where, `Probe${i}.ts`));
 let found: Map<string, string[]>;
+let sandbox = "";
 
+/**
+ * The probes are linted in a sandbox outside the repository that holds the project's lint configuration and the
+ * probe files at the paths they probe, so no other test ever sees them in src/.
+ */
 beforeAll(() => {
+  sandbox = mkdtempSync(join(tmpdir(), "lint-probes-"));
+  const config = JSON.parse(readFileSync(join(root, "biome.json"), "utf8")) as Record<string, unknown>;
+  delete config.$schema;
+  config.vcs = { enabled: false };
+  writeFileSync(join(sandbox, "biome.json"), JSON.stringify(config));
+  cpSync(join(root, "lint"), join(sandbox, "lint"), { recursive: true });
   PROBES.forEach(([, code], i) => {
-    const file = join(root, files[i] as string);
+    const file = join(sandbox, files[i] as string);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, `${code}\n`);
   });
   let out = "";
   try {
     out = execFileSync(join(root, "node_modules/.bin/biome"), ["lint", "--reporter=json", ...files], {
-      cwd: root,
+      cwd: sandbox,
       encoding: "utf8",
       stdio: ["ignore", "pipe", "ignore"],
     });
@@ -77,8 +87,7 @@ beforeAll(() => {
 }, 60000);
 
 afterAll(() => {
-  for (const where of new Set(PROBES.map(([w]) => w)))
-    rmSync(join(root, where, probeDir), { recursive: true, force: true });
+  if (sandbox) rmSync(sandbox, { recursive: true, force: true });
 });
 
 it("npm run check fails on lint warnings", () => {

@@ -156,21 +156,26 @@ describe("declared properties: behaviour", () => {
     const prefab = registerPrefab("Test/Prefabs/BadClicks", () => ({
       name: "BadClicks",
       components: [
+        Speedy,
         c(Button, {
           clickEvents: [
-            EventHandler.ref("nowhere", Speedy, "jump"),
             EventHandler.ref("", Speedy, "jump"),
-            Object.assign(EventHandler.create(null, "NoSuchComponent", "x"), { target: new Node() }),
-            EventHandler.create(new Node(), "test-Speedy", "noSuchMethod"),
+            EventHandler.ref("nowhere", Speedy, "jump"),
+            EventHandler.ref("plain", Speedy, "jump"),
+            EventHandler.named("", "NoSuchComponent", "x"),
+            EventHandler.named("", "test-Speedy", "noSuchMethod"),
           ],
         }),
       ],
+      children: [{ name: "plain" }],
     }));
     expect(prefab.data).toBeInstanceOf(Node);
+    const where = 'build of prefab "Test/Prefabs/BadClicks": Button.clickEvents on "BadClicks": click entry';
     expect(engine.logTexts("error")).toEqual([
-      'build of prefab "Test/Prefabs/BadClicks": Button.clickEvents on "BadClicks": click entry test-Speedy.jump names no node at "nowhere"',
-      'build of prefab "Test/Prefabs/BadClicks": Button.clickEvents on "BadClicks": click entry NoSuchComponent.x names no registered component "NoSuchComponent"',
-      'build of prefab "Test/Prefabs/BadClicks": Button.clickEvents on "BadClicks": click entry test-Speedy.noSuchMethod: test-Speedy has no method "noSuchMethod"',
+      `${where} test-Speedy.jump names no node at "nowhere"`,
+      `${where} test-Speedy.jump: "plain" carries no test-Speedy`,
+      `${where} NoSuchComponent.x names no registered component "NoSuchComponent"`,
+      `${where} test-Speedy.noSuchMethod: test-Speedy has no method "noSuchMethod"`,
     ]);
   });
 });

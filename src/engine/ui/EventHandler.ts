@@ -31,8 +31,8 @@ export class EventHandler implements Remappable, BuildCheckable {
 
   /**
    * For build specs: calls `handler` of the `component` on the node at `targetPath` of the tree being built ("" the
-   * root, "a/b" from the root, "./a" or ".." from the node that holds the button). A path, component or method that
-   * names nothing is reported when the tree is built.
+   * root, "a/b" from the root, "./a" or ".." from the node that holds the button). A path that names no node, or a
+   * node that does not carry the component, is reported when the tree is built.
    */
   static ref<C extends ComponentType>(
     targetPath: string,
@@ -83,6 +83,8 @@ export class EventHandler implements Remappable, BuildCheckable {
     if (cls === null) report(`${entry} names no registered component "${this.component}"`);
     else if (typeof (cls.prototype as Record<string, unknown>)[this.handler] !== "function")
       report(`${entry}: ${this.component} has no method "${this.handler}"`);
+    else if (this.target.getComponent(cls) === null)
+      report(`${entry}: "${this.target.name}" carries no ${this.component}`);
   }
 
   cloneWith(remap: (value: unknown) => unknown): EventHandler {
