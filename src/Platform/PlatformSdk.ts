@@ -181,8 +181,12 @@ export interface MessageToastOptions extends CallbackOptions {
 
 export type ToastOptions = TitleToastOptions | MessageToastOptions;
 
-export interface SubpackageOptions extends CallbackOptions<unknown> {
+/** A subpackage load: the hosts require all three callbacks. */
+export interface SubpackageOptions {
   name: string;
+  success: (res: unknown) => void;
+  fail: (err: SdkError) => void;
+  complete: () => void;
 }
 
 export interface LoadingOptions extends CallbackOptions<unknown> {

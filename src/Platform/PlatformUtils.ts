@@ -322,6 +322,7 @@ export class PlatformUtils {
           log.warn("分包加载失败: " + name);
           end();
         },
+        complete: () => {},
       });
     };
     next(0);
