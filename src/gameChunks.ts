@@ -1,15 +1,19 @@
-import { resources, sys } from "./engine";
+import { registerLazyScene, resources, sys } from "./engine";
 
-/** A game's lazily loaded part: the resource folders its code registers, and the import of its `index.ts`. */
+/**
+ * A game's lazily loaded part: the resource folders its code registers, the scenes it registers that are loaded by
+ * name from outside it (its first scenes), and the import of its `index.ts`.
+ */
 export interface GameChunk {
   roots: readonly string[];
+  scenes?: readonly string[];
   load: () => Promise<unknown>;
 }
 
 /**
  * Each game's code (scenes, prefabs, looks, components) by game folder. In the browser a game's chunk is fetched
- * the first time anything under one of its resource folders is loaded (the hub's launcher loads the game's
- * resources before its first scene); headless tests load every chunk up front. A game's own modules are imported
+ * the first time anything under one of its resource folders is loaded, or one of its listed scenes is loaded or
+ * preloaded; headless tests load every chunk up front. A game's own modules are imported
  * only by its `index.ts` and by each other, never by the main bundle, or they stop being lazy.
  */
 export const GAME_CHUNKS: Readonly<Record<string, GameChunk>> = {
@@ -17,11 +21,15 @@ export const GAME_CHUNKS: Readonly<Record<string, GameChunk>> = {
   Kilnward: { roots: ["KilnwardRes"], load: () => import("./Kilnward/index") },
 };
 
-/** Makes the loader fetch each game's chunk on first use (browser only: headless runs have every game loaded). */
+/**
+ * Makes the loader and the director fetch each game's chunk on first use (browser only: headless runs have every
+ * game loaded).
+ */
 export function registerGameChunks(): void {
   if (!sys.isBrowser) return;
   for (const chunk of Object.values(GAME_CHUNKS)) {
     for (const root of chunk.roots) resources.registerLazyRoot(root, chunk.load);
+    for (const scene of chunk.scenes ?? []) registerLazyScene(scene, chunk.load);
   }
 }
 

@@ -11,6 +11,7 @@ import {
   resources,
   Sprite,
   SpriteFrame,
+  sceneRegistry,
 } from "./engine";
 import { prefabRegistry } from "./engine/hostKit";
 import { GAME_CHUNKS } from "./gameChunks";
@@ -90,6 +91,15 @@ describe("resource paths the app refers to", () => {
     }
     expect(prefabRegistry.paths().length).toBeGreaterThan(0);
     expect(strays).toEqual([]);
+  });
+
+  it("every scene a game chunk lists is registered by the chunk", () => {
+    const missing = Object.entries(GAME_CHUNKS).flatMap(([game, chunk]) =>
+      (chunk.scenes ?? [])
+        .filter((name) => !sceneRegistry.get(name) || sceneRegistry.get(name)?.lazy)
+        .map((name) => `${game}: ${name}`),
+    );
+    expect(missing).toEqual([]);
   });
 
   it("are never written inline in a load", () => {

@@ -100,7 +100,7 @@ export { getPrefab, registerPrefab } from "./core/PrefabRegistry";
 export { Random, random } from "./core/Random";
 export { Scene } from "./core/Scene";
 export type { SceneBuilder, SceneOptions } from "./core/SceneRegistry";
-export { registerScene, sceneRegistry } from "./core/SceneRegistry";
+export { registerLazyScene, registerScene, sceneRegistry } from "./core/SceneRegistry";
 export type { TimerCallback } from "./core/Scheduler";
 // input, buttons, event handlers, input blocker
 export { device } from "./input/Device";

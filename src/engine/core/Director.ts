@@ -175,7 +175,8 @@ export class Director {
     const load = this.pending;
     if (!load?.ready) return;
     this.pending = null;
-    const scene = this.buildScene(load.entry);
+    // A lazily declared scene is built from the entry its fetched code registered.
+    const scene = this.buildScene(sceneRegistry.get(load.entry.name) ?? load.entry);
     if (scene) this.switchTo(scene, load.onLaunched);
   }
 

@@ -1,5 +1,5 @@
 import { hostQueue } from "./HostQueue";
-import type { SceneEntry } from "./SceneRegistry";
+import { type SceneEntry, sceneRegistry } from "./SceneRegistry";
 
 export type ProgressFn = (completed: number, total: number) => void;
 export type DoneFn = (err: Error | null) => void;
@@ -33,11 +33,33 @@ export class SceneAssets {
   }
 
   isReady(entry: SceneEntry): boolean {
-    return entry.assets.length === 0 || this.ready.has(entry.name);
+    return !entry.lazy && (entry.assets.length === 0 || this.ready.has(entry.name));
   }
 
   /** Calls back on later frames only; `onDone` exactly once. */
   fetch(entry: SceneEntry, onProgress: ProgressFn, onDone: DoneFn): void {
+    if (entry.lazy) {
+      // The scene's code first (it registers the real entry), then the real entry's assets.
+      const name = entry.name;
+      const failed = (err: unknown): void =>
+        onDone(new Error(`failed to fetch scene ${name}: ${err instanceof Error ? err.message : String(err)}`));
+      let started: Promise<unknown>;
+      try {
+        started = entry.lazy();
+      } catch (err) {
+        started = Promise.reject(err);
+      }
+      started.then(
+        () =>
+          hostQueue.post(() => {
+            const real = sceneRegistry.get(name);
+            if (!real || real.lazy) failed("its code registers no such scene");
+            else this.fetch(real, onProgress, onDone);
+          }),
+        (err: unknown) => hostQueue.post(() => failed(err)),
+      );
+      return;
+    }
     if (this.isReady(entry)) {
       const total = entry.assets.length;
       hostQueue.post(() => {

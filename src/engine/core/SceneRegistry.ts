@@ -17,6 +17,8 @@ export interface SceneEntry {
   name: string;
   builder: SceneBuilder;
   assets: readonly string[];
+  /** Set while the scene's code is still to be fetched: the fetched code registers the real entry. */
+  lazy?: () => Promise<unknown>;
 }
 
 /** Scenes by name ("CollectionMenu"). */
@@ -25,6 +27,16 @@ export class SceneRegistry {
 
   register(name: string, builder: SceneBuilder, options: SceneOptions = {}): void {
     this.byName.set(name, { name, builder, assets: options.assets ?? [] });
+  }
+
+  /**
+   * Declares a scene whose code is fetched on first load or preload (a game's chunk, which registers the scene);
+   * a scene registered already is left as it is.
+   */
+  registerLazy(name: string, load: () => Promise<unknown>): void {
+    if (this.byName.has(name)) return;
+    const missing = (): Node[] => [];
+    this.byName.set(name, { name, builder: missing, assets: [], lazy: load });
   }
 
   get(name: string): SceneEntry | null {
@@ -40,4 +52,9 @@ export const sceneRegistry = new SceneRegistry();
 
 export function registerScene(name: string, builder: SceneBuilder, options?: SceneOptions): void {
   sceneRegistry.register(name, builder, options);
+}
+
+/** Declares a scene whose code (a game's chunk) is fetched on its first load or preload. */
+export function registerLazyScene(name: string, load: () => Promise<unknown>): void {
+  sceneRegistry.registerLazy(name, load);
 }
