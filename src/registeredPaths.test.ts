@@ -39,6 +39,8 @@ const appModules = import.meta.glob<Record<string, unknown>>([
   "!./web/**",
   "!./testing/**",
   "!./hosts/**",
+  // Scratch folders other tests write while they run (lint probes).
+  "!./**/__*/**",
 ]);
 
 function isAssetType(value: unknown): value is AssetType<unknown> {
