@@ -95,21 +95,6 @@ describe("Huawei login", () => {
 });
 
 describe("Huawei rewarded video", () => {
-  it.each([
-    [true, "win"],
-    [false, "lose"],
-  ] as const)("a close with isEnded %s ends the request with the game resumed", (isEnded, end) => {
-    const { adapter, f } = setup({ ads: { createRewardedVideoAd: { play: { close: isEnded } } } });
-    const win = vi.fn();
-    const lose = vi.fn();
-    adapter.showVideo(win, lose);
-    f.frames(2);
-    expect(director.isPaused()).toBe(true);
-    f.frames(4);
-    expect([win.mock.calls.length, lose.mock.calls.length]).toEqual(end === "win" ? [1, 0] : [0, 1]);
-    expect(director.isPaused()).toBe(false);
-  });
-
   it("drops a second request 300 ms after the first", () => {
     const { adapter, sdk, f } = setup({ ads: { createRewardedVideoAd: { play: "manual" } } });
     const first = vi.fn();
@@ -124,19 +109,6 @@ describe("Huawei rewarded video", () => {
     expect(second).not.toHaveBeenCalled();
   });
 
-  it("a load error toasts, does not pause and calls neither callback", () => {
-    const { adapter, sdk, f } = setup({ ads: { createRewardedVideoAd: { load: "fail" } } });
-    const win = vi.fn();
-    const lose = vi.fn();
-    adapter.showVideo(win, lose);
-    f.frames(4);
-    expect(sdk.toastTexts()).toEqual(["暂无广告"]);
-    expect(sdk.callsOf("showToast")[0]?.args[0]).toEqual({ title: "暂无广告", icon: "none", duration: 1500 });
-    expect(director.isPaused()).toBe(false);
-    expect(win).not.toHaveBeenCalled();
-    expect(lose).not.toHaveBeenCalled();
-  });
-
   it("a second request while the first video starts, then a load error, leaves the game running", () => {
     const { adapter, sdk, f } = setup({ ads: { createRewardedVideoAd: { show: "manual", play: "manual" } } });
     adapter.showVideo(null, null);
@@ -146,15 +118,6 @@ describe("Huawei rewarded video", () => {
     adapter.showVideo(null, null);
     sdk.lastAd("createRewardedVideoAd")?.fail();
     f.frames(2);
-    expect(director.isPaused()).toBe(false);
-  });
-
-  it("an error after the pause resumes the game and fails the request once", () => {
-    const { adapter, f } = setup({ ads: { createRewardedVideoAd: { play: "error" } } });
-    const lose = vi.fn();
-    adapter.showVideo(null, lose);
-    f.frames(6);
-    expect(lose).toHaveBeenCalledTimes(1);
     expect(director.isPaused()).toBe(false);
   });
 

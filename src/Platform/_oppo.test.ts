@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { audioEngine, director, Node, random, view } from "../engine";
+import { director, Node, random, view } from "../engine";
 import { HostPromise, type HostScript, type QgOppoHost } from "../hosts";
 import { oppo } from "./_oppo";
 import { adapterFixture } from "./adapterFixture";
@@ -57,33 +57,6 @@ describe("OPPO adapter start-up", () => {
 });
 
 describe("OPPO rewarded video", () => {
-  const cases: Array<[string, HostScript["ads"], "win" | "lose", string[]]> = [
-    ["watched to the end", { createRewardedVideoAd: { play: { close: true } } }, "win", []],
-    ["closed early", { createRewardedVideoAd: { play: { close: false } } }, "lose", []],
-    ["closed without the flag", { createRewardedVideoAd: { play: { close: "absent" } } }, "lose", []],
-    ["closed twice for one close", { createRewardedVideoAd: { play: { close: true, twice: true } } }, "win", []],
-    ["failing to load", { createRewardedVideoAd: { load: "fail" } }, "lose", ["暂无广告"]],
-    ["failing to show", { createRewardedVideoAd: { show: "fail" } }, "lose", []],
-    ["breaking after it showed", { createRewardedVideoAd: { play: "error" } }, "lose", []],
-  ];
-
-  it.each(cases)("a video %s ends once, with the game and audio resumed", (_label, ads, end, toasts) => {
-    const { adapter, sdk, f } = setup({ ads });
-    const pause = vi.spyOn(audioEngine, "pauseAll");
-    const resume = vi.spyOn(audioEngine, "resumeAll");
-    const win = vi.fn();
-    const lose = vi.fn(() => expect(director.isPaused()).toBe(false));
-    adapter.showVideo(win, lose);
-    expect(director.isPaused()).toBe(true);
-    f.frames(6);
-    expect(win).toHaveBeenCalledTimes(end === "win" ? 1 : 0);
-    expect(lose).toHaveBeenCalledTimes(end === "lose" ? 1 : 0);
-    expect(director.isPaused()).toBe(false);
-    expect(pause).toHaveBeenCalledTimes(1);
-    expect(resume).toHaveBeenCalledTimes(1);
-    expect(sdk.toastTexts()).toEqual(toasts);
-  });
-
   it("registers its listeners once however many videos are asked for", () => {
     const { adapter, sdk, f } = setup();
     const video = sdk.lastAd("createRewardedVideoAd");

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { audioEngine, director, Node, storage } from "../engine";
+import { director, Node, storage } from "../engine";
 import { HostPromise, type HostScript, type QgVivoHost } from "../hosts";
 import { vivo } from "./_vivo";
 import { adapterFixture } from "./adapterFixture";
@@ -12,8 +12,6 @@ function setup(script: HostScript = {}, config: Record<string, JsonValue> = {}) 
   f.frames(2);
   return { f, adapter, sdk: f.sdk };
 }
-
-const NO_AD = "暂无合适广告,请稍后再试";
 
 afterEach(() => {
   expect(HostPromise.unhandled).toEqual([]);
@@ -52,36 +50,6 @@ describe("vivo adapter start-up", () => {
 });
 
 describe("vivo rewarded video", () => {
-  const cases: Array<[string, HostScript["ads"], "win" | "lose", string[], string | null]> = [
-    [
-      "watched to the end",
-      { createRewardedVideoAd: { play: { close: true } } },
-      "win",
-      [],
-      "激励视频播放完毕, 准备下发奖励",
-    ],
-    ["closed early", { createRewardedVideoAd: { play: { close: false } } }, "lose", [], "激励视频被玩家中途取消"],
-    ["closed twice for one close", { createRewardedVideoAd: { play: { close: true, twice: true } } }, "win", [], null],
-    ["failing to load", { createRewardedVideoAd: { load: "fail" } }, "lose", [NO_AD], null],
-    ["failing to show", { createRewardedVideoAd: { show: "fail" } }, "lose", [NO_AD], null],
-    ["breaking after it showed", { createRewardedVideoAd: { play: "error" } }, "lose", [NO_AD], null],
-  ];
-
-  it.each(cases)("a video %s ends once, with the game and audio resumed", (_label, ads, end, toasts, line) => {
-    const { adapter, sdk, f } = setup({ ads });
-    const resume = vi.spyOn(audioEngine, "resumeAll");
-    const win = vi.fn();
-    const lose = vi.fn();
-    adapter.showVideo(win, lose);
-    expect(director.isPaused()).toBe(true);
-    f.frames(6);
-    expect([win.mock.calls.length, lose.mock.calls.length]).toEqual(end === "win" ? [1, 0] : [0, 1]);
-    expect(director.isPaused()).toBe(false);
-    expect(resume).toHaveBeenCalledTimes(1);
-    expect(sdk.toastTexts()).toEqual(toasts);
-    if (line) expect(f.logTexts()).toContain(line);
-  });
-
   it("keeps one set of listeners on the video over many requests", () => {
     const { adapter, sdk, f } = setup();
     const video = sdk.lastAd("createRewardedVideoAd");

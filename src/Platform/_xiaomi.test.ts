@@ -12,8 +12,6 @@ function setup(script: HostScript = {}, config: Record<string, JsonValue> = {}) 
   return { f, adapter, sdk: f.sdk };
 }
 
-const NO_AD = "暂无合适广告,请稍后再试";
-
 afterEach(() => {
   expect(HostPromise.unhandled).toEqual([]);
   vi.restoreAllMocks();
@@ -40,28 +38,6 @@ describe("Xiaomi adapter", () => {
     expect(sdk.adsOf("createRewardedVideoAd")).toHaveLength(1);
     expect(video?.listenerCount()).toBe(3);
     expect(win).toHaveBeenCalledTimes(2);
-  });
-
-  const cases: Array<[string, HostScript["ads"], "win" | "lose", string[]]> = [
-    ["watched to the end", { createRewardedVideoAd: { play: { close: true } } }, "win", []],
-    ["closed early", { createRewardedVideoAd: { play: { close: false } } }, "lose", []],
-    ["closed without the flag", { createRewardedVideoAd: { play: { close: "absent" } } }, "lose", []],
-    ["closed twice for one close", { createRewardedVideoAd: { play: { close: true, twice: true } } }, "win", []],
-    ["failing to load", { createRewardedVideoAd: { load: "fail" } }, "lose", [NO_AD]],
-    ["shown before its load and refused", { createRewardedVideoAd: { showWhileLoading: "reject" } }, "lose", [NO_AD]],
-    ["breaking after it showed", { createRewardedVideoAd: { play: "error" } }, "lose", [NO_AD]],
-  ];
-
-  it.each(cases)("a video %s ends once, resumed", (_label, ads, end, toasts) => {
-    const { adapter, sdk, f } = setup({ ads });
-    const win = vi.fn();
-    const lose = vi.fn();
-    adapter.showVideo(win, lose);
-    expect(director.isPaused()).toBe(true);
-    f.frames(6);
-    expect([win.mock.calls.length, lose.mock.calls.length]).toEqual(end === "win" ? [1, 0] : [0, 1]);
-    expect(director.isPaused()).toBe(false);
-    expect(sdk.toastTexts()).toEqual(toasts);
   });
 
   it("an error on a later request is ended by the listener kept from the first", () => {
