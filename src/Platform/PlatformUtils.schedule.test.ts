@@ -1,85 +1,29 @@
 import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
 import { log } from "../engine";
-import { createHeadlessEngine } from "../engine/testing";
-import { NativeHost } from "../hosts/NativeHost";
+import { bootFacade, type FacadeApp, type FacadeOptions, FACADE_T0 as T0 } from "../testing/bootApp";
 import { PlatformList } from "./BootGlobals";
-import type { CelueRecord, JsonValue } from "./data/ConfigTypes";
 import type { PlatformAdapter } from "./PlatformAdapter";
-import { PlatformUtils, Step } from "./PlatformUtils";
-import { defaultAppList, defaultServerConfig } from "./ServerConfig";
+import { Step } from "./PlatformUtils";
 
-type Engine = ReturnType<typeof createHeadlessEngine>;
-
-interface Rig {
-  facade: PlatformUtils;
-  host: NativeHost;
-  engine: Engine;
-  /** Moves the facade's clock to `seconds` after `initialize`. */
-  at(seconds: number): void;
-  /** Next values of the uniform draw in [0, 1); when empty the draw is 0.3. */
-  draws: number[];
-  /** Events sent since the last call of `take`. */
-  take(): string[];
-}
-
-let engine: Engine | null = null;
+type Rig = FacadeApp;
 
 afterEach(() => {
-  engine?.dispose();
-  engine = null;
+  disposeFacade();
 });
 
-const T0 = 1_700_000_000_000;
+let current: FacadeApp | null = null;
 
-function rig(
-  options: {
-    platform?: PlatformList;
-    celue?: Partial<CelueRecord>;
-    config?: Record<string, JsonValue>;
-    os?: "android" | "ios" | "other";
-    bridge?: boolean;
-    adapter?: PlatformAdapter;
-  } = {},
-): Rig {
-  engine?.dispose();
-  engine = createHeadlessEngine({ now: T0, seed: 7 });
-  log.echo = false;
-  globalThis.ServerConfig = defaultServerConfig();
-  Object.assign(globalThis.ServerConfig.celue, options.celue ?? {});
-  Object.assign(globalThis.ServerConfig, options.config ?? {});
-  globalThis.AppList = defaultAppList();
-  globalThis.App = globalThis.AppList[0] as (typeof globalThis.AppList)[number];
-  globalThis.GameNameIndex = 0;
-  globalThis.PlatformCode = options.platform ?? PlatformList.OTHER_APK;
-  const host = new NativeHost();
-  if (options.bridge !== false) host.install(options.os ?? "android");
-  let now = T0;
-  const draws: number[] = [];
-  const facade = new PlatformUtils({ now: () => now, random: () => draws.shift() ?? 0.3 });
-  globalThis.adUtils = facade;
-  facade.initialize();
-  if (options.adapter) facade.platform = options.adapter;
-  let seen = 0;
-  const e = engine;
-  return {
-    facade,
-    host,
-    engine: e,
-    at(seconds: number) {
-      now = T0 + seconds * 1000;
-    },
-    draws,
-    take() {
-      const names = host.eventNames().slice(seen);
-      seen = host.events.length;
-      return names;
-    },
-  };
+function disposeFacade(): void {
+  current?.dispose();
+  current = null;
 }
 
-function logTexts(e: Engine): string[] {
-  return e.logs.map((l: { text: string }) => l.text);
+function rig(options: FacadeOptions = {}): Rig {
+  disposeFacade();
+  current = bootFacade(options);
+  log.echo = false;
+  return current;
 }
 
 describe("ad schedule on an app build", () => {
@@ -175,7 +119,7 @@ describe("ad schedule on an app build", () => {
     r.at(500);
     r.facade[op](true);
     expect(r.take()).toEqual(["closeBanner", "showBanner"]);
-    expect(logTexts(r.engine)).toContain("显示Banner");
+    expect(r.logTexts()).toContain("显示Banner");
   });
 
   it("sends one timed interstitial APKTime seconds after initialize and none from the slots", () => {
@@ -183,11 +127,11 @@ describe("ad schedule on an app build", () => {
     r.at(100);
     r.facade.executeShowFinishAdvertising(false);
     expect(r.take()).toEqual(["closeBanner"]);
-    r.engine.advance(29.5);
+    r.advance(29.5);
     expect(r.take()).toEqual([]);
-    r.engine.advance(1);
+    r.advance(1);
     expect(r.take()).toEqual(["showChaPing"]);
-    r.engine.advance(60);
+    r.advance(60);
     expect(r.take()).toEqual([]);
   });
 
@@ -225,16 +169,16 @@ describe("ad schedule on an app build", () => {
     r.at(61);
     r.facade.executeShowHomeAdvertising();
     expect(r.take()).toEqual([]);
-    expect(logTexts(r.engine)).toContain("显示首页插屏");
+    expect(r.logTexts()).toContain("显示首页插屏");
   });
 
   it("in-game slot on OPPO with interstitials off logs no banner unless asked", () => {
     const r = rig({ platform: PlatformList.OPPO, celue: { chapingTime: -1 } });
-    const before = logTexts(r.engine).filter((t) => t === "显示Banner").length;
+    const before = r.logTexts().filter((t) => t === "显示Banner").length;
     r.facade.executeShowGameAdvertising(true, false);
-    expect(logTexts(r.engine).filter((t) => t === "显示Banner").length).toBe(before);
+    expect(r.logTexts().filter((t) => t === "显示Banner").length).toBe(before);
     r.facade.executeShowGameAdvertising(true, true);
-    expect(logTexts(r.engine).filter((t) => t === "显示Banner").length).toBe(before + 1);
+    expect(r.logTexts().filter((t) => t === "显示Banner").length).toBe(before + 1);
   });
 
   it("hands the vivo in-game and result slots to the adapter when counter and chance are 0", () => {
@@ -276,7 +220,7 @@ describe("rewarded video", () => {
     let paid = 0;
     r.facade.executeShowVideo(() => paid++);
     expect(paid).toBe(1);
-    expect(logTexts(r.engine)).toContain("触发视频");
+    expect(r.logTexts()).toContain("触发视频");
   });
 
   it.each([
@@ -286,7 +230,7 @@ describe("rewarded video", () => {
     ["never answered", ["never"], 0, 0],
   ] as const)("host answer %s", (_n, answers, rewards, closes) => {
     const r = rig();
-    r.host.videoAnswers = [...answers];
+    r.nativeHost.videoAnswers = [...answers];
     let paid = 0;
     let closed = 0;
     r.facade.executeShowVideo(
@@ -294,27 +238,27 @@ describe("rewarded video", () => {
       () => closed++,
     );
     expect(paid + closed).toBe(0);
-    r.engine.frames(5);
+    r.frames(5);
     expect([paid, closed]).toEqual([rewards, closes]);
   });
 
   it("a failure without closed callback calls nothing and keeps the reward pending", () => {
     const r = rig();
-    r.host.videoAnswers = ["failed"];
+    r.nativeHost.videoAnswers = ["failed"];
     let paid = 0;
     r.facade.executeShowVideo(() => paid++);
-    r.engine.frames(3);
+    r.frames(3);
     expect(paid).toBe(0);
     expect(r.facade.nativeCallBack).not.toBeNull();
   });
 
   it("a newer request overwrites an unanswered one", () => {
     const r = rig();
-    r.host.videoAnswers = ["never", "success"];
+    r.nativeHost.videoAnswers = ["never", "success"];
     const paid: string[] = [];
     r.facade.executeShowVideo(() => paid.push("first"));
     r.facade.executeShowVideo(() => paid.push("second"));
-    r.engine.frames(3);
+    r.frames(3);
     expect(paid).toEqual(["second"]);
   });
 
@@ -325,13 +269,13 @@ describe("rewarded video", () => {
       paid.push("first");
       r.facade.executeShowVideo(() => paid.push("second"));
     });
-    r.engine.frames(5);
+    r.frames(5);
     expect(paid).toEqual(["first", "second"]);
   });
 
   it("host events through the global receive entry; unknown names are ignored", () => {
     const r = rig();
-    r.host.videoAnswers = ["never"];
+    r.nativeHost.videoAnswers = ["never"];
     let paid = 0;
     r.facade.executeShowVideo(() => paid++);
     globalThis.onHostEvent("somethingElse");
@@ -348,7 +292,7 @@ describe("bridge payloads", () => {
     globalThis.ServerConfig.hostOnlyKey = "abc";
     r.facade.configurationChanged();
     r.facade.clearAllAdvertising();
-    const last = r.host.events[r.host.events.length - 1];
+    const last = r.nativeHost.events[r.nativeHost.events.length - 1];
     expect(last?.event).toBe("closeBanner");
     expect(JSON.parse(last?.payload ?? "null")).toEqual(JSON.parse(JSON.stringify(globalThis.ServerConfig)));
   });
@@ -356,7 +300,7 @@ describe("bridge payloads", () => {
   it("sends the event only on iOS, and nothing on other systems (still answering true)", () => {
     const r = rig({ os: "ios" });
     expect(r.facade.sendHostEvent("yinsizhengce")).toBe(true);
-    expect(r.host.events[r.host.events.length - 1]).toEqual({ event: "yinsizhengce", payload: undefined });
+    expect(r.nativeHost.events[r.nativeHost.events.length - 1]).toEqual({ event: "yinsizhengce", payload: undefined });
     const o = rig({ os: "other" });
     o.take();
     expect(o.facade.sendHostEvent("zhendong")).toBe(true);

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../engine";
 import { HostPromise, type HostScript, SIDEBAR_RETURN, type TtHost } from "../hosts";
+import { bootAdapter } from "../testing/bootApp";
 import { bytedance } from "./_bytedance";
-import { adapterFixture } from "./adapterFixture";
 import { PlatformList } from "./BootGlobals";
 import type { JsonValue } from "./data/ConfigTypes";
 
 function setup(script: HostScript = {}, config: Record<string, JsonValue> = {}) {
-  const f = adapterFixture<TtHost>(PlatformList.头条, script, config);
+  const f = bootAdapter<TtHost>(PlatformList.头条, script, config);
   const adapter = new bytedance();
   f.frames(2);
   return { f, adapter, sdk: f.sdk };
@@ -82,7 +82,7 @@ describe("ByteDance adapter start-up", () => {
   });
 
   it("a show refused before the preload finished loads once more and shows", () => {
-    const f = adapterFixture<TtHost>(PlatformList.头条, {
+    const f = bootAdapter<TtHost>(PlatformList.头条, {
       ads: { createRewardedVideoAd: { showWhileLoading: "reject", load: { outcome: "ok", frames: 3 } } },
     });
     const adapter = new bytedance();

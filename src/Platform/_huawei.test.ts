@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { clock, director, Node, random } from "../engine";
 import { HostPromise, type HostScript, type QgHuaweiHost } from "../hosts";
+import { bootAdapter, type HeadlessEngine } from "../testing/bootApp";
 import { huawei } from "./_huawei";
-import { adapterFixture } from "./adapterFixture";
 import { PlatformList } from "./BootGlobals";
 import type { JsonValue } from "./data/ConfigTypes";
 
 function setup(script: HostScript = {}, config: Record<string, JsonValue> = {}) {
-  const f = adapterFixture<QgHuaweiHost>(PlatformList.华为, script, config);
+  const f = bootAdapter<QgHuaweiHost>(PlatformList.华为, script, config);
   const adapter = new huawei();
   f.frames(3);
   return { f, adapter, sdk: f.sdk };
@@ -18,12 +18,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The player taps the login window's login button. */
-function pressLogin(f: { engine: { tap(n: Node): unknown; frames(n: number): void } }): void {
+/** The player taps the login window's login button (the tap must be taken by it). */
+function pressLogin(f: HeadlessEngine): void {
   const button = director.getScene()?.getChildByPath("hw-LoginWindow/content/panel/login");
   expect(button?.activeInHierarchy).toBe(true);
-  if (button) f.engine.tap(button);
-  f.engine.frames(1);
+  if (button) f.press(button);
+  f.frames(1);
 }
 
 function loginWindowShown(): boolean {
@@ -82,7 +82,7 @@ describe("Huawei login", () => {
   });
 
   it("a login that fails before the window loaded still opens it", () => {
-    const f = adapterFixture<QgHuaweiHost>(PlatformList.华为, { answers: { gameLoginWithReal: ["fail", "ok"] } });
+    const f = bootAdapter<QgHuaweiHost>(PlatformList.华为, { answers: { gameLoginWithReal: ["fail", "ok"] } });
     const adapter = new huawei();
     const next = vi.fn();
     adapter.executeLogin(next);
@@ -100,7 +100,7 @@ describe("Huawei rewarded video", () => {
     const first = vi.fn();
     const second = vi.fn();
     adapter.showVideo(first, null);
-    f.engine.advance(0.3);
+    f.advance(0.3);
     adapter.showVideo(second, null);
     f.frames(3);
     sdk.lastAd("createRewardedVideoAd")?.close(true);
@@ -114,7 +114,7 @@ describe("Huawei rewarded video", () => {
     adapter.showVideo(null, null);
     f.frames(3);
     expect(director.isPaused()).toBe(true);
-    f.engine.advance(0.6);
+    f.advance(0.6);
     adapter.showVideo(null, null);
     sdk.lastAd("createRewardedVideoAd")?.fail();
     f.frames(2);
@@ -155,7 +155,7 @@ describe("Huawei rewarded video", () => {
   it("plays the start video at most once per run", () => {
     const { adapter, sdk, f } = setup({}, { startVideo: 100 });
     adapter.showStartVideo();
-    f.engine.advance(1);
+    f.advance(1);
     adapter.showStartVideo();
     f.frames(6);
     expect(sdk.lastAd("createRewardedVideoAd")?.callsOf("load")).toHaveLength(1);
@@ -239,7 +239,7 @@ describe("Huawei interstitials and network window (no caller in this build)", ()
     f.frames(3);
     expect(sdk.adsOf("createNativeAd")).toHaveLength(1);
     expect(sdk.lastAd("createBannerAd")?.callsOf("show")).toHaveLength(1);
-    f.engine.advance(1.1);
+    f.advance(1.1);
     adapter.showNativeInterstitial(true);
     expect(sdk.adsOf("createNativeAd")).toHaveLength(2);
   });

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, Node, random, view } from "../engine";
 import { HostPromise, type HostScript, type QgOppoHost } from "../hosts";
+import { bootAdapter } from "../testing/bootApp";
 import { oppo } from "./_oppo";
-import { adapterFixture } from "./adapterFixture";
 import { PlatformList } from "./BootGlobals";
 import type { JsonValue } from "./data/ConfigTypes";
 
 function setup(script: HostScript = {}, config: Record<string, JsonValue> = {}) {
-  const f = adapterFixture<QgOppoHost>(PlatformList.OPPO, script, config);
+  const f = bootAdapter<QgOppoHost>(PlatformList.OPPO, script, config);
   const adapter = new oppo();
   f.frames(2);
   return { f, adapter, sdk: f.sdk };

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, Node } from "../engine";
 import { HostPromise, type HostScript, type QqHost } from "../hosts";
+import { bootAdapter } from "../testing/bootApp";
 import { tencent } from "./_tencent";
-import { adapterFixture } from "./adapterFixture";
 import { PlatformList } from "./BootGlobals";
 import type { JsonValue } from "./data/ConfigTypes";
 
 function setup(script: HostScript = {}, config: Record<string, JsonValue> = {}) {
-  const f = adapterFixture<QqHost>(PlatformList.QQ, script, config);
+  const f = bootAdapter<QqHost>(PlatformList.QQ, script, config);
   const adapter = new tencent();
   return { f, adapter, sdk: f.sdk };
 }

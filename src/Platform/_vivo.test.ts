@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, Node, storage } from "../engine";
 import { HostPromise, type HostScript, type QgVivoHost } from "../hosts";
+import { bootAdapter } from "../testing/bootApp";
 import { vivo } from "./_vivo";
-import { adapterFixture } from "./adapterFixture";
 import { PlatformList } from "./BootGlobals";
 import type { JsonValue } from "./data/ConfigTypes";
 
 function setup(script: HostScript = {}, config: Record<string, JsonValue> = {}) {
-  const f = adapterFixture<QgVivoHost>(PlatformList.VIVO, script, config);
+  const f = bootAdapter<QgVivoHost>(PlatformList.VIVO, script, config);
   const adapter = new vivo();
   f.frames(2);
   return { f, adapter, sdk: f.sdk };
@@ -232,7 +232,7 @@ describe("vivo native banner (no caller in this build)", () => {
     const ad = sdk.lastAd("createNativeAd");
     expect(ad?.countOf("reportAdShow")).toBe(1);
     const image = node?.getChildByPath("panel/image");
-    if (image) f.engine.tap(image);
+    if (image) f.tap(image);
     f.frames(1);
     expect(ad?.countOf("reportAdClick")).toBe(1);
     adapter.destroyNativeBanner();

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, Node } from "../engine";
 import { type AdDouble, HostPromise, type HostScript, type QgXiaomiHost } from "../hosts";
+import { bootAdapter } from "../testing/bootApp";
 import { xiaomi } from "./_xiaomi";
-import { adapterFixture } from "./adapterFixture";
 import { PlatformList } from "./BootGlobals";
 import type { JsonValue } from "./data/ConfigTypes";
 
 function setup(script: HostScript = {}, config: Record<string, JsonValue> = {}) {
-  const f = adapterFixture<QgXiaomiHost>(PlatformList.小米, script, config);
+  const f = bootAdapter<QgXiaomiHost>(PlatformList.小米, script, config);
   const adapter = new xiaomi();
   return { f, adapter, sdk: f.sdk };
 }
@@ -143,7 +143,7 @@ describe("Xiaomi banners, interstitials and native ads (no caller in this build)
     expect(node).toBeTruthy();
     const close = node?.getChildByPath("panel/close");
     expect(close).toBeTruthy();
-    if (close) f.engine.tap(close);
+    if (close) f.tap(close);
     f.frames(4);
     expect(node?.isValid).toBe(false);
     expect(sdk.adsOf("createNativeAd").length).toBe(2);

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { HostPromise, type MiniGameHost } from "../hosts";
+import { bootAdapter } from "../testing/bootApp";
 import { bytedance } from "./_bytedance";
 import { huawei } from "./_huawei";
 import { oppo } from "./_oppo";
 import { tencent } from "./_tencent";
 import { vivo } from "./_vivo";
 import { xiaomi } from "./_xiaomi";
-import { adapterFixture } from "./adapterFixture";
 import { PlatformList } from "./BootGlobals";
 
 interface Shaker {
@@ -23,7 +23,7 @@ const ADAPTERS: Array<[string, PlatformList, () => Shaker]> = [
 
 describe.each(ADAPTERS)("the %s adapter's doShake", (_name, platform, make) => {
   it("vibrates long for true and short for false, once each", () => {
-    const f = adapterFixture<MiniGameHost>(platform);
+    const f = bootAdapter<MiniGameHost>(platform);
     const adapter = make();
     adapter.doShake(true);
     adapter.doShake(false);
@@ -34,7 +34,7 @@ describe.each(ADAPTERS)("the %s adapter's doShake", (_name, platform, make) => {
   it.each(["ok", "fail"] as const)(
     "names the short vibration's strength; a host answering %s leaves nothing unhandled",
     (answer) => {
-      const f = adapterFixture<MiniGameHost>(platform, { answers: { vibrateShort: answer, vibrateLong: answer } });
+      const f = bootAdapter<MiniGameHost>(platform, { answers: { vibrateShort: answer, vibrateLong: answer } });
       const adapter = make();
       adapter.doShake(false);
       adapter.doShake(true);
@@ -45,7 +45,7 @@ describe.each(ADAPTERS)("the %s adapter's doShake", (_name, platform, make) => {
   );
 
   it("does nothing on a host without vibration", () => {
-    const f = adapterFixture<MiniGameHost>(platform, { missing: ["vibrateLong", "vibrateShort"] });
+    const f = bootAdapter<MiniGameHost>(platform, { missing: ["vibrateLong", "vibrateShort"] });
     const adapter = make();
     expect(() => {
       adapter.doShake(true);
@@ -80,7 +80,7 @@ describe.each(TOASTERS)("the %s adapter's toast", (_name, platform, make, field)
   it.each(["ok", "fail"] as const)(
     "shows the whole text without an icon; a host answering %s leaves nothing unhandled",
     (answer) => {
-      const f = adapterFixture<MiniGameHost>(platform, { answers: { showToast: answer } });
+      const f = bootAdapter<MiniGameHost>(platform, { answers: { showToast: answer } });
       make().toast("这是一条超过七个字的提示文字");
       f.frames(3);
       expect(f.sdk.callsOf("showToast")[0]?.args[0]).toMatchObject({

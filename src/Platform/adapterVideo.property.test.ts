@@ -4,13 +4,13 @@ import { clock, director } from "../engine";
 import { type AdDouble, HostPromise, type HostScript, type MiniGameHost } from "../hosts";
 import { hostError, VIDEO_ERROR_CODES, type VideoErrorCode } from "../hosts/HostErrors";
 import type { CloseKind } from "../hosts/HostScript";
+import { bootAdapter } from "../testing/bootApp";
 import { bytedance } from "./_bytedance";
 import { huawei } from "./_huawei";
 import { oppo } from "./_oppo";
 import { tencent } from "./_tencent";
 import { vivo } from "./_vivo";
 import { xiaomi } from "./_xiaomi";
-import { adapterFixture } from "./adapterFixture";
 import { PlatformList } from "./BootGlobals";
 
 type Callback = (() => void) | null;
@@ -64,7 +64,7 @@ describe.each(ADAPTERS)("rewarded-video protections of the %s adapter", (_name, 
   it("pays at most once per request, only for a video watched to the end, with constant listeners", () => {
     fc.assert(
       fc.property(fc.array(command, { minLength: 1, maxLength: 30 }), (commands) => {
-        const f = adapterFixture<MiniGameHost>(platform, MANUAL);
+        const f = bootAdapter<MiniGameHost>(platform, MANUAL);
         const adapter = make();
         f.frames(2);
         const ends: Array<{ wins: number; losses: number }> = [];
@@ -146,7 +146,7 @@ describe.each(ADAPTERS)("a %s video whose close comes before the show's answer",
     [true, "win"],
     [false, "lose"],
   ] as const)("with isEnded %s ends the request once and resumes the game", (isEnded, end) => {
-    const f = adapterFixture<MiniGameHost>(platform, MANUAL);
+    const f = bootAdapter<MiniGameHost>(platform, MANUAL);
     const adapter = make();
     f.frames(2);
     const ends = { win: 0, lose: 0 };
@@ -178,7 +178,7 @@ describe.each(ADAPTERS)("a %s video whose SDK call throws or never answers", (_n
   ];
 
   it.each(cases)("%s: one failure end, the game resumed, a late answer changes nothing", (label, ads, frames) => {
-    const f = adapterFixture<MiniGameHost>(platform, { ads });
+    const f = bootAdapter<MiniGameHost>(platform, { ads });
     const adapter = make();
     f.frames(2);
     const ends = { win: 0, lose: 0 };
@@ -207,7 +207,7 @@ describe.each(ADAPTERS)("a %s video whose SDK call throws or never answers", (_n
 
 describe.each(ADAPTERS)("the %s adapter on a host that answers inside every call", (_name, platform, make) => {
   it.each([true, false])("a video closed with isEnded %s ends once, the game resumed", (isEnded) => {
-    const f = adapterFixture<MiniGameHost>(platform, {
+    const f = bootAdapter<MiniGameHost>(platform, {
       sync: true,
       ads: { createRewardedVideoAd: { play: { close: isEnded } } },
     });

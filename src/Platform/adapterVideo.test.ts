@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { audioEngine, director } from "../engine";
 import { HostPromise, type HostScript, type MiniGameHost } from "../hosts";
+import { bootAdapter } from "../testing/bootApp";
 import { bytedance } from "./_bytedance";
 import { huawei } from "./_huawei";
 import { oppo } from "./_oppo";
 import { tencent } from "./_tencent";
 import { vivo } from "./_vivo";
 import { xiaomi } from "./_xiaomi";
-import { adapterFixture } from "./adapterFixture";
 import { PlatformList } from "./BootGlobals";
 
 type Callback = (() => void) | null;
@@ -69,7 +69,7 @@ afterEach(() => {
 describe("rewarded video on every adapter", () => {
   it.each(CASES)("%s: a video %s ends once, with the game and audio resumed", (name, _label, script, [end, toasts]) => {
     const [platform, make] = ADAPTERS[name];
-    const f = adapterFixture<MiniGameHost>(platform, { ads: { createRewardedVideoAd: script ?? {} } });
+    const f = bootAdapter<MiniGameHost>(platform, { ads: { createRewardedVideoAd: script ?? {} } });
     const adapter = make();
     f.frames(3);
     const pause = vi.spyOn(audioEngine, "pauseAll");
