@@ -6,8 +6,9 @@ import {
   AssetRefs,
   type AssetType,
   assetRefs,
+  build,
   instantiate,
-  type Node,
+  Node,
   resources,
   Sprite,
   SpriteFrame,
@@ -76,20 +77,28 @@ describe("resource paths the app refers to", () => {
     expect([...AssetRefs.problems(assetRefs.list()), ...table.flatMap(unserved)]).toEqual([]);
   });
 
-  it("every sprite of every prefab shows a registered frame (or none)", () => {
+  it("every sprite of every prefab and scene shows a registered frame (or none)", () => {
     const strays: string[] = [];
-    const visit = (prefab: string, node: Node, path: string): void => {
+    const visit = (owner: string, node: Node, path: string): void => {
       for (const sprite of node.getComponents(Sprite)) {
         const frame = sprite.spriteFrame;
         if (frame && !frame.isTextureFrame && frame !== SpriteFrame.WHITE && resources.get(frame.path) !== frame) {
-          strays.push(`${prefab}: ${path} shows "${frame.path}", which is not registered`);
+          strays.push(`${owner}: ${path} shows "${frame.path}", which is not registered`);
         }
       }
-      for (const child of node.children) visit(prefab, child, `${path}/${child.name}`);
+      for (const child of node.children) visit(owner, child, `${path}/${child.name}`);
     };
     for (const path of prefabRegistry.paths()) {
       const prefab = prefabRegistry.get(path);
       if (prefab) visit(path, instantiate(prefab), prefab.name);
+    }
+    // Scenes are built as the director builds them, without entering them (no hooks run).
+    for (const name of sceneRegistry.names()) {
+      const entry = sceneRegistry.get(name);
+      if (!entry || entry.lazy) continue;
+      const made = entry.builder();
+      const roots = made instanceof Node ? [made] : Array.isArray(made) ? made : [build({ ...made, name })];
+      for (const root of roots) visit(`scene ${name}`, root, root.name);
     }
     expect(prefabRegistry.paths().length).toBeGreaterThan(0);
     expect(strays).toEqual([]);
