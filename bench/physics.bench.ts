@@ -2,7 +2,8 @@
  * Our physics module against raw planck on the same two scenes, measured in one run:
  *  - "plates": 60 plates, each hanging on one revolute joint from a fixed pin, in three layers that do not meet;
  *  - "pile": 200 boxes and hexagons dropped onto a floor between two walls.
- * Prints time ours / time raw for 600 steps of 1/60 s (goal: at most 1.10 for both).
+ * Each scene runs blocks of 600 steps of 1/60 s from a fresh build, both halves interleaved; prints the median over
+ * the blocks of time ours / time raw and its quartiles (goal: at most 1.05 for both).
  */
 import { Box, Circle, RevoluteJoint as PlanckRevolute, Polygon, Vec2 as PVec2, World } from "planck";
 import {
@@ -204,13 +205,14 @@ function oursPile(root: Node): void {
   }
 }
 
-/** One round: both worlds built, then stepped in alternating blocks so load changes on the machine hit both alike. */
-function pairedRound(
-  raw: () => World,
-  ours: (root: Node) => void,
-  block: number,
-): { raw: number; ours: number; same: boolean } {
-  // bench/run.ts starts scripts with --expose-gc: a collection between rounds keeps earlier rounds' garbage out.
+/**
+ * One block: both worlds built afresh, then stepped through the scene's 600 steps in alternating runs of `run` steps
+ * (so load changes on the machine hit both halves alike). The half that runs first after the other pays for a cold
+ * cache (a step right after the other world's is several times slower), so the lead alternates, with an even number
+ * of runs. Gives the block's ratio of total times, ours / raw.
+ */
+function pairedBlock(raw: () => World, ours: (root: Node) => void, run: number): { ratio: number; same: boolean } {
+  // bench/run.ts starts scripts with --expose-gc: a collection between blocks keeps earlier blocks' garbage out.
   (globalThis as { gc?: () => void }).gc?.();
   const engine = createHeadlessEngine();
   try {
@@ -218,55 +220,60 @@ function pairedRound(
     engine.runScene().addChild(root);
     ours(root);
     const rawWorld = raw();
+    // Our bodies are made between nodes and components, raw planck's in one tight loop, so in allocation order the
+    // raw world sits closer together in memory. A collection now moves both to where a running game's world lives
+    // (promoted by the collector), so the comparison is of the code, not of where the allocator put each world.
+    (globalThis as { gc?: () => void }).gc?.();
     let rawMs = 0;
     let ourMs = 0;
-    // Which half runs first alternates from block to block, so neither always inherits the other's cache state.
     let rawFirst = true;
-    for (let done = 0; done < STEPS; done += block) {
-      const n = Math.min(block, STEPS - done);
+    for (let done = 0; done < STEPS; done += run) {
+      const n = Math.min(run, STEPS - done);
       for (let half = 0; half < 2; half++) {
-        const raw = (half === 0) === rawFirst;
+        const isRaw = (half === 0) === rawFirst;
         const t0 = performance.now();
-        if (raw) for (let i = 0; i < n; i++) rawWorld.step(DT, 8, 3);
+        if (isRaw) for (let i = 0; i < n; i++) rawWorld.step(DT, 8, 3);
         else for (let i = 0; i < n; i++) physics.step(DT);
         const ms = performance.now() - t0;
-        if (raw) rawMs += ms;
+        if (isRaw) rawMs += ms;
         else ourMs += ms;
       }
       rawFirst = !rawFirst;
     }
-    return { raw: rawMs, ours: ourMs, same: checksum(rawWorld) === checksum(physics.world) };
+    return { ratio: ourMs / rawMs, same: checksum(rawWorld) === checksum(physics.world) };
   } finally {
     engine.dispose();
   }
 }
 
-/** The fastest round: the least disturbed by collection pauses and other load. */
-function best(xs: number[]): number {
-  return Math.min(...xs);
+function quantile(sorted: readonly number[], q: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
 }
 
-function bench(name: string, raw: () => World, ours: (root: Node) => void, rounds: number): number {
-  pairedRound(raw, ours, 20); // warm-up
-  const rawTimes: number[] = [];
-  const ourTimes: number[] = [];
+const GOAL = 1.05;
+
+/** Median of the block ratios over `blocks` blocks (after a warm-up block), with the quartiles as the spread. */
+function bench(name: string, raw: () => World, ours: (root: Node) => void, blocks: number): number {
+  const RUN = 20;
+  pairedBlock(raw, ours, RUN);
+  const ratios: number[] = [];
   let same = true;
-  for (let r = 0; r < rounds; r++) {
-    const res = pairedRound(raw, ours, 20);
-    rawTimes.push(res.raw);
-    ourTimes.push(res.ours);
+  for (let k = 0; k < blocks; k++) {
+    const res = pairedBlock(raw, ours, RUN);
+    ratios.push(res.ratio);
     same &&= res.same;
   }
-  const rawMs = best(rawTimes);
-  const ourMs = best(ourTimes);
-  const ratio = ourMs / rawMs;
+  ratios.sort((x, y) => x - y);
+  const median = quantile(ratios, 0.5);
+  const verdict = median <= GOAL ? "within" : "OVER";
   const state = same ? "same final state" : "FINAL STATES DIFFER";
   console.log(
-    `physics ${name}: ${STEPS} steps, raw planck ${rawMs.toFixed(1)} ms, ours ${ourMs.toFixed(1)} ms, ratio ${ratio.toFixed(3)} (goal <= 1.10), ${state}`,
+    `physics ${name}: ratio ${median.toFixed(3)} (median of ${blocks} blocks, quartiles ` +
+      `${quantile(ratios, 0.25).toFixed(3)}-${quantile(ratios, 0.75).toFixed(3)}; goal <= ${GOAL}: ${verdict}), ${state}`,
   );
-  return ratio;
+  return median;
 }
 
-const plates = bench("60 plates on revolute joints, 3 layers", rawPlates, oursPlates, 30);
-const pile = bench("200 boxes and hexagons on a floor", rawPile, oursPile, 5);
+const plates = bench("60 plates on revolute joints, 3 layers", rawPlates, oursPlates, 120);
+const pile = bench("200 boxes and hexagons on a floor", rawPile, oursPile, 9);
 console.log(`physics ratios: plates ${plates.toFixed(3)}, pile ${pile.toFixed(3)}`);
