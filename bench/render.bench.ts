@@ -1,21 +1,27 @@
 /**
- * Render benchmark: 1,000 moving sprites drawn through our node tree (director tick, mirror, Pixi) against the same
- * 1,000 sprites in plain Pixi, side by side in one headless Chromium page. Prints the ratio of the median frame
- * times (CPU time of update plus draw submission, the GPU drained between frames; both halves share the same GPU
- * work). Goal: at most 1.20.
+ * Render benchmark: sprites drawn through our node tree (director tick, mirror, Pixi) against the same sprites in
+ * plain Pixi, side by side in one headless Chromium page per scene:
+ *  - 1,000 moving sprites (goal: at most 1.10);
+ *  - 10,000 sprites in 100 groups of which 1 % move each frame (goal: at most 1.00; the mirror skips the groups
+ *    where nothing changed).
+ * Frames run in back-to-back blocks of both halves (CPU time of update plus draw submission, the GPU drained
+ * between frames); the ratio printed is the median over block pairs of tree / plain.
  */
 
 import type { Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { findChromium, NO_CHROMIUM_MESSAGE } from "../e2e/support/findChromium";
 import { startServer } from "../e2e/support/startServer";
-import type { HalfResult, PairResult } from "./render/page";
+import type { HalfResult, PairResult, SceneName } from "./render/page";
 
-const SPRITES = 1000;
 const BLOCKS = 240;
 const BLOCK_FRAMES = 10;
 const WARMUP = 200;
-const GOAL = 1.2;
+
+const CASES: Array<{ scene: SceneName; label: string; goal: number }> = [
+  { scene: "moving", label: "1000 moving sprites", goal: 1.1 },
+  { scene: "still", label: "10000 sprites, 1% moving", goal: 1.0 },
+];
 
 async function main(): Promise<void> {
   const chromium = findChromium();
@@ -29,22 +35,23 @@ async function main(): Promise<void> {
     process.env.BENCH_GPU_ARGS ? process.env.BENCH_GPU_ARGS.split(" ") : [],
   );
   try {
-    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
-    await isolate(page);
-    await page.goto(`${baseUrl}/bench/render/index.html`);
-    await page.waitForFunction(() => window.__bench !== undefined);
-    const r: PairResult = await page.evaluate(
-      ([n, blocks, frames, warm]) => window.__bench!.runPair(n, blocks, frames, warm),
-      [SPRITES, BLOCKS, BLOCK_FRAMES, WARMUP] as const,
-    );
-    const ratio = r.tree.median / r.plain.median;
-    const verdict = ratio <= GOAL ? "within" : "OVER";
-    process.stdout.write(
-      `render: ${SPRITES} moving sprites, scene tree ${ms(r.tree)} vs plain Pixi ${ms(r.plain)}` +
-        ` -> ratio ${ratio.toFixed(3)} (goal <= ${GOAL.toFixed(2)}: ${verdict})\n` +
-        `  ${r.blocks} block pairs of ${BLOCK_FRAMES} frames; ratio of bests ${(r.tree.best / r.plain.best).toFixed(2)},` +
-        ` median pair ratio ${r.pairRatio.toFixed(2)}${r.isolated ? "" : "; coarse timer (page not isolated)"}\n`,
-    );
+    for (const { scene, label, goal } of CASES) {
+      const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+      await isolate(page);
+      await page.goto(`${baseUrl}/bench/render/index.html`);
+      await page.waitForFunction(() => window.__bench !== undefined);
+      const r: PairResult = await page.evaluate(
+        ([name, blocks, frames, warm]) => window.__bench!.runPair(name, blocks, frames, warm),
+        [scene, BLOCKS, BLOCK_FRAMES, WARMUP] as const,
+      );
+      await page.close();
+      const verdict = r.pairRatio <= goal ? "within" : "OVER";
+      process.stdout.write(
+        `render: ${label}: ratio ${r.pairRatio.toFixed(3)} (goal <= ${goal.toFixed(2)}: ${verdict})\n` +
+          `  median of ${r.blocks} block pairs of ${BLOCK_FRAMES} frames; scene tree ${ms(r.tree)}, plain Pixi ` +
+          `${ms(r.plain)}${r.isolated ? "" : "; coarse timer (page not isolated)"}\n`,
+      );
+    }
   } finally {
     await browser.close();
     await server.close();

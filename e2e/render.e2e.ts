@@ -656,4 +656,58 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
     expect(counts[2]).toBe(counts[0]);
     await page.context().close();
   });
+
+  it("draws changes deep in subtrees that stood still for frames, and what changed while hidden once shown", async () => {
+    const page = await openLab(browser);
+    const step = (name: string) =>
+      page.evaluate((which) => {
+        const { engine, web } = window.__lab!;
+        const canvas = engine.find("Canvas")!;
+        const leaf = engine.find("Canvas/Layer/Group/Leaf")!;
+        if (which === "build") {
+          const sq = (n: string, x: number, color: string) =>
+            engine.build({
+              name: n,
+              position: [x, 0],
+              size: [100, 100],
+              color,
+              components: [[engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE }]],
+            });
+          const layer = engine.build({ name: "Layer", children: [{ name: "Group" }] });
+          layer.getChildByName("Group")!.addChild(sq("Leaf", -200, "#FF0000"));
+          layer.addChild(sq("Still", 200, "#00FF00"));
+          canvas.addChild(layer);
+        } else if (which === "tint") leaf.color = engine.Color.fromHex("#0000FF");
+        else if (which === "hide") leaf.parent!.active = false;
+        else if (which === "moveHidden") leaf.x = 0;
+        else if (which === "show") leaf.parent!.active = true;
+        for (let i = 0; i < 3; i++) web.tick(1 / 60);
+      }, name);
+    const at = (): Promise<Rgb[]> =>
+      colours(page, [
+        [160, 640],
+        [360, 640],
+        [560, 640],
+      ]);
+    await step("build");
+    const built = await at();
+    expect(built.map((c, i) => near(c, [[255, 0, 0] as Rgb, [0, 0, 0] as Rgb, [0, 255, 0] as Rgb][i] as Rgb))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    await step("tint");
+    expect(near((await at())[0] as Rgb, [0, 0, 255])).toBe(true);
+    await step("hide");
+    await step("moveHidden");
+    expect(near((await at())[1] as Rgb, [0, 0, 0])).toBe(true);
+    await step("show");
+    const [left, middle, right] = await at();
+    expect([near(left as Rgb, [0, 0, 0]), near(middle as Rgb, [0, 0, 255]), near(right as Rgb, [0, 255, 0])]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    await page.context().close();
+  });
 });

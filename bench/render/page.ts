@@ -1,5 +1,33 @@
 import { Container, Graphics, type Renderer, Sprite, type Texture } from "pixi.js";
 
+/**
+ * A scene of the benchmark: `groups` containers of `perGroup` sprites each (0 groups: the sprites sit directly in
+ * the scene), of which those for which `moves` holds move every frame; the others stay where they start.
+ */
+export interface SceneSpec {
+  groups: number;
+  perGroup: number;
+  moves: (group: number, i: number) => boolean;
+}
+
+export const SCENES = {
+  /** 1,000 sprites, all moving, directly in the scene. */
+  moving: { groups: 0, perGroup: 1000, moves: () => true },
+  /** 10,000 sprites in 100 groups of 100; 1 % move: every tenth sprite of the first ten groups. */
+  still: { groups: 100, perGroup: 100, moves: (g: number, i: number) => g < 10 && i % 10 === 0 },
+} satisfies Record<string, SceneSpec>;
+
+export type SceneName = keyof typeof SCENES;
+
+/** Sprite `index` of the scene for each group, in order, with whether it moves. */
+function layout(spec: SceneSpec): Array<{ group: number; index: number; moves: boolean }> {
+  const out: Array<{ group: number; index: number; moves: boolean }> = [];
+  const groups = Math.max(1, spec.groups);
+  for (let g = 0; g < groups; g++)
+    for (let i = 0; i < spec.perGroup; i++) out.push({ group: g, index: out.length, moves: spec.moves(g, i) });
+  return out;
+}
+
 /** Where sprite i is at time t: the same motion for both halves of the benchmark. */
 export function motion(i: number, t: number, out: { x: number; y: number; angle: number }): void {
   out.x = 360 + 320 * Math.sin(t * 1.3 + i * 0.37);
@@ -49,29 +77,34 @@ function finisher(r: Renderer): () => void {
 }
 
 /** The sprites in plain Pixi: the game moves them and renders the stage, on the engine's renderer. */
-function makePlainRig(count: number, r: Renderer): Rig {
+function makePlainRig(spec: SceneSpec, r: Renderer): Rig {
   const g = new Graphics().roundRect(0, 0, 32, 32, 6).fill(0xffffff).stroke({ width: 2, color: 0x203040 });
   const tex: Texture = r.generateTexture(g);
   const stage = new Container();
-  const sprites: Sprite[] = [];
-  for (let i = 0; i < count; i++) {
+  const groups: Container[] = [];
+  for (let k = 0; k < spec.groups; k++) groups.push(stage.addChild(new Container()));
+  const movers: Array<{ sprite: Sprite; index: number }> = [];
+  const p = { x: 0, y: 0, angle: 0 };
+  for (const { group, index, moves } of layout(spec)) {
     const s = new Sprite(tex);
     s.anchor.set(0.5);
     s.width = 32;
     s.height = 32;
-    s.tint = (i * 2654435761) & 0xffffff;
-    stage.addChild(s);
-    sprites.push(s);
+    s.tint = (index * 2654435761) & 0xffffff;
+    motion(index, 0, p);
+    s.position.set(p.x, 1280 - p.y);
+    s.rotation = (-p.angle * Math.PI) / 180;
+    (groups[group] ?? stage).addChild(s);
+    if (moves) movers.push({ sprite: s, index });
   }
-  const p = { x: 0, y: 0, angle: 0 };
   return {
     step: (f) => {
       const t = f / 60;
-      for (let i = 0; i < count; i++) {
-        motion(i, t, p);
-        const s = sprites[i] as Sprite;
-        s.position.set(p.x, 1280 - p.y);
-        s.rotation = (-p.angle * Math.PI) / 180;
+      for (let i = 0; i < movers.length; i++) {
+        const m = movers[i] as { sprite: Sprite; index: number };
+        motion(m.index, t, p);
+        m.sprite.position.set(p.x, 1280 - p.y);
+        m.sprite.rotation = (-p.angle * Math.PI) / 180;
       }
       r.render(stage);
     },
@@ -84,10 +117,11 @@ function makePlainRig(count: number, r: Renderer): Rig {
  * The same sprites as engine nodes with Sprite components in a scene, drawn by our renderer. A frame is what the
  * page's frame loop does: the game's code moves the nodes, then one director tick (which mirrors and draws).
  */
-async function makeTreeRig(count: number): Promise<Rig> {
+async function makeTreeRig(spec: SceneSpec): Promise<Rig> {
   const engine = await import("../../src/engine");
   const { WebEngine } = await import("../../src/engine/render/WebEngine");
   const { director, Node, Scene, Sprite: EngineSprite, SpriteFrame } = engine;
+  type EngineNode = InstanceType<typeof Node>;
   const host = document.createElement("div");
   document.body.appendChild(host);
   const web = await WebEngine.start(host, {
@@ -109,28 +143,37 @@ async function makeTreeRig(count: number): Promise<Rig> {
   canvasNode.setPosition(360, 640);
   canvasNode.setContentSize(720, 1280);
   scene.addChild(canvasNode);
-  const nodes: InstanceType<typeof Node>[] = [];
-  for (let i = 0; i < count; i++) {
-    const n = new Node(`s${i}`);
+  const groups: EngineNode[] = [];
+  for (let k = 0; k < spec.groups; k++) {
+    const group = new Node(`g${k}`);
+    canvasNode.addChild(group);
+    groups.push(group);
+  }
+  const movers: Array<{ node: EngineNode; index: number }> = [];
+  const p = { x: 0, y: 0, angle: 0 };
+  for (const { group, index, moves } of layout(spec)) {
+    const n = new Node(`s${index}`);
     n.setContentSize(32, 32);
     const sp = n.addComponent(EngineSprite);
     sp.sizeMode = EngineSprite.SizeMode.CUSTOM;
     sp.spriteFrame = frame;
-    const tint = (i * 2654435761) & 0xffffff;
+    const tint = (index * 2654435761) & 0xffffff;
     n.color = { r: (tint >> 16) & 255, g: (tint >> 8) & 255, b: tint & 255 };
-    canvasNode.addChild(n);
-    nodes.push(n);
+    motion(index, 0, p);
+    n.setPosition(p.x - 360, p.y - 640);
+    n.angle = p.angle;
+    (groups[group] ?? canvasNode).addChild(n);
+    if (moves) movers.push({ node: n, index });
   }
   director.runSceneImmediate(scene);
-  const p = { x: 0, y: 0, angle: 0 };
   return {
     step: (f) => {
       const t = f / 60;
-      for (let i = 0; i < count; i++) {
-        motion(i, t, p);
-        const n = nodes[i] as InstanceType<typeof Node>;
-        n.setPosition(p.x - 360, p.y - 640);
-        n.angle = p.angle;
+      for (let i = 0; i < movers.length; i++) {
+        const m = movers[i] as { node: EngineNode; index: number };
+        motion(m.index, t, p);
+        m.node.setPosition(p.x - 360, p.y - 640);
+        m.node.angle = p.angle;
       }
       director.tick(1 / 60);
     },
@@ -171,9 +214,15 @@ function block(rig: Rig, start: number, frames: number): number {
  * Runs both halves in back-to-back blocks of `blockFrames` frames (so both see the same machine conditions), the
  * half that leads alternating from pair to pair, after a warm-up of each; reports median and best per half.
  */
-export async function runPair(count: number, blocks: number, blockFrames: number, warmup: number): Promise<PairResult> {
-  treeRig ??= await makeTreeRig(count);
-  plainRig ??= makePlainRig(count, treeRig.renderer);
+export async function runPair(
+  scene: SceneName,
+  blocks: number,
+  blockFrames: number,
+  warmup: number,
+): Promise<PairResult> {
+  const spec: SceneSpec = SCENES[scene];
+  treeRig ??= await makeTreeRig(spec);
+  plainRig ??= makePlainRig(spec, treeRig.renderer);
   const plain = plainRig;
   const tree = treeRig;
   let f = 0;

@@ -200,7 +200,7 @@ export class Lifecycle {
 function collectActivation(node: Node, out: Component[]): void {
   if (node._activeInHierarchy || !node._active || !node._valid) return;
   node._activeInHierarchy = true;
-  node.renderVersion = node._nextVersion();
+  node.markRenderDirty();
   for (const c of node._components) out.push(c);
   node._notifyActiveChanged();
   for (const child of node._children) collectActivation(child, out);
@@ -209,7 +209,7 @@ function collectActivation(node: Node, out: Component[]): void {
 function collectDeactivation(node: Node, out: Node[]): void {
   if (!node._activeInHierarchy) return;
   node._activeInHierarchy = false;
-  node.renderVersion = node._nextVersion();
+  node.markRenderDirty();
   out.push(node);
   for (const child of node._children) collectDeactivation(child, out);
 }

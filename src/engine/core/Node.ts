@@ -29,6 +29,11 @@ export class Node {
   userData: Record<string, unknown> = {};
   transformVersion = 0;
   renderVersion = 0;
+  /**
+   * @internal Some descendant's transformVersion or renderVersion changed since the renderer last walked below this
+   * node. Set on every ancestor up to one already set; cleared by the renderer's walk.
+   */
+  _changedBelow = true;
 
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
@@ -98,7 +103,7 @@ export class Node {
   set active(value: boolean) {
     if (this._active === value) return;
     this._active = value;
-    this.renderVersion = this._nextVersion();
+    this.markRenderDirty();
     const parentLive = this._parent?._activeInHierarchy === true;
     if (!parentLive || !this._valid) return;
     if (value) lifecycle.activateTree(this);
@@ -124,7 +129,7 @@ export class Node {
     placeChild(this._children, child, index);
     this._childrenView = null;
     child.touchTransform();
-    this.renderVersion = this._nextVersion();
+    this.markRenderDirty();
     this.notify(NodeEvent.CHILD_ADDED, child);
     this.applyLiveness(child, wasLive);
   }
@@ -325,6 +330,7 @@ export class Node {
     this._anchorY = ny;
     this.transformVersion = this._nextVersion();
     this.renderVersion = this.transformVersion;
+    this.flagAncestors();
     this.notify(NodeEvent.ANCHOR_CHANGED);
   }
 
@@ -338,7 +344,7 @@ export class Node {
     this._y = y;
     this._angle = angle;
     this.markWorldDirty();
-    this.renderVersion = this._nextVersion();
+    this.markRenderDirty();
   }
 
   /** Highest transformVersion on the chain to the root: changes whenever this node's world transform was set by code. */
@@ -432,7 +438,7 @@ export class Node {
     if (this._width === nw && this._height === nh) return;
     this._width = nw;
     this._height = nh;
-    this.renderVersion = this._nextVersion();
+    this.markRenderDirty();
     this.notify(NodeEvent.SIZE_CHANGED);
   }
 
@@ -476,7 +482,7 @@ export class Node {
     const o = clamp(Math.round(v), 0, 255);
     if (this._opacity === o) return;
     this._opacity = o;
-    this.renderVersion = this._nextVersion();
+    this.markRenderDirty();
   }
 
   /** Opacity as drawn: 255 × the product of opacity/255 over this node and its ancestors. */
@@ -493,7 +499,7 @@ export class Node {
   set color(c: { r: number; g: number; b: number; a?: number }) {
     if (this._color.equals({ a: this._color.a, ...c })) return;
     this._color.set({ a: this._color.a, ...c });
-    this.renderVersion = this._nextVersion();
+    this.markRenderDirty();
     this.notify(NodeEvent.COLOR_CHANGED);
   }
 
@@ -504,7 +510,7 @@ export class Node {
     const z = Math.round(v);
     if (this._zIndex === z) return;
     this._zIndex = z;
-    this.renderVersion = this._nextVersion();
+    this.markRenderDirty();
     if (!this._parent) return;
     const list = this._parent._children;
     const at = indexOfChild(list, this);
@@ -521,12 +527,13 @@ export class Node {
   set group(g: string) {
     if (this._group === g) return;
     this._group = g;
-    this.renderVersion = this._nextVersion();
+    this.markRenderDirty();
   }
 
   /** Render components call this when what they draw changes. */
   markRenderDirty(): void {
-    this.renderVersion = this._nextVersion();
+    this.renderVersion = ++versionSeq;
+    this.flagAncestors();
   }
 
   // ---- components ----
@@ -721,7 +728,7 @@ export class Node {
     if (parent) {
       placeChild(parent._children, this, index);
       parent._childrenView = null;
-      parent.renderVersion = this._nextVersion();
+      parent.markRenderDirty();
     }
     this.touchTransform();
   }
@@ -749,14 +756,24 @@ export class Node {
 
   private moved(event: string | null): void {
     // renderVersion stays: the renderer reads transforms from transformVersion, so moving nodes skip the redraw checks.
-    this.transformVersion = this._nextVersion();
+    this.transformVersion = ++versionSeq;
+    this.flagAncestors();
     this.markWorldDirty();
     if (event) this.notify(event);
   }
 
   private touchTransform(): void {
-    this.transformVersion = this._nextVersion();
+    this.transformVersion = ++versionSeq;
+    this.flagAncestors();
     this.markWorldDirty();
+  }
+
+  /**
+   * Tells the ancestors that something below them changed, up to the first that already knows (the renderer clears
+   * the flags as it walks, so it can skip subtrees where nothing changed).
+   */
+  private flagAncestors(): void {
+    for (let p = this._parent; p !== null && !p._changedBelow; p = p._parent) p._changedBelow = true;
   }
 
   /** Invariant: a dirty node's descendants are dirty too, so an already dirty node needs no walk. */
@@ -791,7 +808,7 @@ export class Node {
     this._childrenView = null;
     child._parent = null;
     child.touchTransform();
-    this.renderVersion = this._nextVersion();
+    this.markRenderDirty();
     if (this._activeInHierarchy) lifecycle.markDirty();
     this.notify(NodeEvent.CHILD_REMOVED, child);
   }
@@ -805,7 +822,7 @@ export class Node {
   }
 
   private childrenReordered(): void {
-    this.renderVersion = this._nextVersion();
+    this.markRenderDirty();
     if (this._activeInHierarchy) lifecycle.markDirty();
     this.notify(NodeEvent.CHILD_REORDER);
   }

@@ -80,6 +80,8 @@ export class NodeView {
   drawing: Drawing | null = null;
   /** The drawing animates by itself each frame (particles, stand-ins). */
   steps = false;
+  /** This view or one below it, shown, steps by itself: the mirror's walk must reach it every frame. */
+  stepsBelow = false;
   /** Views of the node's children, in draw order. */
   readonly children: NodeView[] = [];
   /** The clip shape of a Mask component on the node. */

@@ -6,8 +6,10 @@ import { NodeView } from "./NodeView";
 /**
  * Keeps a Pixi tree in step with the engine's node tree. Each frame it walks the active part of the tree and touches
  * only nodes whose transform or render version moved since it last looked: a moved node gets its transform, a node
- * whose drawing, opacity, colour, size or children changed gets those. Views of nodes that left the tree are freed
- * at the end of the walk unless the node turned up elsewhere in the same frame.
+ * whose drawing, opacity, colour, size or children changed gets those. A subtree where nothing changed (the node's
+ * versions as last seen, no "changed below" flag, no self-animating drawing) is skipped whole, unless cameras need
+ * the list of every drawing. Views of nodes that left the tree are freed at the end of the walk unless the node
+ * turned up elsewhere in the same frame.
  */
 export class SceneMirror {
   /** Holds the scene root's container; the renderer places it for each camera. */
@@ -96,17 +98,33 @@ export class SceneMirror {
       v.applyTransform();
       v.seenTransform = tv;
     }
+    v.stepsBelow = false;
     if (!n.active) return;
     if (v.drawing) {
       if (this.collectDrawn) this.drawn.push(v);
-      if (v.steps) this.stepping.push(v);
+      if (v.steps) {
+        this.stepping.push(v);
+        v.stepsBelow = true;
+      }
     }
+    // Cleared only where the walk goes below: an inactive node keeps its flag until it is shown again.
+    n._changedBelow = false;
+    const skip = !this.collectDrawn;
     const kids = v.children;
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i] as NodeView;
-      // Most nodes of a scene are leaves with an unchanged drawing: they cost a version check and maybe a move.
-      if (k.isLeaf && k.node.renderVersion === k.seenRender) this.visitSteadyLeaf(k);
-      else this.visit(k);
+      const kn = k.node;
+      if (kn.renderVersion === k.seenRender) {
+        if (skip && !kn._changedBelow && !k.stepsBelow && kn.transformVersion === k.seenTransform) continue;
+        // Most nodes of a scene are leaves with an unchanged drawing: they cost a version check and maybe a move.
+        if (k.isLeaf) {
+          this.visitSteadyLeaf(k);
+          if (k.stepsBelow) v.stepsBelow = true;
+          continue;
+        }
+      }
+      this.visit(k);
+      if (k.stepsBelow) v.stepsBelow = true;
     }
   }
 
@@ -119,9 +137,13 @@ export class SceneMirror {
       v.applyTransform();
       v.seenTransform = tv;
     }
+    v.stepsBelow = false;
     if (n.active && v.drawing) {
       if (this.collectDrawn) this.drawn.push(v);
-      if (v.steps) this.stepping.push(v);
+      if (v.steps) {
+        this.stepping.push(v);
+        v.stepsBelow = true;
+      }
     }
   }
 
