@@ -671,7 +671,7 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
               position: [x, 0],
               size: [100, 100],
               color,
-              components: [[engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE }]],
+              components: [engine.c(engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE })],
             });
           const layer = engine.build({ name: "Layer", children: [{ name: "Group" }] });
           layer.getChildByName("Group")!.addChild(sq("Leaf", -200, "#FF0000"));
