@@ -126,7 +126,11 @@ export class Resources {
       const load = files[file] as () => Promise<unknown>;
       this.lazyJson.set(path, {
         started: null,
-        load: () => load().then((value) => this.registerJson(path, Resources.moduleDefault(value))),
+        // A document registered meanwhile stays: a loaded path always gives the same asset.
+        load: () =>
+          load().then((value) => {
+            if (!this.table.has(path)) this.registerJson(path, Resources.moduleDefault(value));
+          }),
       });
     }
   }
