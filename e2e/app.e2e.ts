@@ -21,7 +21,11 @@ describe.skipIf(!chromium)("the app's page", () => {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
     const page = await context.newPage();
     const crashes: string[] = [];
+    const stalls: string[] = [];
     page.on("pageerror", (err) => crashes.push(`${err.name}: ${err.message}`));
+    page.on("console", (m) => {
+      if (m.text().includes("GPU stall")) stalls.push(m.text());
+    });
     await page.goto(`${base}/?platform=0&edition=0&debug=1`);
     await page.waitForFunction(() => window.__engine?.director.getScene() != null, null, { timeout: 30000 });
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -34,6 +38,7 @@ describe.skipIf(!chromium)("the app's page", () => {
     }
     expect(lit).toBeGreaterThan(10);
     expect(crashes).toEqual([]);
+    expect(stalls).toEqual([]);
     await context.close();
   });
 

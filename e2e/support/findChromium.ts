@@ -26,9 +26,12 @@ function isExecutable(path: string): boolean {
   }
 }
 
-/** Flags for a quiet, repeatable headless run on a machine without a GPU or a network. */
+/**
+ * Flags for a quiet, repeatable headless run on a machine without a GPU or a network. WebGL and compositing both run
+ * on SwiftShader: with the GPU disabled, the software compositor would read every WebGL frame back ("GPU stall due to
+ * ReadPixels" in the page's console).
+ */
 export const CHROMIUM_ARGS = [
-  "--disable-gpu",
   "--use-angle=swiftshader",
   "--enable-unsafe-swiftshader",
   "--disable-quic",
