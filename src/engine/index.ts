@@ -9,7 +9,12 @@ export { Animation } from "./anim/Animation";
 export type { AnimationClipEvent, AnimationClipOptions } from "./anim/AnimationClip";
 export { AnimationClip } from "./anim/AnimationClip";
 export { AnimationState } from "./anim/AnimationState";
-export type { ArmatureAnimationState, ArmatureEvent, ArmatureListener } from "./anim/ArmatureDisplay";
+export type {
+  ArmatureAnimationState,
+  ArmatureEvent,
+  ArmatureEventType,
+  ArmatureListener,
+} from "./anim/ArmatureDisplay";
 export { ArmatureDisplay } from "./anim/ArmatureDisplay";
 export { MotionStreak, type StreakPoint } from "./anim/MotionStreak";
 export { ParticleSystem } from "./anim/ParticleSystem";

@@ -146,7 +146,7 @@ describe("ArmatureDisplay", () => {
 
   function record(d: ArmatureDisplay): string[] {
     const seen: string[] = [];
-    for (const type of ["start", "loop_complete", "complete"])
+    for (const type of ["start", "loop_complete", "complete"] as const)
       d.on(type, (e: ArmatureEvent) => seen.push(`${e.type}:${e.animationName}:${e.playTimes}@${frameCounter.frame}`));
     return seen;
   }

@@ -30,6 +30,9 @@ export interface ArmatureEvent {
 
 export type ArmatureListener = (event: ArmatureEvent) => void;
 
+/** The events an armature display emits: "start", "loop_complete" (each loop's end) and "complete". */
+export type ArmatureEventType = "start" | "loop_complete" | "complete";
+
 /**
  * Armature player: plays an animation of its ArmatureAsset by name a number of times (−1 = the animation's own count,
  * 0 = for ever), scaled by `timeScale`, and emits "start", "loop_complete" (each loop's end) and "complete" (all plays
@@ -101,23 +104,23 @@ export class ArmatureDisplay
     return this.dragonAsset ? this.dragonAsset.getAnimationNames() : [];
   }
 
-  on(type: string, fn: ArmatureListener, target?: unknown): void {
+  on(type: ArmatureEventType, fn: ArmatureListener, target?: unknown): void {
     this.events.on(type, fn, target);
   }
 
-  once(type: string, fn: ArmatureListener, target?: unknown): void {
+  once(type: ArmatureEventType, fn: ArmatureListener, target?: unknown): void {
     this.events.on(type, fn, target, true);
   }
 
-  off(type: string, fn?: ArmatureListener, target?: unknown): void {
+  off(type: ArmatureEventType, fn?: ArmatureListener, target?: unknown): void {
     this.events.off(type, fn, target);
   }
 
-  addEventListener(type: string, fn: ArmatureListener, target?: unknown): void {
+  addEventListener(type: ArmatureEventType, fn: ArmatureListener, target?: unknown): void {
     this.events.on(type, fn, target);
   }
 
-  removeEventListener(type: string, fn?: ArmatureListener, target?: unknown): void {
+  removeEventListener(type: ArmatureEventType, fn?: ArmatureListener, target?: unknown): void {
     this.events.off(type, fn, target);
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, expectTypeOf, it } from "vitest";
 import {
+  ArmatureDisplay,
   type BuildRef,
   type BuildSpec,
   Button,
@@ -99,6 +100,10 @@ describe("declared properties: types", () => {
     n.emit(SCORED, 3);
     // @ts-expect-error wrong argument for a custom event
     n.emit(SCORED, "three");
+    const display = new ArmatureDisplay();
+    display.on("loop_complete", () => {});
+    // @ts-expect-error armature displays emit start, loop_complete and complete
+    display.on("compelte", () => {});
   });
 });
 
