@@ -27,7 +27,7 @@ function byNumber(a: number, b: number): number {
 export class CollisionManager {
   /** Off: no passes (overlaps already reported stay as they are). */
   enabled = false;
-  /** Only a flag here: the renderer reads it to draw shapes. */
+  /** Development builds: the browser renderer outlines every collider while this is on. */
   debugDraw = false;
 
   private readonly byUid = new Map<number, Collider2>();

@@ -51,7 +51,7 @@ export class PhysicsManager {
   enabled = false;
   enabledAccumulator = false;
   fixedTimeStep = 1 / 60;
-  /** Only a flag here: the renderer reads it to draw fixtures. */
+  /** Development builds: the browser renderer outlines every fixture while this is on. */
   debugDraw = false;
   velocityIterations = 8;
   positionIterations = 3;
