@@ -15,7 +15,7 @@ import {
   sys,
   timers,
 } from "../engine";
-import { type CelueKey, celueNumber } from "./AdapterKit";
+import { attempt, type CelueKey, celueNumber, observe } from "./AdapterKit";
 import { PlatformList } from "./BootGlobals";
 import { buildSettings } from "./data/BuildSettings";
 import type { JsonValue, ServerConfigRecord } from "./data/ConfigTypes";
@@ -299,7 +299,8 @@ export class PlatformUtils {
     const end = (): void => {
       if (ended) return;
       ended = true;
-      sdk.hideLoading?.();
+      // Without callbacks current hosts answer through a promise, which may reject.
+      observe(attempt(() => sdk.hideLoading?.()));
       onReady();
     };
     const next = (i: number): void => {

@@ -64,6 +64,16 @@ describe("ByteDance adapter start-up", () => {
     expect(banner?.style).toMatchObject({ left: 50, top: 687.5 });
   });
 
+  it("centres the banner from the real size it reports by itself once loaded", () => {
+    const { sdk, f } = setup(
+      { systemInfo: { windowWidth: 400, windowHeight: 800 }, ads: { createBannerAd: { bannerWidth: 300 } } },
+      { bannerCode: "tt-banner" },
+    );
+    f.frames(2);
+    expect(sdk.lastAd("createBannerAd")?.style).toMatchObject({ left: 50, top: 687.5 });
+    expect(f.logTexts()).toContain("Banner加载成功");
+  });
+
   it("loads a fresh video after every close, early or at the end, and pays a watched one once", () => {
     const { adapter, sdk, f } = setup({
       ads: { createRewardedVideoAd: { play: [{ close: true, twice: true }, { close: false }] } },

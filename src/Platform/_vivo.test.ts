@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, Node, storage } from "../engine";
 import { HostPromise, type HostScript, type QgVivoHost } from "../hosts";
+import { hostError, INTERSTITIAL_ERROR_CODES } from "../hosts/HostErrors";
 import { bootAdapter } from "../testing/bootApp";
 import { vivo } from "./_vivo";
 import { PlatformList } from "./BootGlobals";
@@ -131,6 +132,29 @@ describe("vivo interstitials and banner", () => {
     if (emitError) sdk.lastAd("createCustomAd")?.fail();
     f.frames(2);
     expect(sdk.adsOf("createInterstitialAd")).toHaveLength(1);
+  });
+
+  it.each(INTERSTITIAL_ERROR_CODES)(
+    "a system interstitial the host refuses with %i is logged, the game untouched",
+    (code) => {
+      const { adapter, f } = setup({
+        ads: { createInterstitialAd: { show: { outcome: "fail", error: hostError(code) } } },
+      });
+      adapter.showSystemInterstitial(false);
+      f.frames(3);
+      expect(f.logTexts()).toContain("系统插屏显示失败...");
+      expect(director.isPaused()).toBe(false);
+    },
+  );
+
+  it.each(INTERSTITIAL_ERROR_CODES)("a template interstitial failing with %i falls back to the system one", (code) => {
+    const { adapter, sdk, f } = setup({ ads: { createCustomAd: { show: "never" } } });
+    adapter.showTemplateInterstitial(false);
+    f.frames(2);
+    sdk.lastAd("createCustomAd")?.fail(hostError(code));
+    f.frames(2);
+    expect(sdk.adsOf("createInterstitialAd")).toHaveLength(1);
+    expect(adapter.zheZhaoNode?.children.length).toBe(0);
   });
 
   it.each([

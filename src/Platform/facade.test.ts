@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { log, Node } from "../engine";
 import type { HostScript } from "../hosts/HostScript";
-import { installPlatformHost } from "../hosts/index";
+import { HostPromise, installPlatformHost } from "../hosts/index";
 import type { MiniGameHost } from "../hosts/MiniGameHost";
 import { type BootAppOptions, type BootedApp, bootApp } from "../testing/bootApp";
 import { PlatformList } from "./BootGlobals";
@@ -42,6 +42,14 @@ describe("subpackages through the platform SDK", () => {
     expect(a.logTexts()).toContain("loading 提示框显示成功");
     expect(sdk?.callsOf("loadSubpackage").map((c) => (c.args[0] as { name: string }).name)).toEqual(["bao1", "bao2"]);
     expect(sdk?.countOf("hideLoading")).toBe(1);
+    expect(steps(a)).toEqual(["configured", "initialized"]);
+  });
+
+  it("a host whose hide of the loading toast rejects leaves nothing unhandled", () => {
+    const { a, sdk } = boot({ platform: PlatformList.OPPO }, { answers: { hideLoading: "fail" } });
+    a.frames(20);
+    expect(sdk?.countOf("hideLoading")).toBe(1);
+    expect(HostPromise.unhandled).toEqual([]);
     expect(steps(a)).toEqual(["configured", "initialized"]);
   });
 
