@@ -85,6 +85,9 @@ describe("declared properties: types", () => {
     EventHandler.ref("nowhere", "NoSuchComponent", "noSuchMethod");
     // @ts-expect-error a property is not a method
     EventHandler.ref("", Speedy, "speed");
+    expect(EventHandler.create(null, Speedy, "jump").component).toBe("test-Speedy");
+    // @ts-expect-error no such method
+    EventHandler.create(null, Speedy, "noSuchMethod");
   });
 
   it("type event names and their arguments", () => {

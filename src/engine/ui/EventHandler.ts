@@ -20,10 +20,23 @@ export class EventHandler implements Remappable, BuildCheckable {
   /** The path a build reference named, for its error report. */
   private builtFrom: string | null = null;
 
-  static create(target: Node | null, component: string, handler: string, customEventData = ""): EventHandler {
+  /** An entry made in code: the component by class (its method checked by the compiler) or by registered name. */
+  static create<C extends ComponentType>(
+    target: Node | null,
+    component: C,
+    handler: MethodKeys<InstanceType<C>>,
+    customEventData?: string,
+  ): EventHandler;
+  static create(target: Node | null, component: string, handler: string, customEventData?: string): EventHandler;
+  static create(
+    target: Node | null,
+    component: string | ComponentType,
+    handler: string,
+    customEventData = "",
+  ): EventHandler {
     const h = new EventHandler();
     h.target = target;
-    h.component = component;
+    h.component = typeof component === "string" ? component : getComponentName(component);
     h.handler = handler;
     h.customEventData = customEventData;
     return h;
