@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { log, type Node, Sprite } from "../engine";
 import { type BootAppOptions, type BootedApp, bootApp } from "../testing/bootApp";
-import { AgreementWindow } from "./AgreementWindow";
 import { PlatformList } from "./BootGlobals";
 import { BootSequence } from "./BootSequence";
 import { defaultServerConfig } from "./ServerConfig";
@@ -33,19 +32,10 @@ function windowNode(a: BootedApp): Node | null {
   return a.find("Canvas/AgreementWindow");
 }
 
-/** Presses a button of the agreement window (a tap when the harness offers one). */
+/** Presses a button of the agreement window: the tap must be taken by it (not by a window in front). */
 function press(a: BootedApp, path: string): void {
-  const node = a.find(path);
-  if (!node) throw new Error("no node " + path);
-  const tap = (a as unknown as { tap?: (n: Node) => void }).tap;
-  if (typeof tap === "function") {
-    tap.call(a, node);
-    a.frames(2);
-    return;
-  }
-  const win = windowNode(a)?.getComponent(AgreementWindow) as AgreementWindow | null;
-  win?.buttonTouchEventCallBack({ target: node });
-  a.frames(1);
+  a.press(path);
+  a.frames(2);
 }
 
 const AGREE = "Canvas/AgreementWindow/main_content/row/agreeButton";
