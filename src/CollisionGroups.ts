@@ -1,5 +1,6 @@
 import { physics } from "./engine";
 import { SORT_COLLISION_TABLE } from "./ScrewGame/SortCollisionGroups";
+import { DRINK_COLLISION_TABLE } from "./Vessaline/DrinkGroup";
 
 /**
  * The project's collision matrix: each game's groups and which groups they meet, shared by the rigid-body world and
@@ -8,6 +9,7 @@ import { SORT_COLLISION_TABLE } from "./ScrewGame/SortCollisionGroups";
  */
 export const PROJECT_COLLISION_TABLE: Readonly<Record<string, readonly string[]>> = {
   ...SORT_COLLISION_TABLE,
+  ...DRINK_COLLISION_TABLE,
 };
 
 /** Sets the project's matrix (at every boot: a fresh engine starts with every group meeting every group). */

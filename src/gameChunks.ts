@@ -19,6 +19,7 @@ export interface GameChunk {
 export const GAME_CHUNKS: Readonly<Record<string, GameChunk>> = {
   ScrewGame: { roots: ["ScrewRes"], load: () => import("./ScrewGame/index") },
   Kilnward: { roots: ["KilnwardRes"], load: () => import("./Kilnward/index") },
+  Vessaline: { roots: ["Vessaline"], load: () => import("./Vessaline/index") },
 };
 
 /**

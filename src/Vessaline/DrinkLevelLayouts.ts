@@ -40,7 +40,7 @@ const PLANS: readonly LevelPlan[] = [
   { lie: V, layers: 2, locked: ONE }, // 3
   { lie: HBB, layers: 2, locked: ONE }, // 4
   { lie: B, layers: 2, locked: ONE }, // 5
-  { lie: V, layers: 3, locked: ONE, mix: [0.5, 0.88] }, // 6
+  { lie: V, layers: 3, locked: ONE, mix: [0.62, 0.93] }, // 6
   { lie: B, layers: 3, locked: ONE }, // 7
   { lie: HBB, layers: 3, locked: ONE }, // 8
   { lie: B, layers: 3, locked: ONE }, // 9
@@ -58,11 +58,11 @@ const PLANS: readonly LevelPlan[] = [
   { lie: B, layers: 3, locked: ONE }, // 21
   { lie: B, layers: 3, locked: ONE }, // 22
   { lie: HBB, layers: 3, locked: ONE }, // 23
-  { lie: V, layers: 3, locked: ONE, mix: [0.62, 0.93] }, // 24
+  { lie: V, layers: 3, locked: ONE, mix: [0.75, 0.97] }, // 24
   { lie: V, layers: 3, locked: ONE, mix: [0.5, 0.88] }, // 25
   { lie: B, layers: 3, locked: ONE }, // 26
   { lie: B, layers: 3, locked: ONE }, // 27
-  { lie: V, layers: 3, locked: ONE, mix: [0.55, 0.9] }, // 28
+  { lie: V, layers: 3, locked: ONE, mix: [0.72, 0.96] }, // 28
   { lie: B, layers: 3, locked: ONE }, // 29
   { lie: HBB, layers: 3, locked: ONE }, // 30
 ];
@@ -225,7 +225,10 @@ function generate(level: number, plan: LevelPlan): LayoutBox[] {
     const placed: LayoutBox[] = new Array(n);
     let ok = true;
     for (let l = 0; l < layers && ok; l++) {
-      const mine = kinds.filter((k) => k.index % layers === (layers - 1 - l + (k.index >> 3)) % layers);
+      // Layers take runs of children, bottom first: child order is drawing order, so upper layers draw on top.
+      const from = Math.round((l * n) / layers);
+      const to = Math.round(((l + 1) * n) / layers);
+      const mine = kinds.slice(from, to);
       const spots = packLayer(mine, l);
       if (!spots) ok = false;
       else

@@ -1,6 +1,9 @@
-import type { AudioClip, Component, Node, Prefab } from "../engine";
+import type { AudioClip, Node, Prefab } from "../engine";
 import { kitSingleton } from "../universalModule/KitSingleton";
 import type { ShellCoinCounter, ShellGameManager } from "../universalModule/ShellGameManager";
+import type { DrinkCansManager } from "./DrinkCansManager";
+import type { DrinkDialogRemoveTip } from "./DrinkDialogRemoveTip";
+import type { DrinkGame } from "./DrinkGame";
 
 /** The drink game's last level. */
 export const MAX_LEVEL = 30;
@@ -22,11 +25,11 @@ export class DrinkManager implements ShellGameManager {
   /** The scene-change cover, loaded by the hub launcher. */
   preTransition: Prefab | null = null;
   /** The belt manager of the current play scene. */
-  cansManager: Component | null = null;
+  cansManager: DrinkCansManager | null = null;
   /** The belt can, loaded by the hub launcher. */
   preCans: Prefab | null = null;
   /** The play scene's root component. */
-  game: Component | null = null;
+  game: DrinkGame | null = null;
   /** The pile: boxes not yet tapped, in level order. */
   boxArray: Node[] = [];
   /** Boxes in flight to a table. */
@@ -38,7 +41,7 @@ export class DrinkManager implements ShellGameManager {
   /** The remove-box prop waits for the player to pick a pile box. */
   isRemoveBox = false;
   /** The open remove tip that asks the player to pick a box. */
-  dialogRemoveTip: Component | null = null;
+  dialogRemoveTip: DrinkDialogRemoveTip | null = null;
   /** The picked box is being filled by the belt. */
   isRemoveBoxState = false;
   /** The picked box. */

@@ -67,7 +67,7 @@ export class DrinkPlayModel {
     lastColor: null,
     sameColorSum: 0,
   };
-  readonly reach: SupplyReach<ModelBox, BoxColorValue> = { passBoxArray: [], passBoxColorArray: [] };
+  reach: SupplyReach<ModelBox, BoxColorValue> = { passBoxArray: [], passBoxColorArray: [] };
   private readonly view: SupplyBoxView<ModelBox, BoxColorValue>;
 
   constructor(

@@ -24,7 +24,7 @@ export function greedyStep(m: DrinkPlayModel): boolean {
   return pick !== undefined && m.tap(pick);
 }
 
-const DEPTH = 8;
+const DEPTH = 14;
 
 /** How good a state is after a few greedy taps: stuck is worst, then the cans still to seat and the free tables. */
 function rollout(m: DrinkPlayModel): number {

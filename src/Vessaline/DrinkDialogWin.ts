@@ -1,0 +1,77 @@
+import { AudioClip, instantiate, Node, Prefab, registerComponent } from "../engine";
+import { DrinkAddCoinTip, DrinkDialog, DrinkTransition } from "../universalModule/members";
+import { DrinkAudio } from "../universalModule/ShellAudioMembers";
+import { DrinkData } from "../universalModule/ShellDataMembers";
+import { DrinkTweenManager } from "../universalModule/ShellHelperMembers";
+import { continueAfterAd, DrinkStep, showRewardVideo } from "./DrinkAds";
+import { DrinkManager, MAX_LEVEL } from "./DrinkManager";
+
+/** Coins of a first clear, and of the doubling video. */
+export const WIN_COINS = 100;
+
+/** The win dialog: pays a first clear, offers a doubling video, and leads to the next level (or, at 30, the hub). */
+export class DrinkDialogWin extends DrinkDialog.with({
+  nodeNext: Node,
+  nodeDouble: Node,
+  nodeBack: Node,
+  preAddCoinTips: Prefab,
+  nodeLight: Node,
+  nodeTitle: Node,
+  sound_win: AudioClip,
+}) {
+  protected override prepare(): void {
+    const tweens = DrinkTweenManager.getInstance();
+    if (this.nodeLight) tweens.rorateForever(this.nodeLight, 2);
+    if (this.nodeTitle) tweens.FlutteringUpDown(this.nodeTitle, 10);
+    DrinkAudio.getInstance().playSFX(this.sound_win);
+    const m = DrinkManager.getInstance();
+    const last = m.curLevel >= MAX_LEVEL;
+    if (this.nodeNext) this.nodeNext.active = !last;
+    if (this.nodeBack) this.nodeBack.active = last;
+    this.getCoin();
+  }
+
+  /** A first clear pays 100 coins and opens the next level; a replay pays nothing. */
+  getCoin(): void {
+    const m = DrinkManager.getInstance();
+    const data = DrinkData.getInstance();
+    if (m.curLevel < data.getLevel()) return;
+    data.minusCoin(-WIN_COINS);
+    data.setLevel(m.curLevel + 1);
+  }
+
+  btnNextClick(): void {
+    if (this.isClosing) return;
+    this.playClick();
+    this.beginClosing();
+    continueAfterAd(DrinkStep.settlement, () => {
+      DrinkManager.getInstance().curLevel++;
+      DrinkTransition.getInstance().loadScene("DrinkGame");
+    });
+  }
+
+  btnDoubleClick(): void {
+    if (this.isClosing) return;
+    this.playClick();
+    if (this.nodeDouble) this.nodeDouble.active = false;
+    showRewardVideo(this.node, () => {
+      const parent = this.node.parent;
+      if (!this.preAddCoinTips || !parent) return;
+      const shower = instantiate(this.preAddCoinTips);
+      const tip = shower.getComponent(DrinkAddCoinTip);
+      tip?.setPrizeNum(WIN_COINS);
+      tip?.setTargetPosition({ x: 212, y: 570 });
+      tip?.setAngle(-90);
+      parent.addChild(shower);
+    });
+  }
+
+  btnBackClick(): void {
+    if (this.isClosing) return;
+    this.playClick();
+    this.beginClosing();
+    continueAfterAd(DrinkStep.backButton, () => DrinkTransition.getInstance().loadScene("CollectionMenu"));
+  }
+}
+
+registerComponent(DrinkDialogWin, "DrinkDialogWin");
