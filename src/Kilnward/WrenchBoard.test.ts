@@ -133,3 +133,19 @@ describe("wrench board on the physics and overlap engines", () => {
     }
   });
 });
+
+describe("a plain player on the first wrench levels", () => {
+  it.each([1, 2, 3])("wins wrench level %i", (level) => {
+    const engine = createHeadlessEngine({ seed: level });
+    wrenchBoardScene(engine);
+    const player = startWrenchBoard(level, levelDoc as LevelDocument);
+    const m = player.variant.manager();
+    const boxes = m.boxPool.length + m.gameBoxArray.length;
+    for (let f = 0; f < 60 * 60 && !player.won; f++) {
+      if (f % 8 === 0) player.playStep();
+      engine.tick();
+    }
+    expect(player.won).toBe(true);
+    expect(player.progress).toBe(boxes);
+  });
+});

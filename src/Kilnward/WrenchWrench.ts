@@ -26,6 +26,8 @@ import { RorateDir } from "./RorateDir";
 import { WrenchManager } from "./WrenchManager";
 
 const Direction = RorateDir;
+/** The kit's shake: four legs of 0.025 s, twice. */
+const SHAKE_SECONDS = 0.2;
 
 /** Whether a point lies inside a polygon (even-odd rule). */
 function inside(points: readonly Vec2Like[], x: number, y: number): boolean {
@@ -227,7 +229,13 @@ export class WrenchWrench extends SortItem.with({
     node.stopAllActions();
     node.angle = this.initAngle;
     WrenchTween.getInstance().rorateShake(node, 2.5, 2);
+    // A shake cut short by another hit starts again from rest; the last one ends exactly at rest.
+    this.scheduleOnce(this.settle, SHAKE_SECONDS);
   }
+
+  private readonly settle = () => {
+    if (!this.isRorating && !this.leftPlate) this.node.angle = this.initAngle;
+  };
 
   /** Smoke where the turn was stopped. */
   addSmoke(point: Vec2Like): void {

@@ -8,8 +8,10 @@ import { createHeadlessEngine } from "../engine/testing";
 import { edgeDistance, type Outline, outlineContains } from "./data/PlateShapes";
 import { SCREW_COMBINES, SCREW_POINT_COUNTS } from "./data/ScrewCombineData";
 import "./index";
+import { WRENCH_COMBINES } from "../Kilnward/data/WrenchCombineData";
 import { SCREW_COMBINE_PREFABS } from "./prefabs/ScrewCombinePrefabs";
 import { GRAPH_HOLE_PREFAB, SCREW_PREFAB } from "./prefabs/ScrewPrefabs";
+import { CLEAR_LINE_BELOW_ROOT } from "./prefabs/SortBoardParts";
 import { ScrewLevelInfo } from "./ScrewLevelInfo";
 import { ScrewManager } from "./ScrewManager";
 import { ScrewMapCreator } from "./ScrewMapCreator";
@@ -188,5 +190,38 @@ describe("screw level 1 under the tutorial hand", () => {
       const near = points.filter(([px, py]) => Math.hypot(px - x, py - y) < 20);
       expect(near.length, `spot (${x}, ${y})`).toBe(1);
     }
+  });
+});
+
+describe("plates hanging on one screw", () => {
+  it("never swing down onto the clear line", () => {
+    const line = CLEAR_LINE_BELOW_ROOT + 20;
+    const reachOf = (outline: readonly number[], x: number, y: number) => {
+      let r = 0;
+      for (let i = 0; i < outline.length; i += 2) {
+        r = Math.max(r, Math.hypot((outline[i] as number) - x, (outline[i + 1] as number) - y));
+      }
+      return r;
+    };
+    const pins: { name: string; low: number }[] = [];
+    SCREW_COMBINES.forEach((plates, k) => {
+      plates.forEach((plate, i) => {
+        const a = (plate.angle * Math.PI) / 180;
+        for (const p of positions[`GraphCombine${k}`]?.[`children${i}`] ?? []) {
+          const y = plate.y + p.x * Math.sin(a) + p.y * Math.cos(a);
+          pins.push({ name: `screw GraphCombine${k} plate ${i}`, low: y - reachOf(plate.outline, p.x, p.y) });
+        }
+      });
+    });
+    WRENCH_COMBINES.forEach((plates, k) => {
+      plates.forEach((plate, i) => {
+        const a = (plate.angle * Math.PI) / 180;
+        for (const w of plate.wrenches) {
+          const y = plate.y + w.x * Math.sin(a) + w.y * Math.cos(a);
+          pins.push({ name: `wrench GraphCombine${k} plate ${i}`, low: y - reachOf(plate.outline, w.x, w.y) });
+        }
+      });
+    });
+    expect(pins.filter((p) => p.low <= line).map((p) => p.name)).toEqual([]);
   });
 });

@@ -211,3 +211,20 @@ describe("screw boxes, top holes, tutorial hand and the break-plate prop", () =>
     expect(m().curGraphScrewSum).toBeGreaterThan(count - 1);
   });
 });
+
+describe("a plain player on the first levels", () => {
+  it.each([1, 2])("wins screw level %i, using the hole clear when every hole is taken", (level) => {
+    const engine = createHeadlessEngine({ seed: level });
+    screwBoardScene(engine);
+    const player = startScrewBoard(level, levelDoc as LevelDocument);
+    const m = player.variant.manager();
+    const boxes = m.boxPool.length + m.gameBoxArray.length;
+    for (let f = 0; f < 60 * 90 && !player.won; f++) {
+      if (f % 8 === 0) player.playStep();
+      engine.tick();
+    }
+    expect(player.won).toBe(true);
+    expect(player.progress).toBe(boxes);
+    expect(m.graphArray).toEqual([]);
+  });
+});

@@ -59,6 +59,12 @@ export function sortTeachSpec(hand: ComponentClass): BuildSpec {
   };
 }
 
+/**
+ * How far under the level root the clear line must lie: a plate hanging on its lowest screw swings down to about
+ * 930 below the root, and a plate that touches the line is removed, screws and all, so the line stays out of reach.
+ */
+export const CLEAR_LINE_BELOW_ROOT = -1040;
+
 /** The board scene's "clearLine": a static sensor strip under the board that plates fall through. */
 export function sortClearLineSpec(line: ComponentClass, y: number, width = 2000): BuildSpec {
   return {

@@ -13,7 +13,7 @@ import {
   random,
   tween,
 } from "../../engine";
-import { sortClearLineSpec, sortTeachSpec } from "../prefabs/SortBoardParts";
+import { CLEAR_LINE_BELOW_ROOT, sortClearLineSpec, sortTeachSpec } from "../prefabs/SortBoardParts";
 import type { SortBox } from "../SortBox";
 import { SORT_COLLISION_TABLE } from "../SortCollisionGroups";
 import type { SortGraph } from "../SortGraph";
@@ -41,7 +41,7 @@ export function boardSceneSpec(clearLine: ComponentClass, hand?: ComponentClass)
           { name: "layerTop", position: [0, 560] },
           { name: "layerHoles", position: [0, 470] },
           ...(hand ? [{ ...sortTeachSpec(hand), position: [0, -60] as const }] : []),
-          sortClearLineSpec(clearLine, -600),
+          sortClearLineSpec(clearLine, -60 + CLEAR_LINE_BELOW_ROOT),
         ],
       }),
     ],
@@ -244,5 +244,39 @@ export class SortBoardDriver {
       if (item?.isCanDetach && item.isCanTouch && !item.leftPlate && item.isShownOnBoard()) out.push(item);
     }
     return out;
+  }
+
+  /**
+   * One move of a plain player: while no wrench is turning, take a free item whose box is on screen (or, half the
+   * time, any free item) into a box or a free top hole; with every hole taken, clear them as the prop would.
+   * Returns what it did.
+   */
+  playStep(): "tap" | "clear" | "wait" | "none" {
+    const v = this.variant;
+    const m = v.manager();
+    const itemOf = (n: Node) => n.getComponent(v.itemComponent) as (SortItem & { isRorating?: boolean }) | null;
+    if (m.liveItems.some((n) => itemOf(n)?.isRorating === true && itemOf(n)?.leftPlate === false)) return "wait";
+    const free = this.tappable();
+    const colours = new Set(m.gameBoxArray.map((b) => this.boxOf(b)?.getColor()));
+    const wanted = free.filter((s) => colours.has(s.getColor() as number));
+    const holes = m.nodeLayerHole?.children ?? [];
+    const pick = (list: SortItem[]) => list[Math.floor(random.random() * list.length)] as SortItem;
+    if (wanted.length > 0 && random.random() < 0.5) {
+      pick(wanted).onClick();
+      return "tap";
+    }
+    if (free.length > 0 && holes.some((h) => h.children.length === 0)) {
+      pick(free).onClick();
+      return "tap";
+    }
+    if (holes.length > 0 && holes.every((h) => h.children.length > 0)) {
+      for (const h of holes) {
+        const waiting = h.children[0];
+        if (waiting) this.clearItem(waiting, false);
+      }
+      m.isCanOpreate = true;
+      return "clear";
+    }
+    return "none";
   }
 }
