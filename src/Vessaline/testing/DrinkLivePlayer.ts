@@ -84,8 +84,8 @@ export interface LivePlayOptions {
   /** Accept the relive offer with a video (counted as a prop). */
   props: boolean;
   maxSeconds?: number;
-  /** Called after every frame (benchmarks time the frames). */
-  frame?: () => void;
+  /** Runs one frame in place of `engine.tick()` (benchmarks time the frames). */
+  tick?: () => void;
   seed?: number;
 }
 
@@ -147,10 +147,10 @@ export function playLive(engine: HeadlessEngine, options: LivePlayOptions): Live
   let props = 0;
   let sorts = 0;
   let t = 0;
+  const tick = options.tick ?? (() => engine.tick());
   const step = (): void => {
-    engine.tick();
+    tick();
     t += 1 / 60;
-    options.frame?.();
   };
   while (t < limit) {
     if (find("Canvas/DialogWin")) return { outcome: "won", taps, props, seconds: t };
