@@ -20,6 +20,7 @@ export const GAME_CHUNKS: Readonly<Record<string, GameChunk>> = {
   ScrewGame: { roots: ["ScrewRes"], load: () => import("./ScrewGame/index") },
   Kilnward: { roots: ["KilnwardRes"], load: () => import("./Kilnward/index") },
   Vessaline: { roots: ["Vessaline"], load: () => import("./Vessaline/index") },
+  Fendrake: { roots: ["Fendrake"], load: () => import("./Fendrake/index") },
 };
 
 /**

@@ -1,6 +1,9 @@
-import type { AudioClip, Component, Node, Prefab } from "../engine";
+import type { AudioClip, Node, Prefab } from "../engine";
 import { kitSingleton } from "../universalModule/KitSingleton";
 import type { ShellCoinCounter, ShellGameManager } from "../universalModule/ShellGameManager";
+import type { TravelGame } from "./TravelGame";
+import type { TravelGridManager } from "./TravelGridManager";
+import type { TravelTeach } from "./TravelTeach";
 
 /** The travel game's last level. */
 export const MAX_LEVEL = 34;
@@ -22,9 +25,9 @@ export class TravelManager implements ShellGameManager {
   /** No travel scene carries a coin counter, so it stays empty. */
   coinLabel: ShellCoinCounter | null = null;
   /** The live play scene root. */
-  game: Component | null = null;
+  game: TravelGame | null = null;
   /** The live grid manager. */
-  gridManager: Component | null = null;
+  gridManager: TravelGridManager | null = null;
   /** Boards placed on the grid that still exist. */
   PeopleBoardArray: Node[] = [];
   /** The move prop is active. */
@@ -40,9 +43,19 @@ export class TravelManager implements ShellGameManager {
   /** The level's passengers not yet given a seat. */
   remainingSum = 0;
   /** The live tutorial. */
-  teach: Component | null = null;
+  teach: TravelTeach | null = null;
   /** The tutorial is running. */
   isTeaching = false;
+
+  /** Clears the per-level fields before a level is built. */
+  resetLevel(): void {
+    this.isCanOpreate = false;
+    this.isChangePos = false;
+    this.toCarPeopleSum = 0;
+    this.carAddPassengerSum = 0;
+    this.carArray = [];
+    this.PeopleBoardArray = [];
+  }
 }
 
 const single = kitSingleton(() => new TravelManager());

@@ -1,4 +1,5 @@
 import { type Random, random } from "../engine";
+import { onKitReset } from "../universalModule/KitSingleton";
 import { ALL_PEOPLE_COLORS, type PeopleColor } from "./TravelPeopleColor";
 
 /** A dealt board: one to three passenger colours. */
@@ -11,6 +12,12 @@ export class PersonCreator {
   static getInstance(): PersonCreator {
     PersonCreator.instance ??= new PersonCreator();
     return PersonCreator.instance;
+  }
+
+  static {
+    onKitReset(() => {
+      PersonCreator.instance = null;
+    });
   }
 
   /** The colours of the last sequence built: later batches of the same level draw from them. */

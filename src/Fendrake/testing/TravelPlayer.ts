@@ -15,6 +15,8 @@ export interface TravelView {
   slots(): readonly (readonly PeopleColor[] | null)[];
   /** Road positions of the cars, head first. */
   carPositions(): readonly number[];
+  /** Whether the board of a slot may be picked up now (the tutorial allows only the one it points at). */
+  canPick?(slot: number): boolean;
 }
 
 /** A player's choice: drop a slot's board on a cell, or use a prop. */
@@ -66,7 +68,7 @@ export function chooseMove(view: TravelView): TravelMove | null {
       if (soon > 1) safe++;
       for (let s = 0; s < slots.length; s++) {
         const colors = slots[s];
-        if (!colors) continue;
+        if (!colors || view.canPick?.(s) === false) continue;
         const score = dropScore(view, colors, row, col) - (soon <= 1 ? 500 : soon <= 3 ? 40 / soon : 0);
         if (score > bestScore) {
           bestScore = score;

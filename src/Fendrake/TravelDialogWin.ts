@@ -1,0 +1,65 @@
+import { AudioClip, instantiate, Node, Prefab, registerComponent } from "../engine";
+import { TravelAddCoinTip, TravelDialog, TravelTransition } from "../universalModule/members";
+import { TravelAudio } from "../universalModule/ShellAudioMembers";
+import { TravelData } from "../universalModule/ShellDataMembers";
+import { adMoment, rewardVideo, TRAVEL_STEP } from "./TravelAds";
+import { MAX_LEVEL, TravelManager } from "./TravelManager";
+
+const PRIZE = 100;
+
+/** The level is won: 100 coins, progress saved on a first clear, then the next place (or home after the last). */
+export class TravelDialogWin extends TravelDialog.with({
+  nodeNext: Node,
+  nodeDouble: Node,
+  nodeBack: Node,
+  preAddCoinTips: Prefab,
+  sound_win: AudioClip,
+}) {
+  protected override prepare(): void {
+    TravelAudio.getInstance().playSFX(this.sound_win);
+    const m = TravelManager.getInstance();
+    const last = m.curLevel === MAX_LEVEL;
+    if (this.nodeNext) this.nodeNext.active = !last;
+    if (this.nodeBack) this.nodeBack.active = last;
+    const data = TravelData.getInstance();
+    data.minusCoin(-PRIZE);
+    if (m.curLevel >= data.getLevel()) data.setLevel(m.curLevel + 1);
+  }
+
+  btnNextClick(): void {
+    if (this.isClosing) return;
+    this.playClick();
+    this.beginClosing();
+    const m = TravelManager.getInstance();
+    m.curLevel = Math.min(MAX_LEVEL, m.curLevel + 1);
+    adMoment(TRAVEL_STEP.settle, () => TravelTransition.getInstance().loadScene("TravelGame"));
+  }
+
+  btnBackClick(): void {
+    if (this.isClosing) return;
+    this.playClick();
+    this.beginClosing();
+    adMoment(TRAVEL_STEP.settle, () => TravelTransition.getInstance().loadScene("CollectionMenu"));
+  }
+
+  btnDoubleClick(): void {
+    if (this.isClosing || !this.nodeDouble?.active) return;
+    this.playClick();
+    this.nodeDouble.active = false;
+    rewardVideo(this.node, () => this.getCoin());
+  }
+
+  /** A shower of the doubled prize towards the top right; it credits the coins as its first coin flies. */
+  getCoin(): void {
+    const parent = this.node.parent;
+    if (!this.preAddCoinTips || !parent) return;
+    const node = instantiate(this.preAddCoinTips);
+    const tip = node.getComponent(TravelAddCoinTip);
+    tip?.setPrizeNum(PRIZE);
+    tip?.setTargetPosition({ x: 230, y: 585 });
+    tip?.setAngle(-90);
+    parent.addChild(node);
+  }
+}
+
+registerComponent(TravelDialogWin, "TravelDialogWin");
