@@ -1,12 +1,9 @@
-import { collision, director, getPrefab, instantiate } from "../../engine";
+import { collision, director, getPrefab } from "../../engine";
 import { createHeadlessEngine, type HeadlessEngine, type HeadlessEngineOptions } from "../../engine/testing";
 import { resetKitSingletons } from "../../universalModule/KitSingleton";
 import { VideoStandIn } from "../../universalModule/kitTestRig";
 import "../index";
-import { TRAVEL_BOARD } from "../prefabs/TravelPrefabs";
 import { TravelManager } from "../TravelManager";
-import { TravelPeopleBoard } from "../TravelPeopleBoard";
-import type { PeopleColor } from "../TravelPeopleColor";
 import { TravelResType } from "../TravelResType";
 
 /** The ad facade of the travel tests: videos pay at once (or wait for the test), ad slots do nothing. */
@@ -51,25 +48,7 @@ export function travelRig(level: number, options: HeadlessEngineOptions = {}, sc
   };
 }
 
-/** A board with `colors` standing on the cell (row, col), as if it had been dropped there and had settled. */
-export function placeBoard(row: number, col: number, colors: PeopleColor[]): TravelPeopleBoard {
-  const m = TravelManager.getInstance();
-  const cell = m.gridManager?.cellAt(row, col);
-  const prefab = TRAVEL_BOARD;
-  if (!cell || !prefab || !m.gridManager) throw new Error(`cannot place a board on (${row}, ${col})`);
-  const node = instantiate(prefab);
-  const board = node.getComponent(TravelPeopleBoard) as TravelPeopleBoard;
-  for (const color of colors) board.addPeopleColorArray(color);
-  node.setPosition(cell.node.position);
-  node.zIndex = 1;
-  m.gridManager.node.addChild(node);
-  board.removeListener();
-  board.targetGrid = cell;
-  cell.setIsOccupied(true);
-  cell.setPeopleBoard(node);
-  m.PeopleBoardArray.push(node);
-  return board;
-}
-
 /** Storage that marks the tutorial as done, so level 1 plays without it. */
 export const TEACH_DONE = { TravelData_2025_01_22teachState: "Yes" };
+
+export { placeBoard } from "./placeBoard";

@@ -1,0 +1,51 @@
+/**
+ * The travel game's 34 levels, each played to its end on the headless engine by the scripted player (drops through
+ * the touch path, relive with a video when the grid is full, the empty-a-row prop when it is nearly full). Prints per
+ * level whether it was won, the moves, the props used and the logic time per frame (median, 95th percentile), then
+ * the levels won. Goals: every level won; p95 <= 2 ms per frame.
+ */
+import { director } from "../src/engine";
+import { MAX_LEVEL } from "../src/Fendrake/TravelManager";
+import { TravelDriver } from "../src/Fendrake/testing/TravelDriver";
+import { travelRig } from "../src/Fendrake/testing/travelRig";
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? 0;
+}
+
+function playLevel(level: number): { won: boolean; moves: number; props: number; median: number; p95: number } {
+  const rig = travelRig(level, { seed: level });
+  const engine = rig.engine;
+  const times: number[] = [];
+  // Every frame the harness runs goes through the director's tick: time each one.
+  const tick = director.tick.bind(director);
+  director.tick = (dt: number) => {
+    const t0 = performance.now();
+    tick(dt);
+    times.push(performance.now() - t0);
+  };
+  try {
+    engine.advance(3);
+    const driver = new TravelDriver(engine);
+    const won = driver.playLevel(1500);
+    times.sort((a, b) => a - b);
+    return { won, moves: driver.moves, props: driver.props, median: percentile(times, 0.5), p95: percentile(times, 0.95) };
+  } finally {
+    director.tick = tick;
+    rig.dispose();
+  }
+}
+
+let won = 0;
+let worst = 0;
+for (let level = 1; level <= MAX_LEVEL; level++) {
+  const r = playLevel(level);
+  if (r.won) won++;
+  worst = Math.max(worst, r.p95);
+  console.log(
+    `travel level ${level}: ${r.won ? "won" : "lost"}, ${r.moves} moves, ${r.props} props, ` +
+      `logic per frame median ${r.median.toFixed(3)} ms, p95 ${r.p95.toFixed(3)} ms`,
+  );
+}
+console.log(`travel levels won: ${won} of ${MAX_LEVEL}`);
+console.log(`(goals: every level won; p95 <= 2 ms per frame; worst p95 ${worst.toFixed(3)} ms)`);
