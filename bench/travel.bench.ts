@@ -29,7 +29,13 @@ function playLevel(level: number): { won: boolean; moves: number; props: number;
     const driver = new TravelDriver(engine);
     const won = driver.playLevel(1500);
     times.sort((a, b) => a - b);
-    return { won, moves: driver.moves, props: driver.props, median: percentile(times, 0.5), p95: percentile(times, 0.95) };
+    return {
+      won,
+      moves: driver.moves,
+      props: driver.props,
+      median: percentile(times, 0.5),
+      p95: percentile(times, 0.95),
+    };
   } finally {
     director.tick = tick;
     rig.dispose();
