@@ -7,6 +7,7 @@ import "./ScrewBox";
 import "./ScrewClearLine";
 import "./CombineJsonCreator";
 import "./ScrewCover";
+import "./ScrewHome";
 import "./ScrewGraph";
 import "./ScrewTeachingHand";
 import "./ScrewTopHole";
