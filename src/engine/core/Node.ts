@@ -33,7 +33,7 @@ export class Node {
    * @internal Some descendant's transformVersion or renderVersion changed since the renderer last walked below this
    * node. Set on every ancestor up to one already set; cleared by the renderer's walk.
    */
-  _changedBelow = true;
+  _changedBelow = false;
 
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];

@@ -132,6 +132,8 @@ export class SceneMirror {
   private visitSteadyLeaf(v: NodeView): void {
     v.stamp = this.frame;
     const n = v.node;
+    // Left over from children it had: nothing is below a leaf.
+    if (n._changedBelow) n._changedBelow = false;
     const tv = n.transformVersion;
     if (tv !== v.seenTransform) {
       v.applyTransform();
