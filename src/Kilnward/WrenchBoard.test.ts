@@ -134,6 +134,34 @@ describe("wrench board on the physics and overlap engines", () => {
   });
 });
 
+describe("the wrench turn", () => {
+  it.each([
+    ["anticlockwise", "GraphCombine2", RorateDir.Anticlockwise, 1],
+    ["clockwise", "GraphCombine3", RorateDir.Clockwise, -1],
+  ] as const)(
+    "turns a free %s wrench by 180° × its sign in 180/650 s, waits 0.05 s, then leaves",
+    (_n, combine, dir, sign) => {
+      engine = createHeadlessEngine();
+      wrenchBoardScene(engine);
+      startLevel([combine], 1);
+      const m = WrenchManager.getInstance();
+      const free = m.wrenchArray
+        .map(wrenchOf)
+        .find((w) => w.rorateDir === dir && w.isCanDetach && w.isShownOnBoard()) as WrenchWrench;
+      const rest = free.initAngle;
+      free.onClick();
+      engine.frames(9);
+      expect(Math.sign(free.node.angle - rest)).toBe(sign);
+      expect(Math.abs(free.node.angle - rest)).toBeCloseTo((650 * 9) / 60, 3);
+      // 180 / 650 s is 16.6 frames, then the 0.05 s pause: it leaves in the 20th frame.
+      engine.frames(10);
+      expect(free.leftPlate).toBe(false);
+      engine.frames(4);
+      expect(free.leftPlate).toBe(true);
+    },
+  );
+});
+
 describe("a plain player on the first wrench levels", () => {
   it.each([1, 2, 3])("wins wrench level %i", (level) => {
     const engine = createHeadlessEngine({ seed: level });

@@ -212,6 +212,23 @@ describe("screw boxes, top holes, tutorial hand and the break-plate prop", () =>
   });
 });
 
+describe("top holes", () => {
+  it("register in creation order and pop in from scale 0 to 1 in 0.35 s", () => {
+    const engine = createHeadlessEngine();
+    screwBoardScene(engine);
+    startScrewBoard({ combines: ["GraphCombine5"], colorSum: 1 });
+    const holes = ScrewManager.getInstance().topHoleArray;
+    expect(holes.length).toBe(5);
+    expect(holes).toEqual(engine.find("Canvas/layerHoles")?.children);
+    expect(holes[0]?.scale).toBe(0);
+    engine.advance(0.2);
+    expect(holes[0]?.scale).toBeGreaterThan(0);
+    expect(holes[0]?.scale).toBeLessThan(1);
+    engine.advance(0.2);
+    expect(holes[0]?.scale).toBe(1);
+  });
+});
+
 describe("a plain player on the first levels", () => {
   it.each([1, 2])("wins screw level %i, using the hole clear when every hole is taken", (level) => {
     const engine = createHeadlessEngine({ seed: level });
