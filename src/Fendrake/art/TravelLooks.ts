@@ -19,8 +19,8 @@ import { ALL_PEOPLE_COLORS, type PeopleColor } from "../TravelPeopleColor";
 export const TRAVEL_PALETTE = definePalette("Fendrake", {
   sky: "#8FD3FF",
   skyDeep: "#4FA8E8",
-  grass: "#BEE7A5",
-  grassDeep: "#8CCB73",
+  grass: "#A4D98A",
+  grassDeep: "#7DBF62",
   tile: "#E9F7DC",
   tileRim: "#A9D98F",
   asphalt: "#5B6270",
@@ -512,11 +512,14 @@ export const TRAVEL_FRAMES = defineLooks("Fendrake/textures", {
   background: {
     width: 720,
     height: 1280,
-    fill: linearGradient(90, P.grassDeep, P.grass, P.sky),
+    shape: "rect",
+    fill: P.grass,
     layers: [
-      { shape: "circle", x: 560, y: 1120, width: 120, height: 120, fill: withAlpha("#FFF3B0", 0.8) },
-      { shape: "ellipse", x: -80, y: 980, width: 320, height: 90, fill: withAlpha(P.white, 0.7) },
-      { shape: "ellipse", x: 420, y: 1040, width: 260, height: 70, fill: withAlpha(P.white, 0.6) },
+      { shape: "rect", x: 0, y: 1060, width: 720, height: 220, fill: P.sky },
+      { shape: "circle", x: 580, y: 1150, width: 100, height: 100, fill: "#FFE680" },
+      { shape: "ellipse", x: -60, y: 1080, width: 300, height: 80, fill: P.white, opacity: 0.8 },
+      { shape: "ellipse", x: 400, y: 1100, width: 240, height: 64, fill: P.white, opacity: 0.7 },
+      { shape: "rect", x: 0, y: 0, width: 720, height: 200, fill: P.grassDeep },
     ],
   },
   levelCard: {
