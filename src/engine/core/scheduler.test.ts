@@ -150,6 +150,21 @@ describe("global timers and clock", () => {
     expect(own.count).toBe(2);
   });
 
+  it("a wait that is NaN or negative fires on the next frame and keeps the others in due order", () => {
+    const frames = new FrameCounter();
+    const own = new GlobalTimers(frames);
+    const seen: string[] = [];
+    own.after(0.05, () => seen.push("late"));
+    own.after(Number.NaN, () => seen.push("nan"));
+    own.after(-1, () => seen.push("negative"));
+    own.after(0.01, () => seen.push("soon"));
+    for (let i = 0; i < 2; i++) {
+      frames.begin(0.04);
+      own.step();
+    }
+    expect(seen).toEqual(["nan", "negative", "soon", "late"]);
+  });
+
   it("clock advances with frames and can jump; localDate gives month 1-12 and weekday 0-6", () => {
     engine = createHeadlessEngine({ now: new Date(2025, 0, 5, 23, 59, 59) });
     const start = clock.now();
