@@ -64,6 +64,28 @@ describe("level start", () => {
   });
 });
 
+describe("tutorial", () => {
+  it("on a first level 1 only the board under the hand can be picked up; two drops end it for good", () => {
+    rig = travelRig(1);
+    rig.engine.advance(3);
+    const m = TravelManager.getInstance();
+    const driver = new TravelDriver(rig.engine);
+    expect(m.isTeaching).toBe(true);
+    expect(rig.engine.get("Canvas/teach").active).toBe(true);
+    expect([driver.canPick(0), driver.canPick(1)]).toEqual([true, false]);
+    driver.drop(1, 6, 1);
+    expect(m.gridManager?.cellAt(6, 1)?.getIsOccupied()).toBe(false);
+    driver.drop(0, 6, 1);
+    driver.waitSettled();
+    expect(driver.canPick(1)).toBe(true);
+    driver.drop(1, 6, 3);
+    driver.waitSettled();
+    expect(m.isTeaching).toBe(false);
+    expect(rig.engine.find("Canvas/teach")).toBeNull();
+    expect(rig.engine.storage.getItem("TravelData_2025_01_22teachState")).toBe("Yes");
+  });
+});
+
 describe("merge on the grid", () => {
   const SIDES = { left: [5, 1], up: [4, 2], right: [5, 3], down: [6, 2] } as const;
 
@@ -354,6 +376,37 @@ describe("props and dialogs", () => {
     game().checkRelive();
     rig?.engine.advance(1);
     expect(rig?.engine.findAll("DialogRelive")).toHaveLength(1);
+  });
+});
+
+describe("win dialog", () => {
+  it.each([
+    [3, "3", "4", true],
+    [2, "5", "5", true],
+    [34, "34", "35", false],
+  ])("level %i won with saved level %s: saved %s, Next shown %s, 100 coins", (level, saved, after, next) => {
+    rig = travelRig(level, { storage: { ...TEACH_DONE, TravelData_2025_01_22progress: saved } });
+    rig.engine.advance(3);
+    game().addDialogWin();
+    rig.engine.advance(1);
+    expect(rig.engine.storage.getItem("TravelData_2025_01_22progress")).toBe(after);
+    expect(rig.engine.storage.getItem("TravelData_2025_01_22coins")).toBe("150");
+    expect(rig.engine.get("Canvas/uiRoot/DialogWin/dialog/btnNext").active).toBe(next);
+    expect(rig.engine.get("Canvas/uiRoot/DialogWin/dialog/btnBack").active).toBe(!next);
+  });
+
+  it("Double hides at once, and pays 100 more only after a played video", () => {
+    play(1);
+    rig!.video.instant = false;
+    game().addDialogWin();
+    rig?.engine.advance(1);
+    rig?.engine.press("Canvas/uiRoot/DialogWin/dialog/btnDouble");
+    expect(rig?.engine.get("Canvas/uiRoot/DialogWin/dialog/btnDouble").active).toBe(false);
+    rig?.engine.advance(2);
+    expect(rig?.engine.storage.getItem("TravelData_2025_01_22coins")).toBe("150");
+    rig!.video.reward();
+    rig?.engine.advance(3);
+    expect(rig?.engine.storage.getItem("TravelData_2025_01_22coins")).toBe("250");
   });
 });
 
