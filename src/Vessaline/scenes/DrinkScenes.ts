@@ -21,7 +21,7 @@ import { OtherAD } from "../../Platform/publisher/OtherAD";
 import { DrinkLabelCoin, DrinkMenuPageview } from "../../universalModule/members";
 import { KIT_FRAMES } from "../../universalModule/prefabs/KitLooks";
 import { KIT_CLIPS } from "../../universalModule/prefabs/KitPrefabs";
-import { DRINK_LOOKS } from "../art/DrinkLooks";
+import { atlasCans, DRINK_LOOKS } from "../art/DrinkLooks";
 import { DrinkBoxTable } from "../DrinkBoxTable";
 import { DrinkCansManager } from "../DrinkCansManager";
 import { DrinkGame, TEACH_HAND_POSITIONS } from "../DrinkGame";
@@ -95,7 +95,14 @@ function drinkGameScene(): BuildSpec {
           { name: "Main Camera", components: [c(Camera, { depth: 0 })] },
           {
             name: "shadowCamera",
-            components: [c(Camera, { depth: -1, cullingMask: [Group.shadowItems] })],
+            components: [
+              c(Camera, {
+                depth: -1,
+                cullingMask: [Group.shadowItems],
+                backgroundColor: { r: 0, g: 0, b: 0, a: 0 },
+                clearFlags: Camera.ClearFlags.COLOR,
+              }),
+            ],
           },
           { name: "bg", size: [720, 1280], components: [sprite(L.bgWarm, Sprite.SizeMode.CUSTOM)] },
           {
@@ -141,7 +148,7 @@ function drinkGameScene(): BuildSpec {
                 size: [200, 64],
                 components: [sprite(L.pill, Sprite.SizeMode.CUSTOM)],
                 children: [
-                  { name: "icon", position: [-70, 0], scale: 0.8, components: [sprite(null)] },
+                  { name: "icon", position: [-70, 0], scale: 0.9, components: [sprite(atlasCans.frames.cans_red)] },
                   label("labCansSum", "0", { fontSize: 34, position: [20, 0], color: "#FFFFFF" }),
                 ],
               },
@@ -226,7 +233,7 @@ function drinkMenuScene(): BuildSpec {
             size: [690, 880],
             components: [
               c(PageView, { content: ref("./view/content") }),
-              c(DrinkMenuPageview, { page: ref("", PageView), levels: getPrefab(DRINK_BTN_LEVELS) }),
+              c(DrinkMenuPageview, { page: ref(".", PageView), levels: getPrefab(DRINK_BTN_LEVELS) }),
             ],
             children: [{ name: "view", size: [690, 880], children: [{ name: "content", size: [690, 880] }] }],
           },
