@@ -15,6 +15,7 @@ import { registerSubpackages } from "./Platform/index";
 import { resetConfigurationGlobals } from "./Platform/ServerConfig";
 import { resetKitSingletons } from "./universalModule/KitSingleton";
 import "./universalModule/kitWidgets";
+import "./Collection/index";
 
 // The JSON documents under assets/, at their resource paths; the browser fetches each root's documents on first load.
 resources.registerJsonSources(import.meta.glob("/assets/**/*.json", { import: "default" }));

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { startupSteps } from "../Collection/CollectionLoading";
 import { director, log, Node } from "../engine";
 import {
   HostPromise,
@@ -19,7 +20,6 @@ import { tencent } from "./_tencent";
 import { vivo } from "./_vivo";
 import { xiaomi } from "./_xiaomi";
 import { PlatformList } from "./BootGlobals";
-import { BootSequence } from "./BootSequence";
 import type { JsonValue } from "./data/ConfigTypes";
 import { defaultServerConfig } from "./ServerConfig";
 
@@ -51,9 +51,8 @@ function boot(platform: PlatformList, sdk: HostScript = {}, remote: Record<strin
   return app;
 }
 
-function steps(a: BootedApp): string[] {
-  const seq = a.find("Canvas")?.getComponent(BootSequence) as BootSequence | null;
-  return seq ? [...seq.steps] : [];
+function steps(_a: BootedApp): string[] {
+  return [...startupSteps()];
 }
 
 describe("start-up on each platform through the app", () => {
@@ -81,7 +80,7 @@ describe("start-up on each platform through the app", () => {
 
   it("OPPO with a failed ad service: the start video request returns and start-up goes on", () => {
     const a = boot(PlatformList.OPPO, { answers: { initAdService: "fail" } }, { startVideo: 100 });
-    expect(steps(a).slice(-2)).toEqual(["startVideo", "done"]);
+    expect(steps(a).slice(-2)).toEqual(["startVideo", "home"]);
     expect(director.isPaused()).toBe(false);
     expect((a.sdk as QgOppoHost).toastTexts()).toContain("暂无广告");
   });
@@ -171,7 +170,7 @@ describe("start-up on each platform through the app", () => {
       a.frames(3);
     }
     expect(sdk.countOf("gameLoginWithReal")).toBe(3);
-    expect(steps(a).slice(-2)).toEqual(["startVideo", "done"]);
+    expect(steps(a).slice(-2)).toEqual(["startVideo", "home"]);
     expect(steps(a).filter((s) => s === "startVideo")).toHaveLength(1);
     expect((globalThis.adUtils.platform as huawei).isLoginSucceed).toBe(true);
     a.advance(0.5);

@@ -21,7 +21,7 @@ function boot(platform: PlatformList, options: { nativeHost?: boolean; body?: un
   app = bootApp({ platform, edition: 0, storage: AGREED, frames: 0, nativeHost: options.nativeHost });
   log.echo = false;
   if (options.body !== undefined) app.host.http.route(/\.json$/, { status: 200, body: options.body as object });
-  app.advance(5);
+  app.advance(3); // still on the loading screen (the home screen follows at 4 s)
   return app;
 }
 

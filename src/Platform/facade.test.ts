@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { startupSteps } from "../Collection/CollectionLoading";
 import { log, Node } from "../engine";
 import type { HostScript } from "../hosts/HostScript";
 import { HostPromise, installPlatformHost } from "../hosts/index";
 import type { MiniGameHost } from "../hosts/MiniGameHost";
 import { type BootAppOptions, type BootedApp, bootApp } from "../testing/bootApp";
 import { PlatformList } from "./BootGlobals";
-import { BootSequence } from "./BootSequence";
 import { defaultServerConfig } from "./ServerConfig";
 
 const AGREED = { "agreement-tamix-2025-6-24 11:18:36": "1" };
@@ -29,8 +29,8 @@ function boot(
   return { a: app, sdk: double };
 }
 
-function steps(a: BootedApp): string[] {
-  return [...((a.find("Canvas")?.getComponent(BootSequence) as BootSequence | null)?.steps ?? [])];
+function steps(_a: BootedApp): string[] {
+  return [...startupSteps()];
 }
 
 describe("subpackages through the platform SDK", () => {
@@ -151,7 +151,7 @@ describe("initialize", () => {
     app.advance(5);
     expect(app.logTexts("error").some((t) => t.includes("broken host"))).toBe(true);
     expect(globalThis.adUtils.platform).toBeNull();
-    expect(steps(app)).toContain("done");
+    expect(steps(app)).toContain("home");
   });
 
   it("WeChat and the app builds get no adapter: side bar and login call back at once", () => {

@@ -20,7 +20,6 @@ import "./prefabs/PlatformLooks";
 import "./prefabs/AgreementWindowPrefab";
 import "./prefabs/CompliancePrefabs";
 import "./prefabs/BoxAdPrefab";
-import "./scenes/CollectionLoadingScene";
 
 /**
  * Declares the two subpackages. In the browser each one is a lazily loaded chunk of the app; headless runs keep

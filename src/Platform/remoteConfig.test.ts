@@ -1,12 +1,12 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { startupSteps } from "../Collection/CollectionLoading";
 import { log } from "../engine";
 import type { HttpBackend } from "../engine/hostKit";
 import { type BootedApp, bootApp } from "../testing/bootApp";
 import { NodeHttpBackend } from "../testing/NodeHttpBackend";
 import { PlatformList } from "./BootGlobals";
-import { BootSequence } from "./BootSequence";
 import { defaultServerConfig } from "./ServerConfig";
 
 /** What the loopback server does with the next request: answer, stall, or send a body that never ends. */
@@ -72,9 +72,8 @@ afterEach(() => {
   closed = signal();
 });
 
-function configured(a: BootedApp): boolean {
-  const seq = a.find("Canvas")?.getComponent(BootSequence) as BootSequence | null;
-  return seq?.steps.includes("configured") ?? false;
+function configured(_a: BootedApp): boolean {
+  return startupSteps().includes("configured");
 }
 
 /** A backend that reports when its request has answered, so a test awaits that instead of sleeping. */
@@ -250,11 +249,12 @@ describe("schedule values that are not finite numbers", () => {
     (value) => {
       app = bootWith(`{"celue":{"chapingTime":${value},"youxineicishu":1,"youxineigailv":100}}`);
       app.advance(61);
+      const before = interstitials(app); // the hub home's own interstitial
       for (let i = 0; i < 60; i++) {
         globalThis.adUtils.executeShowGameAdvertising(false);
         app.frames(1);
       }
-      expect(interstitials(app)).toBe(1);
+      expect(interstitials(app) - before).toBe(1);
       expect(app.logTexts("warn").filter((t) => t.includes("celue.chapingTime"))).toHaveLength(1);
     },
   );
@@ -262,12 +262,13 @@ describe("schedule values that are not finite numbers", () => {
   it("a celue without chapingTime, bannerTime and chapingType keeps their defaults on the result slot", () => {
     app = bootWith(JSON.stringify({ celue: { jiesuancishu: 1, jiesuangailv: 100 } }));
     app.advance(61);
+    const before = app.hostEvents.length; // the hub home's and menu's own slots
     const ads = globalThis.adUtils;
     for (let i = 0; i < 10; i++) {
       ads.executeShowFinishAdvertising(true);
       app.frames(1);
     }
-    const names = app.hostEvents.map((e) => e.event);
+    const names = app.hostEvents.slice(before).map((e) => e.event);
     expect(names.filter((n) => n === "showBanner")).toHaveLength(2);
     expect(names.filter((n) => n.startsWith("showChaPing"))).toEqual(["showChaPing"]);
   });

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { startupSteps } from "../Collection/CollectionLoading";
 import { log, type Node, Sprite } from "../engine";
 import { type BootAppOptions, type BootedApp, bootApp } from "../testing/bootApp";
 import { PlatformList } from "./BootGlobals";
-import { BootSequence } from "./BootSequence";
 import { defaultServerConfig } from "./ServerConfig";
 
 const Q_STORAGE = "tamix-2025-6-24 11:18:36";
@@ -23,9 +23,8 @@ function boot(options: Partial<BootAppOptions> & { platform: number }): BootedAp
   return app;
 }
 
-function steps(a: BootedApp): string[] {
-  const seq = a.find("Canvas")?.getComponent(BootSequence) as BootSequence | null;
-  return seq ? [...seq.steps] : [];
+function steps(_a: BootedApp): string[] {
+  return [...startupSteps()];
 }
 
 function windowNode(a: BootedApp): Node | null {
@@ -80,7 +79,7 @@ describe("start-up order", () => {
     press(a, AGREE);
     expect(a.storage.getItem("agreement-" + Q_STORAGE)).toBe("1");
     expect(windowNode(a)).toBeNull();
-    expect(steps(a)).toEqual(["configured", "initialized", "consent", "agreed", "startVideo", "done"]);
+    expect(steps(a)).toEqual(["configured", "initialized", "consent", "agreed", "startVideo", "home"]);
   });
 
   it("shows the consent window once per edition", () => {
@@ -98,12 +97,13 @@ describe("start-up order", () => {
 
   it("YouJia: no request, no consent window, the badge is hidden, the adapter is created", () => {
     const a = boot({ platform: PlatformList.游家 });
-    a.advance(5);
+    a.advance(3);
+    expect(a.find("Canvas/ChildrenItem")?.active).toBe(false);
+    a.advance(2);
     expect(a.host.http.requests).toEqual([]);
     expect(a.logTexts()).toContain("分包加载完成");
     expect(windowNode(a)).toBeNull();
-    expect(steps(a)).toEqual(["configured", "initialized", "consent", "agreed", "startVideo", "done"]);
-    expect(a.find("Canvas/ChildrenItem")?.active).toBe(false);
+    expect(steps(a)).toEqual(["configured", "initialized", "consent", "agreed", "startVideo", "home"]);
     expect(globalThis.adUtils.platform).not.toBeNull();
   });
 
@@ -125,7 +125,7 @@ describe("start-up order", () => {
     a.advance(4.2);
     expect(windowNode(a)).not.toBeNull();
     press(a, AGREE);
-    expect(steps(a).slice(-3)).toEqual(["agreed", "startVideo", "done"]);
+    expect(steps(a).slice(-3)).toEqual(["agreed", "startVideo", "home"]);
   });
 
   it("Huawei: no subpackages, initialise only after consent, no login while allowLogin is off", () => {
@@ -139,7 +139,7 @@ describe("start-up order", () => {
     a.advance(4.2);
     expect(windowNode(a)).not.toBeNull();
     press(a, AGREE);
-    expect(steps(a)).toEqual(["configured", "consent", "agreed", "initialized", "startVideo", "done"]);
+    expect(steps(a)).toEqual(["configured", "consent", "agreed", "initialized", "startVideo", "home"]);
     expect(globalThis.ServerConfig.allowLogin).toBe(false);
   });
 
@@ -162,7 +162,7 @@ describe("Huawei login switch", () => {
     press(a, AGREE);
     expect(globalThis.ServerConfig.allowLogin).toBeUndefined();
     expect(steps(a)).not.toContain("login");
-    expect(steps(a).slice(-2)).toEqual(["startVideo", "done"]);
+    expect(steps(a).slice(-2)).toEqual(["startVideo", "home"]);
   });
 });
 

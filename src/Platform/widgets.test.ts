@@ -104,11 +104,13 @@ describe("HomeAD", () => {
 
   it("on vivo hides the more-games button, shows the shortcut button and hides it for an existing shortcut", () => {
     const { a, sdk } = boot(PlatformList.VIVO, { answers: { hasShortcutInstalled: { outcome: "ok", result: true } } });
+    // The hub home on screen has asked once already.
+    const asked = sdk?.countOf("hasShortcutInstalled") ?? 0;
     const { desk, more } = home(a);
     expect(more.active).toBe(false);
     expect(desk.active).toBe(true);
     a.frames(3);
-    expect(sdk?.countOf("hasShortcutInstalled")).toBe(1);
+    expect((sdk?.countOf("hasShortcutInstalled") ?? 0) - asked).toBe(1);
     expect(desk.active).toBe(false);
   });
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { startupSteps } from "../Collection/CollectionLoading";
 import { Label } from "../engine";
 import { PlatformList } from "../Platform/BootGlobals";
-import { BootSequence } from "../Platform/BootSequence";
 import { type BootedApp, bootApp, consentKey } from "./bootApp";
 
 let app: BootedApp | null = null;
@@ -27,7 +27,7 @@ describe("bootApp", () => {
     app = bootApp({ platform: PlatformList.OPPO, edition, consent: true });
     app.advance(5);
     expect(app.findAll("AgreementWindow")).toEqual([]);
-    expect(app.get("Canvas", BootSequence).steps).toContain("agreed");
+    expect(startupSteps()).toContain("agreed");
     expect(app.storage.getItem(consentKey(edition))).toBe("1");
   });
 

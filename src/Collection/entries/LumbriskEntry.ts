@@ -1,0 +1,4 @@
+import type { GameEntry } from "./GameEntry";
+
+/** Lumbrisk, ball bounce: the arcade preparation, the start ad step, then "LumbriskGame" after 2 s. */
+export const loadRes_Lumbrisk: GameEntry = (launcher) => launcher.notThereYet("Lumbrisk");

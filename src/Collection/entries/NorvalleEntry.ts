@@ -1,0 +1,4 @@
+import type { GameEntry } from "./GameEntry";
+
+/** Norvalle, cans: the arcade preparation, then "NorvalleLevel" after 1 s. */
+export const loadRes_NorvalleFun: GameEntry = (launcher) => launcher.notThereYet("Norvalle");

@@ -1,0 +1,4 @@
+import type { GameEntry } from "./GameEntry";
+
+/** Pulvox, the fruit juicer: the arcade preparation, then "PulvoxLevel" after 1 s. */
+export const loadRes_Pulvox: GameEntry = (launcher) => launcher.notThereYet("Pulvox");

@@ -1,0 +1,4 @@
+import type { GameEntry } from "./GameEntry";
+
+/** Rostiva, racing: the arcade preparation, then "RostivaGame" after 1 s. */
+export const loadRes_Rostiva: GameEntry = (launcher) => launcher.notThereYet("Rostiva");

@@ -1,0 +1,195 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { audioEngine, Label, log, type Node, ScrollView } from "../engine";
+import { PlatformList } from "../Platform/BootGlobals";
+import { defaultServerConfig } from "../Platform/ServerConfig";
+import { type BootAppOptions, type BootedApp, bootApp } from "../testing/bootApp";
+import { CollectionDialogLoading, NOT_THERE_TEXT } from "./CollectionDialogLoading";
+import { BAR_WIDTH, startupSteps } from "./CollectionLoading";
+import { CollectionMenu } from "./CollectionMenu";
+
+const Q_APP = "Quorvane";
+const AGREE = "Canvas/AgreementWindow/main_content/row/agreeButton";
+const CONTENT = "Canvas/scroll/view/content";
+
+let app: BootedApp | null = null;
+afterEach(() => {
+  app?.dispose();
+  app = null;
+});
+
+function boot(options: Partial<BootAppOptions> = {}): BootedApp {
+  app?.dispose();
+  app = bootApp({ platform: PlatformList.无, edition: 0, consent: true, ...options });
+  log.echo = false;
+  return app;
+}
+
+/** Boots past the consent window and goes from the home screen into the menu. */
+function toMenu(options: Partial<BootAppOptions> = {}): BootedApp {
+  const a = boot(options);
+  a.waitForScene("CollectionHome");
+  a.advance(0.5); // the start button flies in
+  a.press("Canvas/btnStart");
+  a.waitForScene("CollectionMenu");
+  return a;
+}
+
+/** A remote game list: the built-in one with some entries changed. */
+function remoteList(change: (list: ReturnType<typeof defaultServerConfig>["modelInfo"]) => unknown[]): object {
+  const config = defaultServerConfig();
+  return { ...config, modelInfo: change(config.modelInfo) };
+}
+
+const visibleButtons = (a: BootedApp): string[] =>
+  a
+    .get(CONTENT)
+    .children.filter((n: Node) => n.active)
+    .map((n: Node) => n.name);
+
+describe("start-up", () => {
+  it("platform none: the consent window, then home after the player agrees, then the menu from the start button", () => {
+    const a = boot({ consent: false });
+    a.waitForScene("CollectionLoading");
+    expect(a.advanceUntil(() => a.find(AGREE) !== null, 10)).toBe(true);
+    expect(a.get("Canvas/barMask").width).toBeCloseTo(BAR_WIDTH);
+    a.advance(1);
+    a.press(AGREE);
+    a.waitForScene("CollectionHome");
+    expect(startupSteps()).toEqual(["configured", "initialized", "consent", "agreed", "startVideo", "home"]);
+    a.advance(0.5);
+    a.press("Canvas/btnStart");
+    a.waitForScene("CollectionMenu");
+    expect(visibleButtons(a)).toHaveLength(15);
+  });
+
+  it.each([
+    ["OPPO", PlatformList.OPPO],
+    ["Huawei", PlatformList.华为],
+  ])("%s with its SDK stand-in reaches home and the menu", (_name, platform) => {
+    const a = toMenu({ platform, sdk: true });
+    expect(startupSteps()).toContain("home");
+    expect(a.find(`${CONTENT}/btn1`)?.active).toBe(true);
+  });
+
+  it("draws the bar from the hub loader's progress: 0.5 after the home preload, 0.8 after the menu's, 1 at the end", () => {
+    const a = boot({ frames: 0 });
+    const widths: number[] = [];
+    for (let i = 0; i < 60 * 4.5; i++) {
+      a.frames(1);
+      const bar = a.find("Canvas/barMask");
+      if (bar && widths.at(-1) !== bar.width) widths.push(bar.width);
+    }
+    expect(widths).toContain(BAR_WIDTH * 0.8);
+    expect(widths.at(-1)).toBeCloseTo(BAR_WIDTH);
+    expect(widths.every((w, i) => i === 0 || w >= (widths[i - 1] ?? 0))).toBe(true);
+  });
+
+  it("the home screen stores the first-run date once", () => {
+    const a = toMenu({ now: new Date(2025, 6, 3, 12) });
+    expect(a.storage.getItem("Collection_BrellomarinitTime")).toBe("2025-7-3");
+    a.press("Canvas/btnBack");
+    a.waitForScene("CollectionHome");
+    expect(a.storage.getItem("Collection_BrellomarinitTime")).toBe("2025-7-3");
+  });
+});
+
+describe("game list and locks", () => {
+  it("hides the entry that is not shown, and a short remote list hides the missing entries with a warning", () => {
+    const a = boot({ platform: PlatformList.OPPO, frames: 0 });
+    a.host.http.route(/\.json$/, { status: 200, body: remoteList((list) => list.slice(0, 12)) });
+    a.waitForScene("CollectionHome");
+    a.advance(0.5);
+    a.press("Canvas/btnStart");
+    a.waitForScene("CollectionMenu");
+    const shown = visibleButtons(a);
+    expect(shown).not.toContain("btn6");
+    expect(shown).not.toContain("btn13");
+    expect(shown).toHaveLength(11);
+    expect(a.logTexts("warn").filter((t) => t.includes("游戏列表缺少"))).toHaveLength(4);
+  });
+
+  it("a locked entry shows its lock; a watched video unlocks it, stores the name once and the next menu shows it open", () => {
+    const body = remoteList((list) => list.map((e) => (e.name === "Hexbrook" ? { ...e, isLock: true } : e)));
+    const a = boot({ platform: PlatformList.OPPO, frames: 0, sdk: true });
+    a.host.http.route(/\.json$/, { status: 200, body });
+    a.waitForScene("CollectionHome");
+    a.advance(0.5);
+    a.press("Canvas/btnStart");
+    a.waitForScene("CollectionMenu");
+    const lock = `${CONTENT}/btn5/btnModeLock`;
+    expect(a.find(`${CONTENT}/btn5/btn5_gray`)).not.toBeNull();
+    a.press(lock);
+    expect(a.find(lock)).toBeNull();
+    expect(a.find(`${CONTENT}/btn5/btn5_gray`)).toBeNull();
+    expect(a.storage.getItem(`${Q_APP}unLockModes`)).toBe('{"unLockModes":["Hexbrook"]}');
+    a.press("Canvas/btnBack");
+    a.waitForScene("CollectionHome");
+    a.advance(0.5);
+    a.press("Canvas/btnStart");
+    a.waitForScene("CollectionMenu");
+    expect(a.find(lock)).toBeNull();
+  });
+});
+
+describe("launcher", () => {
+  it("a game not in the collection yet says so and closes; the menu stays usable", () => {
+    const a = toMenu();
+    a.press(`${CONTENT}/btn5`);
+    expect(a.findAll("DialogLoading")).toHaveLength(1);
+    a.frames(2);
+    expect(a.findAll("DialogLoading")).toHaveLength(0);
+    expect(a.logTexts().some((t) => t.includes("Hexbrook"))).toBe(true);
+    expect(a.get("Canvas/Notice/text", Label).string).toBe(NOT_THERE_TEXT);
+    a.press("Canvas/btnBack");
+    a.waitForScene("CollectionHome");
+  });
+
+  it("btn7 opens launcher index 6, and indexes outside 0 to 15 leave the dialog up with nothing loading", () => {
+    const a = toMenu();
+    const opened: number[] = [];
+    const original = CollectionDialogLoading.prototype.loadGame;
+    CollectionDialogLoading.prototype.loadGame = function (index: number) {
+      opened.push(index);
+      original.call(this, index);
+    };
+    try {
+      a.press(`${CONTENT}/btn7`);
+      expect(opened).toEqual([6]);
+    } finally {
+      CollectionDialogLoading.prototype.loadGame = original;
+    }
+    const menu = a.get("Canvas", CollectionMenu);
+    const dialog = a.findAll("DialogLoading")[0]?.getComponent(CollectionDialogLoading);
+    a.frames(2);
+    for (const index of [-1, 16, 2.5]) {
+      dialog?.loadGame(index);
+    }
+    expect(menu.isValid).toBe(true);
+  });
+
+  it("sets the effects volume from the hub sound switch", () => {
+    const a = toMenu({ storage: { Collection_BrellomarisSoundOn: "off" } });
+    a.press(`${CONTENT}/btn1`);
+    expect(audioEngine.getEffectsVolume()).toBe(0);
+  });
+});
+
+describe("scroll position", () => {
+  it("is stored on a game tap and restored one frame after the menu loads; the back button stores nothing", () => {
+    const a = toMenu();
+    const scroll = a.get("Canvas/scroll", ScrollView);
+    scroll.scrollToOffset({ x: 0, y: 400 });
+    a.frames(1);
+    a.press(`${CONTENT}/btn9`);
+    expect(JSON.parse(a.storage.getItem("scroll_pos_Peltrane") ?? "null")).toEqual({ x: 0, y: 400 });
+    a.frames(3);
+    scroll.scrollToOffset({ x: 0, y: 100 });
+    a.press("Canvas/btnBack");
+    a.waitForScene("CollectionHome");
+    a.advance(0.5);
+    a.press("Canvas/btnStart");
+    a.waitForScene("CollectionMenu");
+    a.frames(2);
+    expect(a.get("Canvas/scroll", ScrollView).getScrollOffset().y).toBe(400);
+  });
+});
