@@ -46,11 +46,15 @@ describe.skipIf(!chromium)("the hub in the browser (platform none)", () => {
     );
     expect(shown).toBe(15);
 
-    // A still frame once the title's float has gone round: the loop stops and one more frame is drawn.
+    // A still frame: the loop stops, the game is paused (tweens hold), the floating title is put back at its rest
+    // and one more frame is drawn.
     await page.evaluate(() => {
-      window.__engine?.tick(180);
-      window.__engine?.engine.loop.stop();
-      window.__engine?.tick(1);
+      const e = window.__engine;
+      e?.engine.loop.stop();
+      e?.director.pause();
+      const title = e?.find("Canvas/title");
+      if (title) title.y = 470;
+      e?.tick(1);
     });
     const result = compareWithGolden("hub-menu", await page.screenshot({ type: "png" }), 0.002);
     expect(result.diffPath, `differing pixels: ${result.diffPixels}`).toBeNull();
