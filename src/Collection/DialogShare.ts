@@ -1,9 +1,9 @@
 import {
+  Camera,
   Component,
   containsPoint,
   Node,
   NodeEvent,
-  nodeHooks,
   prop,
   registerComponent,
   Sprite,
@@ -97,7 +97,7 @@ export class DialogShare extends Component.with({
 
   /** A view point in the exit button's own space, from its anchor point. */
   private local(node: Node, viewPoint: Vec2Like): Vec2Like {
-    const world = nodeHooks.screenPointToNode ? nodeHooks.screenPointToNode(viewPoint, node) : viewPoint;
+    const world = Camera.findCamera(node)?.screenToWorld(viewPoint) ?? viewPoint;
     return node.toLocal(world);
   }
 
