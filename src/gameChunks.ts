@@ -21,6 +21,7 @@ export const GAME_CHUNKS: Readonly<Record<string, GameChunk>> = {
   Kilnward: { roots: ["KilnwardRes"], load: () => import("./Kilnward/index") },
   Vessaline: { roots: ["Vessaline"], load: () => import("./Vessaline/index") },
   Fendrake: { roots: ["Fendrake"], load: () => import("./Fendrake/index") },
+  Quillane: { roots: ["Quillane"], scenes: ["QuillaneGame"], load: () => import("./Quillane/index") },
 };
 
 /**

@@ -1,6 +1,11 @@
-import type { AudioClip, BitmapFont, Component, Prefab, SpriteFrame } from "../engine";
+import type { AudioClip, BitmapFont, Prefab, SpriteFrame } from "../engine";
 import { kitSingleton } from "../universalModule/KitSingleton";
 import type { ShellGameManager, ShellNarratorBox } from "../universalModule/ShellGameManager";
+import type { Quillane_Game } from "./Quillane_Game";
+import type { Quillane_Level } from "./Quillane_Level";
+import type { Quillane_MagnifiterManager } from "./Quillane_MagnifiterManager";
+import type { Quillane_SelectAnswer } from "./Quillane_SelectAnswer";
+import type { Quillane_SelectButtons } from "./Quillane_SelectButtons";
 
 /** Number of entries of the brain-teaser level order. */
 export const MAXLEVEL = 9;
@@ -16,11 +21,11 @@ export class Quillane_Manager implements ShellGameManager {
   /** 1-based position in the level order of the level being played. */
   lvlIndex = 0;
   /** The level on screen. */
-  currentLevel: Component | null = null;
+  currentLevel: Quillane_Level | null = null;
   /** Root component of the current "QuillaneGame" scene. */
-  game: Component | null = null;
+  game: Quillane_Game | null = null;
   /** The tray the current lens came from. */
-  magnifierManager: Component | null = null;
+  magnifierManager: Quillane_MagnifiterManager | null = null;
   /** The narrator box on screen, at most one. */
   dialogNarrator: ShellNarratorBox | null = null;
   /** The current level's font. */
@@ -38,7 +43,9 @@ export class Quillane_Manager implements ShellGameManager {
   /** One-answer lock of the answer pickers. */
   isSelectOpreate = true;
   /** The text-option picker on screen. */
-  selectOption: Component | null = null;
+  selectOption: Quillane_SelectAnswer | null = null;
+  /** The picture-button picker on screen. */
+  selectButtons: Quillane_SelectButtons | null = null;
   /** The Wistmoor key has opened the lock in the current play of that level. */
   isWistmoorUnLock = false;
   /** Background music; only the stand-alone home sets it. */

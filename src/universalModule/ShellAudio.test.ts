@@ -163,11 +163,36 @@ describe("the brain-teaser narrator", () => {
     expect([done, box.closed]).toEqual([["finish"], 0]);
   });
 
-  it("playNarrator without a clip neither stops nor replaces the tracked voice", () => {
+  it("a tracked line without a clip counts as ended on the next frame: its end action runs and a finish follows", () => {
+    const done: string[] = [];
+    narrator.playNarrator(voiceA, true, true, () => done.push("A"));
+    narrator.playNarrator(null, true, true, () => done.push("silent"));
+    expect(engine.audio.liveClips()).toEqual([]);
+    engine.tick();
+    expect([done, box.closed]).toEqual([["silent"], 1]);
+    narrator.sfxPlayFinish(() => done.push("finish"));
+    engine.tick();
+    expect(done).toEqual(["silent", "finish"]);
+  });
+
+  it("an untracked line without a clip does nothing", () => {
     narrator.playNarrator(voiceA, true, true);
     const tracked = narrator.lastSfxId;
-    narrator.playNarrator(null, true, true);
+    narrator.playNarrator(null, true, false);
     expect([narrator.lastSfxId, engine.audio.liveClips()]).toEqual([tracked, ["voiceA"]]);
+  });
+
+  it("stopTrackedVoices stops every tracked voice and drops every end action still to come", () => {
+    const done: string[] = [];
+    narrator.playNarrator(voiceA, false, true, () => done.push("A"));
+    narrator.playNarrator(voiceB, false, true, () => done.push("B"));
+    narrator.playNarrator(voiceC, false, false);
+    narrator.playNarrator(null, false, true, () => done.push("silent"));
+    narrator.sfxPlayFinish(() => done.push("finish"));
+    narrator.stopTrackedVoices();
+    expect(engine.audio.liveClips()).toEqual(["voiceC"]);
+    engine.advance(3);
+    expect([done, box.closed]).toEqual([[], 0]);
   });
 
   it.each([

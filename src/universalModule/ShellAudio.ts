@@ -116,19 +116,27 @@ export class ShellAudio {
   /**
    * Plays a spoken line whatever the sound switch says. `stopPrevious` cuts off the last tracked voice (its end
    * action never runs). A tracked voice becomes the last tracked voice; at its end the open speech box closes and
-   * then `onDone` runs. An untracked one plays with no end action and leaves the tracked voice alone.
+   * then `onDone` runs. An untracked one plays with no end action and leaves the tracked voice alone. A tracked voice
+   * that cannot play (no clip, no play) counts as ended on the next frame, so nothing waits on it for ever.
    */
   playNarrator(clip: AudioClip | null | undefined, stopPrevious = false, tracked = true, onDone?: () => void): void {
-    if (!clip) return;
+    if (!clip && !tracked) return;
     if (stopPrevious && this.lastSfxId !== NO_VOICE) this.stopSFX(this.lastSfxId);
-    const id = audioEngine.playEffect(clip, false);
+    const id = clip ? audioEngine.playEffect(clip, false) : -1;
     if (!tracked) return;
     this.lastSfxId = id;
     const narrator = this.member.narrator;
-    audioEngine.setFinishCallback(id, () => {
+    const end = (): void => {
+      this.trackedIds.delete(id);
       narrator?.().dialogNarrator?.dialogOut();
       onDone?.();
-    });
+    };
+    if (id > 0) {
+      this.trackedIds.add(id);
+      audioEngine.setFinishCallback(id, end);
+    } else {
+      this.afterFrame(end);
+    }
   }
 
   /**
@@ -136,9 +144,32 @@ export class ShellAudio {
    * open). With no tracked voice playing, it runs on the next frame.
    */
   sfxPlayFinish(callback?: () => void): void {
-    const run = (): void => callback?.();
-    if (this.lastSfxId !== NO_VOICE && audioEngine.setFinishCallback(this.lastSfxId, run)) return;
-    timers.after(0, run);
+    const id = this.lastSfxId;
+    const run = (): void => {
+      this.trackedIds.delete(id);
+      callback?.();
+    };
+    if (id !== NO_VOICE && audioEngine.setFinishCallback(id, run)) return;
+    this.afterFrame(run);
+  }
+
+  /** Stops every tracked voice still playing and drops every end action still to come (a level being left). */
+  stopTrackedVoices(): void {
+    for (const id of this.trackedIds) audioEngine.stop(id);
+    this.trackedIds.clear();
+    this.generation++;
+  }
+
+  /** Ids of the tracked voices still playing. */
+  private readonly trackedIds = new Set<number>();
+  /** Bumped by `stopTrackedVoices`: next-frame end actions of an older generation are dropped. */
+  private generation = 0;
+
+  private afterFrame(fn: () => void): void {
+    const generation = this.generation;
+    timers.after(0, () => {
+      if (generation === this.generation) fn();
+    });
   }
 
   private isOn(which: "music" | "sound"): boolean {

@@ -12,7 +12,7 @@ import {
 } from "./ShellDataMembers";
 
 /** A place's audio as its callers see it: the template, and the narrator channel in the brain-teaser game. */
-export type ShellAudioTemplate = Omit<ShellAudio, "lastSfxId" | "playNarrator" | "sfxPlayFinish">;
+export type ShellAudioTemplate = Omit<ShellAudio, "lastSfxId" | "playNarrator" | "sfxPlayFinish" | "stopTrackedVoices">;
 export type NarratorAudio = ShellAudio;
 
 /** The hub's audio, under the master switches. */

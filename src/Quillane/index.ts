@@ -1,0 +1,4 @@
+/** Registers the brain-teaser game: its components, looks, dialogs, the play scene and the level prefabs. */
+import "./art/QuillaneLooks";
+import "./prefabs/QuillanePrefabs";
+import "./scenes/QuillaneGameScene";
