@@ -1,13 +1,4 @@
-import {
-  Component,
-  type Node,
-  random,
-  registerComponent,
-  Sprite,
-  type SpriteFrame,
-  type TouchEvent,
-  tween,
-} from "../engine";
+import { Component, type Node, random, registerComponent, Sprite, type SpriteFrame, type TouchEvent } from "../engine";
 import { Quillane_Manager } from "./Quillane_Manager";
 import { reportPick, slideThree } from "./Quillane_SelectAnswer";
 
