@@ -6,7 +6,9 @@ import {
   Component,
   instantiate,
   isValid,
+  log,
   type Node,
+  PolygonCollider2,
   Prefab,
   registerComponent,
   Size,
@@ -26,6 +28,7 @@ import { DrinkBoxTable } from "./DrinkBoxTable";
 import { BoxType, type BoxTypeValue, isBoxType } from "./DrinkBoxType";
 import { Group } from "./DrinkGroup";
 import { DrinkManager } from "./DrinkManager";
+import { positionList } from "./VessalinePrintSeatInfo";
 
 /** Flight speed of a box to its table, units per second. */
 const FLY_SPEED = 1500;
@@ -165,6 +168,12 @@ export class DrinkBox extends Component.with({
     const digit = state ?? this.direction;
     const frame = this.boxAtlas?.getSpriteFrame(`${this.type}_${this.color}${digit}`) ?? null;
     this.sprite.spriteFrame = frame;
+  }
+
+  /** Layout aid: logs the box's name and the points of a polygon collider on it. */
+  printColliderPoints(): void {
+    const polygon = this.getComponent(PolygonCollider2);
+    log.warn(`${this.node.name} ${positionList(polygon?.points ?? [])}`);
   }
 
   removeFromList(): void {

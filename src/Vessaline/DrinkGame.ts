@@ -32,6 +32,7 @@ import { DrinkManager } from "./DrinkManager";
 import { showNotice } from "./DrinkNotice";
 import { DRINK_LEVEL_PATH, DrinkDialogPaths } from "./DrinkPaths";
 import type { TipMode } from "./DrinkTipMode";
+import { positionList } from "./VessalinePrintSeatInfo";
 
 /** Where the tutorial hand stands at each step, in the tutorial node's space. */
 export const TEACH_HAND_POSITIONS: readonly (readonly [number, number])[] = [
@@ -396,8 +397,7 @@ export class DrinkGame extends Component.with({
 
   /** Layout aid: logs the positions of the can layer's children. */
   printPeoplePosArray(): void {
-    const points = (this.cansRoot?.children ?? []).map((c) => `(${c.x}, ${c.y})`);
-    log.warn(`People Positions: [${points.join(", ")}]`);
+    log.warn(`People Positions: ${positionList(this.cansRoot?.children ?? [])}`);
   }
 }
 

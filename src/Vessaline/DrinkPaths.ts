@@ -25,3 +25,10 @@ export const BOX_CANS_PATH = assetPath("Vessaline/game/prefabs/items/boxCans", P
 /** The kit's drink copies used by the game's prefabs and scenes: the coin shower and the level button. */
 export const DRINK_ADD_COIN_TIP = assetPath(`${DRINK_MAIN_UI}AddCoinTip`, Prefab);
 export const DRINK_BTN_LEVELS = assetPath(`${DRINK_MAIN_UI}BtnLevels`, Prefab);
+
+/** The dialogs of the stand-alone home, in the main UI folder. */
+export const DrinkHomeDialogs = {
+  AddCoin: { assetType: Prefab, path: `${DRINK_MAIN_UI}DialogAddCoin` },
+  Setting: { assetType: Prefab, path: `${DRINK_MAIN_UI}DialogSetting` },
+  SignIn: { assetType: Prefab, path: `${DRINK_MAIN_UI}DialogSignIn` },
+} as const;

@@ -18,5 +18,8 @@ import "./DrinkDialogWin";
 import "./DrinkDialogFail";
 import "./DrinkDialogPause";
 import "./DrinkMenu";
+import "./DrinkLoading";
+import "./DrinkHome";
+import "./VessalinePrintSeatInfo";
 import "./prefabs/DrinkPrefabs";
 import "./scenes/DrinkScenes";

@@ -165,6 +165,10 @@ export const ScrewDialogAddCoin = dialogAddCoinMember("ScrewDialogAddCoin", DIAL
   prize: 100,
   target: [-320, 569],
 });
+export const DrinkDialogAddCoin = dialogAddCoinMember("DrinkDialogAddCoin", DIALOGS.DrinkDialog, {
+  prize: 100,
+  target: [-320, 570],
+});
 export const WrenchDialogAddCoin = dialogAddCoinMember("WrenchDialogAddCoin", DIALOGS.WrenchDialog, {
   prize: 300,
   target: [-312, 595],
@@ -193,6 +197,12 @@ export const Quillane_DialogSetting = dialogSettingMember("Quillane_DialogSettin
   music: () => quillane.manager().gameBGM ?? null,
   volume: 0.6,
   skipVibrate: true,
+});
+export const DrinkDialogSetting = dialogSettingMember("DrinkDialogSetting", DIALOGS.DrinkDialog, {
+  data: drink.data,
+  audio: drink.audio,
+  music: () => drink.manager().gameBGM ?? null,
+  volume: 0.65,
 });
 export const WrenchDialogSetting = dialogSettingMember("WrenchDialogSetting", DIALOGS.WrenchDialog, {
   data: wrench.data,

@@ -18,8 +18,14 @@ import { ButtonControl } from "../../Platform/ButtonControl";
 import { InGameDialogAD } from "../../Platform/InGameDialogAD";
 import { PauseAD } from "../../Platform/publisher/PauseAD";
 import { ResultAD } from "../../Platform/publisher/ResultAD";
+import { DrinkDialogAddCoin, DrinkDialogSetting, DrinkDialogSignIn } from "../../universalModule/members";
 import { KIT_FRAMES } from "../../universalModule/prefabs/KitLooks";
-import { KIT_CLIPS } from "../../universalModule/prefabs/KitPrefabs";
+import {
+  dialogAddCoinSpec,
+  dialogSettingSpec,
+  dialogSignInSpec,
+  KIT_CLIPS,
+} from "../../universalModule/prefabs/KitPrefabs";
 import { atlasCans, boxAtlas, DRINK_LOOKS } from "../art/DrinkLooks";
 import { DRINK_CLIPS } from "../DrinkAudios";
 import type { DrinkBox } from "../DrinkBox";
@@ -37,7 +43,7 @@ import { DrinkLargeBox } from "../DrinkLargeBox";
 import { LEVEL_LAYOUTS } from "../DrinkLevelLayouts";
 import { DrinkLittleBox } from "../DrinkLittleBox";
 import { DrinkMiddleBox } from "../DrinkMiddleBox";
-import { BOX_CANS_PATH, DRINK_ADD_COIN_TIP, DRINK_LEVEL_PATH, DrinkDialogPaths } from "../DrinkPaths";
+import { BOX_CANS_PATH, DRINK_ADD_COIN_TIP, DRINK_LEVEL_PATH, DrinkDialogPaths, DrinkHomeDialogs } from "../DrinkPaths";
 import { DrinkResourceType } from "../DrinkResourceType";
 
 const F = KIT_FRAMES;
@@ -276,4 +282,21 @@ registerPrefab(DrinkDialogPaths.RemoveTip.path, () =>
     components: [c(DrinkDialogRemoveTip, SOUNDS)],
     children: [{ name: "dialog", position: [0, -380], components: [sprite(L.tip_selectBox)] }],
   }),
+);
+
+// ---- the stand-alone home's dialogs: the kit's drink copies ----
+
+registerPrefab(DrinkHomeDialogs.AddCoin.path, () =>
+  build(dialogAddCoinSpec(DrinkDialogAddCoin, "DrinkDialogAddCoin", getPrefab(DRINK_ADD_COIN_TIP) as Prefab, 100)),
+);
+registerPrefab(DrinkHomeDialogs.Setting.path, () => build(dialogSettingSpec(DrinkDialogSetting, "DrinkDialogSetting")));
+registerPrefab(DrinkHomeDialogs.SignIn.path, () =>
+  build(
+    dialogSignInSpec(
+      DrinkDialogSignIn,
+      "DrinkDialogSignIn",
+      getPrefab(DRINK_ADD_COIN_TIP) as Prefab,
+      [100, 100, 150, 150, 200, 200, 300],
+    ),
+  ),
 );
