@@ -14,3 +14,6 @@ import "./ScrewTopHole";
 import "./prefabs/ScrewPrefabs";
 import "./prefabs/ScrewCombinePrefabs";
 import "./prefabs/SortBoardParts";
+import "./prefabs/SortDialogPrefabs";
+import "./ScrewLayerTop";
+import "./scenes/ScrewScenes";

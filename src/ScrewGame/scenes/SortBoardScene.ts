@@ -1,0 +1,186 @@
+import {
+  type BuildSpec,
+  button,
+  type ComponentClass,
+  c,
+  designCanvas,
+  EventHandler,
+  Label,
+  label,
+  type Prefab,
+  ref,
+  Sprite,
+  type SpriteFrame,
+} from "../../engine";
+import { ButtonControl } from "../../Platform/ButtonControl";
+import { GameAD } from "../../Platform/publisher/GameAD";
+import { SORT_UI } from "../art/SortUiLooks";
+import { CLEAR_LINE_BELOW_ROOT, sortClearLineSpec, sortTeachSpec } from "../prefabs/SortBoardParts";
+import type { SortVariantRecord } from "../SortVariant";
+
+const L = SORT_UI;
+
+/** Where the board's parts stand on the canvas. */
+export const BOARD_LAYOUT = {
+  levelRoot: [0, -90],
+  layerTop: [0, 400],
+  layerHoles: [0, 300],
+  topBar: 570,
+  progress: 505,
+  props: -565,
+} as const;
+
+/** What makes one variant's board scene. */
+export interface BoardSceneParts {
+  variant: SortVariantRecord;
+  /** The controller with its properties: `boardRefs()` and the variant's own (prefabs, clips). */
+  controller: ReturnType<typeof c>;
+  clearLine: ComponentClass;
+  hand: ComponentClass;
+  leave: { name: "btnSetting" | "btnBack"; handler: string; frame: SpriteFrame };
+  coin: { counter: ComponentClass; target: string; component: string; handler: string; extra?: ComponentClass };
+  props: readonly { name: string; handler: string; frame: SpriteFrame }[];
+  /** The top layer's own component (the screw's drawing order), given its three node paths. */
+  layerTop?: (nodes: { setting: string; level: string; coin: string }) => ReturnType<typeof c>;
+}
+
+const GAME = "Canvas/game";
+
+function lockPlace(parts: BoardSceneParts, k: number): BuildSpec {
+  return button(`btnLock${k + 1}`, "", {
+    frame: L.lockPlace,
+    size: [150, 110],
+    position: [450 + 170 * k, parts.variant.boxLineY],
+    click: EventHandler.named(GAME, parts.variant.controller, "btnLockClick", String(k)),
+    components: [c(ButtonControl, { sfVideoFrame: L.lockPlaceVideo })],
+  });
+}
+
+/** The controller's references into the board scene, shared by both variants. */
+export function boardRefs(topHole: Prefab | null, graphHole: Prefab | null) {
+  return {
+    nodeLayerHole: ref("Canvas/layerHoles"),
+    nodeLevelRoot: ref("Canvas/levelRoot"),
+    preGraphHole: graphHole,
+    preTopHole: topHole,
+    nodeCoinLabel: ref("Canvas/layerTop/btnCoin"),
+    nodeTeaching: ref("Canvas/teach"),
+    labLevel: ref("Canvas/layerTop/textLvl", Label),
+    nodeBtnLockArray: [ref("Canvas/layerTop/btnLock1"), ref("Canvas/layerTop/btnLock2")],
+    nodeLayerTop: ref("Canvas/layerTop"),
+    nodeLvlProgressParent: ref("Canvas/levelProgress"),
+    nodeLvlProgress: ref("Canvas/levelProgress/barBody/fill"),
+  };
+}
+
+/** The play scene of a variant: background, plates, tutorial, clear line, holes, boxes, top bar, props, controller. */
+export function boardSceneSpec(parts: BoardSceneParts): BuildSpec {
+  const v = parts.variant;
+  const top = BOARD_LAYOUT.layerTop[1];
+  const bar = BOARD_LAYOUT.topBar - top;
+  const paths = {
+    setting: `Canvas/layerTop/${parts.leave.name}`,
+    level: "Canvas/layerTop/textLvl",
+    coin: "Canvas/layerTop/btnCoin",
+  };
+  return {
+    children: [
+      designCanvas({
+        children: [
+          {
+            name: "bg",
+            size: [720, 1280],
+            components: [c(Sprite, { spriteFrame: L.bg, sizeMode: Sprite.SizeMode.CUSTOM })],
+          },
+          {
+            name: "topBar",
+            position: [0, 525],
+            size: [720, 230],
+            components: [c(Sprite, { spriteFrame: L.topBar, sizeMode: Sprite.SizeMode.CUSTOM })],
+          },
+          { name: "levelRoot", position: [...BOARD_LAYOUT.levelRoot] },
+          { ...sortTeachSpec(parts.hand), position: [...BOARD_LAYOUT.levelRoot] },
+          sortClearLineSpec(parts.clearLine, BOARD_LAYOUT.levelRoot[1] + CLEAR_LINE_BELOW_ROOT),
+          {
+            name: "holeTray",
+            position: [...BOARD_LAYOUT.layerHoles],
+            size: [640, 110],
+            components: [c(Sprite, { spriteFrame: L.holeTray, sizeMode: Sprite.SizeMode.CUSTOM })],
+          },
+          { name: "layerHoles", position: [...BOARD_LAYOUT.layerHoles] },
+          {
+            name: "layerTop",
+            position: [...BOARD_LAYOUT.layerTop],
+            components: parts.layerTop ? [parts.layerTop(paths)] : [],
+            children: [
+              button(parts.leave.name, "", {
+                frame: parts.leave.frame,
+                size: [96, 96],
+                position: [-300, bar],
+                click: EventHandler.named(GAME, v.controller, parts.leave.handler),
+              }),
+              label("textLvl", "第1关", { fontSize: 44, position: [-40, bar], color: "#FFFFFF" }),
+              button("btnCoin", "", {
+                frame: L.coinPill,
+                size: [200, 64],
+                position: [240, bar],
+                click: EventHandler.named(parts.coin.target, parts.coin.component, parts.coin.handler),
+                components: parts.coin.extra ? [parts.coin.extra] : [],
+                children: [
+                  {
+                    ...label("labCoin", "0", { fontSize: 32, position: [0, 0], color: "#FFFFFF" }),
+                    components: [c(Label, { string: "0", fontSize: 32 }), parts.coin.counter],
+                  },
+                ],
+              }),
+              lockPlace(parts, 0),
+              lockPlace(parts, 1),
+            ],
+          },
+          {
+            name: "levelProgress",
+            position: [0, BOARD_LAYOUT.progress],
+            children: [
+              {
+                name: "barBody",
+                size: [270, 34],
+                components: [c(Sprite, { spriteFrame: L.progressBack, sizeMode: Sprite.SizeMode.CUSTOM })],
+                children: [
+                  {
+                    name: "fill",
+                    position: [-129, 0],
+                    anchor: [0, 0.5],
+                    size: [0, 22],
+                    components: [c(Sprite, { spriteFrame: L.progressFill, sizeMode: Sprite.SizeMode.CUSTOM })],
+                  },
+                  {
+                    name: "star",
+                    position: [140, 0],
+                    size: [56, 56],
+                    components: [c(Sprite, { spriteFrame: L.progressStar })],
+                  },
+                ],
+              },
+            ],
+          },
+          {
+            name: "props",
+            position: [0, BOARD_LAYOUT.props],
+            children: parts.props.map((p, i) =>
+              button(p.name, "", {
+                frame: p.frame,
+                size: [130, 130],
+                position: [(i - (parts.props.length - 1) / 2) * 190, 0],
+                click: EventHandler.named(GAME, v.controller, p.handler),
+              }),
+            ),
+          },
+          {
+            name: "game",
+            components: [parts.controller, GameAD],
+          },
+        ],
+      }),
+    ],
+  };
+}
