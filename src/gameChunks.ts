@@ -17,7 +17,7 @@ export interface GameChunk {
  * only by its `index.ts` and by each other, never by the main bundle, or they stop being lazy.
  */
 export const GAME_CHUNKS: Readonly<Record<string, GameChunk>> = {
-  ScrewGame: { roots: ["ScrewRes"], load: () => import("./ScrewGame/index") },
+  ScrewGame: { roots: ["ScrewRes"], scenes: ["ScrewGame"], load: () => import("./ScrewGame/index") },
   Kilnward: { roots: ["KilnwardRes"], load: () => import("./Kilnward/index") },
   Vessaline: { roots: ["Vessaline"], load: () => import("./Vessaline/index") },
   Fendrake: { roots: ["Fendrake"], load: () => import("./Fendrake/index") },

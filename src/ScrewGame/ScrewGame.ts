@@ -1,4 +1,5 @@
 import {
+  assetPath,
   find,
   instantiate,
   isValid,
@@ -22,6 +23,17 @@ import { SortGame } from "./SortGame";
 import type { SortMapCreator } from "./SortMapCreator";
 import type { SortStatistical } from "./SortStatistical";
 import { SortVariant, type SortVariantRecord } from "./SortVariant";
+
+/** The board's dialogs by name (the win dialog is the kit's, in the universal folder), and the win coin. */
+export const SCREW_BOARD_DIALOGS = {
+  DialogPropTip: assetPath(`${SCREW_UI_PATH}DialogPropTip`, Prefab),
+  DialogDelGlass: assetPath(`${SCREW_UI_PATH}DialogDelGlass`, Prefab),
+  DialogTip: assetPath(`${SCREW_UI_PATH}DialogTip`, Prefab),
+  DialogRelive: assetPath(`${SCREW_UI_PATH}DialogRelive`, Prefab),
+  DialogFail: assetPath(`${SCREW_UI_PATH}DialogFail`, Prefab),
+  DialogWin: assetPath(`${SCREW_UNIVERSAL_UI_PATH}DialogWin`, Prefab),
+} as const;
+export const SCREW_COIN_PREFAB = assetPath(`${SCREW_UNIVERSAL_UI_PATH}Coin`, Prefab);
 
 /** Coins of the win effect, one every 0.05 s. */
 const WIN_COINS = 20;
@@ -58,8 +70,8 @@ export class ScrewGame extends SortGame.with({ preScrew: Prefab }) implements Sc
     ScrewManager.getInstance().preScrew = this.preScrew;
   }
 
-  protected dialogPath(name: string): string {
-    return name === "DialogWin" ? `${SCREW_UNIVERSAL_UI_PATH}${name}` : `${SCREW_UI_PATH}${name}`;
+  protected dialogPath(name: keyof typeof SCREW_BOARD_DIALOGS): string {
+    return SCREW_BOARD_DIALOGS[name];
   }
 
   /** The screw unscrews, then slides away. */
@@ -116,7 +128,7 @@ export class ScrewGame extends SortGame.with({ preScrew: Prefab }) implements Sc
     const bar = this.nodeLvlProgressParent;
     const head = bar?.children[0] ?? null;
     if (head) tween(head).to(0.1, { scale: 1.1 }).start();
-    this.variant.loader().loadPrefab(`${SCREW_UNIVERSAL_UI_PATH}Coin`, (err, prefab) => {
+    this.variant.loader().loadPrefab(SCREW_COIN_PREFAB, (err, prefab) => {
       if (err || !prefab || !this.isValid) {
         this.addDialogWin();
         return;

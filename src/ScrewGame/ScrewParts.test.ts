@@ -128,7 +128,7 @@ describe("screw boxes, top holes, tutorial hand and the break-plate prop", () =>
     expect(m().isDelGlass).toBe(true);
   });
 
-  it("stops taps when the last hole fills with nothing for the newest box, and opens them again if the offer cannot load", () => {
+  it("stops taps when the last hole fills with nothing for the newest box and opens the relive offer 1 s later", () => {
     start(["GraphCombine0"], 4);
     const colours = new Set(m().levelScrewBoxArray.map((b) => box(b).getColor()));
     const others = m()
@@ -141,9 +141,9 @@ describe("screw boxes, top holes, tutorial hand and the break-plate prop", () =>
     item(others[4] as Node).toHole();
     engine.advanceUntil(() => !m().isCanOpreate, 2);
     expect(m().isCanOpreate).toBe(false);
-    engine.advance(0.5);
-    expect(engine.logTexts("error").some((t) => t.includes("DialogRelive"))).toBe(true);
-    expect(m().isCanOpreate).toBe(true);
+    engine.advance(1.5);
+    expect(m().isReliveShow).toBe(true);
+    expect(engine.findAll((n) => n.getComponent("ScrewDialogRelive") !== null)).toHaveLength(1);
   });
 
   it("shows a preview plate grey and weightless; it hangs still with no screw until it is activated", () => {

@@ -354,9 +354,15 @@ export abstract class SortGame
   }
 
   /** Loads one of the board's dialogs onto the canvas; `setup` runs before it is added. */
-  protected abstract dialogPath(name: string): string;
+  protected abstract dialogPath(
+    name: "DialogPropTip" | "DialogDelGlass" | "DialogTip" | "DialogRelive" | "DialogFail" | "DialogWin",
+  ): string;
 
-  protected openBoardDialog(name: string, setup?: (node: Node) => void, failed?: () => void): void {
+  protected openBoardDialog(
+    name: Parameters<SortGame["dialogPath"]>[0],
+    setup?: (node: Node) => void,
+    failed?: () => void,
+  ): void {
     const loader = this.variant.loader();
     openDialog(
       (p, done) => loader.loadPrefab(p, done),
