@@ -25,6 +25,7 @@ import { DrinkBox } from "./DrinkBox";
 import { BOX_COLOR_VALUES, BoxColor, type BoxColorValue, colorKeyOf } from "./DrinkBoxColor";
 import { BoxState } from "./DrinkBoxState";
 import { DrinkCans } from "./DrinkCans";
+import type { DrinkCansManager } from "./DrinkCansManager";
 import { DrinkColorManager } from "./DrinkColorManager";
 import { DrinkDialogPropTip } from "./DrinkDialogPropTip";
 import { LevelColors } from "./DrinkLevelColors";
@@ -79,11 +80,14 @@ export class DrinkGame extends Component.with({
   teachIndex = 0;
   /** The level's layout once placed. */
   layout: Node | null = null;
+  /** This scene's belt (the next scene's belt registers before this one is destroyed). */
+  private belt: DrinkCansManager | null = null;
 
   override onLoad(): void {
     const m = DrinkManager.getInstance();
     m.game = this;
     const belt = m.cansManager;
+    this.belt = belt;
     belt?.resetWaitCansArray();
     m.tableBoxArray.length = 0;
     if (belt) belt.cansColorArray.length = 0;
@@ -172,7 +176,7 @@ export class DrinkGame extends Component.with({
 
   override onDestroy(): void {
     const m = DrinkManager.getInstance();
-    m.cansManager?.managerDestroy();
+    this.belt?.managerDestroy();
     if (m.game === this) m.game = null;
   }
 
