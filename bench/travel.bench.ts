@@ -42,16 +42,15 @@ function playLevel(level: number): { won: boolean; moves: number; props: number;
   }
 }
 
+console.log(`travel: ${MAX_LEVEL} levels by the scripted player (goals: every level won; p95 <= 2 ms per frame)`);
 let won = 0;
-let worst = 0;
 for (let level = 1; level <= MAX_LEVEL; level++) {
   const r = playLevel(level);
   if (r.won) won++;
-  worst = Math.max(worst, r.p95);
   console.log(
     `travel level ${level}: ${r.won ? "won" : "lost"}, ${r.moves} moves, ${r.props} props, ` +
       `logic per frame median ${r.median.toFixed(3)} ms, p95 ${r.p95.toFixed(3)} ms`,
   );
 }
 console.log(`travel levels won: ${won} of ${MAX_LEVEL}`);
-console.log(`(goals: every level won; p95 <= 2 ms per frame; worst p95 ${worst.toFixed(3)} ms)`);
+if (won < MAX_LEVEL) process.exitCode = 1;

@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
 import { director, Label, Vec2 } from "./../engine";
 import { TravelCar } from "./TravelCar";
+import { TRAVEL_DIALOGS } from "./TravelGame";
 import { TravelManager } from "./TravelManager";
 import { menuContentY } from "./TravelMenu";
 import type { TravelPeopleBoard } from "./TravelPeopleBoard";
@@ -367,6 +368,27 @@ describe("props and dialogs", () => {
     rig?.engine.advance(1.5);
     expect(rig?.engine.find("Canvas/uiRoot/DialogFail")).not.toBeNull();
     expect(game().isReleve).toBe(false);
+  });
+
+  it("a relive dialog that cannot load does not appear and the next full grid asks again", () => {
+    play(1);
+    rig?.engine.resources.fail(TRAVEL_DIALOGS.relive);
+    game().addDialogRelive();
+    rig?.engine.advance(0.5);
+    expect(rig?.engine.find("Canvas/uiRoot/DialogRelive")).toBeNull();
+    expect(game().isReleve).toBe(false);
+  });
+
+  it("a video reward that arrives after the level was left is dropped", () => {
+    play(1);
+    rig!.video.instant = false;
+    rig?.engine.press("Canvas/bottom/btnRefresh");
+    director.loadScene("TravelMenu");
+    rig?.engine.advance(1);
+    rig!.video.reward();
+    rig?.engine.frames(2);
+    expect(rig?.engine.logTexts("error")).toEqual([]);
+    expect(rig?.engine.logTexts().some((t) => t.includes("不再发放"))).toBe(true);
   });
 
   it("a full grid opens one relive dialog", () => {
