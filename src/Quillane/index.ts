@@ -2,3 +2,4 @@
 import "./art/QuillaneLooks";
 import "./prefabs/QuillanePrefabs";
 import "./scenes/QuillaneGameScene";
+import "./levels";

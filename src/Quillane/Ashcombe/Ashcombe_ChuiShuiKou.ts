@@ -1,0 +1,31 @@
+import { NodeEvent, registerComponent } from "../../engine";
+import { Ashcombe_MinusPriceItems } from "./Ashcombe_MinusPriceItems";
+
+/** The pool drain: one continuous 2 s hold exposes it (once). */
+export class Ashcombe_ChuiShuiKou extends Ashcombe_MinusPriceItems.with({
+  touchTime: 0,
+  targetTime: 2,
+  isTouching: false,
+  isRecordTime: true,
+}) {
+  override onLoad(): void {
+    super.onLoad();
+    this.node.on(NodeEvent.TOUCH_START, () => (this.isTouching = true), this);
+    this.node.on(NodeEvent.TOUCH_END, () => (this.isTouching = false), this);
+    this.node.on(NodeEvent.TOUCH_CANCEL, () => (this.isTouching = false), this);
+  }
+
+  override update(dt: number): void {
+    if (!this.isRecordTime) return;
+    if (!this.isTouching) {
+      this.touchTime = 0;
+      return;
+    }
+    this.touchTime += dt;
+    if (this.touchTime < this.targetTime) return;
+    this.isRecordTime = false;
+    this.onCollisonMagnifiter();
+  }
+}
+
+registerComponent(Ashcombe_ChuiShuiKou, "Ashcombe_ChuiShuiKou");

@@ -1,0 +1,3 @@
+/** The six level prefabs that are reached along the level order (and from the stand-alone menu). */
+import "./Brimwold/BrimwoldPrefab";
+import "./Ashcombe/AshcombePrefab";
