@@ -569,6 +569,21 @@ export const TRAVEL_FRAMES = defineLooks("Fendrake/textures", {
       },
     ],
   },
+  menuBar: {
+    width: 720,
+    height: 140,
+    layers: [
+      {
+        shape: "rect",
+        x: 0,
+        y: 12,
+        width: 720,
+        height: 128,
+        fill: linearGradient(90, P.skyDeep, shade(P.skyDeep, 0.15)),
+      },
+      { shape: "rect", x: 0, y: 4, width: 720, height: 8, fill: withAlpha(P.ink, 0.18) },
+    ],
+  },
   menuBack: {
     width: 96,
     height: 84,

@@ -394,7 +394,7 @@ registerPrefab(TRAVEL_DIALOGS.fail, () =>
 registerPrefab(TRAVEL_DIALOGS.tip, () =>
   build({
     name: "dialogTip",
-    position: [0, -560],
+    position: [0, -596],
     size: [600, 120],
     components: [
       c(TravelDialogTip, {

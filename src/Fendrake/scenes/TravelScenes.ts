@@ -234,6 +234,7 @@ function menuSceneSpec(): BuildSpec {
             name: "top",
             position: [0, 580],
             children: [
+              { ...picture("bar", F.menuBar), position: [0, 0] as Pair },
               label("title", "环游中国", { fontSize: 48, color: P.white, position: [0, 0] }),
               {
                 name: "btnBack",
