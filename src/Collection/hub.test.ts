@@ -1,28 +1,23 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { audioEngine, Label, log, type Node, ScrollView } from "../engine";
+import { audioEngine, build, Label, type Node, Prefab, registerScene, ScrollView } from "../engine";
 import { PlatformList } from "../Platform/BootGlobals";
 import { defaultServerConfig } from "../Platform/ServerConfig";
-import { type BootAppOptions, type BootedApp, bootApp } from "../testing/bootApp";
-import { CollectionDialogLoading, NOT_THERE_TEXT } from "./CollectionDialogLoading";
+import type { BootAppOptions, BootedApp } from "../testing/bootApp";
+import { CollectionResManager } from "../universalModule/ShellResManagerMembers";
+import { CollectionDialogLoading, LOAD_FAILED_TEXT, NOT_THERE_TEXT } from "./CollectionDialogLoading";
 import { BAR_WIDTH, startupSteps } from "./CollectionLoading";
 import { CollectionMenu } from "./CollectionMenu";
+import { GAME_ENTRIES } from "./entries/GameEntries";
+import type { GameEntry } from "./entries/GameEntry";
+import { hubApps } from "./hubTestRig";
+
+const NOTICE_PATH = `${CollectionResManager.CollectionUIPath}Notice`;
 
 const Q_APP = "Quorvane";
 const AGREE = "Canvas/AgreementWindow/main_content/row/agreeButton";
 const CONTENT = "Canvas/scroll/view/content";
 
-let app: BootedApp | null = null;
-afterEach(() => {
-  app?.dispose();
-  app = null;
-});
-
-function boot(options: Partial<BootAppOptions> = {}): BootedApp {
-  app?.dispose();
-  app = bootApp({ platform: PlatformList.无, edition: 0, consent: true, ...options });
-  log.echo = false;
-  return app;
-}
+const boot = hubApps();
 
 /** Boots past the consent window and goes from the home screen into the menu. */
 function toMenu(options: Partial<BootAppOptions> = {}): BootedApp {
@@ -191,5 +186,58 @@ describe("scroll position", () => {
     a.waitForScene("CollectionMenu");
     a.frames(2);
     expect(a.get("Canvas/scroll", ScrollView).getScrollOffset().y).toBe(400);
+  });
+});
+
+describe("launcher preparations", () => {
+  const entries = GAME_ENTRIES as GameEntry[];
+  const original = entries[4];
+  afterEach(() => {
+    if (original) entries[4] = original;
+  });
+
+  registerScene("HubTestGame", () => [build({ name: "Canvas", size: [720, 1280] })]);
+
+  /** A preparation chained as the games' are: a table load, a preload, a wait, then the first scene. */
+  const chained: GameEntry = (launcher) => {
+    launcher.loadResource(CollectionResManager.getInstance(), { assetType: Prefab, path: NOTICE_PATH, ratio: 0 }, () =>
+      launcher.preLoadScene(CollectionResManager.getInstance(), "HubTestGame", 0, () =>
+        launcher.after(1, () => launcher.enterScene("HubTestGame")),
+      ),
+    );
+  };
+
+  it("a chained preparation enters the game's first scene", () => {
+    entries[4] = chained;
+    const a = toMenu();
+    a.press(`${CONTENT}/btn5`);
+    a.waitForScene("HubTestGame");
+  });
+
+  it("leaving the menu while a preparation is chained loads nothing", () => {
+    entries[4] = chained;
+    const a = toMenu();
+    a.press(`${CONTENT}/btn5`);
+    a.press("Canvas/btnBack");
+    a.waitForScene("CollectionHome");
+    a.advance(3);
+    expect(a.sceneName()).toBe("CollectionHome");
+  });
+
+  it("a load that fails tells the player and closes the launcher; the menu stays usable", () => {
+    entries[4] = (launcher) =>
+      launcher.loadResource(
+        CollectionResManager.getInstance(),
+        { assetType: Prefab, path: "Nowhere/prefab", ratio: 0 },
+        () => launcher.enterScene("HubTestGame"),
+      );
+    const a = toMenu();
+    a.press(`${CONTENT}/btn5`);
+    a.frames(3);
+    expect(a.findAll("DialogLoading")).toHaveLength(0);
+    expect(a.get("Canvas/Notice/text", Label).string).toBe(LOAD_FAILED_TEXT);
+    expect(a.logTexts("error").some((t) => t.includes("Nowhere/prefab"))).toBe(true);
+    a.press(`${CONTENT}/btn1`);
+    expect(a.sceneName()).toBe("CollectionMenu");
   });
 });
