@@ -1,0 +1,159 @@
+/**
+ * Start-up benchmark: the production build served locally, opened in headless Chromium with the consent already
+ * stored (platform none, edition 0), seven fresh page loads. For each: from navigation to the loading screen's first
+ * drawn frame, and to the home screen's first interactive frame; the loading screen's two fixed pauses (3 s and 1 s)
+ * are the design's and are taken off the second to give the app's own time. Also the main bundle (the page, the
+ * engine, platform, kit and hub: everything a start loads before any game) minified and gzipped.
+ * Goals: first frame at most 0.5 s, own time at most 1.0 s, main bundle at most 3 MB minified.
+ *
+ * The timed build is made in test mode (the same minified production output plus the page's debug hook, through
+ * which the page reports its scene); the sizes are those of the plain production build.
+ */
+import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import type { Browser } from "playwright-core";
+import { build, preview } from "vite";
+import { launchBrowser } from "../e2e/support/browser";
+import { findChromium, NO_CHROMIUM_MESSAGE } from "../e2e/support/findChromium";
+import { GAME_CHUNKS } from "../src/gameChunks";
+
+const RUNS = 7;
+const FIXED_PAUSES_MS = 4000;
+const CONSENT_KEY = "agreement-tamix-2025-6-24 11:18:36";
+const GOALS = { firstFrame: 500, ownTime: 1000, mainBytes: 3 * 1024 * 1024 };
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  css?: string[];
+}
+
+interface RunTimes {
+  firstFrame: number;
+  homeInteractive: number;
+}
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+
+/** Builds the app into a fresh folder in the given mode. */
+async function buildInto(mode: string): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), `startup-bench-${mode}-`));
+  await build({ root, mode, logLevel: "silent", build: { outDir, manifest: true, emptyOutDir: true } });
+  return outDir;
+}
+
+/** The files every start loads (the entry and the non-game dynamic chunks, with their imports), minified and gzipped. */
+function mainBundle(outDir: string): { minified: number; gzip: number } {
+  const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8")) as Record<
+    string,
+    ManifestChunk
+  >;
+  const files = new Set<string>(["index.html"]);
+  const closure = (key: string): void => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const imported of chunk.imports ?? []) closure(imported);
+  };
+  const gamePart = (src: string | undefined): boolean =>
+    src !== undefined &&
+    (src.startsWith("assets/") || Object.keys(GAME_CHUNKS).some((g) => src.startsWith(`src/${g}/`)));
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (chunk.isEntry || (chunk.isDynamicEntry && !gamePart(chunk.src))) closure(key);
+  }
+  let minified = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const path = join(outDir, file);
+    minified += statSync(path).size;
+    gzip += gzipSync(readFileSync(path), { level: 9 }).length;
+  }
+  return { minified, gzip };
+}
+
+/** One fresh page load: the times, from navigation, of the loading screen's first frame and the home's first. */
+async function timeOneStart(browser: Browser, url: string): Promise<RunTimes> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  // Page code as text: the bench runner's transform would otherwise add helpers the page does not have.
+  await context.addInitScript(`
+    localStorage.setItem(${JSON.stringify(CONSENT_KEY)}, "1");
+    // Each animation frame notes when a scene was first seen live: the frame that drew it came just before.
+    const seen = {};
+    window.__startup = seen;
+    const poll = () => {
+      const name = window.__engine ? window.__engine.sceneName() : "";
+      if (name !== "" && seen[name] === undefined) seen[name] = performance.now();
+      if (seen.CollectionHome === undefined) requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  `);
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.waitForFunction("window.__startup.CollectionHome !== undefined", null, { timeout: 30000, polling: 50 });
+    const seen = (await page.evaluate("window.__startup")) as Record<string, number>;
+    return { firstFrame: seen.CollectionLoading ?? Number.NaN, homeInteractive: seen.CollectionHome ?? Number.NaN };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+async function main(): Promise<void> {
+  const chromium = findChromium();
+  if (!chromium) {
+    process.stdout.write(`startup bench skipped: ${NO_CHROMIUM_MESSAGE}\n`);
+    return;
+  }
+  const productionDir = await buildInto("production");
+  const timedDir = await buildInto("test");
+  const server = await preview({
+    root,
+    logLevel: "silent",
+    build: { outDir: timedDir },
+    preview: { host: "127.0.0.1", port: 0, strictPort: false, open: false },
+  });
+  const browser = await launchBrowser(chromium);
+  try {
+    const address = server.httpServer.address();
+    if (!address || typeof address === "string") throw new Error("preview server has no port");
+    const url = `http://127.0.0.1:${address.port}/?platform=0&edition=0`;
+    const runs: RunTimes[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await timeOneStart(browser, url));
+    const firstFrame = median(runs.map((r) => r.firstFrame));
+    const home = median(runs.map((r) => r.homeInteractive));
+    const own = median(runs.map((r) => r.homeInteractive - FIXED_PAUSES_MS));
+    const size = mainBundle(productionDir);
+    const mb = (n: number): string => (n / (1024 * 1024)).toFixed(2);
+    process.stdout.write(
+      `startup: first frame ${Math.round(firstFrame)} ms, home interactive ${Math.round(home)} ms, own time ` +
+        `${Math.round(own)} ms (median of ${RUNS}), main bundle ${mb(size.minified)} MB minified, ` +
+        `${mb(size.gzip)} MB gzip\n`,
+    );
+    const over = [
+      firstFrame > GOALS.firstFrame ? `first frame over ${GOALS.firstFrame} ms` : "",
+      own > GOALS.ownTime ? `own time over ${GOALS.ownTime} ms` : "",
+      size.minified > GOALS.mainBytes ? "main bundle over 3 MB" : "",
+    ].filter((s) => s !== "");
+    process.stdout.write(over.length === 0 ? "  within the goals\n" : `  !! ${over.join("; ")}\n`);
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    rmSync(productionDir, { recursive: true, force: true });
+    rmSync(timedDir, { recursive: true, force: true });
+  }
+}
+
+await main();
