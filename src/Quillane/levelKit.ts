@@ -21,7 +21,7 @@ import {
   shade,
   withAlpha,
 } from "../engine";
-import { Q_PALETTE, Q_UI, SOFT_SHADOW } from "./art/QuillaneLooks";
+import { panelLook, Q_PALETTE, Q_UI, SOFT_SHADOW } from "./art/QuillaneLooks";
 import type { HotspotLayout } from "./LevelLayoutTypes";
 import type { CircleType } from "./Quillane_CircleType";
 import { Quillane_MagnifiterManager } from "./Quillane_MagnifiterManager";
@@ -191,23 +191,42 @@ export function revealName(name: string): string {
   return name.endsWith("0") ? `${name.slice(0, -1)}1` : `${name}1`;
 }
 
-/** The lens tray: a row of lenses on a paper strip, the teaching hand over the first. */
-export function traySpec(lenses: number, position: Pair, lensFrame: SpriteFrame = Q_UI.lens): BuildSpec[] {
+const KIT_LOOKS = defineLooks("Quillane/game/kit", {
+  traySmall: panelLook(250, 130, withAlpha(P.paper, 0.92), P.rim, 30),
+});
+
+/**
+ * The lens tray: a row of lenses on a paper strip and, for the first tray of a level, the teaching hand over it. A
+ * small tray holds two or three lenses.
+ */
+export function traySpec(
+  lenses: number,
+  position: Pair,
+  lensFrame: SpriteFrame = Q_UI.lens,
+  options: { small?: boolean; teach?: boolean } = {},
+): BuildSpec[] {
+  const { small = false, teach = true } = options;
+  const lens = sprite("magnifier", lensFrame, [0, 0], {
+    size: [90, 90],
+    components: [c(CircleCollider2, { radius: 30 })],
+  });
   return [
-    sprite("trayBg", Q_UI.tray, position),
+    sprite("trayBg", small ? KIT_LOOKS.traySmall : Q_UI.tray, position),
     {
       name: "MagnifierManager",
       position: [position[0], position[1]],
-      size: [660, 120],
+      size: [small ? 230 : 660, 120],
       components: [
-        c(Layout, { type: Layout.Type.HORIZONTAL, spacingX: lenses > 8 ? -40 : 4, resizeMode: Layout.ResizeMode.NONE }),
-        c(Quillane_MagnifiterManager, { magnifiterSum: lenses, nodeTeachHand: ref("teach") }),
+        c(Layout, {
+          type: Layout.Type.HORIZONTAL,
+          spacingX: lenses > 8 ? -40 : lenses > 6 ? -20 : 4,
+          resizeMode: Layout.ResizeMode.NONE,
+        }),
+        c(Quillane_MagnifiterManager, { magnifiterSum: lenses, nodeTeachHand: teach ? ref("../teach") : null }),
       ],
-      children: [
-        sprite("magnifier", lensFrame, [0, 0], { size: [90, 90], components: [c(CircleCollider2, { radius: 30 })] }),
-      ],
+      children: [lens],
     },
-    sprite("teach", Q_UI.hand, [position[0] + 40, position[1] + 60]),
+    ...(teach ? [sprite("teach", Q_UI.hand, [position[0] + 40, position[1] + 60])] : []),
   ];
 }
 
@@ -304,4 +323,28 @@ export function targetProps(h: HotspotLayout, voices: readonly AudioClip[]) {
     soundDialogue: voices[h.dialogIndex] ?? null,
     price: h.price ?? 0,
   };
+}
+
+/** A hold hotspot's timing fields. */
+export interface HoldState {
+  touchTime: number;
+  targetTime: number;
+  isTouching: boolean;
+  isRecordTime: boolean;
+}
+
+/**
+ * One frame of a hold: the held time grows while touching and falls back to 0 in a frame without a touch. Returns
+ * true once, on the frame the hold reaches its target (timing then stops).
+ */
+export function stepHold(hold: HoldState, dt: number): boolean {
+  if (!hold.isRecordTime) return false;
+  if (!hold.isTouching) {
+    hold.touchTime = 0;
+    return false;
+  }
+  hold.touchTime += dt;
+  if (hold.touchTime < hold.targetTime) return false;
+  hold.isRecordTime = false;
+  return true;
 }

@@ -1,3 +1,4 @@
 /** The six level prefabs that are reached along the level order (and from the stand-alone menu). */
 import "./Brimwold/BrimwoldPrefab";
 import "./Ashcombe/AshcombePrefab";
+import "./Cindrel/CindrelPrefab";

@@ -1,4 +1,5 @@
 import { NodeEvent, registerComponent } from "../../engine";
+import { stepHold } from "../levelKit";
 import { Ashcombe_MinusPriceItems } from "./Ashcombe_MinusPriceItems";
 
 /** The pool drain: one continuous 2 s hold exposes it (once). */
@@ -16,15 +17,7 @@ export class Ashcombe_ChuiShuiKou extends Ashcombe_MinusPriceItems.with({
   }
 
   override update(dt: number): void {
-    if (!this.isRecordTime) return;
-    if (!this.isTouching) {
-      this.touchTime = 0;
-      return;
-    }
-    this.touchTime += dt;
-    if (this.touchTime < this.targetTime) return;
-    this.isRecordTime = false;
-    this.onCollisonMagnifiter();
+    if (stepHold(this, dt)) this.onCollisonMagnifiter();
   }
 }
 
