@@ -5,6 +5,7 @@ import { defaultServerConfig } from "../Platform/ServerConfig";
 import type { BootAppOptions, BootedApp } from "../testing/bootApp";
 import { CollectionResManager } from "../universalModule/ShellResManagerMembers";
 import { CollectionDialogLoading, LOAD_FAILED_TEXT, NOT_THERE_TEXT } from "./CollectionDialogLoading";
+import { CollectionHome } from "./CollectionHome";
 import { BAR_WIDTH, startupSteps } from "./CollectionLoading";
 import { CollectionMenu } from "./CollectionMenu";
 import { GAME_ENTRIES } from "./entries/GameEntries";
@@ -224,6 +225,16 @@ describe("launcher preparations", () => {
     expect(a.sceneName()).toBe("CollectionHome");
   });
 
+  it("a brain-teaser level prefab that does not load tells the player and closes the launcher", () => {
+    entries[4] = (launcher) => launcher.loadLevel("levelNowhere");
+    const a = toMenu();
+    a.press(`${CONTENT}/btn5`);
+    a.frames(3);
+    expect(a.findAll("DialogLoading")).toHaveLength(0);
+    expect(a.get("Canvas/Notice/text", Label).string).toBe(LOAD_FAILED_TEXT);
+    expect(a.sceneName()).toBe("CollectionMenu");
+  });
+
   it("a load that fails tells the player and closes the launcher; the menu stays usable", () => {
     entries[4] = (launcher) =>
       launcher.loadResource(
@@ -239,5 +250,27 @@ describe("launcher preparations", () => {
     expect(a.logTexts("error").some((t) => t.includes("Nowhere/prefab"))).toBe(true);
     a.press(`${CONTENT}/btn1`);
     expect(a.sceneName()).toBe("CollectionMenu");
+  });
+});
+
+describe("home dialogs", () => {
+  it("a second tap before the sign-in dialog shows opens no second copy", () => {
+    const a = boot();
+    a.waitForScene("CollectionHome");
+    a.advance(0.5);
+    const home = a.get("Canvas", CollectionHome);
+    home.btnSignInClick();
+    home.btnSignInClick();
+    a.advance(1);
+    expect(a.findAll("DialogSignIn")).toHaveLength(1);
+  });
+
+  it("the settings button opens the hub's settings dialog", () => {
+    const a = boot();
+    a.waitForScene("CollectionHome");
+    a.advance(0.5);
+    a.press("Canvas/btnSetting");
+    a.advance(1);
+    expect(a.findAll("DialogSetting")).toHaveLength(1);
   });
 });
