@@ -2,3 +2,4 @@
 import "./Brimwold/BrimwoldPrefab";
 import "./Ashcombe/AshcombePrefab";
 import "./Cindrel/CindrelPrefab";
+import "./Ulvaren/UlvarenPrefab";

@@ -1,4 +1,4 @@
-import { ArmatureDisplay, BoxCollider2, build, c, defineLooks, ref, registerPrefab, withAlpha } from "../../engine";
+import { ArmatureDisplay, BoxCollider2, build, c, defineLooks, ref, registerPrefab } from "../../engine";
 import { Quillane_Resmanager } from "../../universalModule/ShellResManagerMembers";
 import { Q_PALETTE } from "../art/QuillaneLooks";
 import type { HotspotLayout } from "../LevelLayoutTypes";
