@@ -3,3 +3,4 @@ import "./art/QuillaneLooks";
 import "./prefabs/QuillanePrefabs";
 import "./scenes/QuillaneGameScene";
 import "./levels";
+import "./Wistmoor/WistmoorPrefab";

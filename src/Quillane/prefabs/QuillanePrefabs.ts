@@ -77,12 +77,17 @@ function dialogRoot(
   components: ComponentSpec[],
   panelChildren: BuildSpec[],
   frame: SpriteFrame,
+  rootChildren: BuildSpec[] = [],
 ): BuildSpec {
   return {
     name,
     size: [DESIGN_SIZE.width, DESIGN_SIZE.height],
     components,
-    children: [dimmer("bg", 200, { blockInput: true }), picture("dialog", frame, [0, 0], { children: panelChildren })],
+    children: [
+      dimmer("bg", 200, { blockInput: true }),
+      picture("dialog", frame, [0, 0], { children: panelChildren }),
+      ...rootChildren,
+    ],
   };
 }
 
@@ -233,9 +238,9 @@ registerPrefab(WIN_PREFAB, () =>
           "菜单",
           { scale: 0.9 },
         ),
-        shareSpec([0, -280]),
       ],
       Q_UI.panel,
+      [shareSpec([0, -420])],
     ),
   ),
 );

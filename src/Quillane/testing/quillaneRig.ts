@@ -165,6 +165,8 @@ export interface QuillaneRig {
   engine: HeadlessEngine;
   video: QuillaneAds;
   level(): FixtureLevel;
+  /** The level on screen, whatever its class. */
+  current(): Quillane_Level;
   tray(): Quillane_MagnifiterManager;
   /** The scene path of a node of the level. */
   path(child: string): string;
@@ -200,18 +202,24 @@ export function quillaneRig(
     if (!(l instanceof FixtureLevel)) throw new Error("no fixture level");
     return l;
   };
-  const at = (x: number, y: number): Vec2Like => level().node.toWorld(new Vec2(x, y));
+  const at = (x: number, y: number): Vec2Like =>
+    (Quillane_Manager.getInstance().currentLevel?.node ?? director.getScene())?.toWorld(new Vec2(x, y)) ?? { x, y };
   return {
     engine,
     video,
     level,
+    current: () => {
+      const l = Quillane_Manager.getInstance().currentLevel;
+      if (!l) throw new Error("no level");
+      return l;
+    },
     tray: () => {
       const t = Quillane_Manager.getInstance().magnifierManager;
       if (!t) throw new Error("no tray");
       return t;
     },
     at,
-    path: (child) => `Canvas/game/level/${level().node.name}/${child}`,
+    path: (child) => `Canvas/game/level/${Quillane_Manager.getInstance().currentLevel?.node.name ?? ""}/${child}`,
     dragLens: (...points) => {
       const tray = Quillane_Manager.getInstance().magnifierManager;
       if (!tray) throw new Error("no tray");
