@@ -1,4 +1,13 @@
-import { BitmapFont, Component, instantiate, isValid, type Node, SpriteFrame, type Vec2Like } from "../engine";
+import {
+  type AudioClip,
+  BitmapFont,
+  Component,
+  instantiate,
+  isValid,
+  type Node,
+  SpriteFrame,
+  type Vec2Like,
+} from "../engine";
 import { Quillane_Audio } from "../universalModule/ShellAudioMembers";
 import { openDialog } from "../universalModule/ShellDialog";
 import { Quillane_Resmanager } from "../universalModule/ShellResManagerMembers";
@@ -9,6 +18,8 @@ import { Quillane_Manager } from "./Quillane_Manager";
 import { FAIL_PREFAB, NARRATOR_PREFAB, WIN_PREFAB } from "./Quillane_Paths";
 
 const WIN_DELAY = 1;
+const OPENING_DELAY = 0.5;
+const OPENING_POS = { x: 0, y: -490 };
 
 /**
  * Base of every brain-teaser level (the level prefab's root): at load it opens the input, registers itself, hands
@@ -69,6 +80,14 @@ export abstract class Quillane_Level extends Component.with({
       this.node.addChild(node);
       if (box) show(box, node);
     });
+  }
+
+  /** The opening: 0.5 s after start, `voice` (cutting off any voice before) and line 0 as a subtitle. */
+  protected playOpening(voice: AudioClip | null): void {
+    this.scheduleOnce(() => {
+      Quillane_Audio.getInstance().playNarrator(voice, true);
+      this.dialogIn(this.getAnswerData(), 0, OPENING_POS, DialogType.Subtitle);
+    }, OPENING_DELAY);
   }
 
   /** Counts one find; at the last, the win dialog opens 1 s after that find's voice has ended. */

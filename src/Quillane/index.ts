@@ -4,3 +4,5 @@ import "./prefabs/QuillanePrefabs";
 import "./scenes/QuillaneGameScene";
 import "./levels";
 import "./Wistmoor/WistmoorPrefab";
+import "./Galdwyn/GaldwynPrefab";
+import "./Trevanne/TrevannePrefab";

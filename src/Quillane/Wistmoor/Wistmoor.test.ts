@@ -22,28 +22,11 @@ const lensHotspot = (name: string) => {
   return h;
 };
 
-/** Opens everything hidden, then finds every clue. */
-function playToTheEnd(): void {
-  player.dragOnto("key", "lock");
-  rig.engine.advance(0.5);
-  player.swipe("GuiMen", 60);
-  player.swipe("lajikuang", 40);
-  player.swipe("ShouJi", 40);
-  rig.engine.advance(0.6);
-  player.tap("ShouJi");
-  rig.engine.advance(0.5);
-  rig.engine.tap(rig.engine.get("Canvas/DialogMobile/dialog/voice0") as Node);
-  rig.engine.advance(3.5);
-  player.tap("SheXiangTou");
-  rig.engine.advance(3.2);
-  for (const h of WISTMOOR_HOTSPOTS.filter((x) => x.trigger === "lens")) player.lens(h);
-}
-
 describe("Wistmoor", () => {
   it("opens with its greeting as a subtitle, and a scripted player finds all twelve and wins", () => {
     start();
     expect(rig.engine.audio.liveClips()).toContain("line0");
-    playToTheEnd();
+    player.winWistmoor();
     expect(left()).toBe(0);
     rig.engine.advance(8);
     expect(rig.engine.findAll("Canvas/DialogWin")).toHaveLength(1);

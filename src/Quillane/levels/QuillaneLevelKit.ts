@@ -57,7 +57,8 @@ export function foundName(h: HotspotLayout): string {
   return h.name.replace(/0$/, "1");
 }
 
-/** A hotspot node: its picture at the hotspot's centre and size, a box collider over it, and its components. */
+/** A hotspot node: its picture at the hotspot's centre and size, a box collider over it when a lens finds it, and its
+ * components. */
 export function hotspotNode(
   h: HotspotLayout,
   frame: SpriteFrame | null,
@@ -86,7 +87,7 @@ export function foundNode(h: HotspotLayout, frame: SpriteFrame, extra: Partial<B
 }
 
 /** The find props of a hotspot: its line, ring and found picture (a sibling "x1"). */
-export function findProps(h: HotspotLayout, voice: AudioClip | undefined) {
+export function findProps(h: HotspotLayout, voice: AudioClip | null | undefined) {
   return {
     dialogIndex: h.dialogIndex,
     circleType: h.circleType,

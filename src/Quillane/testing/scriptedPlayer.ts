@@ -1,7 +1,12 @@
 import type { Node } from "../../engine";
 import type { HeadlessEngine } from "../../engine/testing";
+import { GALDWYN_HOTSPOTS } from "../Galdwyn/GaldwynLayout";
 import type { HotspotLayout } from "../LevelLayoutTypes";
 import { Quillane_Manager } from "../Quillane_Manager";
+import { TREVANNE_HOTSPOTS } from "../Trevanne/TrevanneLayout";
+import { WISTMOOR_HOTSPOTS } from "../Wistmoor/WistmoorLayout";
+
+const lensFinds = (list: readonly HotspotLayout[]) => list.filter((h) => h.trigger === "lens");
 
 /** A player driving a level through the touch path: lenses onto targets, swipes, holds and taps. */
 export class ScriptedPlayer {
@@ -60,5 +65,46 @@ export class ScriptedPlayer {
   /** Drags the node onto another. */
   dragOnto(from: string, to: string): void {
     this.engine.drag(this.node(from), this.node(to), 6);
+  }
+
+  /** Wistmoor: opens the cabinet, the basket and the phone, plays the message, taps the camera, then every lens find. */
+  winWistmoor(): void {
+    const e = this.engine;
+    this.dragOnto("key", "lock");
+    e.advance(0.5);
+    this.swipe("GuiMen", 60);
+    this.swipe("lajikuang", 40);
+    this.swipe("ShouJi", 40);
+    e.advance(0.6);
+    this.tap("ShouJi");
+    e.advance(0.5);
+    const voice = e.find("Canvas/DialogMobile/dialog/voice0");
+    if (voice) e.tap(voice);
+    e.advance(3.5);
+    this.tap("SheXiangTou");
+    e.advance(3.2);
+    for (const h of lensFinds(WISTMOOR_HOTSPOTS)) this.lens(h);
+  }
+
+  /** Galdwyn: the safe and the door by swipes, then every lens find. */
+  winGaldwyn(): void {
+    this.swipe("baoxian0", -60);
+    this.swipe("door0", 60);
+    for (const h of lensFinds(GALDWYN_HOTSPOTS)) this.lens(h);
+  }
+
+  /** Trevanne: every good, the 2 s hold on the shadow, then the owner once the girl has spoken. */
+  winTrevanne(): void {
+    for (const h of lensFinds(TREVANNE_HOTSPOTS)) this.lens(h);
+    this.hold("shadowArea", 2.1);
+    this.engine.advance(1);
+    this.tap("womanArea");
+  }
+
+  /** A finger held on the node for `seconds`. */
+  hold(node: string, seconds: number): void {
+    const id = this.engine.touchDown(this.node(node));
+    this.engine.advance(seconds);
+    this.engine.touchUp(undefined, id);
   }
 }

@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { collision, log, type Node, ScrollView } from "../engine";
+import { PlatformList } from "../Platform/BootGlobals";
+import { type BootedApp, bootApp } from "../testing/bootApp";
+import { Quillane_Manager } from "./Quillane_Manager";
+import { ScriptedPlayer } from "./testing/scriptedPlayer";
+
+const CONTENT = "Canvas/scroll/view/content";
+let app: BootedApp;
+afterEach(() => app.dispose());
+
+function toMenu(): BootedApp {
+  app = bootApp({ platform: PlatformList.无, edition: 0, consent: true });
+  log.echo = false;
+  app.waitForScene("CollectionHome");
+  app.advance(0.5);
+  app.press("Canvas/btnStart");
+  app.waitForScene("CollectionMenu");
+  return app;
+}
+
+/** Scrolls the menu to its end and opens the card; waits for the level on screen. */
+function enter(button: string): ScriptedPlayer {
+  app.get("Canvas/scroll", ScrollView).scrollToBottom(0);
+  app.frames(2);
+  app.press(`${CONTENT}/${button}`);
+  app.waitForScene("QuillaneGame");
+  app.advance(0.6);
+  return new ScriptedPlayer(app);
+}
+
+describe("the brain-teaser from the hub menu", () => {
+  it.each([
+    { button: "btn13", level: "levelWistmoor", win: (p: ScriptedPlayer) => p.winWistmoor(), next: "levelTrevanne" },
+    { button: "btn14", level: "levelGaldwyn", win: (p: ScriptedPlayer) => p.winGaldwyn(), next: "levelWistmoor" },
+    { button: "btn15", level: "levelTrevanne", win: (p: ScriptedPlayer) => p.winTrevanne(), next: null },
+  ])(
+    "$button enters QuillaneGame with $level; a scripted player wins it; Next goes to $next",
+    ({ button, level, win, next }) => {
+      toMenu();
+      expect(collision.enabled).toBe(true);
+      const player = enter(button);
+      expect(Quillane_Manager.getInstance().currentLevel?.node.name).toBe(level);
+      win(player);
+      app.advanceUntil(() => app.find("Canvas/DialogWin") !== null, 15);
+      app.advance(0.6);
+      const nextButton = app.get("Canvas/DialogWin/dialog/btnNext") as Node;
+      expect(nextButton.active).toBe(next !== null);
+      if (next) {
+        app.press(nextButton);
+        app.waitForScene("QuillaneGame");
+        app.frames(2);
+        expect(Quillane_Manager.getInstance().currentLevel?.node.name).toBe(next);
+      } else {
+        app.press("Canvas/DialogWin/dialog/btnBack");
+      }
+      app.advance(1);
+      if (next) app.press("Canvas/game/hud/btnBack");
+      app.waitForScene("CollectionMenu");
+    },
+  );
+
+  it("the fail dialog's Retry replays the same level, and Menu goes back to the hub", () => {
+    toMenu();
+    const p = enter("btn15");
+    for (let i = 0; i < 3; i++) p.wrongDrop(0, 40);
+    app.advanceUntil(() => app.find("Canvas/DialogFail") !== null, 15);
+    app.advance(0.6);
+    app.press("Canvas/DialogFail/dialog/btnRetry");
+    app.waitForScene("QuillaneGame");
+    app.frames(2);
+    expect(Quillane_Manager.getInstance().currentLevel?.node.name).toBe("levelTrevanne");
+    expect(Quillane_Manager.getInstance().isCanOpreate).toBe(true);
+    app.advance(0.6);
+    for (let i = 0; i < 3; i++) p.wrongDrop(0, 40);
+    app.advanceUntil(() => app.find("Canvas/DialogFail") !== null, 15);
+    app.advance(0.6);
+    app.press("Canvas/DialogFail/dialog/btnMenu");
+    app.waitForScene("CollectionMenu");
+  });
+});
