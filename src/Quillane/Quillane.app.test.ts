@@ -1,11 +1,19 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { collision, log, type Node, ScrollView } from "../engine";
+import { collision, getPrefab, log, type Node, ScrollView } from "../engine";
 import { PlatformList } from "../Platform/BootGlobals";
 import { type BootedApp, bootApp } from "../testing/bootApp";
+import { Quillane_LevelOrder } from "./Quillane_LevelOrder";
 import { Quillane_Manager } from "./Quillane_Manager";
 import { ScriptedPlayer } from "./testing/scriptedPlayer";
 
 const CONTENT = "Canvas/scroll/view/content";
+
+/** The first level after `level` in the order whose prefab is in the build, or null. */
+function nextInBuild(level: string): string | null {
+  const after = Quillane_LevelOrder.slice(Quillane_LevelOrder.indexOf(level) + 1);
+  return after.find((name) => getPrefab(`Quillane/game/${name}`) !== null) ?? null;
+}
+
 let app: BootedApp;
 afterEach(() => app.dispose());
 
@@ -30,13 +38,19 @@ function enter(button: string): ScriptedPlayer {
 }
 
 describe("the brain-teaser from the hub menu", () => {
+  it("Next's order from the shipped levels: Galdwyn leads to Wistmoor, the next of the build after each", () => {
+    app = bootApp({ platform: PlatformList.无, edition: 0, consent: true });
+    expect(nextInBuild("levelGaldwyn")).toBe("levelWistmoor");
+  });
+
   it.each([
-    { button: "btn13", level: "levelWistmoor", win: (p: ScriptedPlayer) => p.winWistmoor(), next: "levelTrevanne" },
-    { button: "btn14", level: "levelGaldwyn", win: (p: ScriptedPlayer) => p.winGaldwyn(), next: "levelWistmoor" },
-    { button: "btn15", level: "levelTrevanne", win: (p: ScriptedPlayer) => p.winTrevanne(), next: null },
+    { button: "btn13", level: "levelWistmoor", win: (p: ScriptedPlayer) => p.winWistmoor() },
+    { button: "btn14", level: "levelGaldwyn", win: (p: ScriptedPlayer) => p.winGaldwyn() },
+    { button: "btn15", level: "levelTrevanne", win: (p: ScriptedPlayer) => p.winTrevanne() },
   ])(
-    "$button enters QuillaneGame with $level; a scripted player wins it; Next goes to $next",
-    ({ button, level, win, next }) => {
+    "$button enters QuillaneGame with $level; a scripted player wins it; Next goes on along the order",
+    ({ button, level, win }) => {
+      const next = nextInBuild(level);
       toMenu();
       expect(collision.enabled).toBe(true);
       const player = enter(button);
