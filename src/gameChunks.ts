@@ -18,7 +18,7 @@ export interface GameChunk {
  */
 export const GAME_CHUNKS: Readonly<Record<string, GameChunk>> = {
   ScrewGame: { roots: ["ScrewRes"], scenes: ["ScrewGame"], load: () => import("./ScrewGame/index") },
-  Kilnward: { roots: ["KilnwardRes"], load: () => import("./Kilnward/index") },
+  Kilnward: { roots: ["KilnwardRes"], scenes: ["WrenchMenu", "WrenchGame"], load: () => import("./Kilnward/index") },
   Vessaline: { roots: ["Vessaline"], load: () => import("./Vessaline/index") },
   Fendrake: { roots: ["Fendrake"], load: () => import("./Fendrake/index") },
   Quillane: { roots: ["Quillane"], scenes: ["QuillaneGame"], load: () => import("./Quillane/index") },

@@ -14,3 +14,5 @@ import "./WrenchWrench";
 import "./WrrenchParticleSmoke";
 import "./prefabs/WrenchPrefabs";
 import "./prefabs/WrenchCombinePrefabs";
+import "./prefabs/WrenchDialogPrefabs";
+import "./scenes/WrenchScenes";

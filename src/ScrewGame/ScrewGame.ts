@@ -19,7 +19,7 @@ import { SCREW_UI_PATH, SCREW_UNIVERSAL_UI_PATH } from "./ScrewResourceType";
 import { ScrewStatisticalColor } from "./ScrewStatisticalColor";
 import { TipMode } from "./ScrewTipMode";
 import type { ScrewBoard } from "./SortBoard";
-import { SortGame } from "./SortGame";
+import { type BoardDialog, SortGame } from "./SortGame";
 import type { SortMapCreator } from "./SortMapCreator";
 import type { SortStatistical } from "./SortStatistical";
 import { SortVariant, type SortVariantRecord } from "./SortVariant";
@@ -70,8 +70,8 @@ export class ScrewGame extends SortGame.with({ preScrew: Prefab }) implements Sc
     ScrewManager.getInstance().preScrew = this.preScrew;
   }
 
-  protected dialogPath(name: keyof typeof SCREW_BOARD_DIALOGS): string {
-    return SCREW_BOARD_DIALOGS[name];
+  protected dialogPath(name: BoardDialog): string {
+    return name === "DialogSkill" ? SCREW_BOARD_DIALOGS.DialogPropTip : SCREW_BOARD_DIALOGS[name];
   }
 
   /** The screw unscrews, then slides away. */

@@ -26,6 +26,10 @@ import type { SortVariantRecord } from "./SortVariant";
 /** Full width of the progress bar's fill. */
 export const PROGRESS_WIDTH = 258;
 
+/** The board's dialogs, by prefab name. */
+export type BoardDialog =
+  "DialogSkill" | "DialogPropTip" | "DialogDelGlass" | "DialogTip" | "DialogRelive" | "DialogFail" | "DialogWin";
+
 /** Who the controller is as a dialog sees it: the operations the offers and the relive call. */
 export interface SortGameOps {
   getNodeBtnLockArray(): Node[];
@@ -354,15 +358,9 @@ export abstract class SortGame
   }
 
   /** Loads one of the board's dialogs onto the canvas; `setup` runs before it is added. */
-  protected abstract dialogPath(
-    name: "DialogPropTip" | "DialogDelGlass" | "DialogTip" | "DialogRelive" | "DialogFail" | "DialogWin",
-  ): string;
+  protected abstract dialogPath(name: BoardDialog): string;
 
-  protected openBoardDialog(
-    name: Parameters<SortGame["dialogPath"]>[0],
-    setup?: (node: Node) => void,
-    failed?: () => void,
-  ): void {
+  protected openBoardDialog(name: BoardDialog, setup?: (node: Node) => void, failed?: () => void): void {
     const loader = this.variant.loader();
     openDialog(
       (p, done) => loader.loadPrefab(p, done),

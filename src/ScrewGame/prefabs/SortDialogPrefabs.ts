@@ -128,37 +128,44 @@ reg(`${SCREW_UI_PATH}DialogPropTip`, () =>
   ),
 );
 
-reg(`${SCREW_UI_PATH}DialogDelGlass`, () =>
-  sortDialogSpec(
+/** The break hint, the hole-limit notice and the relive offer: the same in both puzzles but for their classes. */
+export function delGlassSpec(cls: ComponentClass, namedParts = false): BuildSpec {
+  return sortDialogSpec(
     "DialogDelGlass",
-    ScrewDialogDelGlass,
+    cls,
     {},
     [{ ...caption("label", "请点击想要消除的玻璃...", [0, 420], 38), color: "#FFFFFF" }],
-    { passThrough: true, panel: [600, 200] },
-  ),
-);
+    { passThrough: true, panel: [600, 200], namedParts },
+  );
+}
 
-reg(`${SCREW_UI_PATH}DialogTip`, () =>
-  sortDialogSpec("DialogTip", ScrewDialogTip, {}, [caption("label", "孔位数量已经达到上限", [0, 0], 38)], {
+export function tipSpec(cls: ComponentClass, namedParts = false): BuildSpec {
+  return sortDialogSpec("DialogTip", cls, {}, [caption("label", "孔位数量已经达到上限", [0, 0], 38)], {
     panel: [560, 180],
-  }),
-);
+    namedParts,
+  });
+}
 
-reg(`${SCREW_UI_PATH}DialogRelive`, () =>
-  sortDialogSpec(
+export function reliveSpec(cls: ComponentClass, component: string, namedParts = false): BuildSpec {
+  return sortDialogSpec(
     "DialogRelive",
-    ScrewDialogRelive,
+    cls,
     { spText: ref("dialog/text", Sprite), sfText: [L.textReliveBox, L.textReliveClear] },
     [
       picture("title", L.titleFail, [0, 200]),
       picture("text", L.textReliveBox, [0, 60]),
-      dialogButton("btnRelive", L.btnVideo, [0, -110], "ScrewDialogRelive", "btnReliveClick", [
+      dialogButton("btnRelive", L.btnVideo, [0, -110], component, "btnReliveClick", [
         c(ButtonControl, { sfVideoFrame: L.btnVideo }),
       ]),
-      closeButton("ScrewDialogRelive", "btnCancelClick"),
+      closeButton(component, "btnCancelClick"),
     ],
-  ),
-);
+    { namedParts },
+  );
+}
+
+reg(`${SCREW_UI_PATH}DialogDelGlass`, () => delGlassSpec(ScrewDialogDelGlass));
+reg(`${SCREW_UI_PATH}DialogTip`, () => tipSpec(ScrewDialogTip));
+reg(`${SCREW_UI_PATH}DialogRelive`, () => reliveSpec(ScrewDialogRelive, "ScrewDialogRelive"));
 
 reg(`${SCREW_UI_PATH}DialogFail`, () =>
   sortDialogSpec(

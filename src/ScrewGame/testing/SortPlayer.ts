@@ -29,6 +29,8 @@ export class SortPlayer {
   taps = 0;
   props = 0;
   private idle = 0;
+  /** Taps given to each item that has not left yet (a wrench blocked by its neighbours turns back). */
+  private readonly attempts = new Map<SortItem, number>();
 
   constructor(
     readonly variant: SortVariantRecord,
@@ -69,7 +71,22 @@ export class SortPlayer {
 
   private tap(item: Item): void {
     this.taps += 1;
+    this.attempts.set(item, (this.attempts.get(item) ?? 0) + 1);
     item.onClick();
+  }
+
+  /** The least tried of the items, unless every one of them has been tried too often. */
+  private leastTried(items: Item[]): Item | null {
+    let best: Item | null = null;
+    let fewest = Number.POSITIVE_INFINITY;
+    for (const item of items) {
+      const n = this.attempts.get(item) ?? 0;
+      if (n < fewest) {
+        fewest = n;
+        best = item;
+      }
+    }
+    return fewest < 4 ? best : null;
   }
 
   /** Colours the on-screen boxes still take. */
@@ -115,17 +132,20 @@ export class SortPlayer {
     if (!game || game.won) return false;
     if (m.isReliveShow) return this.acceptRelive();
     if (!m.isCanOpreate || this.busy()) return false;
-    const free = this.tappable();
+    const all = this.tappable();
     if (m.isTeaching) {
+      const free = all;
       const taught = free.find((i) => i.isCanDetachInTeaching);
       if (!taught) return false;
       this.tap(taught);
       return true;
     }
+    const free = all.filter((i) => (this.attempts.get(i) ?? 0) < 4);
     const open = this.openColours();
     const wanted = free.filter((i) => open.has(i.getColor() as number));
-    if (wanted.length > 0) {
-      this.tap(wanted[0] as Item);
+    const pick = this.leastTried(wanted);
+    if (pick) {
+      this.tap(pick);
       return true;
     }
     if (free.length === 0) return false;
@@ -158,10 +178,10 @@ export class SortPlayer {
       if (typeof c === "number") inHoles.set(c, (inHoles.get(c) ?? 0) + 1);
     }
     let best = free[0] as Item;
-    let score = -1;
+    let score = Number.NEGATIVE_INFINITY;
     for (const item of free) {
       const c = item.getColor() as number;
-      const s = (waiting.has(c) ? 10 : 0) + (inHoles.get(c) ?? 0);
+      const s = (waiting.has(c) ? 10 : 0) + (inHoles.get(c) ?? 0) - 5 * (this.attempts.get(item) ?? 0);
       if (s > score) {
         score = s;
         best = item;

@@ -1,0 +1,65 @@
+import { AudioClip, instantiate, Node, Prefab, registerComponent } from "../engine";
+import { showRewardVideo } from "../ScrewGame/SortAds";
+import { WrenchAddCoinTip, WrenchDialog, WrenchTransition } from "../universalModule/members";
+import { WrenchAudio } from "../universalModule/ShellAudioMembers";
+import { WrenchData } from "../universalModule/ShellDataMembers";
+import { MAX_LEVEL, WrenchManager } from "./WrenchManager";
+
+/** Coins of the doubling video. */
+export const DOUBLE_COINS = 100;
+
+/** The wrench win dialog: stores a first clear, offers a doubling video, Next (or, at 45, Back to the hub). */
+export class WrenchDialogWin extends WrenchDialog.with({
+  nodeNext: Node,
+  nodeDouble: Node,
+  nodeBack: Node,
+  preAddCoinTips: Prefab,
+  sound_win: AudioClip,
+}) {
+  protected override prepare(): void {
+    WrenchAudio.getInstance().playSFX(this.sound_win);
+    const m = WrenchManager.getInstance();
+    const last = m.curLevel >= MAX_LEVEL;
+    if (this.nodeNext) this.nodeNext.active = !last;
+    if (this.nodeBack) this.nodeBack.active = last;
+    const data = WrenchData.getInstance();
+    if (m.curLevel >= data.getLevel()) data.setLevel(m.curLevel + 1);
+  }
+
+  btnNextClick(): void {
+    if (this.isClosing) return;
+    this.playClick();
+    this.beginClosing();
+    const m = WrenchManager.getInstance();
+    m.curLevel = Math.min(m.curLevel + 1, MAX_LEVEL);
+    WrenchTransition.getInstance().loadScene("WrenchGame");
+  }
+
+  btnDoubleClick(): void {
+    if (this.isClosing) return;
+    this.playClick();
+    if (this.nodeDouble) this.nodeDouble.active = false;
+    showRewardVideo(this.node, () => this.getCoin());
+  }
+
+  /** The doubling shower: 100 coins beside the dialog, so it outlives it and credits the wrench wallet. */
+  getCoin(): void {
+    const parent = this.node.parent;
+    if (!this.preAddCoinTips || !parent) return;
+    const shower = instantiate(this.preAddCoinTips);
+    const tip = shower.getComponent(WrenchAddCoinTip);
+    tip?.setPrizeNum(DOUBLE_COINS);
+    tip?.setTargetPosition({ x: 212, y: 570 });
+    tip?.setAngle(-90);
+    parent.addChild(shower);
+  }
+
+  btnBackClick(): void {
+    if (this.isClosing) return;
+    this.playClick();
+    this.beginClosing();
+    WrenchTransition.getInstance().loadScene("CollectionMenu");
+  }
+}
+
+registerComponent(WrenchDialogWin, "WrenchDialogWin");
