@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage } from "./support/browser";
+import { AGREE, AGREEMENT, clickNode, openApp, waitForNode } from "./support/appPage";
+import { launchBrowser } from "./support/browser";
 import { compareWithGolden } from "./support/golden";
 
 const chromium = inject("chromiumPath");
@@ -28,20 +29,26 @@ function state(page: Page): Promise<{ onTables: number; pile: number; scene: str
   });
 }
 
-/**
- * What the hub's launcher leaves for the drink game: its cover and belt can loaded (the first load fetches the
- * game's code), collisions on; then the game's menu.
- */
-const PREPARE = `(async () => {
+/** Runs game time until the scene is live, half a second per poll. */
+async function waitForSceneNamed(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (n) => {
+      const e = window.__engine;
+      if (!e) return false;
+      if (e.sceneName() === n) return true;
+      e.tick(30);
+      return e.sceneName() === n;
+    },
+    name,
+    { timeout: 20000, polling: 50 },
+  );
+}
+
+/** Stops the frame loop (frames then run only when the test asks) and pins the random source for the level. */
+const HOLD = `(async () => {
   const engine = await import("/src/engine/index.ts");
-  const { DrinkManager } = await import("/src/Vessaline/DrinkManager.ts");
-  const { DrinkResourceType } = await import("/src/Vessaline/DrinkResourceType.ts");
-  const load = (path) => new Promise((resolve) => engine.resources.load(path, engine.Prefab, (_e, p) => resolve(p)));
-  const m = DrinkManager.getInstance();
-  m.preTransition = await load(DrinkResourceType.Transition.path);
-  m.preCans = await load(DrinkResourceType.Cans.path);
-  engine.collision.enabled = true;
-  engine.director.loadScene("DrinkMenu");
+  window.__engine.engine.loop.stop();
+  engine.random.seed(5);
 })()`;
 
 describe.skipIf(!chromium)("the drink game in Chromium", () => {
@@ -55,15 +62,19 @@ describe.skipIf(!chromium)("the drink game in Chromium", () => {
     await browser?.close();
   });
 
-  it("goes from its menu into level 1, moves tapped boxes to tables, and draws level 1 like the golden image", async () => {
-    const { page, errors } = await openPage(browser, `${base}/?platform=0&edition=0&seed=1&manual=1`, {
-      width: 360,
-      height: 640,
-    });
-    await page.waitForFunction(() => window.__engine?.director.getScene() != null, null, { timeout: 30000 });
-    // What the hub's launcher leaves for the game: its cover and belt can loaded, collisions on; then its menu.
-    // (a script text: the test runner would rewrite a dynamic import written as code)
-    await page.evaluate(PREPARE);
+  it("goes from the hub menu into level 1, moves tapped boxes to tables, and draws level 1 like the golden image", async () => {
+    const { page, errors } = await openApp(browser, base, "platform=0&edition=0&debug=1");
+    await waitForNode(page, AGREEMENT);
+    await clickNode(page, AGREE);
+    await waitForSceneNamed(page, "CollectionHome");
+    // the home's buttons slide in first
+    await settle(page, 60);
+    await clickNode(page, "Canvas/btnStart");
+    await waitForSceneNamed(page, "CollectionMenu");
+    await settle(page, 60);
+    await clickNode(page, "Canvas/scroll/view/content/btn3");
+    await waitForSceneNamed(page, "DrinkMenu");
+    await page.evaluate(HOLD);
     await settle(page, 90);
     expect((await state(page)).scene).toBe("DrinkMenu");
     expect(
