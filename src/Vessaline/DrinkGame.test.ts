@@ -234,3 +234,63 @@ describe("drink scripted player on the live scene", () => {
     expect(r.outcome).toBe("won");
   });
 });
+
+describe("drink result dialogs", () => {
+  const PROGRESS = "DrinkData_20241106progress";
+
+  it.each([
+    { level: 7, progress: "7", coins: "200", after: "8" },
+    { level: 3, progress: "8", coins: "100", after: "8" },
+  ])(
+    "a win at level $level with progress $progress leaves coins $coins and progress $after",
+    ({ level, progress, coins, after }) => {
+      start(level, { [PROGRESS]: progress });
+      m().game?.addDialogWin();
+      engine.advance(1);
+      expect(find("Canvas/DialogWin")).not.toBeNull();
+      expect(engine.storage.getItem(COINS_KEY) ?? "100").toBe(coins);
+      expect(engine.storage.getItem(PROGRESS)).toBe(after);
+      expect(find("Canvas/DialogWin/dialog/btnNext")?.active).toBe(true);
+    },
+  );
+
+  it("at level 30 the win offers Back instead of Next, and the fail dialog no Skip", () => {
+    start(30, { [PROGRESS]: "30" });
+    m().game?.addDialogWin();
+    engine.advance(1);
+    expect(find("Canvas/DialogWin/dialog/btnNext")?.active).toBe(false);
+    expect(find("Canvas/DialogWin/dialog/btnBack")?.active).toBe(true);
+    expect(engine.storage.getItem(PROGRESS)).toBe("31");
+    find("Canvas/DialogWin")?.destroy();
+    engine.advance(0.2);
+    m().game?.addDialogFail();
+    engine.advance(1);
+    expect(find("Canvas/DialogFail/dialog/btnSkip")?.active).toBe(false);
+    expect(find("Canvas/DialogFail/dialog/btnRetry")?.active).toBe(true);
+  });
+
+  it("Skip at level 12 with progress 12 opens and starts level 13 without coins", () => {
+    start(12, { [PROGRESS]: "12" });
+    m().game?.addDialogFail();
+    engine.advance(1);
+    engine.press("Canvas/DialogFail/dialog/btnSkip");
+    engine.tap("Canvas/DialogFail/dialog/btnSkip");
+    expect(engine.storage.getItem(PROGRESS)).toBe("13");
+    expect(m().curLevel).toBe(13);
+    expect(engine.storage.getItem(COINS_KEY)).toBeNull();
+  });
+});
+
+describe("drink level that cannot be loaded", () => {
+  it("logs it, tells the player and returns to the level select", () => {
+    engine = drinkEngine({ storage: { [TEACH_KEY]: "yes" } });
+    engine.resources.fail("Vessaline/game/prefabs/levels/level4");
+    m().curLevel = 4;
+    engine.director.loadScene("DrinkGame");
+    engine.waitForScene("DrinkGame");
+    engine.frames(3);
+    expect(find("Canvas/notice")).not.toBeNull();
+    expect(engine.logTexts("error").some((t) => t.includes("关卡加载失败"))).toBe(true);
+    engine.waitForScene("DrinkMenu", 5);
+  });
+});
