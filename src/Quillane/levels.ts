@@ -3,3 +3,4 @@ import "./Brimwold/BrimwoldPrefab";
 import "./Ashcombe/AshcombePrefab";
 import "./Cindrel/CindrelPrefab";
 import "./Ulvaren/UlvarenPrefab";
+import "./Beldrun/BeldrunPrefab";
