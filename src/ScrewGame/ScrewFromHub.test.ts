@@ -65,3 +65,72 @@ describe("the screw puzzle from the hub menu", () => {
     app.waitForScene("CollectionMenu");
   });
 });
+
+describe("screw props, relive and fail from the hub menu", () => {
+  const holes = () => app.get("Canvas/layerHoles").children.length;
+  const setWallet = (n: number) => {
+    const data = ScrewData.getInstance();
+    data.minusCoin(data.getCoins() - n);
+  };
+  const openProp = (button: string): void => {
+    app.press(`Canvas/props/${button}`);
+    app.advanceUntil(() => dialog("ScrewDialogPropTip") !== null, 2);
+    app.advance(0.5);
+  };
+
+  it.each([
+    { prop: "btnAddHole", price: 100, applied: () => holes() === 6 },
+    { prop: "btnDelGlass", price: 200, applied: () => ScrewManager.getInstance().isDelGlass },
+    { prop: "btnClearHole", price: 200, applied: () => dialog("ScrewDialogPropTip") === null },
+  ])("$prop: the coin button charges $price once, however often it is tapped", ({ prop, price, applied }) => {
+    toScrew();
+    setWallet(1000);
+    openProp(prop);
+    app.press("Canvas/DialogPropTip/dialog/btnCoin");
+    app.tap("Canvas/DialogPropTip/dialog/btnCoin");
+    app.advance(1);
+    expect(ScrewData.getInstance().getCoins()).toBe(1000 - price);
+    expect(applied()).toBe(true);
+  });
+
+  it("the add-hole video pays once when coins are short, and the 8th hole is refused with the notice", () => {
+    toScrew();
+    setWallet(0);
+    openProp("btnAddHole");
+    expect(app.get("Canvas/DialogPropTip/dialog/btnCoin").active).toBe(false);
+    app.press("Canvas/DialogPropTip/dialog/btnAd");
+    app.tap("Canvas/DialogPropTip/dialog/btnAd");
+    app.advance(1);
+    expect(holes()).toBe(6);
+    game().addTopHole();
+    expect(holes()).toBe(7);
+    expect(game().isMaxHole()).toBe(true);
+    app.advance(0.2);
+    expect(dialog("ScrewDialogTip")).not.toBeNull();
+    app.advance(1.5);
+    expect(dialog("ScrewDialogTip")).toBeNull();
+    expect(holes()).toBe(7);
+  });
+
+  it("full top holes open the relive offer; refusing it opens the fail dialog, whose home button leaves", () => {
+    toScrew();
+    const m = ScrewManager.getInstance();
+    const onScreen = new Set(
+      m.levelScrewBoxArray.map((b) => (b.getComponent("ScrewBox") as { getColor(): number }).getColor()),
+    );
+    const others = m.screwArray
+      .map((n) => n.getComponent("Screw") as unknown as { getColor(): number; toHole(): boolean })
+      .filter((s) => !onScreen.has(s.getColor()))
+      .slice(0, 5);
+    for (const s of others) s.toHole();
+    app.advanceUntil(() => dialog("ScrewDialogRelive") !== null, 4);
+    expect(m.isCanOpreate).toBe(false);
+    app.advance(0.5);
+    app.press("Canvas/DialogRelive/dialog/btnExit");
+    app.advanceUntil(() => dialog("ScrewDialogFail") !== null, 3);
+    expect(m.isReliveShow).toBe(false);
+    app.advance(0.5);
+    app.press("Canvas/DialogFail/dialog/btnHome");
+    app.waitForScene("CollectionMenu");
+  });
+});

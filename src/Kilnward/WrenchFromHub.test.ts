@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { find, log } from "../engine";
+import { PlatformList } from "../Platform/BootGlobals";
+import type { SortGame } from "../ScrewGame/SortGame";
+import { SortVariant } from "../ScrewGame/SortVariant";
+import { SortPlayer } from "../ScrewGame/testing/SortPlayer";
+import { type BootedApp, bootApp } from "../testing/bootApp";
+import { WrenchData } from "../universalModule/ShellDataMembers";
+import { WrenchManager } from "./WrenchManager";
+
+const CONTENT = "Canvas/scroll/view/content";
+const WALLET_KEY = "Dezavezedo202406131136coins";
+const LEVEL_KEY = "Dezavezedo202406131136progress";
+
+let app: BootedApp;
+afterEach(() => app.dispose());
+
+function toWrenchMenu(storage: Record<string, string> = {}): BootedApp {
+  app = bootApp({ platform: PlatformList.无, edition: 0, consent: true, storage });
+  log.echo = false;
+  app.waitForScene("CollectionHome");
+  app.advance(0.5);
+  app.press("Canvas/btnStart");
+  app.waitForScene("CollectionMenu");
+  app.press(`${CONTENT}/btn4`);
+  app.waitForScene("WrenchMenu");
+  app.advance(0.5);
+  return app;
+}
+
+function toLevel1(storage: Record<string, string> = {}, index = 0): void {
+  toWrenchMenu(storage);
+  const first = app.findAll((n) => n.getComponent("WrenchBtnLevels") !== null)[index];
+  if (!first) throw new Error("no level button");
+  app.press(first);
+  app.waitForScene("WrenchGame");
+  app.advance(1);
+}
+
+const game = (): SortGame => WrenchManager.getInstance().game as unknown as SortGame;
+const dialog = (name: string) => find("Canvas")?.children.find((n) => n.getComponent(name)) ?? null;
+
+describe("the wrench puzzle from the hub menu", () => {
+  it("wins level 1 into the wrench wallet, stores progress, and goes back to the hub through its menu", () => {
+    toLevel1();
+    expect(WrenchManager.getInstance().curLevel).toBe(1);
+    const before = WrenchData.getInstance().getCoins();
+    const result = new SortPlayer(SortVariant.wrench, app).play(300);
+    expect(result.won).toBe(true);
+    expect(app.storage.getItem(WALLET_KEY)).toBe(String(before + 100));
+    app.advanceUntil(() => dialog("WrenchDialogWin") !== null, 3);
+    expect(app.storage.getItem(LEVEL_KEY)).toBe("2");
+    app.advance(0.5);
+    app.press("Canvas/DialogWin/dialog/btnNext");
+    app.advanceUntil(() => WrenchManager.getInstance().curLevel === 2 && game()?.isValid === true, 5);
+    app.advance(1);
+    app.press("Canvas/layerTop/btnBack");
+    app.waitForScene("WrenchMenu");
+    app.advance(0.5);
+    app.press("Canvas/btnBack");
+    app.waitForScene("CollectionMenu");
+  });
+
+  it("a cleared level won again pays nothing", () => {
+    toLevel1({ [LEVEL_KEY]: "5" });
+    const before = WrenchData.getInstance().getCoins();
+    expect(new SortPlayer(SortVariant.wrench, app).play(300).won).toBe(true);
+    expect(WrenchData.getInstance().getCoins()).toBe(before);
+  });
+
+  it.each([
+    { prop: "btnAddHole", price: 300, holes: 6 },
+    { prop: "btnClean", price: 500, holes: 5 },
+  ])("$prop: the get button charges $price once; with coins short its video pays once", ({ prop, price, holes }) => {
+    // level 2: the props stay shut during level 1's tutorial
+    toLevel1({ [WALLET_KEY]: "1000", [LEVEL_KEY]: "2" }, 1);
+    expect(WrenchManager.getInstance().curLevel).toBe(2);
+    const row = () => app.get("Canvas/layerHoles").children.length;
+    app.press(`Canvas/props/${prop}`);
+    app.advanceUntil(() => dialog("WrenchDialogSkill") !== null, 2);
+    app.advance(0.5);
+    app.press("Canvas/DialogSkill/dialog/btnGet");
+    app.tap("Canvas/DialogSkill/dialog/btnGet");
+    app.advance(1);
+    expect(WrenchData.getInstance().getCoins()).toBe(1000 - price);
+    expect(row()).toBe(holes);
+    const data = WrenchData.getInstance();
+    data.minusCoin(data.getCoins());
+    app.press(`Canvas/props/${prop}`);
+    app.advanceUntil(() => dialog("WrenchDialogSkill") !== null, 2);
+    app.advance(0.5);
+    app.press("Canvas/DialogSkill/dialog/btnGet");
+    app.tap("Canvas/DialogSkill/dialog/btnGet");
+    app.advance(1);
+    expect(WrenchData.getInstance().getCoins()).toBe(0);
+    expect(row()).toBe(prop === "btnAddHole" ? 7 : 5);
+  });
+});
