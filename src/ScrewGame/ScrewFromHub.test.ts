@@ -116,7 +116,7 @@ describe("screw props, relive and fail from the hub menu", () => {
     toScrew();
     const m = ScrewManager.getInstance();
     const onScreen = new Set(
-      m.levelScrewBoxArray.map((b) => (b.getComponent("ScrewBox") as { getColor(): number }).getColor()),
+      m.levelScrewBoxArray.map((b) => (b.getComponent("ScrewBox") as unknown as { getColor(): number }).getColor()),
     );
     const others = m.screwArray
       .map((n) => n.getComponent("Screw") as unknown as { getColor(): number; toHole(): boolean })
