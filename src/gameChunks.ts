@@ -21,6 +21,7 @@ export const GAME_CHUNKS: Readonly<Record<string, GameChunk>> = {
   Kilnward: { roots: ["KilnwardRes"], scenes: ["WrenchMenu", "WrenchGame"], load: () => import("./Kilnward/index") },
   Vessaline: { roots: ["Vessaline"], load: () => import("./Vessaline/index") },
   Fendrake: { roots: ["Fendrake"], load: () => import("./Fendrake/index") },
+  Tarnwell: { roots: ["Tarnwell"], scenes: ["TarnwellMenu", "TarnwellGame"], load: () => import("./Tarnwell/index") },
   Quillane: { roots: ["Quillane"], scenes: ["QuillaneGame"], load: () => import("./Quillane/index") },
 };
 

@@ -1,6 +1,10 @@
-import type { Component, Node, Prefab } from "../engine";
+import type { Node, Prefab } from "../engine";
 import { kitSingleton } from "../universalModule/KitSingleton";
 import type { ShellGameManager } from "../universalModule/ShellGameManager";
+import type { TarnwellDialogNotice } from "./TarnwellDialogNotice";
+import type { TarnwellDragonBodyManager } from "./TarnwellDragonBodyManager";
+import type { TarnwellGame } from "./TarnwellGame";
+import type { TarnwellTeach } from "./TarnwellTeach";
 
 /** The capybara-versus-dragon game's last level. */
 export const MAX_LEVEL = 36;
@@ -21,13 +25,13 @@ export class TarnwellManager implements ShellGameManager {
   /** The cannon a parked animal turns into, loaded by the hub launcher. */
   preCannon: Prefab | null = null;
   /** Root component of the loaded game scene. */
-  game: Component | null = null;
+  game: TarnwellGame | null = null;
   /** Section spawner of the loaded game scene. */
-  dragonBodyManager: Component | null = null;
+  dragonBodyManager: TarnwellDragonBodyManager | null = null;
   /** The level-1 teaching hand. */
-  teach: Component | null = null;
+  teach: TarnwellTeach | null = null;
   /** The notice dialog now open. */
-  dialogNotice: Component | null = null;
+  dialogNotice: TarnwellDialogNotice | null = null;
   /** Taps on animals are accepted. */
   isCanOpreate = false;
   /** The dragon, the cannons and the shells stand still. */

@@ -1,0 +1,322 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { find, isValid, Label, type Node } from "../engine";
+import type { TarnwellAnimal } from "./TarnwellAnimal";
+import { AnimalColor } from "./TarnwellAnimalColor";
+import { AnimalSizes } from "./TarnwellAnimalSize";
+import { TarnwellAnimalUtils } from "./TarnwellAnimalUtils";
+import type { TarnwellBody } from "./TarnwellBody";
+import { TarnwellCannon } from "./TarnwellCannon";
+import type { TarnwellDragon } from "./TarnwellDragon";
+import { LevelColors } from "./TarnwellLevelColors";
+import { LevelLayouts } from "./TarnwellLevelLayouts";
+import { TarnwellPlatform } from "./TarnwellPlatform";
+import type { TarnwellShell } from "./TarnwellShell";
+import { TarnwellDriver } from "./testing/TarnwellDriver";
+import { type TarnwellRig, tarnwellRig } from "./testing/tarnwellRig";
+
+let rig: TarnwellRig | null = null;
+afterEach(() => {
+  rig?.dispose();
+  rig = null;
+});
+
+function play(level: number, teach = false): TarnwellRig {
+  rig = tarnwellRig(level, { teach, seed: level });
+  return rig;
+}
+
+function driver(r: TarnwellRig): TarnwellDriver {
+  return new TarnwellDriver({ tap: (n) => void r.engine.tap(n), frames: (n) => r.engine.frames(n) });
+}
+
+const animal = (n: Node) => TarnwellAnimalUtils.getInstance().animalOf(n) as TarnwellAnimal;
+const section = (n: Node) => n.getComponent("TarnwellDragon") as TarnwellDragon;
+const bodies = (r: TarnwellRig) => r.manager.dragonSectionArray.filter((n) => n.name === "dragonBody");
+
+/** Frames until the test holds. */
+function until(r: TarnwellRig, test: () => boolean, seconds = 30): void {
+  r.engine.advanceUntil(test, seconds);
+  expect(test()).toBe(true);
+}
+
+/** Opens a booster's offer and takes it with a video. */
+function takeBooster(r: TarnwellRig, button: string): void {
+  r.engine.press(`Canvas/btns/${button}`);
+  r.engine.advance(0.5);
+  r.engine.press("Canvas/DialogTips/dialog/btns/btnGet");
+  r.engine.advance(0.4);
+}
+
+describe("level start", () => {
+  it("builds level 1: eight animals in their colours, the body count of their shells, the dragon ramping from 150", () => {
+    const r = play(1, true);
+    const m = r.manager;
+    expect(m.animalArray.map((n) => animal(n).getColor())).toEqual(
+      (LevelColors.level1 ?? []).map((k) => AnimalColor[k]),
+    );
+    const shells = (LevelLayouts.level1 ?? []).reduce((s, a) => s + AnimalSizes[a.name].shellSum, 0);
+    expect(r.engine.get("Canvas/hud/body/labBody", Label).string).toBe(`${shells}`);
+    expect(r.engine.get("Canvas/hud/labLevel", Label).string).toBe("1");
+    expect(m.isLevelReady && m.isCanOpreate).toBe(true);
+    expect(m.dragonSpeed).toBeGreaterThan(125);
+    expect(m.dragonSpeed).toBeLessThan(150);
+    r.engine.advance(2.6);
+    expect(m.dragonSpeed).toBe(40);
+    expect(find("Canvas/layerGame/layerPlatform/teach")).not.toBeNull();
+  });
+
+  it("spawns the first body 30 units behind the head, in the dragon's layer", () => {
+    const r = play(2);
+    until(r, () => bodies(r).length >= 1, 2);
+    const [head, body] = r.manager.dragonSectionArray as [Node, Node];
+    expect(Math.abs(Math.hypot(head.x - body.x, head.y - body.y) - 30)).toBeLessThan(1.5);
+    expect(body.parent?.name).toBe("dragon");
+  });
+
+  it("a level other than 1 ends the teaching for good; level 1 then has no hand", () => {
+    let r = play(3, true);
+    expect(r.manager.isTeach).toBe(false);
+    r.dispose();
+    r = tarnwellRig(1, { teach: false });
+    rig = r;
+    expect(find("Canvas/layerGame/layerPlatform/teach")).toBeNull();
+  });
+});
+
+describe("the chain on the engine", () => {
+  it("closes the gap after a middle body breaks: the front slides back, the count goes down", () => {
+    const r = play(2);
+    until(r, () => bodies(r).length >= 20 && r.manager.dragonSpeed === 50, 10);
+    const head = r.manager.dragonSectionArray[0] as Node;
+    const d = driver(r);
+    const before = d.headToEnd();
+    const count = r.manager.game?.bodySum ?? 0;
+    ((bodies(r)[9] as Node).getComponent("TarnwellBody") as TarnwellBody).broken();
+    expect(r.manager.game?.bodySum).toBe(count - 1);
+    expect(r.engine.get("Canvas/hud/body/labBody", Label).string).toBe(`${count - 1}`);
+    until(r, () => d.headToEnd() > before + 10, 1);
+    until(r, () => r.manager.dragonSectionArray.every((n) => section(n).isForward), 2);
+    expect(isValid(head)).toBe(true);
+  });
+
+  it("ends a pull-back taken while the head is still on its way to the road's first point", () => {
+    const r = play(1);
+    expect(section(r.manager.dragonSectionArray[0] as Node).getPathIndex()).toBe(0);
+    takeBooster(r, "btnDragonBack");
+    expect(r.manager.isDragonBack).toBe(true);
+    expect(r.manager.isCanOpreate).toBe(false);
+    until(r, () => !r.manager.isDragonBack, 3);
+    expect(r.manager.isCanOpreate).toBe(true);
+    until(r, () => bodies(r).length >= 3, 5);
+  });
+
+  it("a Refresh taken during a pull-back leaves taps closed until the pull-back ends", () => {
+    const r = play(2);
+    r.engine.advance(15);
+    takeBooster(r, "btnRefresh");
+    expect(r.manager.isCanOpreate).toBe(false);
+    takeBooster(r, "btnDragonBack");
+    r.engine.advance(0.6);
+    expect(r.manager.isDragonBack).toBe(true);
+    expect(r.manager.isCanOpreate).toBe(false);
+    until(r, () => !r.manager.isDragonBack, 10);
+    expect(r.manager.isCanOpreate).toBe(true);
+  });
+});
+
+describe("cannons", () => {
+  it("over a whole level every shell flies at a body of its colour, each body at most once, colours matching the shells", () => {
+    const r = play(2);
+    const d = driver(r);
+    const targeted = new Set<Node>();
+    const spawned: string[] = [];
+    const seen = new Set<Node>();
+    const watch = () => {
+      for (const n of r.manager.dragonSectionArray) {
+        if (n.name !== "dragonBody" || seen.has(n)) continue;
+        seen.add(n);
+        spawned.push((n.getComponent("TarnwellBody") as TarnwellBody).getColor());
+      }
+      for (const s of find("Canvas/layerGame")?.getComponentsInChildren("TarnwellShell") ?? []) {
+        const shell = s as TarnwellShell;
+        if (!shell.target || !isValid(shell.target)) continue;
+        const body = shell.target.getComponent("TarnwellBody") as TarnwellBody;
+        expect(body.getColor()).toBe(shell.color);
+        if (!targeted.has(shell.target)) targeted.add(shell.target);
+      }
+    };
+    const finger = {
+      tap: (n: Node) => void r.engine.tap(n),
+      frames: (k: number) => {
+        for (let i = 0; i < k; i++) {
+          r.engine.frames(1);
+          watch();
+        }
+      },
+    };
+    const live = new TarnwellDriver(finger);
+    expect(live.play()).toBe("won");
+    const shells = (LevelColors.level2 ?? []).flatMap((k, i) =>
+      Array(AnimalSizes[(LevelLayouts.level2 ?? [])[i]?.name ?? "animalLittle"].shellSum).fill(AnimalColor[k]),
+    );
+    expect([...spawned].sort()).toEqual([...shells].sort());
+    expect(d.headToEnd()).toBeGreaterThan(0);
+  });
+
+  it("a cannon with no body of its colour in range keeps its shells; an empty one frees its platform", () => {
+    const r = play(1);
+    const first = r.manager.animalArray[0] as Node;
+    r.engine.tap(first);
+    until(
+      r,
+      () => (find("Canvas/layerGame/layerPlatform")?.getComponentsInChildren(TarnwellCannon).length ?? 0) === 1,
+      2,
+    );
+    const cannon = find("Canvas/layerGame/layerPlatform")?.getComponentsInChildren(TarnwellCannon)[0] as TarnwellCannon;
+    r.engine.advance(2);
+    expect(cannon.shellSum).toBe(8);
+    expect(cannon.labShellSum?.string).toBe("×8");
+    const platform = r.manager.game?.getPlatformArray()[0]?.getComponent(TarnwellPlatform) as TarnwellPlatform;
+    expect(platform.getIsEmpty()).toBe(false);
+  });
+});
+
+describe("animals", () => {
+  it("a tapped animal whose way is blocked crashes, comes home at the end of the pond and gives its platform back", () => {
+    const r = play(1);
+    const blocked = r.manager.animalArray[3] as Node;
+    const home = { x: blocked.x, y: blocked.y };
+    expect(TarnwellAnimalUtils.getInstance().wayIsFree(blocked)).toBe(false);
+    r.engine.tap(blocked);
+    const platform = r.manager.game?.getPlatformArray()[0]?.getComponent(TarnwellPlatform) as TarnwellPlatform;
+    expect(platform.getIsEmpty()).toBe(false);
+    expect(animal(blocked).getIsCanDrive()).toBe(false);
+    until(r, () => !animal(blocked).isDriving, 1);
+    expect(r.manager.animalArray.at(-1)).toBe(blocked);
+    expect([blocked.x, blocked.y]).toEqual([home.x, home.y]);
+    expect(platform.getIsEmpty()).toBe(true);
+  });
+
+  it("the last waiting animal's way counts as free", () => {
+    const r = play(1);
+    const m = r.manager;
+    const last = m.animalArray[7] as Node;
+    for (const n of m.animalArray.slice(0, 7)) n.destroy();
+    m.animalArray.splice(0, 7);
+    r.engine.frames(1);
+    r.engine.tap(last);
+    expect(animal(last).getIsCanDrive()).toBe(true);
+  });
+
+  it("a free animal drives round to its platform and becomes a cannon of its colour", () => {
+    const r = play(1);
+    const a = r.manager.animalArray[6] as Node;
+    const color = animal(a).getColor();
+    r.engine.tap(a);
+    until(r, () => !isValid(a), 3);
+    const cannon = find("Canvas/layerGame/layerPlatform")?.getComponentsInChildren(TarnwellCannon)[0];
+    expect(cannon?.color).toBe(color);
+    expect(cannon?.node.x).toBe(r.manager.game?.getPlatformArray()[0]?.x);
+  });
+
+  it("with every open platform taken a tap shows the no-parking notice and nothing moves", () => {
+    const r = play(2);
+    const m = r.manager;
+    for (const p of m.game?.getPlatformArray() ?? [])
+      (p.getComponent(TarnwellPlatform) as TarnwellPlatform).setIsEmpty(false);
+    const a = m.animalArray[0] as Node;
+    r.engine.tap(a);
+    r.engine.advance(0.2);
+    expect(find("Canvas/DialogNotice")).not.toBeNull();
+    expect(animal(a).isDriving).toBe(false);
+    r.engine.advance(1.5);
+    expect(find("Canvas/DialogNotice")).toBeNull();
+  });
+
+  it("a locked platform opens for a video, and only for this scene", () => {
+    const r = play(2);
+    const locked = r.manager.game?.getPlatformArray()[5] as Node;
+    r.engine.press(locked);
+    expect(r.video.requests).toBe(1);
+    expect((locked.getComponent(TarnwellPlatform) as TarnwellPlatform).getIsLock()).toBe(false);
+    r.dispose();
+    rig = tarnwellRig(2);
+    const again = rig.manager.game?.getPlatformArray()[5] as Node;
+    expect((again.getComponent(TarnwellPlatform) as TarnwellPlatform).getIsLock()).toBe(true);
+  });
+});
+
+describe("boosters", () => {
+  it("Select flies the next tapped animal over its blockers; the game waits for it and resumes when it lands", () => {
+    const r = play(2);
+    r.engine.advance(1);
+    const m = r.manager;
+    const blocked = m.animalArray.find((n) => !TarnwellAnimalUtils.getInstance().wayIsFree(n)) as Node;
+    takeBooster(r, "btnSelect");
+    expect(m.isMustSelect && m.isPause).toBe(true);
+    expect(find("Canvas/DialogNotice")).not.toBeNull();
+    r.engine.tap(blocked);
+    expect(m.isMustSelect).toBe(false);
+    until(r, () => !isValid(blocked), 3);
+    expect(m.isPause).toBe(false);
+    expect(r.video.requests).toBe(1);
+  });
+
+  it("a level's load clears a Select left waiting", () => {
+    let r = play(2);
+    takeBooster(r, "btnSelect");
+    expect(r.manager.isMustSelect).toBe(true);
+    r.dispose();
+    r = tarnwellRig(2);
+    rig = r;
+    expect(r.manager.isMustSelect).toBe(false);
+  });
+
+  it("Refresh keeps each size's colours; MaxRange counts for this level only; Cancel resumes", () => {
+    const r = play(3);
+    const m = r.manager;
+    const bySize = () => {
+      const out: Record<string, string[]> = {};
+      for (const n of m.animalArray) {
+        out[n.name] ??= [];
+        out[n.name]?.push(animal(n).getColor());
+      }
+      for (const k of Object.keys(out)) out[k]?.sort();
+      return out;
+    };
+    const before = bySize();
+    takeBooster(r, "btnRefresh");
+    expect(m.isCanOpreate).toBe(false);
+    until(r, () => m.isCanOpreate && !m.isPause, 3);
+    expect(bySize()).toEqual(before);
+    takeBooster(r, "btnMaxRange");
+    expect(m.isMaxRange).toBe(true);
+    r.engine.press("Canvas/btns/btnSelect");
+    r.engine.advance(0.5);
+    expect(m.isPause).toBe(true);
+    r.engine.press("Canvas/DialogTips/dialog/btns/btnCancel");
+    r.engine.advance(0.5);
+    expect(m.isPause).toBe(false);
+    expect(r.video.requests).toBe(2);
+    r.dispose();
+    rig = tarnwellRig(3);
+    expect(rig.manager.isMaxRange).toBe(false);
+  });
+
+  it("during level 1's teaching the booster buttons do nothing", () => {
+    const r = play(1, true);
+    r.engine.press("Canvas/btns/btnRefresh");
+    r.engine.advance(0.5);
+    expect(find("Canvas/DialogTips")).toBeNull();
+  });
+});
+
+describe("scripted player", () => {
+  it.each([1, 2, 3, 4, 5])("wins level %i on the engine", (level) => {
+    const r = play(level, level === 1);
+    const d = driver(r);
+    expect(d.play()).toBe("won");
+    r.engine.advance(2.5);
+    expect(find("Canvas/DialogWin")).not.toBeNull();
+  });
+});
