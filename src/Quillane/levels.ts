@@ -4,3 +4,4 @@ import "./Ashcombe/AshcombePrefab";
 import "./Cindrel/CindrelPrefab";
 import "./Ulvaren/UlvarenPrefab";
 import "./Beldrun/BeldrunPrefab";
+import "./Dovemark/DovemarkPrefab";
