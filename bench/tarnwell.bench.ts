@@ -1,0 +1,57 @@
+/**
+ * The capybara-versus-dragon game's 36 levels, each played to its end on the headless engine by the scripted player
+ * (taps on animals and booster buttons through the touch path, level 1 through its teaching hand). Prints per level
+ * whether it was won, the taps, the boosters used and the logic plus physics time per frame (median, 95th
+ * percentile), then the levels won. Goals: every level won; p95 <= 3 ms per frame on the heaviest level.
+ */
+import { director } from "../src/engine";
+import { MAX_LEVEL } from "../src/Tarnwell/TarnwellManager";
+import { TarnwellDriver } from "../src/Tarnwell/testing/TarnwellDriver";
+import { tarnwellRig } from "../src/Tarnwell/testing/tarnwellRig";
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? 0;
+}
+
+function playLevel(level: number) {
+  const rig = tarnwellRig(level, { seed: level, teach: level === 1 });
+  const engine = rig.engine;
+  const times: number[] = [];
+  // Every frame the harness runs goes through the director's tick (components, collisions, physics): time each one.
+  const tick = director.tick.bind(director);
+  director.tick = (dt: number) => {
+    const t0 = performance.now();
+    tick(dt);
+    times.push(performance.now() - t0);
+  };
+  try {
+    const driver = new TarnwellDriver({ tap: (n) => void engine.tap(n), frames: (n) => engine.frames(n) });
+    const result = driver.play(900);
+    times.sort((a, b) => a - b);
+    return {
+      won: result === "won",
+      taps: driver.taps,
+      boosters: driver.boosters.length,
+      median: percentile(times, 0.5),
+      p95: percentile(times, 0.95),
+    };
+  } finally {
+    director.tick = tick;
+    rig.dispose();
+  }
+}
+
+console.log(`tarnwell: ${MAX_LEVEL} levels by the scripted player (goals: every level won; p95 <= 3 ms per frame)`);
+let won = 0;
+let worst = 0;
+for (let level = 1; level <= MAX_LEVEL; level++) {
+  const r = playLevel(level);
+  if (r.won) won++;
+  worst = Math.max(worst, r.p95);
+  console.log(
+    `tarnwell level ${level}: ${r.won ? "won" : "lost"}, ${r.taps} taps, ${r.boosters} boosters, ` +
+      `logic plus physics per frame median ${r.median.toFixed(3)} ms, p95 ${r.p95.toFixed(3)} ms`,
+  );
+}
+console.log(`tarnwell levels won: ${won} of ${MAX_LEVEL}`);
+if (won < MAX_LEVEL || worst > 3) process.exitCode = 1;
