@@ -3,7 +3,7 @@ import { Quillane_Manager } from "../Quillane_Manager";
 import { type LevelRig, levelRig } from "../testing/levelRig";
 import { BeldrunData } from "./BeldrunData";
 import { BELDRUN_PREFAB } from "./BeldrunPrefab";
-import type { levelBeldrun } from "./levelBeldrun";
+import { levelBeldrun } from "./levelBeldrun";
 
 let rig: LevelRig;
 afterEach(() => rig.dispose());
@@ -82,5 +82,21 @@ describe("level Beldrun", () => {
     rig.engine.tap(rig.node("meipo"));
     rig.engine.tap(rig.node("meipo"));
     expect(level().isMeiPoTellTrue).toBe(false);
+  });
+
+  it("entered by Next from the shipped Wistmoor (position 4 of the order), it plays to its end", () => {
+    rig = levelRig("Quillane/game/levelWistmoor");
+    rig.engine.advance(1);
+    rig.level().addDialogWin();
+    rig.engine.advance(1);
+    const next = rig.engine.findAll("btnNext")[0];
+    if (!next) throw new Error("no Next button");
+    rig.engine.tap(next);
+    rig.engine.advanceUntil(() => Quillane_Manager.getInstance().currentLevel instanceof levelBeldrun, 5);
+    expect(Quillane_Manager.getInstance().lvlIndex).toBe(5);
+    play(BeldrunData.correctIndex, { paper: true, truth: true });
+    rig.engine.advanceUntil(() => rig.dialogs("DialogWin") === 1, 30);
+    expect(level().correctSum).toBe(6);
+    expect(rig.dialogs("DialogWin")).toBe(1);
   });
 });
