@@ -30,9 +30,9 @@ const G = {
   gua: good(110, 90, P.green, "西瓜", "一颗籽"),
   yumi: good(60, 100, P.gold, "玉米", "虫眼"),
   zhima: good(80, 100, P.ink, "芝麻糊", "三粒"),
-  naiyou: good(80, 90, P.cream, "蛋糕", "全奶油"),
+  naiyou: good(80, 90, P.pink, "蛋糕", "全奶油"),
   lihe: good(120, 90, P.red, "礼盒", "石头"),
-  tang: good(60, 50, P.pink, "糖", "分三次"),
+  tang: good(60, 50, P.orange, "糖", "分三次"),
   wanju: good(70, 60, P.blue, "软糖", "塑料"),
 };
 

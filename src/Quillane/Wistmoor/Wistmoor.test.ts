@@ -64,7 +64,7 @@ describe("Wistmoor", () => {
     player.swipe("ShouJi", dx);
     rig.engine.advance(0.6);
     expect(player.node("lajikuang").x).toBe(moved ? -120 : -220);
-    expect(player.node("ShouJi").x).toBe(moved ? -195 : -245);
+    expect(player.node("ShouJi").x).toBe(moved ? -250 : -300);
     expect(rig.engine.find(rig.path("xin0"))?.active).toBe(moved);
   });
 

@@ -11,7 +11,7 @@ export const WISTMOOR_HOTSPOTS: readonly HotspotLayout[] = [
   hotspot("henji0", "lens", [-250, -40], [90, 70], 1, 1),
   hotspot("JinLian", "lens", [40, 60], [150, 330], 2, 2),
   hotspot("yao0", "lens", [30, -300], [90, 100], 3, 1),
-  hotspot("Wistmoor", "lens", [-180, 80], [150, 110], 4, 2),
+  hotspot("Wistmoor", "lens", [-215, 100], [150, 110], 4, 2),
   hotspot("nai0", "lens", [195, -205], [60, 90], 5, 1),
   hotspot("cai0", "lens", [115, -225], [90, 50], 6, 1),
   hotspot("yifu0", "lens", [280, -60], [110, 150], 7, 2),

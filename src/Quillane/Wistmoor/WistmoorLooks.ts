@@ -20,7 +20,6 @@ const BROTHER = look(150, 110, [
 ]);
 const WOMAN = person(150, 330, P.cloth, P.hair, [
   { shape: "star", x: 48, y: 150, width: 54, height: 54, points: 5, fill: P.gold },
-  { shape: "circle", x: 52, y: 300, width: 14, height: 14, fill: P.gold },
 ]);
 
 /** The sick brother's room, its clues and their exposed pictures. */

@@ -130,14 +130,14 @@ function levelSpec(): BuildSpec {
       ...clue("henji0"),
       {
         name: "ShouJi",
-        position: [-245, 105],
+        position: [-300, 62],
         size: [70, 40],
         components: [
           ...picture("x", L.phone).components,
           c(Wistmoor_ShouJi, { preDialogMobile: WISTMOOR_DIALOG_MOBILE }),
         ],
       },
-      picture("pillow", L.pillow, [-300, 110]),
+      picture("pillow", L.pillow, [-300, 95]),
       {
         name: "Wistmoor",
         position: [bro.position[0], bro.position[1]],
@@ -154,7 +154,7 @@ function levelSpec(): BuildSpec {
         ],
         children: [picture("sick", L.brotherSick, [0, 0], { active: false })],
       },
-      picture("blanket", L.blanket, [-140, 40]),
+      picture("blanket", L.blanket, [-105, 30]),
       picture("table", L.table, [150, -280]),
       ...clue("cai0"),
       ...clue("nai0"),

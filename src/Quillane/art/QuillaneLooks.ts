@@ -224,7 +224,7 @@ export const Q_UI = defineLooks("Quillane/ui", {
       { shape: "ellipse", x: 24, y: 66, width: 22, height: 12, rotation: 30, fill: withAlpha(P.white, 0.8) },
     ],
   },
-  tray: panelLook(680, 130, withAlpha(P.paper, 0.92), P.rim, 30),
+  tray: panelLook(680, 96, withAlpha(P.paper, 0.92), P.rim, 30),
   hand: {
     width: 90,
     height: 110,

@@ -99,25 +99,25 @@ export function findProps(h: HotspotLayout, voice: AudioClip | null | undefined)
 /** The magnifier tray at the bottom with `lenses` lenses, and the teaching hand over it. */
 export function traySpecs(lenses: number, trayComponent?: ComponentSpec): BuildSpec[] {
   return [
-    picture("trayBack", Q_UI.tray, [0, -595], { scale: 1 }),
+    picture("trayBack", Q_UI.tray, [0, -598]),
     {
       name: "MagnifierManager",
-      position: [0, -595],
-      size: [660, 100],
+      position: [0, -598],
+      size: [660, 90],
       components: [
         c(Layout, { type: Layout.Type.HORIZONTAL, resizeMode: Layout.ResizeMode.NONE, spacingX: -40 }),
         trayComponent ?? c(Quillane_MagnifiterManager, { magnifiterSum: lenses, nodeTeachHand: ref("../teach") }),
       ],
       children: [lensSpec()],
     },
-    picture("teach", Q_UI.hand, [40, -560]),
+    picture("teach", Q_UI.hand, [40, -566]),
   ];
 }
 
 /** One lens: "magnifier" with its circle collider on the glass. */
 export function lensSpec(): BuildSpec {
   return picture("magnifier", Q_UI.lens, [0, 0], {
-    scale: 0.8,
+    scale: 0.72,
     components: [c(CircleCollider2, { radius: 36, offset: { x: -10, y: 10 } })],
   });
 }
