@@ -566,15 +566,14 @@ export const DRINK_LOOKS = defineLooks("Vessaline/game/textures", {
   light: {
     width: 520,
     height: 520,
-    layers: Array.from({ length: 12 }, (_, i) => ({
-      shape: "triangle" as const,
-      x: 235,
-      y: 260,
-      width: 50,
-      height: 260,
-      rotation: i * 30,
-      fill: withAlpha(P.gold, 0.35),
-    })),
+    layers: [
+      {
+        shape: "star",
+        points: 12,
+        innerRatio: 0.22,
+        fill: radialGradient({ cx: 0.5, cy: 0.5, r: 0.5 }, withAlpha(P.gold, 0.6), withAlpha(P.gold, 0)),
+      },
+    ],
   },
   btnCoin100: coinButton(100),
   btnCoin300: coinButton(300),
