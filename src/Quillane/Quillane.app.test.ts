@@ -17,8 +17,8 @@ function nextInBuild(level: string): string | null {
 let app: BootedApp;
 afterEach(() => app.dispose());
 
-function toMenu(): BootedApp {
-  app = bootApp({ platform: PlatformList.无, edition: 0, consent: true });
+function toMenu(storage: Record<string, string> = {}): BootedApp {
+  app = bootApp({ platform: PlatformList.无, edition: 0, consent: true, storage });
   log.echo = false;
   app.waitForScene("CollectionHome");
   app.advance(0.5);
@@ -91,5 +91,23 @@ describe("the brain-teaser from the hub menu", () => {
     app.advance(0.6);
     app.press("Canvas/DialogFail/dialog/btnMenu");
     app.waitForScene("CollectionMenu");
+  });
+
+  it("a hint and answer bought before a restart of the app are shown at once, for that level only", () => {
+    toMenu({ Quillane_20240724WistmoortipState: "yes", Quillane_20240724WistmooranswerState: "yes" });
+    enter("btn13");
+    app.press("Canvas/game/hud/btnTip");
+    app.advance(0.5);
+    expect(app.find("Canvas/DialogAnswer/dialog/answer")?.active).toBe(true);
+    expect(app.find("Canvas/DialogAnswer/dialog/btnTip")?.active).toBe(false);
+    app.press("Canvas/DialogAnswer/dialog/btnExit");
+    app.advance(0.5);
+    app.press("Canvas/game/hud/btnBack");
+    app.waitForScene("CollectionMenu");
+    enter("btn14");
+    app.press("Canvas/game/hud/btnTip");
+    app.advance(0.5);
+    expect(app.find("Canvas/DialogAnswer/dialog/tip")?.active).toBe(false);
+    expect(app.find("Canvas/DialogAnswer/dialog/btnTip")?.active).toBe(true);
   });
 });
