@@ -39,6 +39,15 @@ describe("the level runtime", () => {
     expect(m.dialogFont).toBe(rig.level().dialogFont);
   });
 
+  it("a scene with no level to show says so and goes back to the hub menu instead of waiting", () => {
+    rig = quillaneRig();
+    manager().levelPrefab = null;
+    rig.reenter();
+    expect(rig.engine.get("Canvas/notice", Label).string).toBe("加载失败，请重试");
+    rig.engine.waitForScene("CollectionMenu", 3);
+    expect(rig.engine.logTexts("error").some((t) => t.includes("关卡加载失败"))).toBe(true);
+  });
+
   it("two lines in a row leave only the second box, the first gone without a fade", () => {
     rig = quillaneRig();
     rig.level().say(1);
