@@ -6,3 +6,4 @@ import "./levels";
 import "./Wistmoor/WistmoorPrefab";
 import "./Galdwyn/GaldwynPrefab";
 import "./Trevanne/TrevannePrefab";
+import "./front/QuillaneFrontScenes";
