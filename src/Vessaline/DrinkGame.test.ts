@@ -228,10 +228,24 @@ describe("drink pause", () => {
 });
 
 describe("drink scripted player on the live scene", () => {
-  it.each([2, 3, 4, 5])("wins level %i", (level) => {
+  it.each([2, 3, 4, 5])("wins level %i, full boxes driving off one at a time and the books balanced", (level) => {
     engine = drinkEngine({ storage: { [TEACH_KEY]: "yes" } });
-    const r = playLevel(engine, level, { props: true });
+    let driving = 0;
+    let unbalanced = 0;
+    const tick = (): void => {
+      engine.tick();
+      const mm = m();
+      // a box whose drive has started is out of the tables' list but still first in the leaving queue
+      driving = Math.max(driving, mm.leaveBoxArray.filter((b) => !mm.tableBoxArray.includes(b)).length);
+      if (atRest()) {
+        const b = booksBalance();
+        if (b.queued + b.toCome !== b.seats) unbalanced++;
+      }
+    };
+    const r = playLevel(engine, level, { props: true, tick });
     expect(r.outcome).toBe("won");
+    expect(driving).toBe(1);
+    expect(unbalanced).toBe(0);
   });
 });
 
