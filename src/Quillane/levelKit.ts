@@ -231,9 +231,12 @@ export function traySpec(
 }
 
 /** The price board "priceBoard": the price in red over a sign, in its label "labelPrice". */
-export function priceBoardSpec(position: Pair, sign: SpriteFrame, start: number): BuildSpec {
+export function priceBoardSpec(position: Pair, sign: SpriteFrame, start: number, caption: string): BuildSpec {
   return sprite("priceBoard", sign, position, {
-    children: [label("labelPrice", String(start), { fontSize: 56, color: P.red, position: [40, -6] })],
+    children: [
+      label("caption", caption, { fontSize: 30, color: P.ink, position: [-100, -4] }),
+      label("labelPrice", String(start), { fontSize: 56, color: P.red, position: [60, -6] }),
+    ],
   });
 }
 
@@ -270,6 +273,7 @@ export function backdrop(wall: string, floor: string, floorHeight: number): Spri
   return {
     width: 720,
     height: 1280,
+    shape: "rect",
     fill: linearGradient(90, shade(floor, -0.15), floor),
     layers: [
       {

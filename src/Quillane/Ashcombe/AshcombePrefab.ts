@@ -49,7 +49,7 @@ const LOOKS = defineLooks(`${FOLDER}/scene`, {
   hall: backdrop("#CFEAF5", "#E3E8EA", 380),
   pool: thing(520, 520, "#4FB3D9", "", 30),
   board: thing(140, 30, P.cream, "", 6),
-  sign: thing(360, 110, P.gold, "月卡", 20),
+  sign: thing(360, 110, P.gold, "", 20),
   coach: figure(150, 320, P.clothGreen, "教练"),
   coachPhone: figure(150, 320, P.clothGreen, "打电话"),
 });
@@ -92,7 +92,7 @@ registerPrefab(ASHCOMBE_PREFAB, () =>
       sprite("board", LOOKS.board, [-200, 240]),
       sprite("coachNormal", LOOKS.coach, COACH_POS),
       sprite("coachCalling", LOOKS.coachPhone, COACH_POS, { active: false }),
-      priceBoardSpec([0, 500], LOOKS.sign, ASHCOMBE_START_PRICE),
+      priceBoardSpec([0, 500], LOOKS.sign, ASHCOMBE_START_PRICE, "月卡价"),
       ...hotspotSpecs(),
       ...traySpec(ASHCOMBE_LENSES, [0, -565]),
     ],

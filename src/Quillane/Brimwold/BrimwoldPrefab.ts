@@ -63,7 +63,7 @@ const LOOKS = defineLooks(`${FOLDER}/scene`, {
   room: backdrop("#F0C987", "#8E5B3A", 430),
   table: thing(660, 220, P.wood, "", 24),
   cloth: thing(640, 150, withAlpha(P.cream, 0.95), "", 18),
-  sign: thing(360, 110, P.gold, "套餐价", 20),
+  sign: thing(360, 110, P.gold, "", 20),
   owner: figure(150, 300, P.cloth, "老板"),
   kitchen: thing(140, 280, "#5D4037", "", 8),
 });
@@ -112,7 +112,7 @@ registerPrefab(BRIMWOLD_PREFAB, () =>
       sprite("owner", LOOKS.owner, [60, 210]),
       sprite("table", LOOKS.table, [0, -30]),
       sprite("cloth", LOOKS.cloth, [0, 0]),
-      priceBoardSpec([0, 500], LOOKS.sign, BRIMWOLD_START_PRICE),
+      priceBoardSpec([0, 500], LOOKS.sign, BRIMWOLD_START_PRICE, "套餐价"),
       ...hotspotSpecs(),
       ...traySpec(BRIMWOLD_LENSES, [0, -565]),
     ],
