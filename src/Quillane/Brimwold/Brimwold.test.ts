@@ -81,4 +81,18 @@ describe("level Brimwold", () => {
     expect(price()).toBe("628");
     expect(Quillane_Manager.getInstance().currentLevel).toBe(rig.level<LevelBrimwold>());
   });
+
+  it("a drop that passes below 0 shows 0, not a negative price, and still ends the level once", () => {
+    rig = levelRig(BRIMWOLD_PREFAB);
+    rig.engine.advance(6);
+    const level = rig.level<LevelBrimwold>();
+    level.minusPrice(600);
+    expect(price()).toBe("88");
+    level.minusPrice(100);
+    level.minusPrice(50);
+    expect(price()).toBe("0");
+    rig.engine.advanceUntil(() => rig.dialogs("DialogWin") > 0, 10);
+    rig.engine.advance(5);
+    expect(rig.dialogs("DialogWin")).toBe(1);
+  });
 });
