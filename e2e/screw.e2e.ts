@@ -1,0 +1,121 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { AGREE, AGREEMENT, clickNode, openApp, waitForNode } from "./support/appPage";
+import { launchBrowser } from "./support/browser";
+import { compareWithGolden } from "./support/golden";
+
+const chromium = inject("chromiumPath");
+const base = inject("baseUrl");
+
+/** Runs frames, letting the page's loads (prefabs by path, the game's chunk) arrive in between. */
+async function settle(page: Page, frames: number): Promise<void> {
+  for (let i = 0; i < frames; i += 30) {
+    await page.evaluate(() => window.__engine?.tick(30));
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 20)));
+  }
+}
+
+/** Screws still on the board and screws sitting in boxes, read through the debug hook. */
+function state(page: Page): Promise<{ onBoard: number; inBoxes: number; scene: string }> {
+  return page.evaluate(() => {
+    const e = window.__engine;
+    const top = e?.find("Canvas/layerTop");
+    const screwLike = (c: { name: string }) => c.name === "screw" || c.name === "tapMe";
+    const inBoxes = (top?.children ?? [])
+      .filter((b) => b.name === "ScrewBox")
+      .reduce((n, b) => n + b.children.filter(screwLike).length, 0);
+    const plates = e?.find("Canvas/levelRoot")?.children ?? [];
+    const onBoard = plates.reduce((n, p) => n + p.children.filter(screwLike).length, 0);
+    return { onBoard, inBoxes, scene: e?.sceneName() ?? "" };
+  });
+}
+
+async function waitForSceneNamed(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (n) => {
+      const e = window.__engine;
+      if (!e) return false;
+      if (e.sceneName() === n) return true;
+      e.tick(30);
+      return e.sceneName() === n;
+    },
+    name,
+    { timeout: 20000, polling: 50 },
+  );
+}
+
+/** Stops the frame loop (frames then run only when the test asks) and pins the random source for the level. */
+const HOLD = `(async () => {
+  const engine = await import("/src/engine/index.ts");
+  window.__engine.engine.loop.stop();
+  engine.random.seed(7);
+})()`;
+
+/** Names the screw under the tutorial hand and its plate, so that the hook can tap it by path. */
+const MARK_TAUGHT = `(async () => {
+  const { ScrewManager } = await import("/src/ScrewGame/ScrewManager.ts");
+  const screw = ScrewManager.getInstance().screwArray.find((n) => {
+    const s = n.getComponent("Screw");
+    return s?.isCanDetachInTeaching && s.isCanDetach && !s.leftPlate;
+  });
+  if (!screw || !screw.parent) return false;
+  screw.parent.name = "tapPlate";
+  screw.name = "tapMe";
+  return true;
+})()`;
+const UNMARK = `(() => {
+  const plate = window.__engine.find("Canvas/levelRoot/tapPlate");
+  if (plate) plate.name = "taughtPlate";
+})()`;
+
+const LIVE = `(async () => {
+  const { ScrewManager } = await import("/src/ScrewGame/ScrewManager.ts");
+  return ScrewManager.getInstance().screwArray.length;
+})()`;
+
+describe.skipIf(!chromium)("the screw puzzle in Chromium", () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser(chromium as string);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("goes from the hub menu into screw level 1, taps screws into boxes, draws it like the golden, and goes back", async () => {
+    const { page, errors } = await openApp(browser, base, "platform=0&edition=0&debug=1");
+    await waitForNode(page, AGREEMENT);
+    await clickNode(page, AGREE);
+    await waitForSceneNamed(page, "CollectionHome");
+    await settle(page, 60);
+    await clickNode(page, "Canvas/btnStart");
+    await waitForSceneNamed(page, "CollectionMenu");
+    await settle(page, 60);
+    await page.evaluate(HOLD);
+    await page.evaluate(() => window.__engine?.tap("Canvas/scroll/view/content/btn5"));
+    await settle(page, 30);
+    await waitForSceneNamed(page, "ScrewGame");
+    await settle(page, 180);
+    const start = await state(page);
+    expect(start.scene).toBe("ScrewGame");
+    expect(start.onBoard).toBeGreaterThan(3);
+    const golden = compareWithGolden("screw-level1", await page.screenshot({ type: "png" }), 0.002);
+    expect(golden.diffPath, `differing pixels: ${golden.diffPixels}`).toBeNull();
+    // the tutorial's three taps, each on the screw under the hand: each screw goes into its box
+    for (let i = 0; i < 3; i++) {
+      expect(await page.evaluate(MARK_TAUGHT)).toBe(true);
+      expect(await page.evaluate(() => window.__engine?.tap("Canvas/levelRoot/tapPlate/tapMe"))).toBe(true);
+      await settle(page, 90);
+      await page.evaluate(UNMARK);
+    }
+    // three screws left the live list into boxes (a lower layer came in meanwhile, so the board count says little)
+    expect(await page.evaluate(LIVE)).toBe(15 - 3);
+    expect(await page.evaluate(() => window.__engine?.tap("Canvas/layerTop/btnSetting"))).toBe(true);
+    await settle(page, 30);
+    await waitForSceneNamed(page, "CollectionMenu");
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
