@@ -16,4 +16,8 @@ import "./prefabs/ScrewCombinePrefabs";
 import "./prefabs/SortBoardParts";
 import "./prefabs/SortDialogPrefabs";
 import "./ScrewLayerTop";
+import "./ScrewLoading";
+import "./ScrewMenu";
+import "./ScrewOnLinePrize";
+import "./ScrewDialogCoinTip";
 import "./scenes/ScrewScenes";
