@@ -252,6 +252,8 @@ export abstract class SortGame
 
   addProgress(): void {
     this.clearBoxSum += 1;
+    // A pool box completed by cleared items never enters the scene, so no destroy hook tests for the win after it.
+    this.scheduleOnce(() => this.checkWin(), 0);
     const fill = this.nodeLvlProgress;
     if (!fill || this.maxProgress <= 0) return;
     const width = (PROGRESS_WIDTH * Math.min(this.clearBoxSum, this.maxProgress)) / this.maxProgress;
@@ -299,12 +301,17 @@ export abstract class SortGame
         .start();
       return;
     }
-    if (!this.won && m.liveItems.length === 0 && m.levelBoxes.length === 0) {
-      this.won = true;
-      m.isCanOpreate = false;
-      log.warn("游戏胜利!");
-      this.win();
-    }
+    this.checkWin();
+  }
+
+  /** No item and no box left in the scene, none waiting: the level is won (once). */
+  private checkWin(): void {
+    const m = this.manager;
+    if (this.won || this.nextBoxArray.length > 0 || m.liveItems.length > 0 || m.levelBoxes.length > 0) return;
+    this.won = true;
+    m.isCanOpreate = false;
+    log.warn("游戏胜利!");
+    this.win();
   }
 
   /** A locked place, by its index in the scene: a video turns it into a box place for the rest of the level. */
