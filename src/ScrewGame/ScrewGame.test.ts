@@ -41,3 +41,42 @@ describe("screw board controller", () => {
     expect(result.won, JSON.stringify(result)).toBe(true);
   });
 });
+
+describe("screw relive", () => {
+  type Hole = { getColor(): number; toHole(): boolean };
+  const screws = () => ScrewManager.getInstance().screwArray.map((n) => n.getComponent("Screw") as unknown as Hole);
+
+  it("by AddBox opens the first locked place with a box of the holes' most frequent colour", () => {
+    const game = start(2);
+    engine.advance(1.5);
+    const m = ScrewManager.getInstance();
+    const onScreen = new Set(m.gameBoxArray.map((b) => (b.getComponent("ScrewBox") as unknown as Hole).getColor()));
+    const parked = screws()
+      .filter((s) => !onScreen.has(s.getColor()))
+      .slice(0, 2);
+    for (const s of parked) s.toHole();
+    engine.advance(1);
+    const pool = m.screwBoxArray.length;
+    game.relive(0);
+    expect(game.getNodeBtnLockArray()).toHaveLength(1);
+    expect(m.screwBoxArray.length).toBe(pool - 1);
+    engine.advance(1);
+    const arrived = m.gameBoxArray[m.gameBoxArray.length - 1];
+    expect((arrived?.getComponent("ScrewBox") as unknown as Hole).getColor()).toBe(parked[0]?.getColor());
+    expect(m.isCanOpreate).toBe(true);
+  });
+
+  it("by AddBox with an empty pool clears the holes instead of consuming a place for nothing", () => {
+    const game = start(2);
+    engine.advance(1.5);
+    const m = ScrewManager.getInstance();
+    const s = screws()[0] as Hole;
+    s.toHole();
+    engine.advance(1);
+    m.screwBoxArray.length = 0;
+    game.relive(0);
+    engine.advance(0.1);
+    expect(game.getNodeBtnLockArray()).toHaveLength(2);
+    expect(engine.get("Canvas/layerHoles").children.every((h) => h.children.length === 0)).toBe(true);
+  });
+});
