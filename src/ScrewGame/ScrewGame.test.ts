@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Label } from "../engine";
+import { Label, type Node } from "../engine";
 import { createHeadlessEngine, type HeadlessEngine } from "../engine/testing";
 import "./index";
 import { ScrewManager } from "./ScrewManager";
@@ -61,8 +61,8 @@ describe("screw relive", () => {
     expect(game.getNodeBtnLockArray()).toHaveLength(1);
     expect(m.screwBoxArray.length).toBe(pool - 1);
     engine.advance(1);
-    const arrived = m.gameBoxArray[m.gameBoxArray.length - 1];
-    expect((arrived?.getComponent("ScrewBox") as unknown as Hole).getColor()).toBe(parked[0]?.getColor());
+    const arrived = m.gameBoxArray[m.gameBoxArray.length - 1] as Node;
+    expect((arrived.getComponent("ScrewBox") as unknown as Hole).getColor()).toBe(parked[0]?.getColor());
     expect(m.isCanOpreate).toBe(true);
   });
 
