@@ -120,7 +120,8 @@ function gameIcon(color: string, picture: SpriteLookLayer[]): SpriteLook {
   };
 }
 
-const BUBBLES: SpriteLookLayer[] = [
+/** Where the backdrop's soft bubbles float: centre x, centre y and diameter in design units. */
+export const BUBBLES: ReadonlyArray<readonly [number, number, number]> = [
   [90, 1080, 160],
   [600, 1160, 110],
   [640, 760, 200],
@@ -128,14 +129,7 @@ const BUBBLES: SpriteLookLayer[] = [
   [520, 280, 170],
   [150, 130, 90],
   [380, 900, 60],
-].map(([x, y, r]) => ({
-  shape: "circle" as const,
-  x: (x ?? 0) - (r ?? 0) / 2,
-  y: (y ?? 0) - (r ?? 0) / 2,
-  width: r ?? 0,
-  height: r ?? 0,
-  fill: radialGradient({ cx: 0.5, cy: 0.5, r: 0.5 }, withAlpha(P.bubble, 0.16), withAlpha(P.bubble, 0)),
-}));
+];
 
 const ICONS = {
   // fruit juicer: a glass of orange juice with a straw and an orange slice
@@ -429,10 +423,21 @@ const ICONS = {
 export type HubGameName = keyof typeof ICONS;
 
 export const HUB_LOOKS = defineLooks("Collection/textures", {
+  // A narrow strip stretched over the screen: cheap to paint, the same gradient once scaled.
   background: {
-    width: 720,
-    height: 1280,
-    layers: [{ shape: "rect", fill: linearGradient(90, P.skyBottom, P.skyTop) }, ...BUBBLES],
+    width: 16,
+    height: 320,
+    layers: [{ shape: "rect", fill: linearGradient(90, P.skyBottom, P.skyTop) }],
+  },
+  bubble: {
+    width: 100,
+    height: 100,
+    layers: [
+      {
+        shape: "circle",
+        fill: radialGradient({ cx: 0.5, cy: 0.5, r: 0.5 }, withAlpha(P.bubble, 0.16), withAlpha(P.bubble, 0)),
+      },
+    ],
   },
   barTrack: {
     width: 600,

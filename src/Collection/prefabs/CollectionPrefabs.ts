@@ -17,7 +17,7 @@ import {
 } from "../../engine";
 import { ButtonControl } from "../../Platform/ButtonControl";
 import { CollectionResManager } from "../../universalModule/ShellResManagerMembers";
-import { HUB_LOOKS, HUB_PALETTE } from "../art/CollectionLooks";
+import { BUBBLES, HUB_LOOKS, HUB_PALETTE } from "../art/CollectionLooks";
 import { BtnModeLock } from "../BtnModeLock";
 import { CollectionDialogLoading } from "../CollectionDialogLoading";
 import { CollectionNotice } from "../CollectionNotice";
@@ -42,6 +42,21 @@ export function picture(name: string, frame: SpriteFrame, position: Pair = [0, 0
     ...(extra.components ?? []),
   ];
   return { name, position, size: [s.width, s.height] as Pair, ...extra, components } satisfies BuildSpec;
+}
+
+/** The hub's backdrop over the whole design view: the sky gradient and its soft bubbles. */
+export function backdropSpec(): BuildSpec {
+  return {
+    name: "background",
+    size: [720, 1280],
+    components: [c(Sprite, { spriteFrame: L.background, sizeMode: Sprite.SizeMode.CUSTOM })],
+    children: BUBBLES.map(([x, y, d], i) => ({
+      name: `bubble${i}`,
+      position: [x - 360, y - 640] as Pair,
+      size: [d, d] as Pair,
+      components: [c(Sprite, { spriteFrame: L.bubble, sizeMode: Sprite.SizeMode.CUSTOM })],
+    })),
+  };
 }
 
 /** A look that is a button: it shrinks a little while pressed and calls `click` (none: a button that does nothing). */

@@ -16,7 +16,7 @@ import { BtnSideBar } from "../BtnSideBar";
 import { CollectionFluttering } from "../CollectionFluttering";
 import { CollectionHome } from "../CollectionHome";
 import { HOME_SCENE } from "../CollectionScenes";
-import { DIALOG_SIDE_BAR, HUB_CLIPS, lookButton, picture } from "../prefabs/CollectionPrefabs";
+import { backdropSpec, DIALOG_SIDE_BAR, HUB_CLIPS, lookButton, picture } from "../prefabs/CollectionPrefabs";
 
 const L = HUB_LOOKS;
 const P = HUB_PALETTE;
@@ -71,7 +71,7 @@ function homeSceneSpec(): BuildSpec {
           c(HomeAD, { DesktopButton: ref("Canvas/btnDesktop"), MoreButton: ref("Canvas/btnMore") }),
         ],
         children: [
-          picture("background", L.background),
+          backdropSpec(),
           picture("logo", L.logo, [0, 130], { scale: 0.85, components: [CollectionFluttering] }),
           picture("mascot", L.mascot, [0, -70], { scale: 1.4, components: [CollectionFluttering] }),
           coinBarSpec([-220, 570]),

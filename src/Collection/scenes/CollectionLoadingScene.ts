@@ -14,7 +14,7 @@ import { HUB_LOOKS, HUB_PALETTE } from "../art/CollectionLooks";
 import { CollectionFluttering } from "../CollectionFluttering";
 import { BAR_WIDTH, CollectionLoading } from "../CollectionLoading";
 import { LOADING_SCENE } from "../CollectionScenes";
-import { picture } from "../prefabs/CollectionPrefabs";
+import { backdropSpec, picture } from "../prefabs/CollectionPrefabs";
 
 const L = HUB_LOOKS;
 const P = HUB_PALETTE;
@@ -86,7 +86,7 @@ function loadingSceneSpec(): BuildSpec {
           c(CollectionLoading, { nodeMask: ref("Canvas/barMask"), mascot: ref("Canvas/mascot") }),
         ],
         children: [
-          picture("background", L.background),
+          backdropSpec(),
           picture("logo", L.logo, [0, 260]),
           ...loadingBarSpec(),
           label("title", "加载中...", { fontSize: 36, position: [0, BAR_Y - 70], color: P.white }),

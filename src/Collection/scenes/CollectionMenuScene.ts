@@ -15,7 +15,14 @@ import { gameIconFrame, HUB_LOOKS, HUB_PALETTE } from "../art/CollectionLooks";
 import { CollectionMenu } from "../CollectionMenu";
 import { MENU_SCENE } from "../CollectionScenes";
 import { ModesManager } from "../ModesManager";
-import { BTN_MODE_LOCK, DIALOG_LOADING, HUB_CLIPS, lookButton, picture } from "../prefabs/CollectionPrefabs";
+import {
+  BTN_MODE_LOCK,
+  backdropSpec,
+  DIALOG_LOADING,
+  HUB_CLIPS,
+  lookButton,
+  picture,
+} from "../prefabs/CollectionPrefabs";
 import { coinBarSpec } from "./CollectionHomeScene";
 
 const L = HUB_LOOKS;
@@ -110,7 +117,7 @@ function menuSceneSpec(): BuildSpec {
           OtherAD,
         ],
         children: [
-          picture("background", L.background),
+          backdropSpec(),
           scrollSpec(),
           picture("title", L.titleRibbon, [0, 470]),
           lookButton("btnBack", L.btnBack, [-290, 580], EventHandler.ref("Canvas", CollectionMenu, "btnBackClick")),
