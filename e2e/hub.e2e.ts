@@ -38,16 +38,6 @@ describe.skipIf(!chromium)("the hub in the browser (platform none)", () => {
     await waitForNode(page, AGREEMENT);
     await clickNode(page, AGREE);
     await waitForSceneNamed(page, "CollectionHome");
-    // The start button flies in from below: click it once it has arrived.
-    await page.waitForFunction(
-      () => {
-        const e = window.__engine;
-        e?.tick(6);
-        return e?.find("Canvas/btnStart")?.y === -250;
-      },
-      null,
-      { timeout: 20000, polling: 50 },
-    );
     await clickNode(page, "Canvas/btnStart");
     await waitForSceneNamed(page, "CollectionMenu");
     expect(await labelOf(page, "Canvas/scroll/view/content/btn5/name")).toBe("Hexbrook");

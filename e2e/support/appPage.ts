@@ -77,16 +77,22 @@ export function logTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__engine?.logs.map((l) => l.text) ?? []);
 }
 
-/** Waits until a node's world scale stops changing (a dialog's pop-in is over), running frames between looks. */
+/**
+ * Waits until a node's world scale and place stop changing (a dialog's pop-in or a button's fly-in is over), running
+ * frames between looks.
+ */
 export async function waitForSettled(page: Page, path: string): Promise<void> {
   await page.waitForFunction(
     (q) => {
       const e = window.__engine;
-      const before = e?.find(q)?.worldScale;
-      if (!e || !before) return false;
+      const node = e?.find(q);
+      if (!e || !node) return false;
+      const [scale, place] = [node.worldScale, node.worldPosition];
       e.tick(3);
-      const after = e.find(q)?.worldScale;
-      return after !== undefined && after.x === before.x && after.y === before.y;
+      const [s, p] = [e.find(q)?.worldScale, e.find(q)?.worldPosition];
+      return (
+        s !== undefined && p !== undefined && s.x === scale.x && s.y === scale.y && p.x === place.x && p.y === place.y
+      );
     },
     path,
     { timeout: 20000, polling: 50 },
