@@ -333,6 +333,16 @@ export class TarnwellGame extends Component.with({
     });
   }
 
+  /** Developer aid (nothing calls it): every waiting animal 500 units outwards, facing out, then slid back in. */
+  animalsInit(): void {
+    for (const n of TarnwellManager.getInstance().animalArray) {
+      const left = n.x <= 0;
+      n.x += left ? -500 : 500;
+      n.angle = left ? 90 : 270;
+    }
+    this.animalsIn();
+  }
+
   /** Developer aid (nothing calls it): n random colours spread over the waiting animals. */
   assignAnimalColors(n: number): void {
     const all = Object.keys(AnimalColor) as AnimalColorKey[];
