@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import levelDoc from "../../assets/ScrewRes/json/level.json";
 import { getPrefab, instantiate, isValid, Node, type Prefab } from "../engine";
 import { createHeadlessEngine, type HeadlessEngine } from "../engine/testing";
+import { resetKitSingletons } from "../universalModule/KitSingleton";
 import type { LevelDocument } from "./SortLevelInfo";
 import { screwBoardScene, startScrewBoard } from "./testing/screwBoard";
 import "./index";
@@ -20,6 +21,9 @@ let board: SortBoardDriver;
 const m = () => ScrewManager.getInstance();
 const item = (n: Node) => n.getComponent("Screw") as SortItem;
 const box = (n: Node) => n.getComponent("ScrewBox") as SortBox;
+
+// Each case starts from fresh game managers, whatever ran before it.
+beforeEach(() => resetKitSingletons());
 
 function start(combines: string[], colorSum: number): void {
   board = startScrewBoard({ combines, colorSum });

@@ -1,9 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { WrenchManager } from "../Kilnward/WrenchManager";
+import { resetKitSingletons } from "../universalModule/KitSingleton";
 import { ScrewManager } from "./ScrewManager";
 import { SortVariant } from "./SortVariant";
 
 describe("puzzle game state", () => {
+  // Each case starts from fresh managers, whatever ran before it.
+  beforeEach(() => resetKitSingletons());
+
   it.each([
     ["screw", SortVariant.screw, 25, true],
     ["wrench", SortVariant.wrench, 45, false],
