@@ -32,7 +32,9 @@ function signal(): { promise: Promise<void>; resolve(): void } {
 beforeAll(async () => {
   server = createServer((req, res) => {
     seen.push({ url: req.url, headers: req.headers });
-    res.on("close", () => closed.resolve());
+    // The close is this test's: an earlier test's connection closing late must not count for it.
+    const ofThisTest = closed;
+    res.on("close", () => ofThisTest.resolve());
     requested.resolve();
     if (reply === "never") {
       open.push(res);
