@@ -80,6 +80,8 @@ describe.skipIf(!chromium)("the drink game in Chromium", () => {
     expect(
       await page.evaluate(() => window.__engine?.tap("Canvas/levels/view/content/page_0/row_0/col_0/BtnLevels")),
     ).toBe(true);
+    // the level's prefabs arrive in real time: wait for the scene, then run the same frames on every machine
+    await waitForSceneNamed(page, "DrinkGame");
     await settle(page, 150);
     expect((await state(page)).scene).toBe("DrinkGame");
     expect((await state(page)).pile).toBe(6);
