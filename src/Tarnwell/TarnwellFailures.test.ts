@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { director, find, Label, type Node } from "../engine";
+import { director, find, instantiate, isValid, Label, type Node, Sprite } from "../engine";
+import { TARNWELL_FRAMES } from "./art/TarnwellLooks";
+import { TARNWELL_FIRE } from "./prefabs/TarnwellPrefabs";
 import { NOTICE_PREFAB } from "./TarnwellAnimal";
 import { levelPrefab } from "./TarnwellGame";
 import { TarnwellPlatform } from "./TarnwellPlatform";
@@ -77,5 +79,22 @@ describe("load failures", () => {
     expect(find("Canvas/DialogNotice")).toBeNull();
     expect(r.manager.isMustSelect || r.manager.isPause).toBe(false);
     expect(r.video.requests).toBe(1);
+  });
+});
+
+describe("the head's fire", () => {
+  it("plays its frames once, spark to fading puff, and is gone when the animation ends", () => {
+    const r = tarnwellRig(2, { seed: 2 });
+    rig = r;
+    const fire = instantiate(TARNWELL_FIRE);
+    find("Canvas")?.addChild(fire);
+    const shown = () => fire.getComponent(Sprite)?.spriteFrame;
+    expect(shown()).toBe(TARNWELL_FRAMES.fireSpark);
+    r.engine.advance(0.2);
+    expect(shown()).toBe(TARNWELL_FRAMES.fire);
+    r.engine.advance(0.2);
+    expect([isValid(fire), shown()]).toEqual([true, TARNWELL_FRAMES.fireFade]);
+    r.engine.advance(0.2);
+    expect(isValid(fire)).toBe(false);
   });
 });

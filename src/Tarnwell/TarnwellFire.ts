@@ -5,7 +5,7 @@ export class TarnwellFire extends Component.with({}) {
   override onLoad(): void {
     const anim = this.getComponent(Animation) as Animation | null;
     if (!anim) {
-      this.scheduleOnce(() => this.onCompleted(), 0.6);
+      this.onCompleted();
       return;
     }
     anim.on("finished", () => this.onCompleted());

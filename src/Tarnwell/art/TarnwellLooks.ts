@@ -536,6 +536,23 @@ export const TARNWELL_LOOKS = {
     shape: "ellipse",
     fill: radialGradient({ cx: 0.7, cy: 0.5, r: 0.7 }, P.fireCore, P.fire, withAlpha(P.fire, 0)),
   },
+  fireSpark: {
+    width: 64,
+    height: 44,
+    shape: "ellipse",
+    fill: radialGradient({ cx: 0.85, cy: 0.5, r: 0.35 }, P.fireCore, P.fire, withAlpha(P.fire, 0)),
+  },
+  fireFade: {
+    width: 64,
+    height: 44,
+    shape: "ellipse",
+    fill: radialGradient(
+      { cx: 0.5, cy: 0.5, r: 0.8 },
+      withAlpha(P.fireCore, 0.6),
+      withAlpha(P.fire, 0.35),
+      withAlpha(P.fire, 0),
+    ),
+  },
   effect: {
     width: 180,
     height: 180,

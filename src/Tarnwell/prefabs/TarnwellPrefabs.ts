@@ -1,4 +1,6 @@
 import {
+  Animation,
+  AnimationClip,
   assetPath,
   BlockInput,
   BoxCollider2,
@@ -169,8 +171,16 @@ export const TARNWELL_TAIL = registerPrefab(`${ITEMS}dragonTail`, () =>
   build({ name: "dragonTail", size: [44, 30], components: [sprite(F.tail), TarnwellTail] }),
 );
 
+/** The breath: a spark, the full flame, a fading puff; the fire component plays it and goes when it ends. */
+const FIRE_CLIP = new AnimationClip("fire", { frames: [F.fireSpark, F.fire, F.fire, F.fireFade], sample: 8 });
+
 export const TARNWELL_FIRE = registerPrefab(`${ITEMS}animFire`, () =>
-  build({ name: "animFire", position: [-52, 0], size: [64, 44], components: [sprite(F.fire), TarnwellFire] }),
+  build({
+    name: "animFire",
+    position: [-52, 0],
+    size: [64, 44],
+    components: [sprite(F.fireSpark), c(Animation, { defaultClip: FIRE_CLIP }), TarnwellFire],
+  }),
 );
 
 export const TARNWELL_EFFECT = registerPrefab(`${ITEMS}effect`, () =>
