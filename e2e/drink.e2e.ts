@@ -1,19 +1,11 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { AGREE, AGREEMENT, clickNode, openApp, waitForNode } from "./support/appPage";
+import { clickNode, enterHubMenu, holdLoop, openApp, settle, waitForSceneNamed } from "./support/appPage";
 import { launchBrowser } from "./support/browser";
 import { compareWithGolden } from "./support/golden";
 
 const chromium = inject("chromiumPath");
 const base = inject("baseUrl");
-
-/** Runs frames, letting the page's loads (prefabs by path, the game's chunk) arrive in between. */
-async function settle(page: Page, frames: number): Promise<void> {
-  for (let i = 0; i < frames; i += 30) {
-    await page.evaluate(() => window.__engine?.tick(30));
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 20)));
-  }
-}
 
 /** The game's state read through the debug hook: boxes on tables, in the pile, and whether taps are open. */
 function state(page: Page): Promise<{ onTables: number; pile: number; scene: string }> {
@@ -29,27 +21,7 @@ function state(page: Page): Promise<{ onTables: number; pile: number; scene: str
   });
 }
 
-/** Runs game time until the scene is live, half a second per poll. */
-async function waitForSceneNamed(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (n) => {
-      const e = window.__engine;
-      if (!e) return false;
-      if (e.sceneName() === n) return true;
-      e.tick(30);
-      return e.sceneName() === n;
-    },
-    name,
-    { timeout: 20000, polling: 50 },
-  );
-}
-
-/** Stops the frame loop (frames then run only when the test asks) and pins the random source for the level. */
-const HOLD = `(async () => {
-  const engine = await import("/src/engine/index.ts");
-  window.__engine.engine.loop.stop();
-  engine.random.seed(5);
-})()`;
+const HOLD = holdLoop(5);
 
 describe.skipIf(!chromium)("the drink game in Chromium", () => {
   let browser: Browser;
@@ -64,14 +36,7 @@ describe.skipIf(!chromium)("the drink game in Chromium", () => {
 
   it("goes from the hub menu into level 1, moves tapped boxes to tables, and draws level 1 like the golden image", async () => {
     const { page, errors } = await openApp(browser, base, "platform=0&edition=0&debug=1");
-    await waitForNode(page, AGREEMENT);
-    await clickNode(page, AGREE);
-    await waitForSceneNamed(page, "CollectionHome");
-    // the home's buttons slide in first
-    await settle(page, 60);
-    await clickNode(page, "Canvas/btnStart");
-    await waitForSceneNamed(page, "CollectionMenu");
-    await settle(page, 60);
+    await enterHubMenu(page);
     await clickNode(page, "Canvas/scroll/view/content/btn3");
     await waitForSceneNamed(page, "DrinkMenu");
     await page.evaluate(HOLD);

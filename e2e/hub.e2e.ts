@@ -1,26 +1,11 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { AGREE, AGREEMENT, clickNode, labelOf, openApp, waitForNode } from "./support/appPage";
+import { AGREE, AGREEMENT, clickNode, labelOf, openApp, waitForNode, waitForSceneNamed } from "./support/appPage";
 import { launchBrowser } from "./support/browser";
 import { compareWithGolden } from "./support/golden";
 
 const chromium = inject("chromiumPath");
 const base = inject("baseUrl");
-
-/** Runs game time until the scene is live, half a second per poll. */
-async function waitForSceneNamed(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (n) => {
-      const e = window.__engine;
-      if (!e) return false;
-      if (e.sceneName() === n) return true;
-      e.tick(30);
-      return e.sceneName() === n;
-    },
-    name,
-    { timeout: 20000, polling: 50 },
-  );
-}
 
 describe.skipIf(!chromium)("the hub in the browser (platform none)", () => {
   let browser: Browser;

@@ -1,19 +1,11 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { AGREE, AGREEMENT, clickNode, openApp, waitForNode } from "./support/appPage";
+import { enterHubMenu, holdLoop, openApp, settle, waitForSceneNamed } from "./support/appPage";
 import { launchBrowser } from "./support/browser";
 import { compareWithGolden } from "./support/golden";
 
 const chromium = inject("chromiumPath");
 const base = inject("baseUrl");
-
-/** Runs frames, letting the page's loads (prefabs by path, the game's chunk) arrive in between. */
-async function settle(page: Page, frames: number): Promise<void> {
-  for (let i = 0; i < frames; i += 30) {
-    await page.evaluate(() => window.__engine?.tick(30));
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 20)));
-  }
-}
 
 /** Screws still on the board and screws sitting in boxes, read through the debug hook. */
 function state(page: Page): Promise<{ onBoard: number; inBoxes: number; scene: string }> {
@@ -30,26 +22,7 @@ function state(page: Page): Promise<{ onBoard: number; inBoxes: number; scene: s
   });
 }
 
-async function waitForSceneNamed(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (n) => {
-      const e = window.__engine;
-      if (!e) return false;
-      if (e.sceneName() === n) return true;
-      e.tick(30);
-      return e.sceneName() === n;
-    },
-    name,
-    { timeout: 20000, polling: 50 },
-  );
-}
-
-/** Stops the frame loop (frames then run only when the test asks) and pins the random source for the level. */
-const HOLD = `(async () => {
-  const engine = await import("/src/engine/index.ts");
-  window.__engine.engine.loop.stop();
-  engine.random.seed(7);
-})()`;
+const HOLD = holdLoop(7);
 
 /** Names the screw under the tutorial hand and its plate, so that the hook can tap it by path. */
 const MARK_TAUGHT = `(async () => {
@@ -86,13 +59,7 @@ describe.skipIf(!chromium)("the screw puzzle in Chromium", () => {
 
   it("goes from the hub menu into screw level 1, taps screws into boxes, draws it like the golden, and goes back", async () => {
     const { page, errors } = await openApp(browser, base, "platform=0&edition=0&debug=1");
-    await waitForNode(page, AGREEMENT);
-    await clickNode(page, AGREE);
-    await waitForSceneNamed(page, "CollectionHome");
-    await settle(page, 60);
-    await clickNode(page, "Canvas/btnStart");
-    await waitForSceneNamed(page, "CollectionMenu");
-    await settle(page, 60);
+    await enterHubMenu(page);
     await page.evaluate(HOLD);
     await page.evaluate(() => window.__engine?.tap("Canvas/scroll/view/content/btn5"));
     await settle(page, 30);

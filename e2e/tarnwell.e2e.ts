@@ -1,41 +1,13 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { AGREE, AGREEMENT, clickNode, openApp, waitForNode } from "./support/appPage";
+import { clickNode, enterHubMenu, holdLoop, openApp, settle, waitForSceneNamed } from "./support/appPage";
 import { launchBrowser } from "./support/browser";
 import { compareWithGolden } from "./support/golden";
 
 const chromium = inject("chromiumPath");
 const base = inject("baseUrl");
 
-/** Runs frames, letting the page's loads (prefabs by path, the game's chunk) arrive in between. */
-async function settle(page: Page, frames: number): Promise<void> {
-  for (let i = 0; i < frames; i += 30) {
-    await page.evaluate(() => window.__engine?.tick(30));
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 20)));
-  }
-}
-
-/** Runs game time until the scene is live, half a second per poll. */
-async function waitForSceneNamed(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (n) => {
-      const e = window.__engine;
-      if (!e) return false;
-      if (e.sceneName() === n) return true;
-      e.tick(30);
-      return e.sceneName() === n;
-    },
-    name,
-    { timeout: 20000, polling: 50 },
-  );
-}
-
-/** Stops the frame loop (frames then run only when the test asks) and pins the random source for the level. */
-const HOLD = `(async () => {
-  const engine = await import("/src/engine/index.ts");
-  window.__engine.engine.loop.stop();
-  engine.random.seed(7);
-})()`;
+const HOLD = holdLoop(7);
 
 /** A finger on the waiting animal at pond x (the teaching hand's spots), through the page's input path. */
 const TAP_ANIMAL = `(async (x) => {
@@ -80,13 +52,7 @@ describe.skipIf(!chromium)("the capybara-versus-dragon game in Chromium", () => 
 
   it("goes from the menu into level 1, tapped animals park as cannons that fire, and draws the level in play", async () => {
     const { page, errors } = await openApp(browser, base, "platform=0&edition=0&debug=1");
-    await waitForNode(page, AGREEMENT);
-    await clickNode(page, AGREE);
-    await waitForSceneNamed(page, "CollectionHome");
-    await settle(page, 60);
-    await clickNode(page, "Canvas/btnStart");
-    await waitForSceneNamed(page, "CollectionMenu");
-    await settle(page, 60);
+    await enterHubMenu(page);
     await clickNode(page, "Canvas/scroll/view/content/btn2");
     await waitForSceneNamed(page, "TarnwellMenu");
     await page.evaluate(HOLD);

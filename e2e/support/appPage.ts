@@ -98,3 +98,47 @@ export async function waitForSettled(page: Page, path: string): Promise<void> {
     { timeout: 20000, polling: 50 },
   );
 }
+
+/** Runs frames, letting the page's loads (prefabs by path, a game's chunk) arrive in between. */
+export async function settle(page: Page, frames: number): Promise<void> {
+  for (let i = 0; i < frames; i += 30) {
+    await page.evaluate(() => window.__engine?.tick(30));
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 20)));
+  }
+}
+
+/** Runs game time until the scene is live, half a second per poll. */
+export async function waitForSceneNamed(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (n) => {
+      const e = window.__engine;
+      if (!e) return false;
+      if (e.sceneName() === n) return true;
+      e.tick(30);
+      return e.sceneName() === n;
+    },
+    name,
+    { timeout: 20000, polling: 50 },
+  );
+}
+
+/** Stops the frame loop (frames then run only when the test asks) and pins the random source; for page.evaluate. */
+export function holdLoop(seed: number): string {
+  return `(async () => {
+  const engine = await import("/src/engine/index.ts");
+  window.__engine.engine.loop.stop();
+  engine.random.seed(${seed});
+})()`;
+}
+
+/** From a fresh page: agrees to the consent window, waits for home, taps start and waits for the hub menu. */
+export async function enterHubMenu(page: Page): Promise<void> {
+  await waitForNode(page, AGREEMENT);
+  await clickNode(page, AGREE);
+  await waitForSceneNamed(page, "CollectionHome");
+  // the home's buttons slide in first
+  await settle(page, 60);
+  await clickNode(page, "Canvas/btnStart");
+  await waitForSceneNamed(page, "CollectionMenu");
+  await settle(page, 60);
+}
