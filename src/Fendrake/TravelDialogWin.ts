@@ -1,5 +1,6 @@
-import { AudioClip, instantiate, Node, Prefab, registerComponent } from "../engine";
+import { AudioClip, Node, Prefab, registerComponent } from "../engine";
 import { TravelAddCoinTip, TravelDialog, TravelTransition } from "../universalModule/members";
+import { addCoinShower } from "../universalModule/ShellAddCoinTip";
 import { TravelAudio } from "../universalModule/ShellAudioMembers";
 import { TravelData } from "../universalModule/ShellDataMembers";
 import { adMoment, rewardVideo, TRAVEL_STEP } from "./TravelAds";
@@ -51,14 +52,11 @@ export class TravelDialogWin extends TravelDialog.with({
 
   /** A shower of the doubled prize towards the top right; it credits the coins as its first coin flies. */
   getCoin(): void {
-    const parent = this.node.parent;
-    if (!this.preAddCoinTips || !parent) return;
-    const node = instantiate(this.preAddCoinTips);
-    const tip = node.getComponent(TravelAddCoinTip);
-    tip?.setPrizeNum(PRIZE);
-    tip?.setTargetPosition({ x: 230, y: 585 });
-    tip?.setAngle(-90);
-    parent.addChild(node);
+    addCoinShower(this.preAddCoinTips, this.node.parent, TravelAddCoinTip, {
+      prize: PRIZE,
+      target: { x: 230, y: 585 },
+      angle: -90,
+    });
   }
 }
 

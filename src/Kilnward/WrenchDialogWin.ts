@@ -1,6 +1,7 @@
-import { AudioClip, instantiate, Node, Prefab, registerComponent } from "../engine";
+import { AudioClip, Node, Prefab, registerComponent } from "../engine";
 import { showRewardVideo } from "../ScrewGame/SortAds";
 import { WrenchAddCoinTip, WrenchDialog, WrenchTransition } from "../universalModule/members";
+import { addCoinShower } from "../universalModule/ShellAddCoinTip";
 import { WrenchAudio } from "../universalModule/ShellAudioMembers";
 import { WrenchData } from "../universalModule/ShellDataMembers";
 import { MAX_LEVEL, WrenchManager } from "./WrenchManager";
@@ -44,14 +45,11 @@ export class WrenchDialogWin extends WrenchDialog.with({
 
   /** The doubling shower: 100 coins beside the dialog, so it outlives it and credits the wrench wallet. */
   getCoin(): void {
-    const parent = this.node.parent;
-    if (!this.preAddCoinTips || !parent) return;
-    const shower = instantiate(this.preAddCoinTips);
-    const tip = shower.getComponent(WrenchAddCoinTip);
-    tip?.setPrizeNum(DOUBLE_COINS);
-    tip?.setTargetPosition({ x: 212, y: 570 });
-    tip?.setAngle(-90);
-    parent.addChild(shower);
+    addCoinShower(this.preAddCoinTips, this.node.parent, WrenchAddCoinTip, {
+      prize: DOUBLE_COINS,
+      target: { x: 212, y: 570 },
+      angle: -90,
+    });
   }
 
   btnBackClick(): void {

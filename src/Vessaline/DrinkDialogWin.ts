@@ -1,5 +1,6 @@
-import { AudioClip, instantiate, Node, Prefab, registerComponent } from "../engine";
+import { AudioClip, Node, Prefab, registerComponent } from "../engine";
 import { DrinkAddCoinTip, DrinkDialog, DrinkTransition } from "../universalModule/members";
+import { addCoinShower } from "../universalModule/ShellAddCoinTip";
 import { DrinkAudio } from "../universalModule/ShellAudioMembers";
 import { DrinkData } from "../universalModule/ShellDataMembers";
 import { DrinkTweenManager } from "../universalModule/ShellHelperMembers";
@@ -54,16 +55,13 @@ export class DrinkDialogWin extends DrinkDialog.with({
     if (this.isClosing) return;
     this.playClick();
     if (this.nodeDouble) this.nodeDouble.active = false;
-    showRewardVideo(this.node, () => {
-      const parent = this.node.parent;
-      if (!this.preAddCoinTips || !parent) return;
-      const shower = instantiate(this.preAddCoinTips);
-      const tip = shower.getComponent(DrinkAddCoinTip);
-      tip?.setPrizeNum(WIN_COINS);
-      tip?.setTargetPosition({ x: 212, y: 570 });
-      tip?.setAngle(-90);
-      parent.addChild(shower);
-    });
+    showRewardVideo(this.node, () =>
+      addCoinShower(this.preAddCoinTips, this.node.parent, DrinkAddCoinTip, {
+        prize: WIN_COINS,
+        target: { x: 212, y: 570 },
+        angle: -90,
+      }),
+    );
   }
 
   btnBackClick(): void {

@@ -13,6 +13,7 @@ import {
   type Vec2Like,
 } from "../engine";
 import type { KitAudio, KitWallet } from "./kitPorts";
+import { registerMember } from "./registerMember";
 import { ShellSingleCoin } from "./ShellSingleCoin";
 
 /** How one place's coin shower differs from the template. */
@@ -153,12 +154,38 @@ export class ShellAddCoinTip extends Component.with({
 
 registerComponent(ShellAddCoinTip, "ShellAddCoinTip");
 
+/** What a caller sets on a coin shower before it enters the scene; target and angle keep the shower's own when left out. */
+export interface CoinShowerSetup {
+  prize: number;
+  target?: Vec2Like;
+  angle?: number;
+}
+
+/**
+ * Puts a copy of the shower prefab under `parent` (beside a dialog, so it outlives the dialog) with the prize, target
+ * and angle set before it loads; `tip` is the place's shower component on the prefab. Nothing without prefab or parent.
+ */
+export function addCoinShower(
+  prefab: Prefab | null,
+  parent: Node | null,
+  tip: typeof ShellAddCoinTip,
+  setup: CoinShowerSetup,
+): void {
+  if (!prefab || !parent) return;
+  const shower = instantiate(prefab);
+  const component = shower.getComponent(tip);
+  component?.setPrizeNum(setup.prize);
+  if (setup.target) component?.setTargetPosition(setup.target);
+  if (setup.angle !== undefined) component?.setAngle(setup.angle);
+  parent.addChild(shower);
+}
+
 /** A place's coin shower, registered under its name. */
 export function addCoinTipMember(name: string, member: AddCoinTipMember): typeof ShellAddCoinTip {
-  const cls = class extends ShellAddCoinTip {
-    static override member = member;
-  };
-  Object.defineProperty(cls, "name", { value: name });
-  registerComponent(cls, name);
-  return cls;
+  return registerMember(
+    name,
+    class extends ShellAddCoinTip {
+      static override member = member;
+    },
+  );
 }

@@ -11,6 +11,7 @@ import {
   tween,
 } from "../engine";
 import type { KitAudio, KitManager, KitProgress } from "./kitPorts";
+import { registerMember } from "./registerMember";
 import type { ShellTransition } from "./ShellTransition";
 
 /** How one place's level button differs from the template. */
@@ -162,10 +163,10 @@ export class ShellBtnLevels extends Component.with({
 registerComponent(ShellBtnLevels, "ShellBtnLevels");
 
 export function btnLevelsMember(name: string, member: BtnLevelsMember): typeof ShellBtnLevels {
-  const cls = class extends ShellBtnLevels {
-    static override member = member;
-  };
-  Object.defineProperty(cls, "name", { value: name });
-  registerComponent(cls, name);
-  return cls;
+  return registerMember(
+    name,
+    class extends ShellBtnLevels {
+      static override member = member;
+    },
+  );
 }

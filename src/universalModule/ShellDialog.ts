@@ -13,6 +13,7 @@ import {
   tween,
 } from "../engine";
 import type { KitAudio } from "./kitPorts";
+import { registerMember } from "./registerMember";
 
 /** How one place's dialog base differs from the template. */
 export interface DialogMember {
@@ -175,12 +176,12 @@ registerComponent(ShellDialog, "ShellDialog");
 
 /** A place's dialog base: the template with that place's differences, registered under its name. */
 export function dialogMember(name: string, member: DialogMember): typeof ShellDialog {
-  const cls = class extends ShellDialog {
-    static override member = member;
-  };
-  Object.defineProperty(cls, "name", { value: name });
-  registerComponent(cls, name);
-  return cls;
+  return registerMember(
+    name,
+    class extends ShellDialog {
+      static override member = member;
+    },
+  );
 }
 
 /** Loads a prefab and hands it back, or the error. */

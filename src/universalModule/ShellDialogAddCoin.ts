@@ -1,5 +1,6 @@
-import { instantiate, isValid, Label, log, Prefab, registerComponent, Vec2, type Vec2Like } from "../engine";
-import { ShellAddCoinTip } from "./ShellAddCoinTip";
+import { isValid, Label, log, Prefab, registerComponent, Vec2, type Vec2Like } from "../engine";
+import { registerMember } from "./registerMember";
+import { addCoinShower, ShellAddCoinTip } from "./ShellAddCoinTip";
 import { type DialogMember, ShellDialog } from "./ShellDialog";
 
 /** How one place's free-coins offer differs from the template. */
@@ -61,15 +62,11 @@ export class ShellDialogAddCoin extends ShellDialog.with({
       log.warn("奖励到达时弹窗已关闭");
       return;
     }
-    const parent = this.node.parent;
-    if (this.pre_addCoinTips && parent) {
-      const shower = instantiate(this.pre_addCoinTips);
-      const tip = shower.getComponent(ShellAddCoinTip);
-      tip?.setPrizeNum(this.offer.prize);
-      tip?.setTargetPosition(this.targetPosition);
-      tip?.setAngle(this.angle);
-      parent.addChild(shower);
-    }
+    addCoinShower(this.pre_addCoinTips, this.node.parent, ShellAddCoinTip, {
+      prize: this.offer.prize,
+      target: this.targetPosition,
+      angle: this.angle,
+    });
     this.closeNow();
   }
 }
@@ -81,11 +78,11 @@ export function dialogAddCoinMember(
   dialog: DialogMember,
   addCoin: DialogAddCoinMember,
 ): typeof ShellDialogAddCoin {
-  const cls = class extends ShellDialogAddCoin {
-    static override member = dialog;
-    static override addCoin = addCoin;
-  };
-  Object.defineProperty(cls, "name", { value: name });
-  registerComponent(cls, name);
-  return cls;
+  return registerMember(
+    name,
+    class extends ShellDialogAddCoin {
+      static override member = dialog;
+      static override addCoin = addCoin;
+    },
+  );
 }

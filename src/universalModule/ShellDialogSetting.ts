@@ -1,5 +1,6 @@
 import { type AudioClip, audioEngine, Node, registerComponent } from "../engine";
 import type { KitAudio, KitSwitches } from "./kitPorts";
+import { registerMember } from "./registerMember";
 import { type DialogMember, ShellDialog } from "./ShellDialog";
 import type { ShellTransition } from "./ShellTransition";
 
@@ -140,11 +141,11 @@ export function dialogSettingMember(
   dialog: DialogMember,
   setting: DialogSettingMember,
 ): typeof ShellDialogSetting {
-  const cls = class extends ShellDialogSetting {
-    static override member = dialog;
-    static override setting = setting;
-  };
-  Object.defineProperty(cls, "name", { value: name });
-  registerComponent(cls, name);
-  return cls;
+  return registerMember(
+    name,
+    class extends ShellDialogSetting {
+      static override member = dialog;
+      static override setting = setting;
+    },
+  );
 }

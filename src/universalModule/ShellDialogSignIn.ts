@@ -1,7 +1,6 @@
 import {
   Button,
   Color,
-  instantiate,
   isValid,
   log,
   Material,
@@ -13,7 +12,8 @@ import {
   tween,
 } from "../engine";
 import type { KitClock, KitSignIn } from "./kitPorts";
-import { ShellAddCoinTip } from "./ShellAddCoinTip";
+import { registerMember } from "./registerMember";
+import { addCoinShower, ShellAddCoinTip } from "./ShellAddCoinTip";
 import { type DialogMember, ShellDialog } from "./ShellDialog";
 
 /** How one place's sign-in dialog differs from the template. */
@@ -123,12 +123,7 @@ export class ShellDialogSignIn extends ShellDialog.with({
 
   /** Hands the coins to a shower beside the dialog and closes the dialog at once. */
   getCoin(amount: number): void {
-    const parent = this.node.parent;
-    if (this.pre_addCoinTips && parent) {
-      const shower = instantiate(this.pre_addCoinTips);
-      shower.getComponent(ShellAddCoinTip)?.setPrizeNum(amount);
-      parent.addChild(shower);
-    }
+    addCoinShower(this.pre_addCoinTips, this.node.parent, ShellAddCoinTip, { prize: amount });
     this.closeNow();
   }
 
@@ -195,11 +190,11 @@ export function dialogSignInMember(
   dialog: DialogMember,
   signIn: DialogSignInMember,
 ): typeof ShellDialogSignIn {
-  const cls = class extends ShellDialogSignIn {
-    static override member = dialog;
-    static override signIn = signIn;
-  };
-  Object.defineProperty(cls, "name", { value: name });
-  registerComponent(cls, name);
-  return cls;
+  return registerMember(
+    name,
+    class extends ShellDialogSignIn {
+      static override member = dialog;
+      static override signIn = signIn;
+    },
+  );
 }

@@ -1,5 +1,6 @@
 import { Component, Label, registerComponent, tween } from "../engine";
 import type { KitManager, KitWallet } from "./kitPorts";
+import { registerMember } from "./registerMember";
 import type { ShellCoinCounter } from "./ShellGameManager";
 
 export interface LabelCoinMember {
@@ -86,10 +87,10 @@ registerComponent(ShellLabelCoin, "ShellLabelCoin");
 
 /** A place's coin counter, registered under its name. */
 export function labelCoinMember(name: string, member: LabelCoinMember): typeof ShellLabelCoin {
-  const cls = class extends ShellLabelCoin {
-    static override member = member;
-  };
-  Object.defineProperty(cls, "name", { value: name });
-  registerComponent(cls, name);
-  return cls;
+  return registerMember(
+    name,
+    class extends ShellLabelCoin {
+      static override member = member;
+    },
+  );
 }

@@ -11,6 +11,7 @@ import {
   SpriteAtlas,
 } from "../engine";
 import type { KitProgress } from "./kitPorts";
+import { registerMember } from "./registerMember";
 import { ShellBtnLevels } from "./ShellBtnLevels";
 
 type Size = readonly [number, number];
@@ -157,10 +158,10 @@ export class ShellMenuPageview extends Component.with({
 registerComponent(ShellMenuPageview, "ShellMenuPageview");
 
 export function menuPageviewMember(name: string, member: MenuPageviewMember): typeof ShellMenuPageview {
-  const cls = class extends ShellMenuPageview {
-    static override member = member;
-  };
-  Object.defineProperty(cls, "name", { value: name });
-  registerComponent(cls, name);
-  return cls;
+  return registerMember(
+    name,
+    class extends ShellMenuPageview {
+      static override member = member;
+    },
+  );
 }

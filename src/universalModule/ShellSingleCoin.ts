@@ -1,5 +1,6 @@
 import { AudioClip, Component, registerComponent, toRadians, tween, Vec2, type Vec2Like } from "../engine";
 import { isCoinCounter, type KitAudio, type KitManager } from "./kitPorts";
+import { registerMember } from "./registerMember";
 
 /** How one place's coin differs: its form, its game's counter and its audio facade. */
 export interface SingleCoinMember {
@@ -89,10 +90,10 @@ registerComponent(ShellSingleCoin, "ShellSingleCoin");
 
 /** A place's coin, registered under its name. */
 export function singleCoinMember(name: string, member: SingleCoinMember): typeof ShellSingleCoin {
-  const cls = class extends ShellSingleCoin {
-    static override member = member;
-  };
-  Object.defineProperty(cls, "name", { value: name });
-  registerComponent(cls, name);
-  return cls;
+  return registerMember(
+    name,
+    class extends ShellSingleCoin {
+      static override member = member;
+    },
+  );
 }

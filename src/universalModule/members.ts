@@ -1,5 +1,5 @@
 import { MAX_LEVELS, PLACES } from "./kitPlaces";
-import { addCoinTipMember } from "./ShellAddCoinTip";
+import { type AddCoinTipMember, addCoinTipMember } from "./ShellAddCoinTip";
 import { DragonAudio } from "./ShellAudioMembers";
 import { btnLevelsMember } from "./ShellBtnLevels";
 import { type DialogMember, dialogMember } from "./ShellDialog";
@@ -8,7 +8,7 @@ import { dialogSettingMember } from "./ShellDialogSetting";
 import { dialogSignInMember } from "./ShellDialogSignIn";
 import { labelCoinMember } from "./ShellLabelCoin";
 import { menuPageviewMember } from "./ShellMenuPageview";
-import { singleCoinMember } from "./ShellSingleCoin";
+import { type SingleCoinMember, singleCoinMember } from "./ShellSingleCoin";
 import { transitionMember } from "./ShellTransition";
 
 /**
@@ -20,31 +20,16 @@ const { collection, drink, travel, tarnwell, screw, wrench, quillane } = PLACES;
 
 // ---- scene-change covers ----
 
-export const DrinkTransition = transitionMember({
-  cover: () => drink.manager().preTransition ?? null,
-  iris: false,
-  tracksScene: true,
-});
-export const TravelTransition = transitionMember({
-  cover: () => travel.manager().preTransition ?? null,
-  iris: false,
-  tracksScene: true,
-});
-export const WrenchTransition = transitionMember({
-  cover: () => wrench.manager().preTransition ?? null,
-  iris: false,
-  tracksScene: true,
-});
-export const ScrewTransition = transitionMember({
-  cover: () => screw.manager().preTransition ?? null,
-  iris: false,
-  tracksScene: false,
-});
-export const TarnwellTransition = transitionMember({
-  cover: () => tarnwell.manager().preTransition ?? null,
-  iris: true,
-  tracksScene: true,
-});
+type Place = (typeof PLACES)[keyof typeof PLACES];
+
+/** The cover prefab the launcher stored in the place's state singleton. */
+const coverOf = (place: Place) => () => place.manager().preTransition ?? null;
+
+export const DrinkTransition = transitionMember({ cover: coverOf(drink), iris: false, tracksScene: true });
+export const TravelTransition = transitionMember({ cover: coverOf(travel), iris: false, tracksScene: true });
+export const WrenchTransition = transitionMember({ cover: coverOf(wrench), iris: false, tracksScene: true });
+export const ScrewTransition = transitionMember({ cover: coverOf(screw), iris: false, tracksScene: false });
+export const TarnwellTransition = transitionMember({ cover: coverOf(tarnwell), iris: true, tracksScene: true });
 
 // ---- dialog bases ----
 
@@ -70,71 +55,41 @@ export const DragonDialog = dialogMember("DragonDialog", DIALOGS.DragonDialog);
 
 // ---- coin counters, coins and showers ----
 
-export const DrinkLabelCoin = labelCoinMember("DrinkLabelCoin", { manager: drink.manager, data: drink.data });
-export const CollectionLabelCoin = labelCoinMember("CollectionLabelCoin", {
-  manager: collection.manager,
-  data: collection.data,
-});
-export const ScrewLabelCoin = labelCoinMember("ScrewLabelCoin", { manager: screw.manager, data: screw.data });
-export const WrenchCoinLabel = labelCoinMember("WrenchCoinLabel", { manager: wrench.manager, data: wrench.data });
-export const TravelCoinLabel = labelCoinMember("TravelCoinLabel", { manager: travel.manager, data: travel.data });
+// A counter reads the place's state singleton and record; a coin its state singleton and audio; a shower pays into
+// the place's record with the place's audio.
+export const DrinkLabelCoin = labelCoinMember("DrinkLabelCoin", drink);
+export const CollectionLabelCoin = labelCoinMember("CollectionLabelCoin", collection);
+export const ScrewLabelCoin = labelCoinMember("ScrewLabelCoin", screw);
+export const WrenchCoinLabel = labelCoinMember("WrenchCoinLabel", wrench);
+export const TravelCoinLabel = labelCoinMember("TravelCoinLabel", travel);
 
-export const DrinkSingleCoin = singleCoinMember("DrinkSingleCoin", {
-  form: "prefab",
-  manager: drink.manager,
-  audio: drink.audio,
-});
-export const CollectionSingleCoin = singleCoinMember("CollectionSingleCoin", {
-  form: "prefab",
-  manager: collection.manager,
-  audio: collection.audio,
-});
-export const TravelSingleCoin = singleCoinMember("TravelSingleCoin", {
-  form: "prefab",
-  manager: travel.manager,
-  audio: travel.audio,
-});
-export const ScrewSingleCoin = singleCoinMember("ScrewSingleCoin", {
-  form: "prefab",
-  manager: screw.manager,
-  audio: screw.audio,
-});
-export const WrenchSingleCoin = singleCoinMember("WrenchSingleCoin", {
-  form: "built",
-  manager: wrench.manager,
-  audio: wrench.audio,
+const coinOf = (form: SingleCoinMember["form"], place: Place): SingleCoinMember => ({
+  form,
+  manager: place.manager,
+  audio: place.audio,
 });
 
-export const DrinkAddCoinTip = addCoinTipMember("DrinkAddCoinTip", {
+export const DrinkSingleCoin = singleCoinMember("DrinkSingleCoin", coinOf("prefab", drink));
+export const CollectionSingleCoin = singleCoinMember("CollectionSingleCoin", coinOf("prefab", collection));
+export const TravelSingleCoin = singleCoinMember("TravelSingleCoin", coinOf("prefab", travel));
+export const ScrewSingleCoin = singleCoinMember("ScrewSingleCoin", coinOf("prefab", screw));
+export const WrenchSingleCoin = singleCoinMember("WrenchSingleCoin", coinOf("built", wrench));
+
+const showerOf = (place: Place, target: readonly [number, number]): AddCoinTipMember => ({
   form: "prefab",
-  data: drink.data,
-  audio: drink.audio,
-  target: [-320, 570],
+  data: place.data,
+  audio: place.audio,
+  target,
 });
-export const CollectionAddCoinTip = addCoinTipMember("CollectionAddCoinTip", {
-  form: "prefab",
-  data: collection.data,
-  audio: collection.audio,
-  target: [-320, 570],
-});
-export const TravelAddCoinTip = addCoinTipMember("TravelAddCoinTip", {
-  form: "prefab",
-  data: travel.data,
-  audio: travel.audio,
-  target: [-320, 575],
-});
-export const ScrewAddCoinTip = addCoinTipMember("ScrewAddCoinTip", {
-  form: "prefab",
-  data: screw.data,
-  audio: screw.audio,
-  target: [-320, 570],
-});
+
+export const DrinkAddCoinTip = addCoinTipMember("DrinkAddCoinTip", showerOf(drink, [-320, 570]));
+export const CollectionAddCoinTip = addCoinTipMember("CollectionAddCoinTip", showerOf(collection, [-320, 570]));
+export const TravelAddCoinTip = addCoinTipMember("TravelAddCoinTip", showerOf(travel, [-320, 575]));
+export const ScrewAddCoinTip = addCoinTipMember("ScrewAddCoinTip", showerOf(screw, [-320, 570]));
 export const WrenchAddCoinTip = addCoinTipMember("WrenchAddCoinTip", {
+  ...showerOf(wrench, [-320, 570]),
   form: "built",
-  data: wrench.data,
-  audio: wrench.audio,
   coin: WrenchSingleCoin,
-  target: [-320, 570],
 });
 
 /** The junk game's sound list, a window-level global of that game: effects by clip name. */
