@@ -52,6 +52,17 @@ export class TarnwellBodyColors<A extends PassAnimal = PassAnimal> {
     return this.lastColor;
   }
 
+  /**
+   * Takes one body of colour `c` from the pools, in order: the pass colours, the selection pool, then the random pool
+   * (recorded as given out); none when no pool holds it.
+   */
+  getRequiredColor(c: AnimalColor): AnimalColor | null {
+    if (removeOne(this.colors.passAnimalColorArray, c) || removeOne(this.selectColorArray, c)) return c;
+    if (!removeOne(this.bodyColorArray, c)) return null;
+    this.supplyColorArray.push(c);
+    return c;
+  }
+
   /** A uniform draw from the random pool, recorded as given out. */
   private getBodyColor(): AnimalColor | null {
     const pool = this.bodyColorArray;

@@ -1,4 +1,5 @@
-import type { AnimalColor } from "./TarnwellAnimalColor";
+import { random } from "../engine";
+import { ALL_COLORS, type AnimalColor } from "./TarnwellAnimalColor";
 
 /** What the colour accounting reads of an animal. */
 export interface PassAnimal {
@@ -18,6 +19,30 @@ export interface PassView<A> {
   waiting(): readonly A[];
   driving(): readonly A[];
   wayIsFree(animal: A): boolean;
+}
+
+/** The ten display colours the colour manager serves in rounds. */
+export const graphColors: readonly string[] = [
+  "#ffb58a",
+  "#fffd95",
+  "#f5c0ff",
+  "#ffaaaa",
+  "#83fff5",
+  "#95ff9d",
+  "#aef8ff",
+  "#ffd2f8",
+  "#f8ffa2",
+  "#b3d9ff",
+];
+
+/** A count per colour, every one at 0. */
+export const PassColorSum: Readonly<Record<AnimalColor, number>> = Object.fromEntries(
+  ALL_COLORS.map((c) => [c, 0]),
+) as Record<AnimalColor, number>;
+
+/** The list without repeats, each value where it first occurs. */
+export function removeDuplicates<T>(list: readonly T[]): T[] {
+  return [...new Set(list)];
 }
 
 /** Removes one entry equal to `value`; false when there is none. */
@@ -44,10 +69,39 @@ export class TarnwellColorManager<A extends PassAnimal = PassAnimal> {
   passAnimalArray: A[] = [];
   /** Their shell colours in counting order, not yet moved to the selection pool. */
   passAnimalColorArray: AnimalColor[] = [];
+  /** The display colours still to serve in this round. */
+  private round: string[] = [];
+  private lastGraphColor: string | null = null;
+
+  constructor(private readonly source: { random(): number } = random) {}
 
   reset(): void {
     this.passAnimalArray.length = 0;
     this.passAnimalColorArray.length = 0;
+  }
+
+  removeDuplicates<T>(list: readonly T[]): T[] {
+    return removeDuplicates(list);
+  }
+
+  /**
+   * The next display colour: each round serves all ten in random order, and a round never opens with the colour the
+   * last one closed with, so no colour comes twice in a row.
+   */
+  getRandomColor(): string {
+    const round = this.round;
+    if (round.length === 0) round.push(...graphColors);
+    const last = this.lastGraphColor;
+    const lastAt = last === null ? -1 : round.indexOf(last);
+    let i: number;
+    if (lastAt < 0) i = Math.floor(this.source.random() * round.length);
+    else {
+      i = Math.floor(this.source.random() * (round.length - 1));
+      if (i >= lastAt) i++;
+    }
+    const color = round.splice(i, 1)[0] as string;
+    this.lastGraphColor = color;
+    return color;
   }
 
   /** Counts the waiting animals whose way is free, then the drivers that started with a free way. */

@@ -1,5 +1,6 @@
 import { Component, find, instantiate, type Node, Prefab, random, registerComponent } from "../engine";
 import type { TarnwellAnimal } from "./TarnwellAnimal";
+import type { AnimalColor } from "./TarnwellAnimalColor";
 import { TarnwellAnimalUtils } from "./TarnwellAnimalUtils";
 import { TarnwellBody } from "./TarnwellBody";
 import { TarnwellBodyColors } from "./TarnwellBodyColors";
@@ -59,6 +60,9 @@ export class TarnwellDragonBodyManager extends Component.with({
 
   init(): void {}
 
+  /** Nothing to do per frame: the head asks for each section. */
+  override update(): void {}
+
   setBodySum(n: number): void {
     this.bodySum = n;
   }
@@ -99,6 +103,23 @@ export class TarnwellDragonBodyManager extends Component.with({
 
   getRandomColor() {
     return this.colors.getRandomColor(this.view);
+  }
+
+  /** Kept with the class: one body of colour `c` from the pools, or none when no pool holds it. */
+  getRequiredColor(c: AnimalColor): AnimalColor | null {
+    return this.colors.getRequiredColor(c);
+  }
+
+  /** Kept with the class: the colour the selection pool's runs continue from. */
+  setLastColor(c: AnimalColor | null): void {
+    this.colors.lastColor = c;
+  }
+
+  /** Kept with the class: the spawner leaves the scene and the state singleton forgets it. */
+  managerDestroy(): void {
+    const m = TarnwellManager.getInstance();
+    if (m.dragonBodyManager === this) m.dragonBodyManager = null;
+    this.node.destroy();
   }
 
   /** A pull-back took a section home: it is made again later, a body with its colour first. */

@@ -1,9 +1,16 @@
 import { describe, expect, it } from "vitest";
+import { Random } from "../engine";
 import { AnimalColor, type AnimalColorKey } from "./TarnwellAnimalColor";
 import { AnimalSizes } from "./TarnwellAnimalSize";
 import { TarnwellBodyColors } from "./TarnwellBodyColors";
 import { claimTarget } from "./TarnwellClaims";
-import { type PassAnimal, TarnwellColorManager } from "./TarnwellColorManager";
+import {
+  graphColors,
+  type PassAnimal,
+  PassColorSum,
+  removeDuplicates,
+  TarnwellColorManager,
+} from "./TarnwellColorManager";
 import { LevelColors } from "./TarnwellLevelColors";
 import { LevelLayouts, layoutShells } from "./TarnwellLevelLayouts";
 import { LevelSpeed } from "./TarnwellLevelSpeed";
@@ -286,6 +293,74 @@ describe("cannons and colours", () => {
     colors.pushPassAutoColorArray(pond[1] as PassAnimal & (typeof pond)[number], pools);
     expect(pools.supplyColorArray).toEqual([]);
     expect(colors.passAnimalColorArray).toEqual([]);
+  });
+});
+
+describe("colour operations kept with their classes", () => {
+  const { Red, Blue, Green } = AnimalColor;
+  it.each([
+    {
+      name: "a pass colour first",
+      pass: [Blue, Red],
+      select: [Red],
+      body: [Red],
+      left: [[Blue], [Red], [Red]],
+      supply: [],
+    },
+    {
+      name: "then the selection pool",
+      pass: [Blue],
+      select: [Red, Red],
+      body: [Red],
+      left: [[Blue], [Red], [Red]],
+      supply: [],
+    },
+    {
+      name: "then the random pool, recorded as given out",
+      pass: [Blue],
+      select: [Blue],
+      body: [Green, Red],
+      left: [[Blue], [Blue], [Green]],
+      supply: [Red],
+    },
+    {
+      name: "none when no pool holds it",
+      pass: [Blue],
+      select: [Blue],
+      body: [Green],
+      left: [[Blue], [Blue], [Green]],
+      supply: [],
+      none: true,
+    },
+  ])("getRequiredColor takes red: $name", ({ pass, select, body, left, supply, none }) => {
+    const colors = new TarnwellColorManager();
+    const pools = new TarnwellBodyColors(colors, () => 0);
+    colors.passAnimalColorArray.push(...pass);
+    pools.selectColorArray.push(...select);
+    pools.bodyColorArray.push(...body);
+    expect(pools.getRequiredColor(Red)).toBe(none ? null : Red);
+    expect([colors.passAnimalColorArray, pools.selectColorArray, pools.bodyColorArray]).toEqual(left);
+    expect(pools.supplyColorArray).toEqual(supply);
+  });
+
+  it("getRandomColor serves the ten display colours in shuffled rounds, never one twice in a row", () => {
+    const colors = new TarnwellColorManager(new Random(7));
+    const served = Array.from({ length: 60 }, () => colors.getRandomColor());
+    for (let r = 0; r < 6; r++) expect(new Set(served.slice(r * 10, r * 10 + 10))).toEqual(new Set(graphColors));
+    for (let i = 1; i < served.length; i++) expect(served[i]).not.toBe(served[i - 1]);
+    expect(served.slice(0, 10)).not.toEqual(served.slice(10, 20));
+    // Draws that would open the second round with the colour the first closed with draw among the other nine.
+    let n = 0;
+    const fixed = new TarnwellColorManager({ random: () => (n++ < 10 ? 0 : 0.95) });
+    const two = Array.from({ length: 11 }, () => fixed.getRandomColor());
+    expect(two.slice(0, 10)).toEqual(graphColors);
+    expect(two[10]).toBe(graphColors[8]);
+  });
+
+  it("removeDuplicates keeps each value once, where it first occurs; PassColorSum counts every colour from 0", () => {
+    expect(removeDuplicates([Red, Blue, Red, Green, Blue])).toEqual([Red, Blue, Green]);
+    expect(new TarnwellColorManager().removeDuplicates([])).toEqual([]);
+    expect(PassColorSum).toEqual(Object.fromEntries(Object.values(AnimalColor).map((c) => [c, 0])));
   });
 });
 
