@@ -1,5 +1,6 @@
 import { physics } from "./engine";
 import { SORT_COLLISION_TABLE } from "./ScrewGame/SortCollisionGroups";
+import { TARNWELL_COLLISION_TABLE } from "./Tarnwell/TarnwellGroup";
 import { DRINK_COLLISION_TABLE } from "./Vessaline/DrinkGroup";
 
 /**
@@ -10,6 +11,7 @@ import { DRINK_COLLISION_TABLE } from "./Vessaline/DrinkGroup";
 export const PROJECT_COLLISION_TABLE: Readonly<Record<string, readonly string[]>> = {
   ...SORT_COLLISION_TABLE,
   ...DRINK_COLLISION_TABLE,
+  ...TARNWELL_COLLISION_TABLE,
 };
 
 /** Sets the project's matrix (at every boot: a fresh engine starts with every group meeting every group). */

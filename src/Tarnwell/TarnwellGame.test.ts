@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { find, isValid, Label, type Node } from "../engine";
+import {
+  ChainCollider,
+  collisionMatrix,
+  director,
+  find,
+  isValid,
+  Label,
+  type Node,
+  RigidBody,
+  RigidBodyType,
+} from "../engine";
 import type { TarnwellAnimal } from "./TarnwellAnimal";
 import { AnimalColor } from "./TarnwellAnimalColor";
 import { AnimalSizes } from "./TarnwellAnimalSize";
@@ -9,7 +19,9 @@ import { TarnwellCannon } from "./TarnwellCannon";
 import type { TarnwellDragon } from "./TarnwellDragon";
 import { LevelColors } from "./TarnwellLevelColors";
 import { LevelLayouts } from "./TarnwellLevelLayouts";
+import { PathData } from "./TarnwellPathData";
 import { TarnwellPlatform } from "./TarnwellPlatform";
+import { RoadIndexArray } from "./TarnwellRoads";
 import type { TarnwellShell } from "./TarnwellShell";
 import { TarnwellDriver } from "./testing/TarnwellDriver";
 import { type TarnwellRig, tarnwellRig } from "./testing/tarnwellRig";
@@ -80,6 +92,25 @@ describe("level start", () => {
     r = tarnwellRig(1, { teach: false });
     rig = r;
     expect(find("Canvas/layerGame/layerPlatform/teach")).toBeNull();
+  });
+});
+
+describe("the road tracing", () => {
+  it.each([4, 17])("level %i: the path chain lies on the level's road and its points are printed once", (level) => {
+    const r = play(level);
+    const road = PathData[`level${(RoadIndexArray[level - 1] as number) + 1}`] ?? [];
+    const row = `[${road.map(([x, y]) => `[${x}, ${y}]`).join(", ")}]`;
+    expect(r.engine.logTexts("warn")).toEqual([row]);
+    const path = r.engine.get("Canvas/layerGame/dragon/path");
+    expect(path.getComponent(ChainCollider)?.points.map((p) => [p.x, p.y])).toEqual(road);
+    expect(path.getComponent(RigidBody)?.type).toBe(RigidBodyType.STATIC);
+    // Its group meets none of the groups the game's nodes use.
+    const groups = new Set(r.engine.findAll(() => true).map((n) => n.group));
+    for (const g of groups) expect(collisionMatrix.collides(path.group, g)).toBe(false);
+    // Every load of the scene prints it again.
+    director.loadScene("TarnwellGame");
+    r.engine.advance(0.2);
+    expect(r.engine.logTexts("warn")).toEqual([row, row]);
   });
 });
 

@@ -2,6 +2,7 @@ import {
   BoxCollider2,
   type BuildSpec,
   Button,
+  ChainCollider,
   CircleCollider2,
   c,
   designCanvas,
@@ -9,6 +10,8 @@ import {
   Label,
   label,
   PageView,
+  RigidBody,
+  RigidBodyType,
   ref,
   registerScene,
   Skeleton,
@@ -35,11 +38,13 @@ import { TarnwellCapybara } from "../TarnwellCapybara";
 import { TarnwellCrocodile } from "../TarnwellCrocodile";
 import { TarnwellDragonBodyManager } from "../TarnwellDragonBodyManager";
 import { TarnwellGame } from "../TarnwellGame";
+import { PATH_GROUP } from "../TarnwellGroup";
 import { TarnwellHead } from "../TarnwellHead";
 import { TarnwellMaxRangeLine } from "../TarnwellMaxRangeLine";
 import { TarnwellMenu } from "../TarnwellMenu";
 import { TarnwellPlatform } from "../TarnwellPlatform";
 import { DRAGON_LAYER_Y, GAME_LAYER_Y, PLATFORM_SPOTS, POND, POND_LAYER_Y, ROAD_Y } from "../TarnwellPond";
+import { TarnwellPrintPath } from "../TarnwellPrintPath";
 import { TarnwellTeach } from "../TarnwellTeach";
 
 const F = TARNWELL_FRAMES;
@@ -180,6 +185,11 @@ function gameSceneSpec(): BuildSpec {
                 position: [0, DRAGON_LAYER_Y],
                 children: [
                   { name: "spRoad", size: [720, 820], zIndex: -10000, components: [sprite(null)] },
+                  {
+                    name: "path",
+                    group: PATH_GROUP,
+                    components: [c(RigidBody, { type: RigidBodyType.STATIC }), ChainCollider, TarnwellPrintPath],
+                  },
                   rangeLine("attackLine", TarnwellAttackLine),
                   rangeLine("maxRangeLine", TarnwellMaxRangeLine),
                   {

@@ -1,3 +1,4 @@
+import { applyProjectCollisionMatrix } from "../../CollisionGroups";
 import { collision, director, getPrefab, physics } from "../../engine";
 import { createHeadlessEngine, type HeadlessEngine, type HeadlessEngineOptions } from "../../engine/testing";
 import { resetKitSingletons } from "../../universalModule/KitSingleton";
@@ -22,8 +23,8 @@ export interface TarnwellRig {
 
 /**
  * A headless engine on the game scene of `level`, switched as the hub's launcher leaves it (collision and physics
- * on), with the launcher's two prefabs in the state singleton and a stand-in ad facade whose videos pay at once.
- * `teach` keeps level 1's teaching due. It returns once the scene's cover has opened.
+ * on, the project's collision matrix), with the launcher's two prefabs in the state singleton and a stand-in ad
+ * facade whose videos pay at once. `teach` keeps level 1's teaching due. It returns once the scene's cover has opened.
  */
 export function tarnwellRig(
   level: number,
@@ -32,6 +33,7 @@ export function tarnwellRig(
 ): TarnwellRig {
   const engine = createHeadlessEngine(options);
   resetKitSingletons();
+  applyProjectCollisionMatrix();
   collision.enabled = true;
   physics.enabled = true;
   const video = new TarnwellAdStandIn();
