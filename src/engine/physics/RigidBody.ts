@@ -14,6 +14,7 @@ import { DEG_TO_RAD, PTM, RAD_TO_DEG } from "./units";
 const scratchVec = PVec2(0, 0);
 const scratchVec2 = PVec2(0, 0);
 const scratchBox = new AABB();
+const TURN = 2 * Math.PI;
 
 /** Highest transformVersion from the node to the root: changes when code moved the node or an ancestor. */
 function chainVersion(node: Node): number {
@@ -82,6 +83,11 @@ export class RigidBody
   private readonly parentSource = new Mat23(Number.NaN);
   private readonly parentInverse = new Mat23();
   private parentAngle = 0;
+  /**
+   * Whole turns (radians) Box2D dropped from the angle it was given: it keeps a placed body's angle within ±π, while
+   * the node's angle is never wrapped, so the write-back adds them again.
+   */
+  private turns = 0;
 
   override get type(): RigidBodyTypeValue {
     return this._type;
@@ -348,7 +354,7 @@ export class RigidBody
     this.lastAngle = a;
     const wx = p.x * PTM;
     const wy = p.y * PTM;
-    const worldDeg = a * RAD_TO_DEG;
+    const worldDeg = (a + this.turns) * RAD_TO_DEG;
     const parent = node.parent;
     if (parent === null) {
       node._setPoseFromPhysics(wx, wy, worldDeg);
@@ -413,6 +419,7 @@ export class RigidBody
     });
     b.setUserData(this);
     this._body = b;
+    this.keepTurns(node.worldAngle * DEG_TO_RAD);
     this.seenVersion = chainVersion(node);
     this.groupName = node.group;
     if (this._pendingVelocity.x !== 0 || this._pendingVelocity.y !== 0) {
@@ -451,12 +458,19 @@ export class RigidBody
     const m = node.worldMatrix;
     const angle = node.worldAngle * DEG_TO_RAD;
     const p = b.getPosition();
-    if (p.x === m.tx / PTM && p.y === m.ty / PTM && b.getAngle() === angle) return;
+    if (p.x === m.tx / PTM && p.y === m.ty / PTM && b.getAngle() + this.turns === angle) return;
     scratchVec.x = m.tx / PTM;
     scratchVec.y = m.ty / PTM;
     b.setTransform(scratchVec, angle);
+    this.keepTurns(angle);
     this.lastX = Number.NaN;
     if (this._type === RigidBodyType.STATIC && b.isActive()) this.wakeUnder(b);
+  }
+
+  /** After the body was placed at `angle` (radians): the whole turns Box2D left out of it. */
+  private keepTurns(angle: number): void {
+    const b = this._body;
+    if (b !== null) this.turns = TURN * Math.round((angle - b.getAngle()) / TURN);
   }
 
   private wakeUnder(b: Body): void {

@@ -204,6 +204,37 @@ describe("rigid bodies and the world", () => {
     expect(b.node.worldAngle).toBeCloseTo(((b.rb._body?.getAngle() ?? 0) * 180) / Math.PI, 6);
   });
 
+  it.each([
+    { label: "a spin past a full turn", spin: 540, parentAngle: 0, startAngle: 0, moveAt: -1 },
+    { label: "a negative spin", spin: -540, parentAngle: 0, startAngle: 0, moveAt: -1 },
+    { label: "a spin under a turned parent", spin: 540, parentAngle: 30, startAngle: 0, moveAt: -1 },
+    { label: "a spin from an angle written past a turn", spin: 360, parentAngle: 0, startAngle: 720, moveAt: -1 },
+    { label: "a spin whose node code moves past a turn", spin: -540, parentAngle: 0, startAngle: 0, moveAt: 60 },
+  ])(
+    "$label: the node's angle keeps counting, never wrapped on write-back",
+    ({ spin, parentAngle, startAngle, moveAt }) => {
+      const canvas = start();
+      const parent = new Node("turned");
+      parent.angle = parentAngle;
+      canvas.addChild(parent);
+      const b = body(canvas, "wheel", 0, 0, { box: [40, 10], gravityScale: 0, parent });
+      b.node.angle = startAngle;
+      b.rb.angularVelocity = spin;
+      let previous = b.node.angle;
+      for (let frame = 0; frame < 120; frame++) {
+        // moving the node by code places its body again (a teleport)
+        if (frame === moveAt) b.node.x += 10;
+        engine.frames(1);
+        // every frame turns the same way by spin / 60: no jump back by a full turn anywhere
+        expect(Math.sign(b.node.angle - previous)).toBe(Math.sign(spin));
+        expect(Math.abs(b.node.angle - previous)).toBeLessThan(Math.abs(spin) / 60 + 1e-6);
+        previous = b.node.angle;
+      }
+      expect(b.node.angle).toBeCloseTo(startAngle + 2 * spin, 3);
+      expect(b.node.worldAngle).toBeCloseTo(parentAngle + startAngle + 2 * spin, 3);
+    },
+  );
+
   it("static <-> dynamic at run time keeps the place and resumes from it", () => {
     const canvas = start();
     const b = body(canvas, "box", 0, 0);
