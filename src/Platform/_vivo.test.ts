@@ -246,6 +246,36 @@ describe("vivo shortcut-for-reward offer (no caller in this build)", () => {
   });
 });
 
+describe("vivo shortcut-for-reward offer on a platform that never answers", () => {
+  it.each([
+    // a late "not installed" would go on to the install; a late install would pay
+    ["hasShortcutInstalled", false],
+    ["installShortcut", undefined],
+  ] as const)(
+    "%s held: the offer ends as a failure within the video's limit; a late answer pays nothing",
+    (call, late) => {
+      const { adapter, sdk, f } = setup({ answers: { [call]: "manual" } });
+      const ends = { win: 0, lose: 0 };
+      adapter.showAddDesktop(
+        () => ends.win++,
+        () => ends.lose++,
+      );
+      f.frames(14 * 60);
+      expect(ends).toEqual({ win: 0, lose: 0 });
+      expect(director.isPaused()).toBe(true);
+      f.frames(2 * 60);
+      expect(ends).toEqual({ win: 0, lose: 1 });
+      expect(director.isPaused()).toBe(false);
+      expect(sdk.settle(call, true, late)).toBe(true);
+      f.frames(8);
+      expect(ends).toEqual({ win: 0, lose: 1 });
+      expect(sdk.countOf("installShortcut")).toBe(call === "installShortcut" ? 1 : 0);
+      expect(sdk.lastAd("createRewardedVideoAd")?.callsOf("load")).toHaveLength(0);
+      expect(director.isPaused()).toBe(false);
+    },
+  );
+});
+
 describe("vivo native banner (no caller in this build)", () => {
   it("puts the native banner into the scene root, reports its show, and removes it on request", () => {
     const { adapter, sdk, f } = setup();

@@ -6,7 +6,6 @@ import {
   errorText,
   getRandomIntNum,
   hideNode,
-  pauseForVideo,
   platformBlock,
   sdk,
   settle,
@@ -129,12 +128,17 @@ export class vivo implements PlatformAdapter {
     this.destroySystemInterstitial();
   }
 
-  /** The shortcut-for-reward offer: an installed shortcut pays; a video is the fallback when the install fails. */
+  /**
+   * The shortcut-for-reward offer: an installed shortcut pays; a video is the fallback when the install fails. The
+   * platform's answers wait under the video's start limit: a query or install that never answers ends the offer as a
+   * failure and resumes the game, and an answer after that end changes nothing.
+   */
   showAddDesktop(onSuccess: Callback, onFailure: Callback): void {
-    this.videoSession.hold(onSuccess, onFailure);
-    pauseForVideo();
+    const request = this.videoSession.start(onSuccess, onFailure, "loading");
+    const pending = (): boolean => this.videoSession.is(request, "loading");
     const key = "AdditionDesktop-" + (globalThis.App?.storageName ?? "");
     const toVideo = (): void => {
+      if (!pending()) return;
       if (this.video) this.showVideo(onSuccess, onFailure);
       else this.executeFailureWithVideo();
     };
@@ -149,6 +153,7 @@ export class vivo implements PlatformAdapter {
     }
     qg.hasShortcutInstalled({
       success: (installed: boolean) => {
+        if (!pending()) return;
         if (installed === true) {
           log.info("已创建");
           toVideo();
@@ -162,13 +167,16 @@ export class vivo implements PlatformAdapter {
         qg.installShortcut({
           message: "创建桌面图标可直接领取奖励！",
           success: () => {
+            // The shortcut is there even when the offer has given up meanwhile; only a pending offer pays.
             storage.setItem(key, "yes");
-            this.executeSucceedWithVideo();
+            if (pending()) this.executeSucceedWithVideo();
           },
           fail: () => toVideo(),
         });
       },
-      fail: () => this.executeFailureWithVideo(),
+      fail: () => {
+        if (pending()) this.executeFailureWithVideo();
+      },
     });
   }
 
