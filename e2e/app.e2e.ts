@@ -1,7 +1,8 @@
 import type { Browser } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser } from "./support/browser";
+import { launchBrowser, newContext } from "./support/browser";
+import { PAGE_WAIT_MS } from "./support/limits";
 
 const chromium = inject("chromiumPath");
 const base = inject("baseUrl");
@@ -18,7 +19,7 @@ describe.skipIf(!chromium)("the app's page", () => {
   });
 
   it("boots the app into its first scene and draws it, with no uncaught page error", async () => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const context = await newContext(browser, { viewport: { width: 360, height: 640 } });
     const page = await context.newPage();
     const crashes: string[] = [];
     const stalls: string[] = [];
@@ -27,7 +28,7 @@ describe.skipIf(!chromium)("the app's page", () => {
       if (m.text().includes("GPU stall")) stalls.push(m.text());
     });
     await page.goto(`${base}/?platform=0&edition=0&debug=1`);
-    await page.waitForFunction(() => window.__engine?.director.getScene() != null, null, { timeout: 30000 });
+    await page.waitForFunction(() => window.__engine?.director.getScene() != null, null, { timeout: PAGE_WAIT_MS });
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const scene = await page.evaluate(() => window.__engine?.director.getScene()?.name ?? "");
     expect(scene.length).toBeGreaterThan(0);
@@ -45,7 +46,7 @@ describe.skipIf(!chromium)("the app's page", () => {
   it.each(["edition=abc", "platform=2.5"])(
     "a page address with %s shows what does not parse and boots nothing",
     async (query) => {
-      const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+      const context = await newContext(browser, { viewport: { width: 360, height: 640 } });
       const page = await context.newPage();
       const consoleErrors: string[] = [];
       page.on("console", (m) => {
@@ -54,7 +55,7 @@ describe.skipIf(!chromium)("the app's page", () => {
       await page.goto(`${base}/?${query}`);
       const name = query.split("=")[0] as string;
       await page.waitForFunction((n) => document.getElementById("status")?.textContent?.includes(n), name, {
-        timeout: 30000,
+        timeout: PAGE_WAIT_MS,
       });
       expect(consoleErrors.some((e) => e.includes(`?${query.replace("=", '="')}"`))).toBe(true);
       expect(await page.evaluate(() => window.__engine?.director.getScene()?.name ?? null)).toBeNull();

@@ -17,6 +17,7 @@ import {
 } from "./support/appPage";
 import { launchBrowser } from "./support/browser";
 import { compareWithGolden } from "./support/golden";
+import { PAGE_WAIT_MS } from "./support/limits";
 
 const chromium = inject("chromiumPath");
 const base = inject("baseUrl");
@@ -107,7 +108,7 @@ describe.skipIf(!chromium)("consent on the app's page (platform none)", () => {
     const { page, context } = await openApp(browser, base, "platform=0&edition=0&debug=1");
     await waitForNode(page, AGREEMENT);
     await clickNode(page, REFUSE);
-    await page.waitForFunction(() => window.__engine?.engine.loop.isRunning === false, null, { timeout: 5000 });
+    await page.waitForFunction(() => window.__engine?.engine.loop.isRunning === false, null, { timeout: PAGE_WAIT_MS });
     const status = await page.evaluate(() => document.querySelector("[role=status]")?.textContent ?? "");
     expect(status).toBe("游戏已结束");
     expect(await stored(page, agreementKey(0))).toBeNull();

@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage } from "./support/browser";
 import { compareWithGolden } from "./support/golden";
+import { PAGE_WAIT_MS } from "./support/limits";
 
 const chromium = inject("chromiumPath");
 const base = inject("baseUrl");
@@ -161,10 +162,10 @@ describe.skipIf(!chromium)("demo page in Chromium", () => {
     await page.evaluate(() => window.__engine?.engine.audio.play("click", 0.2, false, 1, false));
     // A user gesture lets the context run (browsers start it suspended).
     await page.mouse.click(5, 5);
-    const states = await page.evaluate(async () => {
+    const states = await page.evaluate(async (limit) => {
       const ctx = window.__engine?.engine.audio.context as AudioContext | undefined;
       if (!ctx) return [];
-      /** Resolves once the context is in `state` (or with the state it is in after 5 s, for the message). */
+      /** Resolves once the context is in `state` (or with the state it is in after the limit, for the message). */
       const reach = (state: AudioContextState) =>
         new Promise<string>((resolve) => {
           const done = () => {
@@ -175,7 +176,7 @@ describe.skipIf(!chromium)("demo page in Chromium", () => {
           const check = () => {
             if (ctx.state === state) done();
           };
-          const timer = setTimeout(done, 5000);
+          const timer = setTimeout(done, limit);
           ctx.addEventListener("statechange", check);
           check();
         });
@@ -188,7 +189,7 @@ describe.skipIf(!chromium)("demo page in Chromium", () => {
       const hidden = await reach("suspended");
       visibility("visible");
       return [unlocked, hidden, await reach("running")];
-    });
+    }, PAGE_WAIT_MS);
     expect(states).toEqual(["running", "suspended", "running"]);
     await page.context().close();
   });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { resources, SpriteFrame } from "../src/engine";
 import { launchBrowser, openPage } from "./support/browser";
 import { compareWithGolden } from "./support/golden";
+import { PAGE_WAIT_MS } from "./support/limits";
 
 const chromium = inject("chromiumPath");
 const base = inject("baseUrl");
@@ -20,7 +21,7 @@ describe.skipIf(!chromium)("look gallery in Chromium", () => {
 
   it("lists every registered look with its path, and the palettes", async () => {
     const { page, errors } = await openPage(browser, `${base}/gallery.html`, { width: 1200, height: 800 });
-    await page.waitForFunction(() => document.body.dataset.ready === "1", null, { timeout: 30000 });
+    await page.waitForFunction(() => document.body.dataset.ready === "1", null, { timeout: PAGE_WAIT_MS });
     const captions = await page.$$eval("figcaption", (els) => els.map((e) => e.firstChild?.textContent ?? ""));
     // The same modules evaluated here register the same frames.
     await import("../src/main");
@@ -39,7 +40,7 @@ describe.skipIf(!chromium)("look gallery in Chromium", () => {
       width: 1000,
       height: 800,
     });
-    await page.waitForFunction(() => document.body.dataset.ready === "1", null, { timeout: 30000 });
+    await page.waitForFunction(() => document.body.dataset.ready === "1", null, { timeout: PAGE_WAIT_MS });
     const result = compareWithGolden("gallery", await page.screenshot({ type: "png", fullPage: true }), 0.002);
     expect(result.diffPath, `differing pixels: ${result.diffPixels}`).toBeNull();
     expect(errors).toEqual([]);

@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage } from "./support/browser";
+import { PAGE_WAIT_MS } from "./support/limits";
 
 const chromium = inject("chromiumPath");
 const base = inject("baseUrl");
@@ -87,25 +88,30 @@ describe.skipIf(!chromium)("browser backends in Chromium", () => {
   ])("%s", async (_name, url, kind, status) => {
     const page = await openLab(browser);
     const target = url.startsWith("http") ? url : `${base}${url}`;
-    const seen = await page.evaluate(async (u) => {
-      const { engine, web } = window.__lab!;
-      const out: Array<{ kind: string; status?: number; body?: string; sync: boolean }> = [];
-      let inCall = true;
-      engine.http.get(
-        u,
-        { headers: { "content-type": "application/json; charset=utf-8" } },
-        {
-          onLoad: (s, body) => out.push({ kind: "load", status: s, body: body.slice(0, 200), sync: inCall }),
-          onError: () => out.push({ kind: "error", sync: inCall }),
-        },
-      );
-      inCall = false;
-      for (let i = 0; i < 100 && out.length === 0; i++) {
-        await new Promise((r) => setTimeout(r, 20));
-        web.tick(1);
-      }
-      return out;
-    }, target);
+    const seen = await page.evaluate(
+      async ([u, limit]) => {
+        const { engine, web } = window.__lab!;
+        const out: Array<{ kind: string; status?: number; body?: string; sync: boolean }> = [];
+        let inCall = true;
+        engine.http.get(
+          u,
+          { headers: { "content-type": "application/json; charset=utf-8" } },
+          {
+            onLoad: (s, body) => out.push({ kind: "load", status: s, body: body.slice(0, 200), sync: inCall }),
+            onError: () => out.push({ kind: "error", sync: inCall }),
+          },
+        );
+        inCall = false;
+        // frames run until the answer is in; the page's own clock gives up only after the page limit
+        const until = performance.now() + limit;
+        while (out.length === 0 && performance.now() < until) {
+          await new Promise((r) => setTimeout(r, 20));
+          web.tick(1);
+        }
+        return out;
+      },
+      [target, PAGE_WAIT_MS] as const,
+    );
     expect(seen).toHaveLength(1);
     expect(seen[0]?.kind).toBe(kind);
     expect(seen[0]?.sync).toBe(false);

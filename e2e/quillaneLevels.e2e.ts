@@ -2,6 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage } from "./support/browser";
 import { compareWithGolden } from "./support/golden";
+import { PAGE_WAIT_MS } from "./support/limits";
 
 const chromium = inject("chromiumPath");
 const base = inject("baseUrl");
@@ -24,7 +25,7 @@ describe.skipIf(!chromium)("the brain-teaser's further levels in Chromium", () =
         width: 360,
         height: 640,
       });
-      await page.waitForFunction(() => document.body.dataset.ready === "1", null, { timeout: 30000 });
+      await page.waitForFunction(() => document.body.dataset.ready === "1", null, { timeout: PAGE_WAIT_MS });
       // one second in: the opening line has faded in (the street of Dovemark is on its way to the first stop)
       await page.evaluate(() => window.__engine?.tick(60));
       expect(await page.evaluate((l) => window.__engine?.find(`Canvas/game/level/${l}`) !== null, level)).toBe(true);

@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage } from "./support/browser";
 import { compareWithGolden } from "./support/golden";
+import { PAGE_WAIT_MS } from "./support/limits";
 
 const chromium = inject("chromiumPath");
 const base = inject("baseUrl");
@@ -30,7 +31,7 @@ describe.skipIf(!chromium)("travel game in Chromium", () => {
   /** Level 1 on the paused page, cars rolled in and the first boards dealt. */
   async function openLevel(): Promise<{ page: Page; errors: string[] }> {
     const opened = await openPage(browser, `${base}/travel.html?manual=1&seed=1`, { width: 360, height: 640 });
-    await opened.page.waitForFunction(() => document.body.dataset.ready === "1", null, { timeout: 30000 });
+    await opened.page.waitForFunction(() => document.body.dataset.ready === "1", null, { timeout: PAGE_WAIT_MS });
     await opened.page.evaluate(() => window.__engine?.tick(200));
     return opened;
   }

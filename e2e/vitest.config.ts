@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
+import { TEST_LIMIT_MS } from "./support/limits";
 
 // Browser tests: each file drives the real page in headless Chromium through Playwright.
 export default defineConfig({
@@ -9,8 +10,8 @@ export default defineConfig({
     environment: "node",
     globalSetup: ["e2e/support/globalSetup.ts"],
     fileParallelism: false,
-    testTimeout: 60000,
-    hookTimeout: 120000,
+    testTimeout: TEST_LIMIT_MS,
+    hookTimeout: TEST_LIMIT_MS,
     reporters: ["default", ["./tools/SummaryReporter.ts", { label: "browser" }]],
   },
 });

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { openPage, type PageOptions } from "./browser";
+import { PAGE_WAIT_MS } from "./limits";
 
 export const FIRST_SCENE = "CollectionLoading";
 export const AGREEMENT = "Canvas/AgreementWindow";
@@ -21,7 +22,7 @@ export async function openApp(
 }
 
 export async function waitForScene(page: Page): Promise<void> {
-  await page.waitForFunction((name) => window.__engine?.sceneName() === name, FIRST_SCENE, { timeout: 30000 });
+  await page.waitForFunction((name) => window.__engine?.sceneName() === name, FIRST_SCENE, { timeout: PAGE_WAIT_MS });
 }
 
 /**
@@ -38,7 +39,7 @@ export async function waitForNode(page: Page, path: string, present = true): Pro
       return (e.find(p) !== null) === want;
     },
     [path, present] as const,
-    { timeout: 20000, polling: 50 },
+    { timeout: PAGE_WAIT_MS, polling: 50 },
   );
 }
 
@@ -52,7 +53,7 @@ export async function waitForStartupDone(page: Page): Promise<void> {
       return e.sceneName() !== first || e.logs.some((l) => l.text.startsWith("启动完成"));
     },
     FIRST_SCENE,
-    { timeout: 20000, polling: 50 },
+    { timeout: PAGE_WAIT_MS, polling: 50 },
   );
 }
 
@@ -95,7 +96,7 @@ export async function waitForSettled(page: Page, path: string): Promise<void> {
       );
     },
     path,
-    { timeout: 20000, polling: 50 },
+    { timeout: PAGE_WAIT_MS, polling: 50 },
   );
 }
 
@@ -118,7 +119,7 @@ export async function waitForSceneNamed(page: Page, name: string): Promise<void>
       return e.sceneName() === n;
     },
     name,
-    { timeout: 20000, polling: 50 },
+    { timeout: PAGE_WAIT_MS, polling: 50 },
   );
 }
 

@@ -1,5 +1,6 @@
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from "playwright-core";
 import { CHROMIUM_ARGS } from "./findChromium";
+import { PAGE_WAIT_MS } from "./limits";
 
 export interface PageOptions {
   width?: number;
@@ -12,13 +13,20 @@ export function launchBrowser(executablePath: string, extraArgs: readonly string
   return chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
 }
 
+/** A browser context whose navigations and waits without a limit of their own wait up to `PAGE_WAIT_MS`. */
+export async function newContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext(options);
+  context.setDefaultTimeout(PAGE_WAIT_MS);
+  return context;
+}
+
 /** Opens a page with a fixed viewport; console errors and page crashes are collected for the test to check. */
 export async function openPage(
   browser: Browser,
   url: string,
   opts: PageOptions = {},
 ): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({
+  const context = await newContext(browser, {
     viewport: { width: opts.width ?? 360, height: opts.height ?? 640 },
     deviceScaleFactor: opts.deviceScaleFactor ?? 1,
     hasTouch: true,
