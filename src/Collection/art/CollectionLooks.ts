@@ -1,3 +1,4 @@
+import { candyButtons } from "../../art/candy";
 import {
   defineLooks,
   definePalette,
@@ -42,40 +43,7 @@ export const HUB_PALETTE = definePalette("Collection", {
 const P = HUB_PALETTE;
 const SHADOW = { color: withAlpha("#000000", 0.3), blur: 10, y: -5 };
 
-/** A glossy capsule button with room for its shadow, its caption drawn on it. */
-function candy(width: number, height: number, color: string, extra: SpriteLookLayer[] = []): SpriteLook {
-  const h = height - 10;
-  return {
-    width,
-    height,
-    layers: [
-      {
-        shape: "roundRect",
-        x: 4,
-        y: 8,
-        width: width - 8,
-        height: h,
-        radius: h / 2,
-        fill: linearGradient(90, shade(color, -0.2), color, shade(color, 0.12)),
-        stroke: shade(color, -0.32),
-        strokeWidth: 3,
-        shadow: SHADOW,
-        inner: [
-          {
-            shape: "roundRect",
-            x: 18,
-            y: h * 0.55,
-            width: width - 44,
-            height: h * 0.3,
-            radius: h * 0.15,
-            fill: withAlpha(P.white, 0.3),
-          },
-        ],
-      },
-      ...extra,
-    ],
-  };
-}
+const candy = candyButtons({ shadow: SHADOW });
 
 /** A round icon button: a coloured disc with a white rim, the picture drawn over it. */
 function roundIcon(color: string, picture: SpriteLookLayer[]): SpriteLook {

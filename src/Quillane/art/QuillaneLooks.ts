@@ -1,3 +1,4 @@
+import { candyButtons } from "../../art/candy";
 import {
   defineLooks,
   definePalette,
@@ -72,43 +73,20 @@ export function panelLook(width: number, height: number, fill: string, rim: stri
   };
 }
 
+const candy = candyButtons({ shadow: SOFT_SHADOW });
+
 /** A glossy capsule button with its caption drawn on it. */
 export function capsule(width: number, height: number, color: string, text = "", fontSize = 34): SpriteLook {
-  const h = height - 10;
-  const layers: SpriteLookLayer[] = [
-    {
-      shape: "roundRect",
-      x: 4,
-      y: 8,
-      width: width - 8,
-      height: h,
-      radius: h / 2,
-      fill: linearGradient(90, shade(color, -0.2), color, shade(color, 0.15)),
-      stroke: shade(color, -0.35),
-      strokeWidth: 3,
-      shadow: SOFT_SHADOW,
-    },
-    {
-      shape: "roundRect",
-      x: 20,
-      y: height - 26,
-      width: width - 40,
-      height: 10,
-      radius: 5,
-      fill: withAlpha(P.white, 0.35),
-    },
-  ];
-  if (text)
-    layers.push({
-      shape: "none",
-      text,
-      textColor: P.white,
-      fontSize,
-      bold: true,
-      textStroke: shade(color, -0.4),
-      textStrokeWidth: 3,
-    });
-  return { width, height, layers };
+  const caption: SpriteLookLayer = {
+    shape: "none",
+    text,
+    textColor: P.white,
+    fontSize,
+    bold: true,
+    textStroke: shade(color, -0.4),
+    textStrokeWidth: 3,
+  };
+  return candy(width, height, color, text ? [caption] : []);
 }
 
 /** A result dialog's title plate. */

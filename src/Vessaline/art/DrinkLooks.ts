@@ -1,3 +1,4 @@
+import { candyButtons } from "../../art/candy";
 import {
   defineAtlas,
   defineLooks,
@@ -323,46 +324,33 @@ function propButton(icon: SpriteLookLayer[], tint: string): SpriteLook {
   };
 }
 
+/** The coin-priced buttons: the kit's candy in green without its shine, a gold coin and the price on it. */
+const coinCandy = candyButtons({ shadow: SOFT, gloss: false });
+
 function coinButton(price: number): SpriteLook {
-  return {
-    width: 260,
-    height: 96,
-    layers: [
-      {
-        shape: "roundRect",
-        x: 4,
-        y: 8,
-        width: 252,
-        height: 86,
-        radius: 43,
-        fill: linearGradient(90, shade(P.green, -0.18), P.green, shade(P.green, 0.12)),
-        stroke: shade(P.green, -0.3),
-        strokeWidth: 3,
-        shadow: SOFT,
-      },
-      {
-        shape: "circle",
-        x: 44,
-        y: 26,
-        width: 50,
-        height: 50,
-        fill: radialGradient({ cx: 0.4, cy: 0.6, r: 0.6 }, "#FFF1A8", P.gold),
-        stroke: shade(P.gold, -0.35),
-        strokeWidth: 3,
-      },
-      {
-        shape: "none",
-        x: 100,
-        y: 8,
-        width: 130,
-        height: 86,
-        text: String(price),
-        textColor: P.white,
-        fontSize: 44,
-        bold: true,
-      },
-    ],
-  };
+  return coinCandy(260, 96, P.green, [
+    {
+      shape: "circle",
+      x: 44,
+      y: 26,
+      width: 50,
+      height: 50,
+      fill: radialGradient({ cx: 0.4, cy: 0.6, r: 0.6 }, "#FFF1A8", P.gold),
+      stroke: shade(P.gold, -0.35),
+      strokeWidth: 3,
+    },
+    {
+      shape: "none",
+      x: 100,
+      y: 8,
+      width: 130,
+      height: 86,
+      text: String(price),
+      textColor: P.white,
+      fontSize: 44,
+      bold: true,
+    },
+  ]);
 }
 
 function textPicture(text: string, width = 480): SpriteLook {

@@ -1,3 +1,4 @@
+import { candyButtons } from "../../art/candy";
 import {
   defineAtlas,
   defineLooks,
@@ -36,40 +37,7 @@ export const KIT_PALETTE = definePalette("Kit", {
 const P = KIT_PALETTE;
 const SHADOW = { color: withAlpha("#000000", 0.28), blur: 10, y: -5 };
 
-/** A glossy capsule button with room for its shadow; `extra` layers are drawn over it. */
-function candy(width: number, height: number, color: string, extra: SpriteLookLayer[] = []): SpriteLook {
-  const h = height - 10;
-  return {
-    width,
-    height,
-    layers: [
-      {
-        shape: "roundRect",
-        x: 4,
-        y: 8,
-        width: width - 8,
-        height: h,
-        radius: h / 2,
-        fill: linearGradient(90, shade(color, -0.18), color, shade(color, 0.12)),
-        stroke: shade(color, -0.3),
-        strokeWidth: 3,
-        shadow: SHADOW,
-        inner: [
-          {
-            shape: "roundRect",
-            x: 16,
-            y: h - 24,
-            width: width - 40,
-            height: 14,
-            radius: 7,
-            fill: withAlpha(P.white, 0.35),
-          },
-        ],
-      },
-      ...extra,
-    ],
-  };
-}
+const candy = candyButtons({ shadow: SHADOW });
 
 function coin(size: number): SpriteLook {
   return {
