@@ -173,6 +173,19 @@ export function configChance(key: string): boolean {
 }
 
 /**
+ * The start video of the adapters that offer it once a run: the first call spends the offer, and the video shows
+ * when the configured "startVideo" chance passes.
+ */
+export function showStartVideoOnce(adapter: {
+  allowVideo: boolean;
+  showVideo(onSuccess: null, onFailure: null): void;
+}): void {
+  if (!adapter.allowVideo) return;
+  adapter.allowVideo = false;
+  if (configChance("startVideo")) adapter.showVideo(null, null);
+}
+
+/**
  * Vibrates long or short through the platform object; a host without vibration does nothing. The short one names
  * its strength (current hosts refuse it otherwise), and a refusal is logged, never left unhandled.
  */

@@ -1,4 +1,17 @@
-import { BlockInput, Color, director, instantiate, Node, Prefab, resources, Sprite, view, Widget } from "../engine";
+import {
+  BlockInput,
+  Color,
+  director,
+  instantiate,
+  log,
+  Node,
+  Prefab,
+  resources,
+  Sprite,
+  view,
+  Widget,
+} from "../engine";
+import { errorText } from "./AdapterKit";
 
 /** Pins a node to all four edges of its parent (or of the view, under the scene root) with zero margins. */
 export function stretchToEdges(node: Node): Widget {
@@ -74,6 +87,21 @@ export function loadIntoScene(path: string, onNode: (node: Node) => void, onFail
     scene.addChild(node);
     onNode(node);
   });
+}
+
+/**
+ * Opens a native-ad window: loads its prefab into the scene and hands the ad to the window's component (named as
+ * the window); a failed load is logged after `failure`.
+ */
+export function openNativeWindow<C>(path: string, name: string, init: (component: C) => void, failure: string): void {
+  loadIntoScene(
+    path,
+    (node) => {
+      const component = namedComponent<C>(node, name);
+      if (component) init(component);
+    },
+    (err) => log.warn(failure + errorText(err)),
+  );
 }
 
 /** The component named `name` on `node` (the native-ad windows name their component as their node). */

@@ -135,6 +135,16 @@ export class RewardedVideoSession {
   }
 
   /**
+   * An error event of the video: from the show's ask it ends the request as a failure after the adapter's report;
+   * before that it is left to the load's own answer.
+   */
+  error(report?: () => void): void {
+    if (!this.up) return;
+    report?.();
+    this.fail();
+  }
+
+  /**
    * Begins a request that loads the video, then shows it: "starting" from the show's ask, "showing" once confirmed.
    * A failed load or show ends the request as a failure after the adapter's report.
    */

@@ -1,7 +1,6 @@
 import { clock, log, timers } from "../engine";
 import {
   attempt,
-  configChance,
   configText,
   errorText,
   ifThrown,
@@ -9,6 +8,7 @@ import {
   runCallback,
   sdk,
   settle,
+  showStartVideoOnce,
   showTextToast,
   vibrate,
   whenShown,
@@ -127,9 +127,7 @@ export class bytedance implements PlatformAdapter {
       });
       video.onError((err: SdkError) => {
         log.error("视频出错:" + errorText(err));
-        if (!this.videoSession.up) return;
-        this.showToast("暂无广告");
-        this.executeFailureWithVideo();
+        this.videoSession.error(() => this.showToast("暂无广告"));
       });
     }
   }
@@ -199,9 +197,7 @@ export class bytedance implements PlatformAdapter {
   }
 
   showStartVideo(): void {
-    if (!this.allowVideo) return;
-    this.allowVideo = false;
-    if (configChance("startVideo")) this.showVideo(null, null);
+    showStartVideoOnce(this);
   }
 
   showVideo(onSuccess: Callback, onFailure: Callback): void {

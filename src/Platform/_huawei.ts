@@ -3,7 +3,6 @@ import {
   answerShortcutQuery,
   attempt,
   celueNumber,
-  configChance,
   configNumber,
   configText,
   errorText,
@@ -15,6 +14,7 @@ import {
   runCallback,
   sdk,
   settle,
+  showStartVideoOnce,
   showTextToast,
   whenShown,
   windowSize,
@@ -218,9 +218,7 @@ export class huawei implements PlatformAdapter {
   }
 
   showStartVideo(): void {
-    if (!this.allowVideo) return;
-    this.allowVideo = false;
-    if (configChance("startVideo")) this.showVideo(null, null);
+    showStartVideoOnce(this);
   }
 
   showVideo(onSuccess: Callback, onFailure: Callback): void {

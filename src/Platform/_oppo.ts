@@ -12,6 +12,7 @@ import {
   sdk,
   settle,
   showLoggedBanner,
+  showStartVideoOnce,
   showTextToast,
   vibrate,
   whenShown,
@@ -90,12 +91,7 @@ export class oppo implements PlatformAdapter {
     const video = qg.createRewardedVideoAd({ adUnitId: platformBlock("OPPO").videoCode ?? "" });
     this.video = video;
     video.onClose((res?: VideoCloseResult) => this.videoSession.close(res));
-    video.onError((err: SdkError) => {
-      // A load failure is answered by the load promise; an error once the video is shown ends the request here.
-      if (!this.videoSession.up) return;
-      log.error("视频失败: " + errorText(err));
-      this.executeFailureWithVideo();
-    });
+    video.onError((err: SdkError) => this.videoSession.error(() => log.error("视频失败: " + errorText(err))));
   }
 
   clearAdvertising(): void {
@@ -106,9 +102,7 @@ export class oppo implements PlatformAdapter {
   }
 
   showStartVideo(): void {
-    if (!this.allowVideo) return;
-    this.allowVideo = false;
-    if (configChance("startVideo")) this.showVideo(null, null);
+    showStartVideoOnce(this);
   }
 
   showVideo(onSuccess: Callback, onFailure: Callback): void {

@@ -1,7 +1,6 @@
 import { log, type Node, timers } from "../engine";
 import {
   attempt,
-  configChance,
   errorText,
   hideNode,
   ifThrown,
@@ -9,6 +8,7 @@ import {
   runCallback,
   sdk,
   settle,
+  showStartVideoOnce,
   showTextToast,
   vibrate,
   whenShown,
@@ -69,17 +69,13 @@ export class tencent implements PlatformAdapter {
     video.onClose((res?: VideoCloseResult) => this.videoSession.close(res));
     video.onError((err: SdkError) => {
       log.error("激励视频出错:" + errorText(err));
-      if (!this.videoSession.up) return;
-      this.showToast("暂无广告");
-      this.executeFailureWithVideo();
+      this.videoSession.error(() => this.showToast("暂无广告"));
     });
     return video;
   }
 
   showStartVideo(): void {
-    if (!this.allowVideo) return;
-    this.allowVideo = false;
-    if (configChance("startVideo")) this.showVideo(null, null);
+    showStartVideoOnce(this);
   }
 
   showVideo(onSuccess: Callback, onFailure: Callback): void {

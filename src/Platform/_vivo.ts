@@ -14,14 +14,7 @@ import {
   vibrate,
   windowSize,
 } from "./AdapterKit";
-import {
-  addShield,
-  clearShield,
-  createOverlayLayer,
-  destroyRootChild,
-  loadIntoScene,
-  namedComponent,
-} from "./AdapterNodes";
+import { addShield, clearShield, createOverlayLayer, destroyRootChild, openNativeWindow } from "./AdapterNodes";
 import type { PlatformAdapter } from "./PlatformAdapter";
 import type {
   BannerAd,
@@ -79,10 +72,7 @@ export class vivo implements PlatformAdapter {
       video.onClose((res?: VideoCloseResult) => this.videoSession.close(res, CLOSE_LOGS));
       video.onError((err: SdkError) => {
         log.error("激励视频广告加载失败" + errorText(err));
-        // Load failures are answered by the load promise; an error once the video is shown ends the request.
-        if (!this.videoSession.up) return;
-        this.showToast(NO_AD_TOAST);
-        this.executeFailureWithVideo();
+        this.videoSession.error(() => this.showToast(NO_AD_TOAST));
       });
     }
     this.zheZhaoNode = createOverlayLayer("zheZhaoNode", 999);
@@ -205,10 +195,11 @@ export class vivo implements PlatformAdapter {
         this.showSystemBanner();
         return;
       }
-      loadIntoScene(
+      openNativeWindow<NativeBannerComponent>(
         NATIVE_BANNER_PREFAB,
-        (node) => namedComponent<NativeBannerComponent>(node, NATIVE_BANNER_NAME)?.initialize(native),
-        (err) => log.warn("创建原生Banner预制体时发生错误:" + errorText(err)),
+        NATIVE_BANNER_NAME,
+        (banner) => banner.initialize(native),
+        "创建原生Banner预制体时发生错误:",
       );
     });
   }

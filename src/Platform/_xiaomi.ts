@@ -18,7 +18,7 @@ import {
   vibrate,
   whenShown,
 } from "./AdapterKit";
-import { destroyRootChild, loadIntoScene, namedComponent } from "./AdapterNodes";
+import { destroyRootChild, openNativeWindow } from "./AdapterNodes";
 import type { PlatformAdapter } from "./PlatformAdapter";
 import type {
   BannerAd,
@@ -177,13 +177,14 @@ export class xiaomi implements PlatformAdapter {
         this.destroySystemInterstitial();
         return;
       }
-      loadIntoScene(
+      openNativeWindow<NativeAdComponent>(
         NATIVE_INTERSTITIAL_PREFAB,
-        (node) =>
-          namedComponent<NativeAdComponent>(node, NATIVE_INTERSTITIAL_NAME)?.initialize(native, () => {
+        NATIVE_INTERSTITIAL_NAME,
+        (interstitial) =>
+          interstitial.initialize(native, () => {
             if (withBanner && configChance("quitShow")) this.showNativeBanner();
           }),
-        (err) => log.warn("创建插屏预制体时发生错误:" + errorText(err)),
+        "创建插屏预制体时发生错误:",
       );
     });
   }
@@ -199,10 +200,11 @@ export class xiaomi implements PlatformAdapter {
         this.showSystemBanner();
         return;
       }
-      loadIntoScene(
+      openNativeWindow<NativeAdComponent>(
         NATIVE_BANNER_PREFAB,
-        (node) => namedComponent<NativeAdComponent>(node, NATIVE_BANNER_NAME)?.initialize(native),
-        (err) => log.warn("创建原生Banner预制体时发生错误:" + errorText(err)),
+        NATIVE_BANNER_NAME,
+        (banner) => banner.initialize(native),
+        "创建原生Banner预制体时发生错误:",
       );
     });
   }
