@@ -1,7 +1,6 @@
 import { afterEach, expect, it } from "vitest";
-import { log } from "../engine";
-import { PlatformList } from "../Platform/BootGlobals";
-import { type BootedApp, bootApp } from "../testing/bootApp";
+import type { BootedApp } from "../testing/bootApp";
+import { bootToHubMenu, enterFromHub } from "../testing/hubMenu";
 import { TravelManager } from "./TravelManager";
 import { TravelDriver } from "./testing/TravelDriver";
 
@@ -12,15 +11,9 @@ afterEach(() => {
 });
 
 it("from the hub menu: entry 6, level 1 won through the tutorial, paid once and saved, then back to the hub", () => {
-  app = bootApp({ platform: PlatformList.无, edition: 0, consent: true });
-  log.echo = false;
+  app = bootToHubMenu();
   const a = app;
-  a.waitForScene("CollectionHome");
-  a.advance(0.5);
-  a.press("Canvas/btnStart");
-  a.waitForScene("CollectionMenu");
-  a.press("Canvas/scroll/view/content/btn7");
-  a.waitForScene("TravelMenu");
+  enterFromHub(a, "btn7", "TravelMenu");
   a.press("Canvas/scroll/view/content/btnLevel1");
   a.waitForScene("TravelGame");
   a.advance(3);

@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { find, log } from "../engine";
-import { PlatformList } from "../Platform/BootGlobals";
+import { find } from "../engine";
 import type { SortGame } from "../ScrewGame/SortGame";
 import { SortVariant } from "../ScrewGame/SortVariant";
 import { SortPlayer } from "../ScrewGame/testing/SortPlayer";
-import { type BootedApp, bootApp } from "../testing/bootApp";
+import type { BootedApp } from "../testing/bootApp";
+import { bootToHubMenu, enterFromHub } from "../testing/hubMenu";
 import { WrenchData } from "../universalModule/ShellDataMembers";
 import { WrenchManager } from "./WrenchManager";
 
-const CONTENT = "Canvas/scroll/view/content";
 const WALLET_KEY = "Dezavezedo202406131136coins";
 const LEVEL_KEY = "Dezavezedo202406131136progress";
 
@@ -16,14 +15,8 @@ let app: BootedApp;
 afterEach(() => app.dispose());
 
 function toWrenchMenu(storage: Record<string, string> = {}): BootedApp {
-  app = bootApp({ platform: PlatformList.无, edition: 0, consent: true, storage });
-  log.echo = false;
-  app.waitForScene("CollectionHome");
-  app.advance(0.5);
-  app.press("Canvas/btnStart");
-  app.waitForScene("CollectionMenu");
-  app.press(`${CONTENT}/btn4`);
-  app.waitForScene("WrenchMenu");
+  app = bootToHubMenu(storage);
+  enterFromHub(app, "btn4", "WrenchMenu");
   app.advance(0.5);
   return app;
 }
@@ -76,22 +69,21 @@ describe("the wrench puzzle from the hub menu", () => {
     toLevel1({ [WALLET_KEY]: "1000", [LEVEL_KEY]: "2" }, 1);
     expect(WrenchManager.getInstance().curLevel).toBe(2);
     const row = () => app.get("Canvas/layerHoles").children.length;
-    app.press(`Canvas/props/${prop}`);
-    app.advanceUntil(() => dialog("WrenchDialogSkill") !== null, 2);
-    app.advance(0.5);
-    app.press("Canvas/DialogSkill/dialog/btnGet");
-    app.tap("Canvas/DialogSkill/dialog/btnGet");
-    app.advance(1);
+    // Opens the prop's offer and taps its get button twice (the second tap must change nothing).
+    const getTwice = (): void => {
+      app.press(`Canvas/props/${prop}`);
+      app.advanceUntil(() => dialog("WrenchDialogSkill") !== null, 2);
+      app.advance(0.5);
+      app.press("Canvas/DialogSkill/dialog/btnGet");
+      app.tap("Canvas/DialogSkill/dialog/btnGet");
+      app.advance(1);
+    };
+    getTwice();
     expect(WrenchData.getInstance().getCoins()).toBe(1000 - price);
     expect(row()).toBe(holes);
     const data = WrenchData.getInstance();
     data.minusCoin(data.getCoins());
-    app.press(`Canvas/props/${prop}`);
-    app.advanceUntil(() => dialog("WrenchDialogSkill") !== null, 2);
-    app.advance(0.5);
-    app.press("Canvas/DialogSkill/dialog/btnGet");
-    app.tap("Canvas/DialogSkill/dialog/btnGet");
-    app.advance(1);
+    getTwice();
     expect(WrenchData.getInstance().getCoins()).toBe(0);
     expect(row()).toBe(prop === "btnAddHole" ? 7 : 5);
   });

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { collision, getPrefab, log, type Node, ScrollView } from "../engine";
+import { collision, getPrefab, type Node, ScrollView } from "../engine";
 import { PlatformList } from "../Platform/BootGlobals";
 import { type BootedApp, bootApp } from "../testing/bootApp";
+import { bootToHubMenu, HUB_ENTRIES } from "../testing/hubMenu";
 import { Quillane_LevelOrder } from "./Quillane_LevelOrder";
 import { Quillane_Manager } from "./Quillane_Manager";
 import { ScriptedPlayer } from "./testing/scriptedPlayer";
-
-const CONTENT = "Canvas/scroll/view/content";
 
 /** The first level after `level` in the order whose prefab is in the build, or null. */
 function nextInBuild(level: string): string | null {
@@ -18,12 +17,7 @@ let app: BootedApp;
 afterEach(() => app.dispose());
 
 function toMenu(storage: Record<string, string> = {}): BootedApp {
-  app = bootApp({ platform: PlatformList.无, edition: 0, consent: true, storage });
-  log.echo = false;
-  app.waitForScene("CollectionHome");
-  app.advance(0.5);
-  app.press("Canvas/btnStart");
-  app.waitForScene("CollectionMenu");
+  app = bootToHubMenu(storage);
   return app;
 }
 
@@ -31,7 +25,7 @@ function toMenu(storage: Record<string, string> = {}): BootedApp {
 function enter(button: string): ScriptedPlayer {
   app.get("Canvas/scroll", ScrollView).scrollToBottom(0);
   app.frames(2);
-  app.press(`${CONTENT}/${button}`);
+  app.press(`${HUB_ENTRIES}/${button}`);
   app.waitForScene("QuillaneGame");
   app.advance(0.6);
   return new ScriptedPlayer(app);

@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { find, log } from "../engine";
-import { PlatformList } from "../Platform/BootGlobals";
-import { type BootedApp, bootApp } from "../testing/bootApp";
+import { find } from "../engine";
+import type { BootedApp } from "../testing/bootApp";
+import { bootToHubMenu, enterFromHub } from "../testing/hubMenu";
 import { ScrewData } from "../universalModule/ShellDataMembers";
 import { ScrewManager } from "./ScrewManager";
 import type { SortGame } from "./SortGame";
 import { SortVariant } from "./SortVariant";
 import { SortPlayer } from "./testing/SortPlayer";
 
-const CONTENT = "Canvas/scroll/view/content";
 const LEVEL_KEY = "Hexbrook20240511progress";
 const WALLET_KEY = "Collection_Brellomarcoins";
 
@@ -16,14 +15,8 @@ let app: BootedApp;
 afterEach(() => app.dispose());
 
 function toScrew(storage: Record<string, string> = {}): BootedApp {
-  app = bootApp({ platform: PlatformList.无, edition: 0, consent: true, storage });
-  log.echo = false;
-  app.waitForScene("CollectionHome");
-  app.advance(0.5);
-  app.press("Canvas/btnStart");
-  app.waitForScene("CollectionMenu");
-  app.press(`${CONTENT}/btn5`);
-  app.waitForScene("ScrewGame");
+  app = bootToHubMenu(storage);
+  enterFromHub(app, "btn5", "ScrewGame");
   app.advance(1);
   return app;
 }

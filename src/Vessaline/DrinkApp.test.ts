@@ -1,7 +1,6 @@
 import { afterEach, expect, it } from "vitest";
-import { log } from "../engine";
-import { PlatformList } from "../Platform/BootGlobals";
-import { type BootedApp, bootApp } from "../testing/bootApp";
+import type { BootedApp } from "../testing/bootApp";
+import { bootToHubMenu, enterFromHub } from "../testing/hubMenu";
 import { DrinkManager } from "./DrinkManager";
 import { playLive } from "./testing/DrinkLivePlayer";
 
@@ -20,15 +19,9 @@ afterEach(() => {
 });
 
 it("from the hub menu: entry 2, level 1 won through the tutorial, paid once, doubled once, then Next, Retry, the menus and the hub", () => {
-  app = bootApp({ platform: PlatformList.无, edition: 0, consent: true });
-  log.echo = false;
+  app = bootToHubMenu();
   const a = app;
-  a.waitForScene("CollectionHome");
-  a.advance(0.5);
-  a.press("Canvas/btnStart");
-  a.waitForScene("CollectionMenu");
-  a.press("Canvas/scroll/view/content/btn3");
-  a.waitForScene("DrinkMenu");
+  enterFromHub(a, "btn3", "DrinkMenu");
   a.advance(1);
   a.press("Canvas/levels/view/content/page_0/row_0/col_0/BtnLevels");
   a.waitForScene("DrinkGame");
