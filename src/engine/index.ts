@@ -159,8 +159,16 @@ export type { GraphicsCommand, LineCapName, LineJoinName } from "./ui/GraphicsCo
 export { Label } from "./ui/Label";
 export { Layout } from "./ui/Layout";
 export { Mask } from "./ui/Mask";
-export type { ButtonOptions, ClickRef, DimmerOptions, LabelOptions, NodeExtras, PanelOptions } from "./ui/nodeKit";
-export { button, CANVAS_NAME, designCanvas, dimmer, fullScreen, label, overlay, panel } from "./ui/nodeKit";
+export type {
+  ButtonOptions,
+  ClickRef,
+  ConfettiOptions,
+  DimmerOptions,
+  LabelOptions,
+  NodeExtras,
+  PanelOptions,
+} from "./ui/nodeKit";
+export { button, CANVAS_NAME, confetti, designCanvas, dimmer, fullScreen, label, overlay, panel } from "./ui/nodeKit";
 export { PageView } from "./ui/PageView";
 export { PageViewIndicator } from "./ui/PageViewIndicator";
 export { ProgressBar } from "./ui/ProgressBar";

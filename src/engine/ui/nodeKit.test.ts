@@ -6,6 +6,7 @@ import {
   buildInto,
   button,
   Component,
+  confetti,
   DESIGN_SIZE,
   designCanvas,
   dimmer,
@@ -14,6 +15,7 @@ import {
   label,
   type Node,
   overlay,
+  ParticleSystem,
   panel,
   registerComponent,
   Sprite,
@@ -105,5 +107,28 @@ describe("node helpers", () => {
       120,
       true,
     ]);
+  });
+
+  it("confetti throws one colour per emitter from its load and stops after its duration", () => {
+    engine = createHeadlessEngine();
+    engine.runScene();
+    buildInto(canvasOf(), {
+      children: [confetti("paper", { colors: ["#FF0000", "#00FF00", "#0000FF"], width: 400, duration: 1 })],
+    });
+    const systems = [
+      engine.find("Canvas/paper"),
+      engine.find("Canvas/paper/paper1"),
+      engine.find("Canvas/paper/paper2"),
+    ].map((n) => n?.getComponent(ParticleSystem) as ParticleSystem);
+    expect(systems.map((p) => [p.playOnLoad, p.active, p.duration, p.posVar.x])).toEqual(
+      Array(3).fill([true, true, 1, 200]),
+    );
+    expect(systems.map((p) => [p.startColor.r, p.startColor.g, p.startColor.b, p.endColor.a])).toEqual([
+      [255, 0, 0, 0],
+      [0, 255, 0, 0],
+      [0, 0, 255, 0],
+    ]);
+    engine.advance(1.1);
+    expect(systems.map((p) => p.active)).toEqual([false, false, false]);
   });
 });

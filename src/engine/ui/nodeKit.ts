@@ -1,6 +1,8 @@
+import { ParticleSystem } from "../anim/ParticleSystem";
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import type { BuildSpec, ComponentSpec } from "../core/build";
 import { c } from "../core/build";
+import { Color } from "../math/Color";
 import { DESIGN_SIZE } from "../platform/ViewService";
 import { BlockInput } from "./BlockInput";
 import { Button } from "./Button";
@@ -152,6 +154,59 @@ export function overlay(name: string, extra: NodeExtras = {}): BuildSpec {
       position: [DESIGN_SIZE.width / 2, DESIGN_SIZE.height / 2],
       size: [DESIGN_SIZE.width, DESIGN_SIZE.height],
       components: [fullScreen()],
+    },
+    extra,
+  );
+}
+
+export interface ConfettiOptions extends NodeExtras {
+  /** The paper's colours, "#RRGGBB": one emitter each, the first on the node itself, the others on children. */
+  colors: readonly string[];
+  /** Width of the strip the paper is thrown from. Default 560. */
+  width?: number;
+  /** Seconds of throwing; −1 for ever. Default 1.2. */
+  duration?: number;
+  /** Pieces of each colour. Default 24. */
+  pieces?: number;
+}
+
+/**
+ * Paper confetti: from a strip as wide as `width`, small squares of each colour are thrown up and fall, fading, for
+ * `duration` seconds from the node's load. The node carries the first colour's ParticleSystem (children "paper1",
+ * "paper2", ... the others), so `getComponent(ParticleSystem)` on it restarts or stops the first colour.
+ */
+export function confetti(name: string, options: ConfettiOptions): BuildSpec {
+  const { colors, width = 560, duration = 1.2, pieces = 24, ...extra } = options;
+  const paper = (hex: string): ComponentSpec => {
+    const ink = Color.fromHex(hex);
+    return c(ParticleSystem, {
+      playOnLoad: true,
+      duration,
+      totalParticles: pieces,
+      emissionRate: duration > 0 ? pieces / duration : pieces,
+      life: 1.8,
+      lifeVar: 0.5,
+      startColor: new Color(ink.r, ink.g, ink.b, 255),
+      endColor: new Color(ink.r, ink.g, ink.b, 0),
+      startSize: 14,
+      startSizeVar: 4,
+      endSize: 9,
+      speed: 300,
+      speedVar: 90,
+      angle: 90,
+      angleVar: 35,
+      gravity: { x: 0, y: -520 },
+      posVar: { x: width / 2, y: 0 },
+      spriteFrame: Sprite.WHITE_FRAME,
+    });
+  };
+  const [first = "#FFFFFF", ...rest] = colors;
+  return withExtras(
+    {
+      name,
+      size: [width, 10],
+      components: [paper(first)],
+      children: rest.map((hex, i) => ({ name: `paper${i + 1}`, components: [paper(hex)] })),
     },
     extra,
   );
