@@ -7,9 +7,11 @@ import {
   isValid,
   Label,
   type Node,
+  ParticleSystem,
   RigidBody,
   RigidBodyType,
 } from "../engine";
+import { TarnwellData } from "../universalModule/ShellDataMembers";
 import type { TarnwellAnimal } from "./TarnwellAnimal";
 import { AnimalColor } from "./TarnwellAnimalColor";
 import { AnimalSizes } from "./TarnwellAnimalSize";
@@ -339,6 +341,41 @@ describe("boosters", () => {
     r.engine.press("Canvas/btns/btnRefresh");
     r.engine.advance(0.5);
     expect(find("Canvas/DialogTips")).toBeNull();
+  });
+});
+
+describe("result dialogs", () => {
+  it.each([
+    { level: 3, progress: 3, after: 4, next: true },
+    { level: 2, progress: 5, after: 5, next: true },
+    { level: 36, progress: 36, after: 37, next: false },
+  ])(
+    "won level $level at progress $progress: 100 coins, progress $after, confetti",
+    ({ level, progress, after, next }) => {
+      const r = play(level);
+      const data = TarnwellData.getInstance();
+      data.setLevel(progress);
+      const coins = data.getCoins();
+      r.manager.game?.addDialogWin();
+      r.engine.advance(0.1);
+      expect([data.getLevel(), data.getCoins() - coins]).toEqual([after, 100]);
+      expect(r.engine.get("Canvas/DialogWin/dialog/btns/btnNext").active).toBe(next);
+      const paper = r.engine.get("Canvas/DialogWin/particle_paper", ParticleSystem);
+      expect([paper.playOnLoad, paper.active, paper.duration > 0]).toEqual([true, true, true]);
+    },
+  );
+
+  it.each([
+    ["btnRetry", "TarnwellGame"],
+    ["btnBack", "TarnwellMenu"],
+  ])("the fail dialog's %s leads to %s, the level unchanged", (button, scene) => {
+    const r = play(4);
+    r.manager.game?.addDialogFail();
+    r.engine.advance(0.6);
+    r.engine.press(`Canvas/DialogFail/dialog/btns/${button}`);
+    r.engine.advance(0.6);
+    r.engine.waitForScene(scene);
+    expect(r.manager.curLevel).toBe(4);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   CircleCollider2,
   type ComponentSpec,
   c,
+  confetti,
   DESIGN_SIZE,
   dimmer,
   EventHandler,
@@ -30,6 +31,8 @@ import {
   type SpriteLook,
 } from "../../engine";
 import { ButtonControl } from "../../Platform/ButtonControl";
+import { InGameDialogAD } from "../../Platform/InGameDialogAD";
+import { ResultAD } from "../../Platform/publisher/ResultAD";
 import { KIT_FRAMES } from "../../universalModule/prefabs/KitLooks";
 import { KIT_CLIPS } from "../../universalModule/prefabs/KitPrefabs";
 import { TarnwellResManager } from "../../universalModule/ShellResManagerMembers";
@@ -41,12 +44,14 @@ import {
   TARNWELL_SHELL_ATLAS,
 } from "../art/TarnwellLooks";
 import { AudioPath } from "../TarnwellAnimal";
+import { AnimalColor } from "../TarnwellAnimalColor";
 import { TarnwellAnimalLarge } from "../TarnwellAnimalLarge";
 import { TarnwellAnimalLittle } from "../TarnwellAnimalLittle";
 import { TarnwellAnimalMiddle } from "../TarnwellAnimalMiddle";
 import { type AnimalSizeName, AnimalSizes } from "../TarnwellAnimalSize";
 import { TarnwellBody } from "../TarnwellBody";
 import { BARREL_ANIMATIONS, TarnwellCannon } from "../TarnwellCannon";
+import { ColorHex } from "../TarnwellColorHex";
 import { TarnwellDialogFail } from "../TarnwellDialogFail";
 import { TarnwellDialogNotice } from "../TarnwellDialogNotice";
 import { TarnwellDialogTips } from "../TarnwellDialogTips";
@@ -281,19 +286,35 @@ function dialogButton(
   };
 }
 
+/** A dialog: the dimmer "bg", then any nodes between it and the panel (confetti), then the panel "dialog". */
 function dialogShell(
   name: string,
   components: ComponentSpec[],
   panel: BuildSpec[],
+  between: BuildSpec[] = [],
   size: Pair = [560, 460],
 ): BuildSpec {
   return {
     name,
     size: [DESIGN_SIZE.width, DESIGN_SIZE.height],
     components: [BlockInput, ...components],
-    children: [dimmer("bg", 200), { name: "dialog", size, components: [sprite(KIT_FRAMES.panel)], children: panel }],
+    children: [
+      dimmer("bg", 200),
+      ...between,
+      { name: "dialog", size, components: [sprite(KIT_FRAMES.panel)], children: panel },
+    ],
   };
 }
+
+/** The win's paper: six of the dragon's colours, thrown from above the panel as the dialog opens. */
+const WIN_CONFETTI = [
+  AnimalColor.Red,
+  AnimalColor.Yellow,
+  AnimalColor.Cyan,
+  AnimalColor.Green,
+  AnimalColor.Pink,
+  AnimalColor.Purple,
+].map((k) => ColorHex[k]);
 
 registerPrefab(`${TarnwellResManager.gameUIPath}DialogTips`, () =>
   build(
@@ -306,6 +327,7 @@ registerPrefab(`${TarnwellResManager.gameUIPath}DialogTips`, () =>
           sfTipFrameArray: [F.tip0, F.tip1, F.tip2, F.tip3],
           spTip: ref("dialog/tip", Sprite),
         }),
+        InGameDialogAD,
       ],
       [
         picture("tip", F.tip0, [0, 50]),
@@ -370,6 +392,7 @@ registerPrefab(`${TarnwellResManager.mainUIPath}DialogWin`, () =>
           nodeTitle: ref("dialog/title"),
           nodeLight: ref("dialog/light"),
         }),
+        ResultAD,
       ],
       [
         picture("light", F.light, [0, 150]),
@@ -390,6 +413,7 @@ registerPrefab(`${TarnwellResManager.mainUIPath}DialogWin`, () =>
           ],
         },
       ],
+      [confetti("particle_paper", { colors: WIN_CONFETTI, position: [0, 260], width: 520, duration: 1.5 })],
     ),
   ),
 );
@@ -405,6 +429,7 @@ registerPrefab(`${TarnwellResManager.mainUIPath}DialogFail`, () =>
           sound_fail: TARNWELL_CLIPS.fail,
           nodeTitle: ref("dialog/title"),
         }),
+        ResultAD,
       ],
       [
         picture("title", F.titleFail, [0, 130]),
