@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { find, type Node } from "../engine";
+import { find, type Node, ParticleSystem } from "../engine";
 import type { HeadlessEngine } from "../engine/testing";
 import { BOX_COLOR_VALUES } from "./DrinkBoxColor";
 import { DrinkBoxTable } from "./DrinkBoxTable";
@@ -265,6 +265,7 @@ describe("drink result dialogs", () => {
       expect(engine.storage.getItem(COINS_KEY) ?? "100").toBe(coins);
       expect(engine.storage.getItem(PROGRESS)).toBe(after);
       expect(find("Canvas/DialogWin/dialog/btnNext")?.active).toBe(true);
+      expect(find("Canvas/DialogWin/dialog/particle_paper")?.getComponent(ParticleSystem)?.playOnLoad).toBe(true);
     },
   );
 

@@ -621,11 +621,6 @@ export const TRAVEL_FRAMES = defineLooks("Fendrake/textures", {
       { shape: "none", text: "从北京出发", textColor: P.ink, fontSize: 32, bold: true },
     ],
   },
-  confetti: {
-    width: 12,
-    height: 8,
-    layers: [{ shape: "rect", fill: P.gold }],
-  },
   ...personLooks,
 });
 

@@ -4,6 +4,7 @@ import {
   Button as ButtonBase,
   build,
   c,
+  confetti,
   dimmer,
   EventHandler,
   getPrefab,
@@ -26,7 +27,7 @@ import {
   dialogSignInSpec,
   KIT_CLIPS,
 } from "../../universalModule/prefabs/KitPrefabs";
-import { atlasCans, boxAtlas, DRINK_LOOKS } from "../art/DrinkLooks";
+import { atlasCans, boxAtlas, DRINK_PALETTE as D, DRINK_LOOKS } from "../art/DrinkLooks";
 import { DRINK_CLIPS } from "../DrinkAudios";
 import type { DrinkBox } from "../DrinkBox";
 import { DrinkBoxCans } from "../DrinkBoxCans";
@@ -162,6 +163,8 @@ function candyButton(
 }
 
 const SOUNDS = { sound_click: KIT_CLIPS.click, soundIn: KIT_CLIPS.popIn };
+/** The win's paper, in drink colours. */
+const WIN_PAPER = [D.red, D.yellow, D.cyan, D.green, D.pink, D.blue];
 const VIDEO_MARK = c(ButtonControl, { sfVideoFrame: F.btnVideoMark });
 
 registerPrefab(DrinkDialogPaths.Win.path, () =>
@@ -185,7 +188,7 @@ registerPrefab(DrinkDialogPaths.Win.path, () =>
         { name: "light", position: [0, 130], components: [sprite(L.light)] },
         { name: "reward", position: [0, 140], components: [sprite(F.coinBig)] },
         label("coins", "+100", { fontSize: 56, position: [0, 20], color: "#5A3A1E" }),
-        { name: "particle_paper", position: [0, 360] },
+        confetti("particle_paper", { colors: WIN_PAPER, position: [0, 360] }),
         candyButton("btnDouble", "双倍领取", F.btnVideo, -110, DrinkDialogWin, "btnDoubleClick", [VIDEO_MARK]),
         candyButton("btnNext", "下一关", F.btnGreen, -240, DrinkDialogWin, "btnNextClick"),
         { ...candyButton("btnBack", "返回", F.btnOrange, -240, DrinkDialogWin, "btnBackClick"), active: false },
