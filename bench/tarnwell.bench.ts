@@ -14,7 +14,8 @@ function percentile(sorted: number[], p: number): number {
 }
 
 function playLevel(level: number) {
-  const rig = tarnwellRig(level, { seed: level, teach: level === 1 });
+  // Quiet: the game scene's road-tracing aid prints its points at every load.
+  const rig = tarnwellRig(level, { seed: level, teach: level === 1, quiet: true });
   const engine = rig.engine;
   const times: number[] = [];
   // Every frame the harness runs goes through the director's tick (components, collisions, physics): time each one.

@@ -1,5 +1,5 @@
 import { applyProjectCollisionMatrix } from "../../CollisionGroups";
-import { collision, director, getPrefab, physics } from "../../engine";
+import { collision, director, getPrefab, log, physics } from "../../engine";
 import { createHeadlessEngine, type HeadlessEngine, type HeadlessEngineOptions } from "../../engine/testing";
 import { resetKitSingletons } from "../../universalModule/KitSingleton";
 import { VideoStandIn } from "../../universalModule/kitTestRig";
@@ -24,14 +24,16 @@ export interface TarnwellRig {
 /**
  * A headless engine on the game scene of `level`, switched as the hub's launcher leaves it (collision and physics
  * on, the project's collision matrix), with the launcher's two prefabs in the state singleton and a stand-in ad
- * facade whose videos pay at once. `teach` keeps level 1's teaching due. It returns once the scene's cover has opened.
+ * facade whose videos pay at once. `teach` keeps level 1's teaching due; `quiet` keeps the log's lines off the
+ * console (the harness still records them). It returns once the scene's cover has opened.
  */
 export function tarnwellRig(
   level: number,
-  options: HeadlessEngineOptions & { teach?: boolean } = {},
+  options: HeadlessEngineOptions & { teach?: boolean; quiet?: boolean } = {},
   scene = "TarnwellGame",
 ): TarnwellRig {
   const engine = createHeadlessEngine(options);
+  if (options.quiet) log.echo = false;
   resetKitSingletons();
   applyProjectCollisionMatrix();
   collision.enabled = true;
