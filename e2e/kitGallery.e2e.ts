@@ -1,8 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage } from "./support/browser";
+import { launchBrowser, openReadyPage } from "./support/browser";
 import { compareWithGolden } from "./support/golden";
-import { PAGE_WAIT_MS } from "./support/limits";
 
 const chromium = inject("chromiumPath");
 const base = inject("baseUrl");
@@ -26,9 +25,7 @@ describe.skipIf(!chromium)("kit gallery in Chromium", () => {
   });
 
   async function openGallery(): Promise<{ page: Page; errors: string[] }> {
-    const opened = await openPage(browser, `${base}/kit-gallery.html?manual=1&seed=3`, { width: 360, height: 640 });
-    await opened.page.waitForFunction(() => document.body.dataset.ready === "1", null, { timeout: PAGE_WAIT_MS });
-    return opened;
+    return openReadyPage(browser, `${base}/kit-gallery.html?manual=1&seed=3`);
   }
 
   it("opens every kit dialog of the screw copy in turn, one at a time, without console errors", async () => {

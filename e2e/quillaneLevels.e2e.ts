@@ -1,8 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage } from "./support/browser";
+import { launchBrowser, openReadyPage } from "./support/browser";
 import { compareWithGolden } from "./support/golden";
-import { PAGE_WAIT_MS } from "./support/limits";
 
 const chromium = inject("chromiumPath");
 const base = inject("baseUrl");
@@ -21,11 +20,7 @@ describe.skipIf(!chromium)("the brain-teaser's further levels in Chromium", () =
   it.each(["levelUlvaren", "levelBrimwold", "levelBeldrun", "levelCindrel", "levelDovemark", "levelAshcombe"])(
     "draws %s's opening picture like the golden image",
     async (level) => {
-      const { page, errors } = await openPage(browser, `${base}/quillane.html?manual=1&level=${level}`, {
-        width: 360,
-        height: 640,
-      });
-      await page.waitForFunction(() => document.body.dataset.ready === "1", null, { timeout: PAGE_WAIT_MS });
+      const { page, errors } = await openReadyPage(browser, `${base}/quillane.html?manual=1&level=${level}`);
       // one second in: the opening line has faded in (the street of Dovemark is on its way to the first stop)
       await page.evaluate(() => window.__engine?.tick(60));
       expect(await page.evaluate((l) => window.__engine?.find(`Canvas/game/level/${l}`) !== null, level)).toBe(true);

@@ -13,6 +13,11 @@ const base = inject("baseUrl");
  */
 const openLab = (browser: Browser): Promise<Page> => openLabPage(browser, base);
 
+const BLACK: Rgb = [0, 0, 0];
+const RED: Rgb = [255, 0, 0];
+const GREEN: Rgb = [0, 255, 0];
+const BLUE: Rgb = [0, 0, 255];
+
 describe.skipIf(!chromium)("renderer rules in Chromium", () => {
   let browser: Browser;
 
@@ -54,7 +59,7 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
     ]);
     expect(near(parent as Rgb, [128, 128, 128])).toBe(true);
     expect(near(child as Rgb, [64, 64, 64])).toBe(true);
-    expect(near(red as Rgb, [255, 0, 0])).toBe(true);
+    expect(near(red as Rgb, RED)).toBe(true);
     expect(near(white as Rgb, [255, 255, 255])).toBe(true);
     await page.context().close();
   });
@@ -86,7 +91,7 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
       web.tick(1);
     });
     const [first, child] = await read();
-    expect(near(first as Rgb, [255, 0, 0])).toBe(true);
+    expect(near(first as Rgb, RED)).toBe(true);
     expect(near(child as Rgb, [255, 255, 0])).toBe(true);
     await page.evaluate(() => {
       const { engine, web } = window.__lab!;
@@ -94,7 +99,7 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
       web.tick(1);
     });
     const [after] = await read();
-    expect(near(after as Rgb, [0, 0, 255])).toBe(true);
+    expect(near(after as Rgb, BLUE)).toBe(true);
     await page.context().close();
   });
 
@@ -129,47 +134,12 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
       }, what);
     // Probes: the host's centre, right of it (where its child sits), and above it (a later sibling).
     const table: Array<[string, Rgb[]]> = [
-      [
-        "start",
-        [
-          [255, 0, 0],
-          [0, 0, 0],
-          [0, 0, 255],
-        ],
-      ],
-      [
-        "child",
-        [
-          [255, 0, 0],
-          [0, 255, 0],
-          [0, 0, 255],
-        ],
-      ],
-      [
-        "unchild",
-        [
-          [255, 0, 0],
-          [0, 0, 0],
-          [0, 0, 255],
-        ],
-      ],
-      [
-        "mask",
-        [
-          [255, 0, 0],
-          [0, 0, 0],
-          [0, 0, 255],
-        ],
-      ],
+      ["start", [RED, BLACK, BLUE]],
+      ["child", [RED, GREEN, BLUE]],
+      ["unchild", [RED, BLACK, BLUE]],
+      ["mask", [RED, BLACK, BLUE]],
       // Under the mask the child is clipped away.
-      [
-        "child",
-        [
-          [255, 0, 0],
-          [0, 0, 0],
-          [0, 0, 255],
-        ],
-      ],
+      ["child", [RED, BLACK, BLUE]],
     ];
     for (const [what, want] of table) {
       await step(what);
@@ -265,8 +235,8 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
       [360 + 100, 840],
       [360, 440],
     ]);
-    expect(near(left as Rgb, [255, 0, 0])).toBe(true);
-    expect(near(right as Rgb, [0, 0, 0])).toBe(true);
+    expect(near(left as Rgb, RED)).toBe(true);
+    expect(near(right as Rgb, BLACK)).toBe(true);
     const [r, g, b] = grey as Rgb;
     expect(r).toBeGreaterThan(20);
     expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThanOrEqual(4);
@@ -301,9 +271,9 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
       [360 + 50, 640 - 50],
       [360 - 50, 640 + 50],
     ]);
-    expect(near(upperRight as Rgb, [255, 0, 0])).toBe(true);
-    expect(near(lowerRight as Rgb, [0, 0, 0])).toBe(true);
-    expect(near(upperLeft as Rgb, [0, 0, 0])).toBe(true);
+    expect(near(upperRight as Rgb, RED)).toBe(true);
+    expect(near(lowerRight as Rgb, BLACK)).toBe(true);
+    expect(near(upperLeft as Rgb, BLACK)).toBe(true);
     await page.context().close();
   });
 
@@ -330,12 +300,12 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
       [360 + 50 + 4, 640],
       [360 + 50 + 40, 640],
     ]);
-    expect(near(inside as Rgb, [255, 0, 0])).toBe(true);
+    expect(near(inside as Rgb, RED)).toBe(true);
     expect(
       (ring as Rgb).every((v) => v > 150),
       `ring ${ring}`,
     ).toBe(true);
-    expect(near(beyond as Rgb, [0, 0, 0])).toBe(true);
+    expect(near(beyond as Rgb, BLACK)).toBe(true);
     await page.context().close();
   });
 
@@ -374,7 +344,7 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
       [560, 640],
     ]);
     expect(near(world as Rgb, [255, 255, 255])).toBe(true);
-    expect(near(hudAtWorldPlace as Rgb, [0, 0, 0])).toBe(true);
+    expect(near(hudAtWorldPlace as Rgb, BLACK)).toBe(true);
     await page.evaluate(() => {
       const { engine, web } = window.__lab!;
       engine.find("Canvas/Hud")!.x = 60;
@@ -432,9 +402,9 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
       [180, 320 - 50],
       [360, 740],
     ]);
-    expect(near(mark as Rgb, [255, 0, 0]), `mark ${mark}`).toBe(true);
-    expect(near(below as Rgb, [0, 0, 0]), `below ${below}`).toBe(true);
-    expect(near(direct as Rgb, [0, 0, 0]), `direct ${direct}`).toBe(true);
+    expect(near(mark as Rgb, RED), `mark ${mark}`).toBe(true);
+    expect(near(below as Rgb, BLACK), `below ${below}`).toBe(true);
+    expect(near(direct as Rgb, BLACK), `direct ${direct}`).toBe(true);
     await page.context().close();
   });
 
@@ -604,9 +574,9 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
       const i = ((1280 - y) * 2 * png.width + x * 2) * 4;
       return [png.data[i] ?? 0, png.data[i + 1] ?? 0, png.data[i + 2] ?? 0];
     };
-    expect(near(at(360, 640), [255, 0, 0])).toBe(true);
-    expect(near(at(360 - 60, 840), [255, 0, 0])).toBe(true);
-    expect(near(at(360 + 60, 840), [0, 0, 0])).toBe(true);
+    expect(near(at(360, 640), RED)).toBe(true);
+    expect(near(at(360 - 60, 840), RED)).toBe(true);
+    expect(near(at(360 + 60, 840), BLACK)).toBe(true);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -634,7 +604,7 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
     ]);
     expect((start as Rgb)[0]).toBeGreaterThan(40);
     expect((middle as Rgb)[0]).toBeGreaterThan((start as Rgb)[0]);
-    expect(near(above as Rgb, [0, 0, 0])).toBe(true);
+    expect(near(above as Rgb, BLACK)).toBe(true);
     await page.context().close();
   });
 
@@ -691,19 +661,15 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
       ]);
     await step("build");
     const built = await at();
-    expect(built.map((c, i) => near(c, [[255, 0, 0] as Rgb, [0, 0, 0] as Rgb, [0, 255, 0] as Rgb][i] as Rgb))).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect(built.map((c, i) => near(c, [RED, BLACK, GREEN][i] as Rgb))).toEqual([true, true, true]);
     await step("tint");
-    expect(near((await at())[0] as Rgb, [0, 0, 255])).toBe(true);
+    expect(near((await at())[0] as Rgb, BLUE)).toBe(true);
     await step("hide");
     await step("moveHidden");
-    expect(near((await at())[1] as Rgb, [0, 0, 0])).toBe(true);
+    expect(near((await at())[1] as Rgb, BLACK)).toBe(true);
     await step("show");
     const [left, middle, right] = await at();
-    expect([near(left as Rgb, [0, 0, 0]), near(middle as Rgb, [0, 0, 255]), near(right as Rgb, [0, 255, 0])]).toEqual([
+    expect([near(left as Rgb, BLACK), near(middle as Rgb, BLUE), near(right as Rgb, GREEN)]).toEqual([
       true,
       true,
       true,

@@ -1,21 +1,11 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage } from "./support/browser";
+import { launchBrowser, openReadyPage } from "./support/browser";
 import { compareWithGolden } from "./support/golden";
-import { PAGE_WAIT_MS } from "./support/limits";
+import { dragWorld } from "./support/pointer";
 
 const chromium = inject("chromiumPath");
 const base = inject("baseUrl");
-
-/** Client (CSS pixel) point of a world (design) point of the page's 720 x 1280 view. */
-async function clientPoint(page: Page, world: { x: number; y: number }): Promise<{ x: number; y: number }> {
-  const rect = await page.evaluate(() => {
-    const r = document.querySelector("canvas")?.getBoundingClientRect();
-    return r ? { left: r.left, top: r.top, width: r.width, height: r.height } : null;
-  });
-  if (!rect) throw new Error("no canvas");
-  return { x: rect.left + (world.x / 720) * rect.width, y: rect.top + (1 - world.y / 1280) * rect.height };
-}
 
 describe.skipIf(!chromium)("travel game in Chromium", () => {
   let browser: Browser;
@@ -30,8 +20,7 @@ describe.skipIf(!chromium)("travel game in Chromium", () => {
 
   /** Level 1 on the paused page, cars rolled in and the first boards dealt. */
   async function openLevel(): Promise<{ page: Page; errors: string[] }> {
-    const opened = await openPage(browser, `${base}/travel.html?manual=1&seed=1`, { width: 360, height: 640 });
-    await opened.page.waitForFunction(() => document.body.dataset.ready === "1", null, { timeout: PAGE_WAIT_MS });
+    const opened = await openReadyPage(browser, `${base}/travel.html?manual=1&seed=1`);
     await opened.page.evaluate(() => window.__engine?.tick(200));
     return opened;
   }
@@ -58,17 +47,8 @@ describe.skipIf(!chromium)("travel game in Chromium", () => {
     const from = await page.evaluate(() => window.__engine?.find("Canvas/peopleArea/slot0")?.worldPosition ?? null);
     const cell = await page.evaluate(() => window.__travel?.cellWorld(6, 1) ?? null);
     if (!from || !cell) throw new Error("no slot or cell");
-    const a = await clientPoint(page, from);
     // The board rides 50 units above the finger once picked up.
-    const b = await clientPoint(page, { x: cell.x, y: cell.y - 50 });
-    await page.mouse.move(a.x, a.y);
-    await page.mouse.down();
-    await page.evaluate(() => window.__engine?.tick(1));
-    for (let i = 1; i <= 12; i++) {
-      await page.mouse.move(a.x + ((b.x - a.x) * i) / 12, a.y + ((b.y - a.y) * i) / 12);
-      await page.evaluate(() => window.__engine?.tick(1));
-    }
-    await page.mouse.up();
+    await dragWorld(page, from, { x: cell.x, y: cell.y - 50 });
     await page.evaluate(() => window.__engine?.tick(1));
     expect(await page.evaluate(() => window.__travel?.occupied(6, 1))).toBe(true);
     const carsBefore = await page.evaluate(() => window.__travel?.cars().length ?? 0);

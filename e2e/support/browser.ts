@@ -40,3 +40,14 @@ export async function openPage(
   await page.goto(url);
   return { page, errors };
 }
+
+/** Opens a test page (360 × 640 unless said) and waits until it marks itself ready (`data-ready="1"` on the body). */
+export async function openReadyPage(
+  browser: Browser,
+  url: string,
+  opts: PageOptions = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPage(browser, url, opts);
+  await opened.page.waitForFunction(() => document.body.dataset.ready === "1", null, { timeout: PAGE_WAIT_MS });
+  return opened;
+}

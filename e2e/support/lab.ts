@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
-import { openPage } from "./browser";
+import { openReadyPage } from "./browser";
 
 export type Rgb = [number, number, number];
 
@@ -9,8 +9,7 @@ export type Rgb = [number, number, number];
  * pixel is two units); a test builds nodes through `window.__lab.engine`, draws a frame and reads colours.
  */
 export async function openLab(browser: Browser, base: string): Promise<Page> {
-  const { page } = await openPage(browser, `${base}/e2e/page/lab.html`, { width: 360, height: 640 });
-  await page.waitForFunction(() => document.body.dataset.ready === "1");
+  const { page } = await openReadyPage(browser, `${base}/e2e/page/lab.html`);
   return page;
 }
 
