@@ -18,6 +18,7 @@ import { AnimalSizes } from "./TarnwellAnimalSize";
 import { TarnwellAnimalUtils } from "./TarnwellAnimalUtils";
 import type { TarnwellBody } from "./TarnwellBody";
 import { TarnwellCannon } from "./TarnwellCannon";
+import { TarnwellCapybara } from "./TarnwellCapybara";
 import type { TarnwellDragon } from "./TarnwellDragon";
 import { LevelColors } from "./TarnwellLevelColors";
 import { LevelLayouts } from "./TarnwellLevelLayouts";
@@ -252,6 +253,36 @@ describe("animals", () => {
     expect(cannon?.node.x).toBe(r.manager.game?.getPlatformArray()[0]?.x);
   });
 
+  it("routes to the platforms: along the road, in from the right edge, and round the long way", () => {
+    const r = play(1);
+    const [a0, a1, a2, a3, , , a6] = r.manager.animalArray.map(animal) as TarnwellAnimal[];
+    const routes = new Map<TarnwellAnimal, string[]>();
+    for (const a of [a0, a3, a6] as TarnwellAnimal[]) {
+      const log: string[] = [];
+      routes.set(a, log);
+      const reset = a.drivingReset.bind(a);
+      const toParking = a.drivingToParking.bind(a);
+      a.drivingReset = () => {
+        log.push(`long way from ${a.node.x}`);
+        reset();
+      };
+      a.drivingToParking = (x: number) => {
+        log.push(`road from ${x}${a.node.x === -500 ? ", after the left exit" : ""}`);
+        toParking(x);
+      };
+    }
+    // Platforms 0 to 3 go to the first four; the fifth (x 90) lies right of the animal behind the first one.
+    for (const a of [a0, a1, a2, a6] as TarnwellAnimal[]) r.engine.tap(a.node);
+    r.engine.advance(0.3);
+    r.engine.tap((a3 as TarnwellAnimal).node);
+    until(r, () => r.manager.drivingAnimalArray.length === 0, 5);
+    expect(routes.get(a0 as TarnwellAnimal)).toEqual(["road from -170"]);
+    expect(routes.get(a6 as TarnwellAnimal)).toEqual(["road from 500"]);
+    expect(routes.get(a3 as TarnwellAnimal)).toEqual(["long way from -170", "road from 500, after the left exit"]);
+    const cannons = find("Canvas/layerGame/layerPlatform")?.getComponentsInChildren(TarnwellCannon) ?? [];
+    expect(cannons.map((c) => c.node.x).sort((p, q) => p - q)).toEqual([-270, -180, -90, 0, 90]);
+  });
+
   it("with every open platform taken a tap shows the no-parking notice and nothing moves", () => {
     const r = play(2);
     const m = r.manager;
@@ -341,6 +372,28 @@ describe("boosters", () => {
     r.engine.press("Canvas/btns/btnRefresh");
     r.engine.advance(0.5);
     expect(find("Canvas/DialogTips")).toBeNull();
+  });
+});
+
+describe("the loss", () => {
+  it("left alone, the dragon drives the capybara on twice, reaches the road's end and the fail dialog follows 1 s later", () => {
+    const r = play(4);
+    const capybara = r.engine.get("Canvas/layerGame/dragon/capybara", TarnwellCapybara);
+    const road = PathData.level4 ?? [];
+    expect(capybara.pathIndex).toBe(6);
+    until(r, () => capybara.runTimes === 1, 60);
+    until(r, () => !capybara.isRun, 5);
+    expect(capybara.pathIndex).toBe(12);
+    until(r, () => r.manager.isPause, 120);
+    const head = r.manager.dragonSectionArray[0] as Node;
+    const [x, y] = road[road.length - 1] as readonly [number, number];
+    expect(Math.abs(head.x - x) <= 0.1 && Math.abs(head.y - y) <= 0.1).toBe(true);
+    expect([r.manager.isCanOpreate, capybara.runTimes, capybara.pathIndex]).toEqual([false, 2, 16]);
+    expect(capybara.animation?.animation).toBe("shibai");
+    r.engine.advance(0.9);
+    expect(find("Canvas/DialogFail")).toBeNull();
+    r.engine.advance(0.3);
+    expect(find("Canvas/DialogFail")).not.toBeNull();
   });
 });
 
