@@ -5,43 +5,78 @@ import {
   BitmapFont,
   BoxCollider2,
   type BuildSpec,
+  build,
   CircleCollider2,
   type ComponentSpec,
   c,
   defineLooks,
+  Label,
   Layout,
   label,
   linearGradient,
+  type Prefab,
   ref,
   registerAudioClips,
+  registerPrefab,
   resources,
-  Sprite,
   type SpriteFrame,
   type SpriteLook,
+  type SpriteLookLayer,
   shade,
   withAlpha,
 } from "../engine";
-import { panelLook, Q_PALETTE, Q_UI, SOFT_SHADOW } from "./art/QuillaneLooks";
+import { Quillane_Resmanager } from "../universalModule/ShellResManagerMembers";
+import { FONT_STYLE, panelLook, Q_PALETTE, Q_UI, SOFT_SHADOW } from "./art/QuillaneLooks";
 import type { HotspotLayout } from "./LevelLayoutTypes";
+import { picture } from "./prefabs/QuillanePrefabs";
 import type { CircleType } from "./Quillane_CircleType";
+import type { Quillane_CollisionMagnifiterItems } from "./Quillane_CollisionMagnifiterItems";
+import type { Quillane_LevelData } from "./Quillane_LevelData";
 import { Quillane_MagnifiterManager } from "./Quillane_MagnifiterManager";
+import { MAIN_CLIPS } from "./Quillane_Paths";
+
+/** The brain-teaser levels' helpers: their voices and fonts, the storybook shapes of their looks, their nodes. */
 
 const P = Q_PALETTE;
 type Pair = readonly [number, number];
 
-/** One voice per line, its length following its text (placeholder clips, seconds). */
-export function voiceClips(folder: string, lines: readonly string[]): AudioClip[] {
+/** Seconds of a placeholder voice for a line: a short lead-in and `perChar` seconds a character. */
+export function voiceSeconds(text: string, perChar = 0.13): number {
+  return Math.round((0.6 + Array.from(text).length * perChar) * 100) / 100;
+}
+
+/** One placeholder voice per line, "line0" ... "lineN" under `folder`, each timed by its line's length. */
+export function voiceClips(folder: string, lines: readonly string[], perChar = 0.13): AudioClip[] {
   const durations: Record<string, number> = {};
   lines.forEach((line, i) => {
-    durations[`line${i}`] = Math.round((0.6 + 0.13 * line.length) * 100) / 100;
+    durations[`line${i}`] = voiceSeconds(line, perChar);
   });
   const clips = registerAudioClips(folder, durations);
   return lines.map((_, i) => clips[`line${i}`] as AudioClip);
 }
 
+/** One voice per line of a level's record, spoken a little slower (about six characters a second). */
+export function lineVoices(folder: string, data: Quillane_LevelData): AudioClip[] {
+  return voiceClips(folder, data.dialogue, 0.16);
+}
+
+function uniqueChars(texts: readonly string[]): string {
+  return [...new Set(texts.join(""))].join("");
+}
+
 /** A level's font: holds every character of its texts. */
 export function levelFont(path: string, texts: readonly string[]): BitmapFont {
-  return new BitmapFont(path, [...new Set(texts.join(""))].join(""));
+  return new BitmapFont(path, uniqueChars(texts));
+}
+
+/** Every character a level record draws: its lines, hint and answer, and the digits and signs of its labels. */
+export function levelChars(data: Quillane_LevelData, extra = ""): string {
+  return uniqueChars([...data.dialogue, data.tip, data.answer, extra, "0123456789-+"]);
+}
+
+/** A level record's bitmap font in the game's type, registered at `path`, holding every character of its texts. */
+export function recordFont(path: string, data: Quillane_LevelData, extra = ""): BitmapFont {
+  return resources.register(path, new BitmapFont(path, levelChars(data, extra), 30, 40, FONT_STYLE));
 }
 
 /** A flat rounded object with a short name written on it. */
@@ -149,14 +184,7 @@ export function truthTag(text: string): SpriteLook {
 
 /** A node drawing a frame at a size (default the frame's own). */
 export function sprite(name: string, frame: SpriteFrame, position: Pair, extra: Partial<BuildSpec> = {}): BuildSpec {
-  const s = frame.getOriginalSize();
-  return {
-    name,
-    position: [position[0], position[1]],
-    size: [s.width, s.height],
-    ...extra,
-    components: [c(Sprite, { spriteFrame: frame, sizeMode: Sprite.SizeMode.CUSTOM }), ...(extra.components ?? [])],
-  };
+  return picture(name, frame, [position[0], position[1]], extra);
 }
 
 /**
@@ -193,6 +221,7 @@ export function revealName(name: string): string {
 
 const KIT_LOOKS = defineLooks("Quillane/game/kit", {
   traySmall: panelLook(250, 130, withAlpha(P.paper, 0.92), P.rim, 30),
+  priceSign: thing(360, 110, P.gold, "", 20),
 });
 
 /**
@@ -230,9 +259,9 @@ export function traySpec(
   ];
 }
 
-/** The price board "priceBoard": the price in red over a sign, in its label "labelPrice". */
-export function priceBoardSpec(position: Pair, sign: SpriteFrame, start: number, caption: string): BuildSpec {
-  return sprite("priceBoard", sign, position, {
+/** The price board "priceBoard": the price in red over a gold sign, in its label "labelPrice". */
+export function priceBoardSpec(position: Pair, start: number, caption: string): BuildSpec {
+  return sprite("priceBoard", KIT_LOOKS.priceSign, position, {
     children: [
       label("caption", caption, { fontSize: 30, color: P.ink, position: [-100, -4] }),
       label("labelPrice", String(start), { fontSize: 56, color: P.red, position: [60, -6] }),
@@ -240,10 +269,38 @@ export function priceBoardSpec(position: Pair, sign: SpriteFrame, start: number,
   });
 }
 
-/** An armature (animation lengths in seconds, its stand-in look) registered under `path`. */
-export function armature(path: string, animations: Record<string, number>, look: SpriteLook): ArmatureAsset {
+/**
+ * A price level's own props: won once its price board (`priceBoardSpec`) comes down to 0, its font holding the
+ * board's digits, its first line and `endLine` as the opening and closing voices, the coin sound of each drop.
+ */
+export function priceLevelProps(
+  folder: string,
+  data: { dialogue: readonly string[]; tip: string },
+  voices: readonly AudioClip[],
+  endLine: number,
+) {
+  return {
+    targetSum: 0,
+    dialogFont: levelFont(`${folder}/font`, [...data.dialogue, data.tip, "0123456789-"]),
+    soundStart: voices[0] ?? null,
+    soundEnd: voices[endLine] ?? null,
+    soundMoney: MAIN_CLIPS.money,
+    labelPrice: ref("priceBoard/labelPrice", Label),
+  };
+}
+
+/**
+ * An armature (animation lengths in seconds, its stand-in look) registered under `path`; its animations play
+ * `playTimes` times (0: looping).
+ */
+export function armature(
+  path: string,
+  animations: Record<string, number>,
+  look: SpriteLook,
+  playTimes = 1,
+): ArmatureAsset {
   const data: Record<string, { duration: number; playTimes: number }> = {};
-  for (const [name, duration] of Object.entries(animations)) data[name] = { duration, playTimes: 1 };
+  for (const [name, duration] of Object.entries(animations)) data[name] = { duration, playTimes };
   return resources.register(path, new ArmatureAsset(path, data, path.split("/").pop() ?? path, look));
 }
 
@@ -289,6 +346,119 @@ export function backdrop(wall: string, floor: string, floorHeight: number): Spri
   };
 }
 
+/** A look of `w` x `h` made of layers. */
+export function look(w: number, h: number, layers: SpriteLookLayer[]): SpriteLook {
+  return { width: w, height: h, layers };
+}
+
+/** A rounded block with a darker rim. */
+export function block(x: number, y: number, w: number, h: number, color: string, radius = 8): SpriteLookLayer {
+  return {
+    shape: "roundRect",
+    x,
+    y,
+    width: w,
+    height: h,
+    radius,
+    fill: linearGradient(90, shade(color, -0.12), color),
+    stroke: shade(color, -0.35),
+    strokeWidth: 3,
+  };
+}
+
+/** Text drawn on a look. */
+export function words(
+  text: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  color: string,
+  size: number,
+): SpriteLookLayer {
+  return { shape: "none", x, y, width: w, height: h, text, textColor: color, fontSize: size, bold: true };
+}
+
+/** A red cross-out or circle mark over a clue's found picture. */
+export function exposed(w: number, h: number): SpriteLookLayer {
+  return { shape: "ellipse", x: 3, y: 3, width: w - 6, height: h - 6, stroke: withAlpha(P.red, 0.85), strokeWidth: 4 };
+}
+
+/** A standing person: head, hair, body of a colour, arms; `w` x `h`. */
+export function person(
+  w: number,
+  h: number,
+  body: string,
+  hair: string = P.hair,
+  extra: SpriteLookLayer[] = [],
+): SpriteLook {
+  const head = w * 0.42;
+  return look(w, h, [
+    {
+      shape: "roundRect",
+      x: w * 0.18,
+      y: 0,
+      width: w * 0.64,
+      height: h * 0.62,
+      radius: w * 0.2,
+      fill: linearGradient(90, shade(body, -0.2), body),
+      stroke: shade(body, -0.4),
+      strokeWidth: 3,
+      shadow: SOFT_SHADOW,
+    },
+    { shape: "capsule", x: w * 0.04, y: h * 0.2, width: w * 0.18, height: h * 0.38, fill: shade(body, -0.1) },
+    { shape: "capsule", x: w * 0.78, y: h * 0.2, width: w * 0.18, height: h * 0.38, fill: shade(body, -0.1) },
+    {
+      shape: "circle",
+      x: (w - head) / 2,
+      y: h * 0.6,
+      width: head,
+      height: head,
+      fill: P.skin,
+      stroke: shade(P.skin, -0.3),
+      strokeWidth: 2,
+    },
+    {
+      shape: "ellipse",
+      x: (w - head) / 2 - 4,
+      y: h * 0.6 + head * 0.55,
+      width: head + 8,
+      height: head * 0.5,
+      fill: hair,
+    },
+    { shape: "circle", x: w / 2 - head * 0.22, y: h * 0.6 + head * 0.38, width: 6, height: 6, fill: P.ink },
+    { shape: "circle", x: w / 2 + head * 0.12, y: h * 0.6 + head * 0.38, width: 6, height: 6, fill: P.ink },
+    { shape: "capsule", x: w / 2 - 8, y: h * 0.6 + head * 0.18, width: 16, height: 5, fill: shade(P.red, -0.1) },
+    ...extra,
+  ]);
+}
+
+/** A wall with a floor and skirting, the size of the design view. */
+export function room(wall: string, floor: string, floorTop = 430): SpriteLook {
+  return look(720, 1280, [
+    {
+      shape: "rect",
+      x: 0,
+      y: floorTop,
+      width: 720,
+      height: 1280 - floorTop,
+      fill: linearGradient(90, shade(wall, -0.1), wall, shade(wall, 0.08)),
+    },
+    { shape: "rect", x: 0, y: 0, width: 720, height: floorTop, fill: linearGradient(90, shade(floor, -0.25), floor) },
+    { shape: "rect", x: 0, y: floorTop - 6, width: 720, height: 18, fill: shade(floor, -0.35) },
+    ...[0, 1, 2, 3, 4, 5].map(
+      (i): SpriteLookLayer => ({
+        shape: "rect",
+        x: 0,
+        y: 60 + i * 62,
+        width: 720,
+        height: 2,
+        fill: withAlpha(P.black, 0.12),
+      }),
+    ),
+  ]);
+}
+
 /** How a hotspot is drawn: the claim written on it, its colour, and the truth its reveal shows. */
 export interface HotspotArt {
   text: string;
@@ -327,6 +497,97 @@ export function targetProps(h: HotspotLayout, voices: readonly AudioClip[]) {
     soundDialogue: voices[h.dialogIndex] ?? null,
     price: h.price ?? 0,
   };
+}
+
+/** A level prefab at `GamePath` + name. */
+export function registerLevel(name: string, spec: () => BuildSpec): Prefab {
+  return registerPrefab(Quillane_Resmanager.GamePath + name, () => build(spec()));
+}
+
+/** The found picture's name of a hotspot "x0": "x1". */
+export function foundName(h: HotspotLayout): string {
+  return h.name.replace(/0$/, "1");
+}
+
+/**
+ * A hotspot node: its picture at the hotspot's centre and size, a box collider over it when a lens finds it, and its
+ * components.
+ */
+export function hotspotNode(
+  h: HotspotLayout,
+  frame: SpriteFrame | null,
+  components: ComponentSpec[],
+  extra: Partial<BuildSpec> = {},
+): BuildSpec {
+  const [w, h2] = h.size;
+  const look: ComponentSpec[] = frame ? picture("x", frame).components : [];
+  return {
+    name: h.name,
+    position: [h.position[0], h.position[1]],
+    size: [w, h2],
+    ...extra,
+    components: [
+      ...look,
+      c(BoxCollider2, { size: { width: w, height: h2 } }),
+      ...components,
+      ...(extra.components ?? []),
+    ],
+  };
+}
+
+/** The found picture of a hotspot, hidden until the find shows it. */
+export function foundNode(h: HotspotLayout, frame: SpriteFrame, extra: Partial<BuildSpec> = {}): BuildSpec {
+  return picture(foundName(h), frame, [h.position[0], h.position[1]], { active: false, ...extra });
+}
+
+/** The find props of a hotspot: its line, ring and found picture (a sibling "x1"). */
+export function findProps(h: HotspotLayout, voice: AudioClip | null | undefined) {
+  return {
+    dialogIndex: h.dialogIndex,
+    circleType: h.circleType,
+    soundDialogue: voice ?? null,
+    becomeNode: ref(`../${foundName(h)}`),
+  };
+}
+
+/** The magnifier tray fixed at the bottom with `lenses` lenses, and the teaching hand over it. */
+export function traySpecs(lenses: number, trayComponent?: ComponentSpec): BuildSpec[] {
+  return [
+    picture("trayBack", Q_UI.tray, [0, -598]),
+    {
+      name: "MagnifierManager",
+      position: [0, -598],
+      size: [660, 90],
+      components: [
+        c(Layout, { type: Layout.Type.HORIZONTAL, resizeMode: Layout.ResizeMode.NONE, spacingX: -40 }),
+        trayComponent ?? c(Quillane_MagnifiterManager, { magnifiterSum: lenses, nodeTeachHand: ref("../teach") }),
+      ],
+      children: [lensSpec()],
+    },
+    picture("teach", Q_UI.hand, [40, -566]),
+  ];
+}
+
+/** One lens: "magnifier" with its circle collider on the glass. */
+export function lensSpec(): BuildSpec {
+  return picture("magnifier", Q_UI.lens, [0, 0], {
+    scale: 0.72,
+    components: [c(CircleCollider2, { radius: 36, offset: { x: -10, y: 10 } })],
+  });
+}
+
+/**
+ * A find target's two nodes drawn from a level's hotspot looks: the thing carrying `Target` with its layout row's
+ * line, ring, voice and price, turning into its reveal once found.
+ */
+export function targetNodes(
+  h: HotspotLayout,
+  Target: typeof Quillane_CollisionMagnifiterItems,
+  frames: Record<string, SpriteFrame>,
+  voices: readonly AudioClip[],
+): BuildSpec[] {
+  const target = c(Target, { ...targetProps(h, voices), becomeNode: ref(revealName(h.name)) });
+  return hotspotNodes(h, target, frameOf(frames, h.name), frameOf(frames, `${h.name}Tag`));
 }
 
 /** A hold hotspot's timing fields. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { getPrefab, instantiate, type Node } from "../engine";
 import "./index";
 import { GaldwynData } from "./Galdwyn/GaldwynData";
-import { levelChars, voiceSeconds } from "./levels/QuillaneLevelKit";
+import { levelChars, voiceSeconds } from "./levelKit";
 import { Quillane_CollisionMagnifiterItems } from "./Quillane_CollisionMagnifiterItems";
 import { Quillane_Level } from "./Quillane_Level";
 import type { Quillane_LevelData } from "./Quillane_LevelData";

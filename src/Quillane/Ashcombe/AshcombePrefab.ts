@@ -1,4 +1,4 @@
-import { build, c, defineLooks, Label, ref, registerPrefab } from "../../engine";
+import { build, c, defineLooks, ref, registerPrefab } from "../../engine";
 import { Quillane_Resmanager } from "../../universalModule/ShellResManagerMembers";
 import { Q_PALETTE } from "../art/QuillaneLooks";
 import {
@@ -7,16 +7,15 @@ import {
   frameOf,
   hotspotLooks,
   hotspotNodes,
-  levelFont,
   priceBoardSpec,
-  revealName,
+  priceLevelProps,
   sprite,
+  targetNodes,
   targetProps,
   thing,
   traySpec,
   voiceClips,
 } from "../levelKit";
-import { MAIN_CLIPS } from "../Quillane_Paths";
 import { Ashcombe_ChuiShuiKou } from "./Ashcombe_ChuiShuiKou";
 import { Ashcombe_Hand } from "./Ashcombe_Hand";
 import { Ashcombe_MinusPriceItems } from "./Ashcombe_MinusPriceItems";
@@ -49,24 +48,25 @@ const LOOKS = defineLooks(`${FOLDER}/scene`, {
   hall: backdrop("#CFEAF5", "#E3E8EA", 380),
   pool: thing(520, 520, "#4FB3D9", "", 30),
   board: thing(140, 30, P.cream, "", 6),
-  sign: thing(360, 110, P.gold, "", 20),
   coach: figure(150, 320, P.clothGreen, "教练"),
   coachPhone: figure(150, 320, P.clothGreen, "打电话"),
 });
 
 const COACH_POS: readonly [number, number] = [230, -40];
 
+/** The hotspots: the coach's waving hand calls him to the phone (no reveal of its own), the rest lens targets. */
 function hotspotSpecs() {
   return ASHCOMBE_HOTSPOTS.flatMap((h) => {
-    const common = targetProps(h, VOICES);
-    const frame = frameOf(FRAMES, h.name);
-    const tag = frameOf(FRAMES, `${h.name}Tag`);
-    if (h.name === "hand") {
-      const hand = c(Ashcombe_Hand, { ...common, becomeNode: ref("coachCalling"), coachNormal: ref("coachNormal") });
-      return hotspotNodes(h, hand, frame, tag).slice(0, 1);
+    if (h.name !== "hand") {
+      return targetNodes(h, h.name === "drain" ? Ashcombe_ChuiShuiKou : Ashcombe_MinusPriceItems, FRAMES, VOICES);
     }
-    const Comp = h.name === "drain" ? Ashcombe_ChuiShuiKou : Ashcombe_MinusPriceItems;
-    return hotspotNodes(h, c(Comp, { ...common, becomeNode: ref(revealName(h.name)) }), frame, tag);
+    const hand = c(Ashcombe_Hand, {
+      ...targetProps(h, VOICES),
+      becomeNode: ref("coachCalling"),
+      coachNormal: ref("coachNormal"),
+    });
+    const tag = frameOf(FRAMES, `${h.name}Tag`);
+    return hotspotNodes(h, hand, frameOf(FRAMES, h.name), tag).slice(0, 1);
   });
 }
 
@@ -76,12 +76,7 @@ registerPrefab(ASHCOMBE_PREFAB, () =>
     size: [720, 1280],
     components: [
       c(LevelAshcombe, {
-        targetSum: 0,
-        dialogFont: levelFont(`${FOLDER}/font`, [...AshcombeData.dialogue, AshcombeData.tip, "0123456789-"]),
-        soundStart: VOICES[0] ?? null,
-        soundEnd: VOICES[13] ?? null,
-        soundMoney: MAIN_CLIPS.money,
-        labelPrice: ref("priceBoard/labelPrice", Label),
+        ...priceLevelProps(FOLDER, AshcombeData, VOICES, 13),
         coachNormal: ref("coachNormal"),
         coachCalling: ref("coachCalling"),
       }),
@@ -92,7 +87,7 @@ registerPrefab(ASHCOMBE_PREFAB, () =>
       sprite("board", LOOKS.board, [-200, 240]),
       sprite("coachNormal", LOOKS.coach, COACH_POS),
       sprite("coachCalling", LOOKS.coachPhone, COACH_POS, { active: false }),
-      priceBoardSpec([0, 500], LOOKS.sign, ASHCOMBE_START_PRICE, "月卡价"),
+      priceBoardSpec([0, 500], ASHCOMBE_START_PRICE, "月卡价"),
       ...hotspotSpecs(),
       ...traySpec(ASHCOMBE_LENSES, [0, -565]),
     ],

@@ -4,7 +4,6 @@ import {
   CircleCollider2,
   c,
   defineLooks,
-  Label,
   ref,
   registerAudioClips,
   registerPrefab,
@@ -17,19 +16,16 @@ import {
   armature,
   backdrop,
   figure,
-  frameOf,
   hotspotLooks,
-  hotspotNodes,
-  levelFont,
   priceBoardSpec,
-  revealName,
+  priceLevelProps,
   sprite,
+  targetNodes,
   targetProps,
   thing,
   traySpec,
   voiceClips,
 } from "../levelKit";
-import { MAIN_CLIPS } from "../Quillane_Paths";
 import { Brimwold_Door } from "./Brimwold_Door";
 import { Brimwold_Elder } from "./Brimwold_Elder";
 import { Brimwold_MinusPriceItems } from "./Brimwold_MinusPriceItems";
@@ -63,7 +59,6 @@ const LOOKS = defineLooks(`${FOLDER}/scene`, {
   room: backdrop("#F0C987", "#8E5B3A", 430),
   table: thing(660, 220, P.wood, "", 24),
   cloth: thing(640, 150, withAlpha(P.cream, 0.95), "", 18),
-  sign: thing(360, 110, P.gold, "", 20),
   owner: figure(150, 300, P.cloth, "老板"),
   kitchen: thing(140, 280, "#5D4037", "", 8),
 });
@@ -74,21 +69,22 @@ const ELDER_FEET = -440;
 /** The hotspots: the elder is an armature with a circle collider, the door a swipe, the rest lens targets. */
 function hotspotSpecs() {
   return BRIMWOLD_HOTSPOTS.flatMap((h) => {
-    const common = targetProps(h, VOICES);
     if (h.name === "elder") {
       return [
         actor("elder", ELDER, [h.position[0], ELDER_FEET], h.size, "daiji_yj", {
           anchor: [0.5, 0],
           components: [
             c(CircleCollider2, { radius: 70, offset: { x: 0, y: 120 } }),
-            c(Brimwold_Elder, { ...common, soundDance: SOUNDS.dance, dragonElder: ref("elder", ArmatureDisplay) }),
+            c(Brimwold_Elder, {
+              ...targetProps(h, VOICES),
+              soundDance: SOUNDS.dance,
+              dragonElder: ref("elder", ArmatureDisplay),
+            }),
           ],
         }),
       ];
     }
-    const Comp = h.name === "door0" ? Brimwold_Door : Brimwold_MinusPriceItems;
-    const become = c(Comp, { ...common, becomeNode: ref(revealName(h.name)) });
-    return hotspotNodes(h, become, frameOf(FRAMES, h.name), frameOf(FRAMES, `${h.name}Tag`));
+    return targetNodes(h, h.name === "door0" ? Brimwold_Door : Brimwold_MinusPriceItems, FRAMES, VOICES);
   });
 }
 
@@ -98,12 +94,7 @@ registerPrefab(BRIMWOLD_PREFAB, () =>
     size: [720, 1280],
     components: [
       c(LevelBrimwold, {
-        targetSum: 0,
-        dialogFont: levelFont(`${FOLDER}/font`, [...BrimwoldData.dialogue, BrimwoldData.tip, "0123456789-"]),
-        soundStart: VOICES[0] ?? null,
-        soundEnd: VOICES[13] ?? null,
-        soundMoney: MAIN_CLIPS.money,
-        labelPrice: ref("priceBoard/labelPrice", Label),
+        ...priceLevelProps(FOLDER, BrimwoldData, VOICES, 13),
       }),
     ],
     children: [
@@ -112,7 +103,7 @@ registerPrefab(BRIMWOLD_PREFAB, () =>
       sprite("owner", LOOKS.owner, [60, 210]),
       sprite("table", LOOKS.table, [0, -30]),
       sprite("cloth", LOOKS.cloth, [0, 0]),
-      priceBoardSpec([0, 500], LOOKS.sign, BRIMWOLD_START_PRICE, "套餐价"),
+      priceBoardSpec([0, 500], BRIMWOLD_START_PRICE, "套餐价"),
       ...hotspotSpecs(),
       ...traySpec(BRIMWOLD_LENSES, [0, -565]),
     ],

@@ -7,12 +7,10 @@ import {
   armature,
   backdrop,
   figure,
-  frameOf,
   hotspotLooks,
-  hotspotNodes,
   levelFont,
-  revealName,
   sprite,
+  targetNodes,
   targetProps,
   thing,
   traySpec,
@@ -92,15 +90,7 @@ const PEOPLE = new Set(["xifu", "ma", "layMa"]);
 
 function objectTargets() {
   return CINDREL_TARGETS.filter((t) => !PEOPLE.has(t.name)).flatMap((t) =>
-    hotspotNodes(
-      t,
-      c(PLAIN[t.name] ?? Quillane_CollisionMagnifiterItems, {
-        ...targetProps(t, VOICES),
-        becomeNode: ref(revealName(t.name)),
-      }),
-      frameOf(FRAMES, t.name),
-      frameOf(FRAMES, `${t.name}Tag`),
-    ),
+    targetNodes(t, PLAIN[t.name] ?? Quillane_CollisionMagnifiterItems, FRAMES, VOICES),
   );
 }
 

@@ -1,6 +1,6 @@
 import { defineLooks, linearGradient, shade, withAlpha } from "../../engine";
 import { Q_PALETTE as P, SOFT_SHADOW } from "../art/QuillaneLooks";
-import { armature, block, exposed, look, person, room, words } from "../art/sceneShapes";
+import { armature, block, exposed, look, person, room, words } from "../levelKit";
 
 const OWNER = person(130, 300, P.purple, P.hair, [words("老板", 20, 60, 90, 40, P.white, 24)]);
 
@@ -198,4 +198,4 @@ export const GALDWYN_LOOKS = defineLooks("Quillane/game/Galdwyn", {
   owner: OWNER,
 });
 
-export const GALDWYN_OWNER = armature("Quillane/game/Galdwyn/armature/owner", { idle: 2 }, OWNER);
+export const GALDWYN_OWNER = armature("Quillane/game/Galdwyn/armature/owner", { idle: 2 }, OWNER, 0);

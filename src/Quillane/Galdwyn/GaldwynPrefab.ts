@@ -1,13 +1,5 @@
 import { ArmatureDisplay, type BuildSpec, c, type SpriteFrame } from "../../engine";
-import {
-  findProps,
-  foundNode,
-  hotspotNode,
-  levelFont,
-  lineVoices,
-  registerLevel,
-  traySpecs,
-} from "../levels/QuillaneLevelKit";
+import { findProps, foundNode, hotspotNode, lineVoices, recordFont, registerLevel, traySpecs } from "../levelKit";
 import { picture } from "../prefabs/QuillanePrefabs";
 import { Quillane_CollisionMagnifiterItems } from "../Quillane_CollisionMagnifiterItems";
 import { Galdwyn_BaoXianGui } from "./Galdwyn_BaoXianGui";
@@ -18,7 +10,7 @@ import { GALDWYN_OWNER, GALDWYN_LOOKS as L } from "./GaldwynLooks";
 import { LevelGaldwyn } from "./LevelGaldwyn";
 
 export const GALDWYN_VOICES = lineVoices("Quillane/game/Galdwyn/audios", GaldwynData);
-export const GALDWYN_FONT = levelFont("Quillane/game/Galdwyn/font", GaldwynData);
+export const GALDWYN_FONT = recordFont("Quillane/game/Galdwyn/font", GaldwynData);
 
 const FRAMES = L as unknown as Record<string, SpriteFrame>;
 const KINDS = { baoxian0: Galdwyn_BaoXianGui, door0: Galdwyn_Door } as const;

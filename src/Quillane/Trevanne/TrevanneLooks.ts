@@ -1,6 +1,6 @@
 import { defineLooks, linearGradient, shade, withAlpha } from "../../engine";
 import { Q_PALETTE as P, SOFT_SHADOW } from "../art/QuillaneLooks";
-import { armature, block, exposed, look, person, room, words } from "../art/sceneShapes";
+import { armature, block, exposed, look, person, room, words } from "../levelKit";
 
 const OWNER = person(150, 240, P.orange, P.hair, [
   { shape: "roundRect", x: 30, y: 20, width: 90, height: 90, radius: 10, fill: P.white },
@@ -70,5 +70,5 @@ export const TREVANNE_LOOKS = defineLooks("Quillane/game/Trevanne", {
   ),
 });
 
-export const TREVANNE_OWNER = armature("Quillane/game/Trevanne/armature/owner", { putong: 2, shengqi: 1 }, OWNER);
+export const TREVANNE_OWNER = armature("Quillane/game/Trevanne/armature/owner", { putong: 2, shengqi: 1 }, OWNER, 0);
 export const TREVANNE_SHADOW = SOFT_SHADOW;

@@ -1,14 +1,6 @@
 import { ArmatureDisplay, type BuildSpec, c, Label, label, ref, type SpriteFrame } from "../../engine";
 import { Q_UI } from "../art/QuillaneLooks";
-import {
-  findProps,
-  foundNode,
-  hotspotNode,
-  levelFont,
-  lineVoices,
-  registerLevel,
-  traySpecs,
-} from "../levels/QuillaneLevelKit";
+import { findProps, foundNode, hotspotNode, lineVoices, recordFont, registerLevel, traySpecs } from "../levelKit";
 import { picture } from "../prefabs/QuillanePrefabs";
 import { MAIN_CLIPS } from "../Quillane_Paths";
 import { LevelTrevanne } from "./LevelTrevanne";
@@ -23,7 +15,7 @@ import { SHADOW_AREA, TREVANNE_HOTSPOTS, TREVANNE_LENSES } from "./TrevanneLayou
 import { TREVANNE_LOOKS as L, TREVANNE_OWNER } from "./TrevanneLooks";
 
 export const TREVANNE_VOICES = lineVoices("Quillane/game/Trevanne/audios", TrevanneData);
-export const TREVANNE_FONT = levelFont("Quillane/game/Trevanne/font", TrevanneData, "总价");
+export const TREVANNE_FONT = recordFont("Quillane/game/Trevanne/font", TrevanneData, "总价");
 
 const FRAMES = L as unknown as Record<string, SpriteFrame>;
 const voice = (i: number) => TREVANNE_VOICES[i] ?? null;

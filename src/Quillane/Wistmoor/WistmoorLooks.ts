@@ -1,6 +1,6 @@
 import { defineLooks, linearGradient, radialGradient, shade, withAlpha } from "../../engine";
 import { Q_PALETTE as P, SOFT_SHADOW } from "../art/QuillaneLooks";
-import { armature, block, exposed, look, person, room, words } from "../art/sceneShapes";
+import { armature, block, exposed, look, person, room, words } from "../levelKit";
 
 const BROTHER = look(150, 110, [
   {
@@ -284,8 +284,13 @@ export const WISTMOOR_LOOKS = defineLooks("Quillane/game/Wistmoor", {
 });
 
 /** The characters' stand-ins: the brother lies still ("daji1") and shakes once found ("daji2"). */
-export const BROTHER_ARMATURE = armature("Quillane/game/Wistmoor/armature/brother", { daji1: 2, daji2: 0.6 }, BROTHER);
-export const JINLIAN_ARMATURE = armature("Quillane/game/Wistmoor/armature/JinLian", { idle: 2, hunfu: 0.8 }, WOMAN);
+export const BROTHER_ARMATURE = armature(
+  "Quillane/game/Wistmoor/armature/brother",
+  { daji1: 2, daji2: 0.6 },
+  BROTHER,
+  0,
+);
+export const JINLIAN_ARMATURE = armature("Quillane/game/Wistmoor/armature/JinLian", { idle: 2, hunfu: 0.8 }, WOMAN, 0);
 export const FOOTAGE_ARMATURE = armature(
   "Quillane/game/Wistmoor/armature/footage",
   { newAnimation: 1 },
@@ -293,4 +298,5 @@ export const FOOTAGE_ARMATURE = armature(
     { shape: "rect", x: 120, y: 120, width: 60, height: 40, fill: P.green },
     { shape: "none", x: 110, y: 120, width: 80, height: 40, text: "¥", textColor: P.white, fontSize: 30, bold: true },
   ]),
+  0,
 );

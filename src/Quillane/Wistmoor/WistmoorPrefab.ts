@@ -11,15 +11,7 @@ import {
   ref,
   registerPrefab,
 } from "../../engine";
-import {
-  findProps,
-  foundNode,
-  hotspotNode,
-  levelFont,
-  lineVoices,
-  registerLevel,
-  traySpecs,
-} from "../levels/QuillaneLevelKit";
+import { findProps, foundNode, hotspotNode, lineVoices, recordFont, registerLevel, traySpecs } from "../levelKit";
 import { picture } from "../prefabs/QuillanePrefabs";
 import { MAIN_CLIPS } from "../Quillane_Paths";
 import { Quillane_ShowSubtitleItems } from "../Quillane_ShowSubtitleItems";
@@ -41,7 +33,7 @@ import { BROTHER_ARMATURE, FOOTAGE_ARMATURE, JINLIAN_ARMATURE, WISTMOOR_LOOKS as
 
 /** One voice per line of the record. */
 export const WISTMOOR_VOICES = lineVoices("Quillane/game/Wistmoor/audios", WistmoorData);
-export const WISTMOOR_FONT = levelFont("Quillane/game/Wistmoor/font", WistmoorData);
+export const WISTMOOR_FONT = recordFont("Quillane/game/Wistmoor/font", WistmoorData);
 
 const voice = (name: string) => WISTMOOR_VOICES[H(name).dialogIndex];
 const dialogRootSize: [number, number] = [DESIGN_SIZE.width, DESIGN_SIZE.height];
