@@ -1,11 +1,7 @@
 import { isValid, log, type Node } from "../engine";
 
 /** The ad moment `step`, then `next` (at once where no facade exists). */
-export function adMoment(step: number, next: () => void): void {
-  const ads = globalThis.adUtils as typeof globalThis.adUtils | undefined;
-  if (ads) ads.executeContinue(step, next);
-  else next();
-}
+export { continueAfterAd as adMoment } from "../universalModule/kitAds";
 
 /**
  * A rewarded video with a reward only (a video that does not play changes nothing); the reward acts only while

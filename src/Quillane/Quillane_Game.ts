@@ -11,6 +11,7 @@ import {
   registerComponent,
   SpriteFrame,
 } from "../engine";
+import { continueAfterAd } from "../universalModule/kitAds";
 import { Quillane_Audio } from "../universalModule/ShellAudioMembers";
 import { CollectionData } from "../universalModule/ShellDataMembers";
 import { openDialog } from "../universalModule/ShellDialog";
@@ -85,11 +86,9 @@ export class Quillane_Game extends Component.with({
     audio.stopTrackedVoices();
     audio.stopAllSFX();
     audio.playSFX(this.soundClick);
-    const leave = (): void => {
+    continueAfterAd(STEP_BACK, () => {
       director.loadScene(MENU_SCENE);
-    };
-    if (globalThis.adUtils) globalThis.adUtils.executeContinue(STEP_BACK, leave);
-    else leave();
+    });
   }
 
   btnTip(): void {

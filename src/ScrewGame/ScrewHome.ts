@@ -16,6 +16,7 @@ import { ScrewGameTime } from "../universalModule/ShellHelperMembers";
 import { ScrewResManager } from "../universalModule/ShellResManagerMembers";
 import { ScrewManager } from "./ScrewManager";
 import { SCREW_UNIVERSAL_UI_PATH } from "./ScrewResourceType";
+import { continueAfterAd } from "./SortAds";
 
 /** The screw puzzle's kit dialogs that the home component opens. */
 export const SCREW_HOME_DIALOGS = {
@@ -98,10 +99,7 @@ export class ScrewHome extends Component.with({
   }
 
   btnStartClick(): void {
-    const go = (): void => ScrewTransition.getInstance().loadScene("ScrewGame");
-    const ads = globalThis.adUtils;
-    if (ads) ads.executeContinue(STEP_START, go);
-    else go();
+    continueAfterAd(STEP_START, () => ScrewTransition.getInstance().loadScene("ScrewGame"));
     ScrewAudio.getInstance().playSFX(this.sound_click);
   }
 

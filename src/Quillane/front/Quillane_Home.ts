@@ -9,6 +9,7 @@ import {
   registerComponent,
   tween,
 } from "../../engine";
+import { continueAfterAd } from "../../universalModule/kitAds";
 import { Quillane_Audio } from "../../universalModule/ShellAudioMembers";
 import { Quillane_Data } from "../../universalModule/ShellDataMembers";
 import { Quillane_GameTime } from "../../universalModule/ShellHelperMembers";
@@ -72,12 +73,9 @@ export class Quillane_Home extends Component.with({
 
   btnStartClick(): void {
     Quillane_Audio.getInstance().playSFX(this.sound_click);
-    const go = (): void => {
+    continueAfterAd(STEP_START, () => {
       director.loadScene(QUILLANE_MENU);
-    };
-    const ads = globalThis.adUtils;
-    if (ads) ads.executeContinue(STEP_START, go);
-    else go();
+    });
   }
 
   /** A developer aid: logs the character set the Ulvaren level's font needs. */
