@@ -18,10 +18,8 @@ import {
   type SpriteLook,
 } from "../../src/engine";
 import { tween } from "../../src/engine/action/Tween";
-import { engineInput } from "../../src/engine/render/engineInput";
 import { FONT_FAMILY } from "../../src/engine/render/FontStack";
-import { WebEngine } from "../../src/engine/render/WebEngine";
-import { installDebugHook } from "../../src/web/debugHook";
+import { startTestPage } from "../../src/web/testPage";
 
 /**
  * A small scene of the engine for the browser tests: looks, labels (Chinese included), a button, a tween, masks,
@@ -257,12 +255,9 @@ declare global {
 
 async function main(): Promise<void> {
   const manual = new URLSearchParams(location.search).get("manual") === "1";
-  const host = document.getElementById("game") ?? document.body;
-  const input = engineInput();
   physics.enabled = true;
   physics.gravity = { x: 0, y: -640 };
-  const engine = await WebEngine.start(host, { touches: input.touches, keys: input.keys, autoStart: !manual });
-  installDebugHook(engine);
+  const engine = await startTestPage(!manual);
   window.__glyphPrints = glyphPrints;
   window.__demo = demoState;
   director.loadScene("E2EDemo", decorate);

@@ -1,7 +1,6 @@
 import * as engine from "../../src/engine";
-import { engineInput } from "../../src/engine/render/engineInput";
-import { WebEngine } from "../../src/engine/render/WebEngine";
-import { installDebugHook } from "../../src/web/debugHook";
+import type { WebEngine } from "../../src/engine/render/WebEngine";
+import { startTestPage } from "../../src/web/testPage";
 
 /**
  * An empty black scene with the frame loop stopped: browser tests build nodes in it through `window.__lab.engine`
@@ -19,10 +18,7 @@ engine.registerScene("E2ELab", () => ({
 }));
 
 async function main(): Promise<void> {
-  const host = document.getElementById("game") ?? document.body;
-  const input = engineInput();
-  const web = await WebEngine.start(host, { touches: input.touches, keys: input.keys, autoStart: false });
-  installDebugHook(web);
+  const web = await startTestPage(false);
   window.__lab = { engine, web };
   engine.director.loadScene("E2ELab");
   web.tick(1);

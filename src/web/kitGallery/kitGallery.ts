@@ -17,8 +17,6 @@ import {
   storage,
   timers,
 } from "../../engine";
-import { engineInput } from "../../engine/render/engineInput";
-import { WebEngine } from "../../engine/render/WebEngine";
 import { ScrewManager } from "../../ScrewGame/ScrewManager";
 import { TarnwellManager } from "../../Tarnwell/TarnwellManager";
 import { ScrewLabelCoin, ScrewMenuPageview, ScrewTransition, TarnwellTransition } from "../../universalModule/members";
@@ -26,7 +24,7 @@ import { KIT_FRAMES } from "../../universalModule/prefabs/KitLooks";
 import { KIT_FOLDERS } from "../../universalModule/prefabs/KitPrefabPaths";
 import { localDayText } from "../../universalModule/ShellGameTime";
 import "../../universalModule/kitWidgets";
-import { installDebugHook } from "../debugHook";
+import { startTestPage } from "../testPage";
 
 /**
  * The kit gallery (development builds only, /kit-gallery.html): the screw copy's kit dialogs and level pages, opened
@@ -128,10 +126,7 @@ async function main(): Promise<void> {
   const seed = Number(params.get("seed") ?? "1");
   random.seed(Number.isFinite(seed) ? seed : 1);
   Reflect.set(globalThis, "adUtils", facade);
-  const host = document.getElementById("game") ?? document.body;
-  const input = engineInput();
-  const web = await WebEngine.start(host, { touches: input.touches, keys: input.keys, autoStart: !manual });
-  installDebugHook(web);
+  const web = await startTestPage(!manual);
   // The page's storage exists once the engine has started.
   freshRecords();
   window.__kit = {

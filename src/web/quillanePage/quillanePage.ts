@@ -1,10 +1,8 @@
 import { collision, director, getPrefab, random } from "../../engine";
-import { engineInput } from "../../engine/render/engineInput";
-import { WebEngine } from "../../engine/render/WebEngine";
 import "../../Quillane/index";
 import { Quillane_Manager } from "../../Quillane/Quillane_Manager";
 import { Quillane_Resmanager } from "../../universalModule/ShellResManagerMembers";
-import { installDebugHook } from "../debugHook";
+import { startTestPage } from "../testPage";
 
 /**
  * One brain-teaser level on its own (development builds only, /quillane.html): `?level=levelWistmoor` picks the
@@ -39,10 +37,7 @@ async function main(): Promise<void> {
   const level = params.get("level") ?? "levelWistmoor";
   random.seed(1);
   Reflect.set(globalThis, "adUtils", facade);
-  const host = document.getElementById("game") ?? document.body;
-  const input = engineInput();
-  const web = await WebEngine.start(host, { touches: input.touches, keys: input.keys, autoStart: !manual });
-  installDebugHook(web);
+  const web = await startTestPage(!manual);
   collision.enabled = true;
   const m = Quillane_Manager.getInstance();
   m.levelPrefab =

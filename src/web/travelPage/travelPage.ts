@@ -1,6 +1,4 @@
 import { collision, director, getPrefab, random, storage } from "../../engine";
-import { engineInput } from "../../engine/render/engineInput";
-import { WebEngine } from "../../engine/render/WebEngine";
 import "../../Fendrake/index";
 import { TravelCar } from "../../Fendrake/TravelCar";
 import { TravelManager } from "../../Fendrake/TravelManager";
@@ -8,7 +6,7 @@ import { TravelPeopleBoard } from "../../Fendrake/TravelPeopleBoard";
 import type { PeopleColor } from "../../Fendrake/TravelPeopleColor";
 import { TravelResType } from "../../Fendrake/TravelResType";
 import { placeBoard } from "../../Fendrake/testing/placeBoard";
-import { installDebugHook } from "../debugHook";
+import { startTestPage } from "../testPage";
 
 /**
  * The travel game's play scene on its own (development builds only, /travel.html): `?level=` picks the level (1 by
@@ -52,10 +50,7 @@ async function main(): Promise<void> {
   const level = Number(params.get("level") ?? "1");
   random.seed(Number.isFinite(seed) ? seed : 1);
   Reflect.set(globalThis, "adUtils", facade);
-  const host = document.getElementById("game") ?? document.body;
-  const input = engineInput();
-  const web = await WebEngine.start(host, { touches: input.touches, keys: input.keys, autoStart: !manual });
-  installDebugHook(web);
+  const web = await startTestPage(!manual);
   storage.setItem("TravelData_2025_01_22teachState", "Yes");
   collision.enabled = true;
   const m = TravelManager.getInstance();
