@@ -9,12 +9,9 @@ import { performance } from "node:perf_hooks";
 import { MAX_LEVEL } from "../src/Vessaline/DrinkManager";
 import { type LiveResult, playLevel } from "../src/Vessaline/testing/DrinkLivePlayer";
 import { drinkEngine, TEACH_KEY } from "../src/Vessaline/testing/drinkFixture";
+import { percentile } from "./frames";
 
 const LINES = 4;
-
-function percentile(sorted: readonly number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? 0;
-}
 
 function playLine(level: number, line: number, props: boolean): { result: LiveResult; times: number[] } {
   const engine = drinkEngine({ seed: line * 101 + level, storage: level === 1 ? {} : { [TEACH_KEY]: "yes" } });

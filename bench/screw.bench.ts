@@ -13,13 +13,10 @@ import { screwBoardScene, startScrewBoard } from "../src/ScrewGame/testing/screw
 import "../src/ScrewGame/index";
 import { ScrewManager } from "../src/ScrewGame/ScrewManager";
 import type { LevelDocument } from "../src/ScrewGame/SortLevelInfo";
+import { percentile } from "./frames";
 
 const FRAMES = 600;
 const TAP_EVERY = 6;
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] as number;
-}
 
 function run(): { median: number; p95: number; taps: number; left: number } {
   const engine = createHeadlessEngine({ seed: 9 });

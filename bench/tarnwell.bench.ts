@@ -4,27 +4,17 @@
  * whether it was won, the taps, the boosters used and the logic plus physics time per frame (median, 95th
  * percentile), then the levels won. Goals: every level won; p95 <= 3 ms per frame on the heaviest level.
  */
-import { director } from "../src/engine";
 import { MAX_LEVEL } from "../src/Tarnwell/TarnwellManager";
 import { TarnwellDriver } from "../src/Tarnwell/testing/TarnwellDriver";
 import { tarnwellRig } from "../src/Tarnwell/testing/tarnwellRig";
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? 0;
-}
+import { percentile, timeDirectorTicks } from "./frames";
 
 function playLevel(level: number) {
   // Quiet: the game scene's road-tracing aid prints its points at every load.
   const rig = tarnwellRig(level, { seed: level, teach: level === 1, quiet: true });
   const engine = rig.engine;
-  const times: number[] = [];
   // Every frame the harness runs goes through the director's tick (components, collisions, physics): time each one.
-  const tick = director.tick.bind(director);
-  director.tick = (dt: number) => {
-    const t0 = performance.now();
-    tick(dt);
-    times.push(performance.now() - t0);
-  };
+  const { times, restore } = timeDirectorTicks();
   try {
     const driver = new TarnwellDriver({ tap: (n) => void engine.tap(n), frames: (n) => engine.frames(n) });
     const result = driver.play(900);
@@ -37,7 +27,7 @@ function playLevel(level: number) {
       p95: percentile(times, 0.95),
     };
   } finally {
-    director.tick = tick;
+    restore();
     rig.dispose();
   }
 }

@@ -4,26 +4,16 @@
  * level whether it was won, the moves, the props used and the logic time per frame (median, 95th percentile), then
  * the levels won. Goals: every level won; p95 <= 2 ms per frame.
  */
-import { director } from "../src/engine";
 import { MAX_LEVEL } from "../src/Fendrake/TravelManager";
 import { TravelDriver } from "../src/Fendrake/testing/TravelDriver";
 import { travelRig } from "../src/Fendrake/testing/travelRig";
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? 0;
-}
+import { percentile, timeDirectorTicks } from "./frames";
 
 function playLevel(level: number): { won: boolean; moves: number; props: number; median: number; p95: number } {
   const rig = travelRig(level, { seed: level });
   const engine = rig.engine;
-  const times: number[] = [];
   // Every frame the harness runs goes through the director's tick: time each one.
-  const tick = director.tick.bind(director);
-  director.tick = (dt: number) => {
-    const t0 = performance.now();
-    tick(dt);
-    times.push(performance.now() - t0);
-  };
+  const { times, restore } = timeDirectorTicks();
   try {
     engine.advance(3);
     const driver = new TravelDriver(engine);
@@ -37,7 +27,7 @@ function playLevel(level: number): { won: boolean; moves: number; props: number;
       p95: percentile(times, 0.95),
     };
   } finally {
-    director.tick = tick;
+    restore();
     rig.dispose();
   }
 }
