@@ -1,7 +1,8 @@
 import { type LookShadow, linearGradient, type SpriteLook, type SpriteLookLayer, shade, withAlpha } from "../engine";
+import { palette } from "./palette";
 
 /** The white shine along a candy button's top. */
-const GLOSS = withAlpha("#FFFFFF", 0.35);
+const GLOSS = withAlpha(palette.paper, 0.35);
 
 /** What a game's candy buttons share: the game's drop shadow, and whether they carry the shine band. */
 export interface CandyStyle {

@@ -1,4 +1,5 @@
 import { candyButtons } from "../../art/candy";
+import { closeButton, roundButton } from "../../art/roundButton";
 import {
   defineLooks,
   definePalette,
@@ -46,26 +47,8 @@ const SHADOW = { color: withAlpha("#000000", 0.3), blur: 10, y: -5 };
 const candy = candyButtons({ shadow: SHADOW });
 
 /** A round icon button: a coloured disc with a white rim, the picture drawn over it. */
-function roundIcon(color: string, picture: SpriteLookLayer[]): SpriteLook {
-  return {
-    width: 112,
-    height: 112,
-    layers: [
-      {
-        shape: "circle",
-        x: 6,
-        y: 10,
-        width: 96,
-        height: 96,
-        fill: linearGradient(90, shade(color, -0.2), shade(color, 0.1)),
-        stroke: P.white,
-        strokeWidth: 5,
-        shadow: SHADOW,
-      },
-      ...picture,
-    ],
-  };
-}
+const ROUND_ICON = { size: 112, disc: [6, 10, 96], rim: [5, P.white], shadow: SHADOW, shading: [-0.2, 0.1] } as const;
+const roundIcon = (color: string, picture: SpriteLookLayer[]): SpriteLook => roundButton(ROUND_ICON, color, picture);
 
 /** A game's icon plate (200 x 200): a rounded square in the game's colour with its picture. */
 function gameIcon(color: string, picture: SpriteLookLayer[]): SpriteLook {
@@ -86,6 +69,25 @@ function gameIcon(color: string, picture: SpriteLookLayer[]): SpriteLook {
       ...picture,
     ],
   };
+}
+
+/** A locked card's "看视频解锁" button in `color`, with a play mark. */
+function lockVideo(color: string): SpriteLook {
+  return candy(220, 70, color, [
+    { shape: "roundRect", x: 20, y: 24, width: 34, height: 28, radius: 6, fill: P.white },
+    { shape: "triangle", x: 30, y: 30, width: 14, height: 16, rotation: -90, fill: color },
+    {
+      shape: "none",
+      x: 52,
+      y: 8,
+      width: 160,
+      height: 60,
+      text: "看视频解锁",
+      textColor: P.white,
+      fontSize: 28,
+      bold: true,
+    },
+  ]);
 }
 
 /** Where the backdrop's soft bubbles float: centre x, centre y and diameter in design units. */
@@ -626,36 +628,8 @@ export const HUB_LOOKS = defineLooks("Collection/textures", {
       { shape: "circle", x: 152, y: 168, width: 16, height: 16, fill: P.goldDeep },
     ],
   },
-  lockVideo: candy(220, 70, P.orange, [
-    { shape: "roundRect", x: 20, y: 24, width: 34, height: 28, radius: 6, fill: P.white },
-    { shape: "triangle", x: 30, y: 30, width: 14, height: 16, rotation: -90, fill: P.orange },
-    {
-      shape: "none",
-      x: 52,
-      y: 8,
-      width: 160,
-      height: 60,
-      text: "看视频解锁",
-      textColor: P.white,
-      fontSize: 28,
-      bold: true,
-    },
-  ]),
-  lockVideoMark: candy(220, 70, P.red, [
-    { shape: "roundRect", x: 20, y: 24, width: 34, height: 28, radius: 6, fill: P.white },
-    { shape: "triangle", x: 30, y: 30, width: 14, height: 16, rotation: -90, fill: P.red },
-    {
-      shape: "none",
-      x: 52,
-      y: 8,
-      width: 160,
-      height: 60,
-      text: "看视频解锁",
-      textColor: P.white,
-      fontSize: 28,
-      bold: true,
-    },
-  ]),
+  lockVideo: lockVideo(P.orange),
+  lockVideoMark: lockVideo(P.red),
   board: {
     width: 600,
     height: 720,
@@ -717,27 +691,7 @@ export const HUB_LOOKS = defineLooks("Collection/textures", {
   sideBoardM: sideBoard(P.pink, "Melvantor"),
   btnGreen: candy(280, 96, P.green),
   btnGrey: candy(280, 96, P.grey),
-  btnClose: {
-    width: 80,
-    height: 80,
-    layers: [
-      {
-        shape: "circle",
-        x: 4,
-        y: 6,
-        width: 70,
-        height: 70,
-        fill: linearGradient(90, shade(P.red, -0.15), P.red),
-        stroke: P.white,
-        strokeWidth: 5,
-        shadow: SHADOW,
-        text: "×",
-        textColor: P.white,
-        fontSize: 50,
-        bold: true,
-      },
-    ],
-  },
+  btnClose: closeButton(P.red, SHADOW),
   notice: {
     width: 520,
     height: 96,

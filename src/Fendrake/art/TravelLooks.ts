@@ -1,3 +1,4 @@
+import { pauseBars, roundButton } from "../../art/roundButton";
 import {
   defineAtlas,
   defineLooks,
@@ -414,25 +415,11 @@ export const TRAVEL_FRAMES = defineLooks("Fendrake/textures", {
     layers: [{ shape: "capsule", fill: linearGradient(90, shade(P.barFill, -0.2), P.barFill, shade(P.barFill, 0.3)) }],
   },
   signCar: car(0, true),
-  pause: {
-    width: 84,
-    height: 84,
-    layers: [
-      {
-        shape: "circle",
-        x: 4,
-        y: 6,
-        width: 76,
-        height: 76,
-        fill: linearGradient(90, shade(P.skyDeep, -0.2), P.skyDeep),
-        stroke: P.white,
-        strokeWidth: 4,
-        shadow: SHADOW,
-      },
-      { shape: "roundRect", x: 29, y: 28, width: 9, height: 32, radius: 3, fill: P.white },
-      { shape: "roundRect", x: 46, y: 28, width: 9, height: 32, radius: 3, fill: P.white },
-    ],
-  },
+  pause: roundButton(
+    { size: 84, disc: [4, 6, 76], rim: [4, P.white], shadow: SHADOW },
+    P.skyDeep,
+    pauseBars(28, 32, P.white),
+  ),
   propRefresh: propButton(
     P.blue,
     [{ shape: "none", y: 40, height: 44, glyph: "⟳", text: "⟳", textColor: P.white, fontSize: 40, bold: true }],

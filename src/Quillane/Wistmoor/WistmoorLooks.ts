@@ -1,4 +1,4 @@
-import { defineLooks, linearGradient, radialGradient, shade, withAlpha } from "../../engine";
+import { defineLooks, linearGradient, radialGradient, type SpriteLookLayer, shade, withAlpha } from "../../engine";
 import { Q_PALETTE as P, SOFT_SHADOW } from "../art/QuillaneLooks";
 import { armature, block, exposed, look, person, room, words } from "../levelKit";
 
@@ -23,6 +23,14 @@ const WOMAN = person(150, 330, P.cloth, P.hair, [
 ]);
 
 /** The sick brother's room, its clues and their exposed pictures. */
+/** The green hat: a brim and a crown with its rim. */
+function hat(color: string, rim: string): SpriteLookLayer[] {
+  return [
+    { shape: "ellipse", x: 0, y: 0, width: 100, height: 24, fill: color },
+    { shape: "roundRect", x: 22, y: 12, width: 56, height: 44, radius: 16, fill: color, stroke: rim, strokeWidth: 3 },
+  ];
+}
+
 export const WISTMOOR_LOOKS = defineLooks("Quillane/game/Wistmoor", {
   room: room(P.wall, P.floor),
   window: look(200, 240, [
@@ -192,36 +200,8 @@ export const WISTMOOR_LOOKS = defineLooks("Quillane/game/Wistmoor", {
     words("女装", 0, 50, 110, 40, P.gold, 26),
     exposed(110, 150),
   ]),
-  maozi0: look(100, 60, [
-    { shape: "ellipse", x: 0, y: 0, width: 100, height: 24, fill: P.clothGreen },
-    {
-      shape: "roundRect",
-      x: 22,
-      y: 12,
-      width: 56,
-      height: 44,
-      radius: 16,
-      fill: P.clothGreen,
-      stroke: shade(P.clothGreen, -0.4),
-      strokeWidth: 3,
-    },
-  ]),
-  maozi1: look(100, 60, [
-    { shape: "ellipse", x: 0, y: 0, width: 100, height: 24, fill: P.green },
-    {
-      shape: "roundRect",
-      x: 22,
-      y: 12,
-      width: 56,
-      height: 44,
-      radius: 16,
-      fill: P.green,
-      stroke: P.gold,
-      strokeWidth: 3,
-    },
-    words("王", 22, 14, 56, 40, P.white, 26),
-    exposed(100, 60),
-  ]),
+  maozi0: look(100, 60, hat(P.clothGreen, shade(P.clothGreen, -0.4))),
+  maozi1: look(100, 60, [...hat(P.green, P.gold), words("王", 22, 14, 56, 40, P.white, 26), exposed(100, 60)]),
   biandan0: look(40, 260, [block(12, 0, 16, 260, P.wood, 6), block(0, 200, 40, 14, P.woodDark, 4)]),
   biandan1: look(40, 260, [
     block(12, 0, 16, 260, P.wood, 6),

@@ -1,4 +1,5 @@
 import { candyButtons } from "../../art/candy";
+import { roundButton } from "../../art/roundButton";
 import {
   defineLooks,
   definePalette,
@@ -74,6 +75,8 @@ export function panelLook(width: number, height: number, fill: string, rim: stri
 }
 
 const candy = candyButtons({ shadow: SOFT_SHADOW });
+/** The round corner buttons (back, hint). */
+const ROUND = { size: 96, disc: [6, 8, 84], rim: [3], shadow: SOFT_SHADOW } as const;
 
 /** A glossy capsule button with its caption drawn on it. */
 export function capsule(width: number, height: number, color: string, text = "", fontSize = 34): SpriteLook {
@@ -223,42 +226,10 @@ export const Q_UI = defineLooks("Quillane/ui", {
   },
   ringSmall: ring(120, 7),
   ringBig: ring(220, 9),
-  btnBack: {
-    width: 96,
-    height: 96,
-    layers: [
-      {
-        shape: "circle",
-        x: 6,
-        y: 8,
-        width: 84,
-        height: 84,
-        fill: linearGradient(90, shade(P.orange, -0.2), P.orange),
-        stroke: shade(P.orange, -0.4),
-        strokeWidth: 3,
-        shadow: SOFT_SHADOW,
-      },
-      { shape: "triangle", x: 26, y: 34, width: 36, height: 34, rotation: 90, fill: P.white },
-    ],
-  },
-  btnTip: {
-    width: 96,
-    height: 96,
-    layers: [
-      {
-        shape: "circle",
-        x: 6,
-        y: 8,
-        width: 84,
-        height: 84,
-        fill: linearGradient(90, shade(P.green, -0.2), P.green),
-        stroke: shade(P.green, -0.4),
-        strokeWidth: 3,
-        shadow: SOFT_SHADOW,
-      },
-      { shape: "none", text: "?", textColor: P.white, fontSize: 54, bold: true },
-    ],
-  },
+  btnBack: roundButton(ROUND, P.orange, [
+    { shape: "triangle", x: 26, y: 34, width: 36, height: 34, rotation: 90, fill: P.white },
+  ]),
+  btnTip: roundButton(ROUND, P.green, [{ shape: "none", text: "?", textColor: P.white, fontSize: 54, bold: true }]),
   panel: panelLook(620, 720, P.paper, P.rim, 36),
   panelSmall: panelLook(620, 560, P.paper, P.rim, 36),
   answerFrame: panelLook(520, 420, P.cream, P.inkSoft, 18),

@@ -69,6 +69,18 @@ const COIN_MARK: SpriteLookLayer[] = [
 ];
 
 /** The puzzles' board and dialog looks: one cool night-workshop hand over both variants. */
+/** A locked place on the shelf: a tinted plate with a white rim, its lock or video mark over it. */
+function lockedPlace(fill: string, mark: SpriteLookLayer[]): SpriteLook {
+  return {
+    width: 150,
+    height: 110,
+    layers: [
+      { shape: "roundRect", x: 5, y: 5, width: 140, height: 100, radius: 22, fill, stroke: P.white, strokeWidth: 3 },
+      ...mark,
+    ],
+  };
+}
+
 export const SORT_UI = defineLooks("ScrewRes/ui", {
   bg: {
     width: 720,
@@ -117,44 +129,14 @@ export const SORT_UI = defineLooks("ScrewRes/ui", {
     stroke: shade(GOLD, -0.35),
     strokeWidth: 3,
   },
-  lockPlace: {
-    width: 150,
-    height: 110,
-    layers: [
-      {
-        shape: "roundRect",
-        x: 5,
-        y: 5,
-        width: 140,
-        height: 100,
-        radius: 22,
-        fill: withAlpha(P.white, 0.16),
-        stroke: P.white,
-        strokeWidth: 3,
-      },
-      { shape: "roundRect", x: 57, y: 30, width: 36, height: 30, radius: 6, fill: P.white },
-      { shape: "roundRect", x: 62, y: 50, width: 26, height: 28, radius: 13, stroke: P.white, strokeWidth: 6 },
-    ],
-  },
-  lockPlaceVideo: {
-    width: 150,
-    height: 110,
-    layers: [
-      {
-        shape: "roundRect",
-        x: 5,
-        y: 5,
-        width: 140,
-        height: 100,
-        radius: 22,
-        fill: withAlpha(CORAL, 0.5),
-        stroke: P.white,
-        strokeWidth: 3,
-      },
-      { shape: "roundRect", x: 55, y: 38, width: 40, height: 30, radius: 7, fill: P.white },
-      { shape: "triangle", x: 68, y: 45, width: 14, height: 16, rotation: -90, fill: CORAL },
-    ],
-  },
+  lockPlace: lockedPlace(withAlpha(P.white, 0.16), [
+    { shape: "roundRect", x: 57, y: 30, width: 36, height: 30, radius: 6, fill: P.white },
+    { shape: "roundRect", x: 62, y: 50, width: 26, height: 28, radius: 13, stroke: P.white, strokeWidth: 6 },
+  ]),
+  lockPlaceVideo: lockedPlace(withAlpha(CORAL, 0.5), [
+    { shape: "roundRect", x: 55, y: 38, width: 40, height: 30, radius: 7, fill: P.white },
+    { shape: "triangle", x: 68, y: 45, width: 14, height: 16, rotation: -90, fill: CORAL },
+  ]),
   btnSetting: pill(96, 96, VIOLET, "⌂", 46),
   btnBack: pill(96, 96, VIOLET, "‹", 56),
   coinPill: {

@@ -1,4 +1,5 @@
 import { candyButtons } from "../../art/candy";
+import { pauseBars, roundButton } from "../../art/roundButton";
 import {
   defineAtlas,
   defineLooks,
@@ -485,25 +486,11 @@ export const DRINK_LOOKS = defineLooks("Vessaline/game/textures", {
       },
     ],
   },
-  btnPause: {
-    width: 84,
-    height: 84,
-    layers: [
-      {
-        shape: "circle",
-        x: 4,
-        y: 6,
-        width: 74,
-        height: 74,
-        fill: linearGradient(90, shade(P.orange, -0.2), P.orange),
-        stroke: P.white,
-        strokeWidth: 4,
-        shadow: SOFT,
-      },
-      { shape: "roundRect", x: 29, y: 26, width: 9, height: 34, radius: 3, fill: P.white },
-      { shape: "roundRect", x: 46, y: 26, width: 9, height: 34, radius: 3, fill: P.white },
-    ],
-  },
+  btnPause: roundButton(
+    { size: 84, disc: [4, 6, 74], rim: [4, P.white], shadow: SOFT },
+    P.orange,
+    pauseBars(26, 34, P.white),
+  ),
   btnSortBox: propButton(
     [
       { shape: "roundRect", x: 38, y: 58, width: 34, height: 30, radius: 4, fill: P.red },

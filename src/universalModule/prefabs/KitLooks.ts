@@ -1,4 +1,5 @@
 import { candyButtons } from "../../art/candy";
+import { closeButton } from "../../art/roundButton";
 import {
   defineAtlas,
   defineLooks,
@@ -173,27 +174,7 @@ export const KIT_FRAMES = defineLooks("universal/textures", {
       },
     ],
   },
-  close: {
-    width: 80,
-    height: 80,
-    layers: [
-      {
-        shape: "circle",
-        x: 4,
-        y: 6,
-        width: 70,
-        height: 70,
-        fill: linearGradient(90, shade(P.red, -0.15), P.red),
-        stroke: P.white,
-        strokeWidth: 5,
-        shadow: SHADOW,
-        text: "×",
-        textColor: P.white,
-        fontSize: 50,
-        bold: true,
-      },
-    ],
-  },
+  close: closeButton(P.red, SHADOW),
   btnGreen: candy(260, 96, P.green),
   btnOrange: candy(260, 96, P.orange),
   btnVideo: candy(280, 96, P.orange, [
