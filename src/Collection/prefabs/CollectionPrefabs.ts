@@ -16,6 +16,7 @@ import {
   type SpriteFrame,
 } from "../../engine";
 import { ButtonControl } from "../../Platform/ButtonControl";
+import { picture } from "../../universalModule/prefabs/pictureSpecs";
 import { CollectionResManager } from "../../universalModule/ShellResManagerMembers";
 import { BUBBLES, HUB_LOOKS, HUB_PALETTE } from "../art/CollectionLooks";
 import { BtnModeLock } from "../BtnModeLock";
@@ -33,16 +34,6 @@ export const HUB_CLIPS = registerAudioClips("Collection/audio", { bgm: 48, click
 
 type Pair = [number, number];
 type Click = ReturnType<typeof EventHandler.ref>;
-
-/** A node drawing one look at the look's own size. */
-export function picture(name: string, frame: SpriteFrame, position: Pair = [0, 0], extra: Partial<BuildSpec> = {}) {
-  const s = frame.getOriginalSize();
-  const components: ComponentSpec[] = [
-    c(Sprite, { spriteFrame: frame, sizeMode: Sprite.SizeMode.CUSTOM }),
-    ...(extra.components ?? []),
-  ];
-  return { name, position, size: [s.width, s.height] as Pair, ...extra, components } satisfies BuildSpec;
-}
 
 /** The hub's backdrop over the whole design view: the sky gradient and its soft bubbles. */
 export function backdropSpec(): BuildSpec {

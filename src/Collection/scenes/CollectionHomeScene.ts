@@ -11,12 +11,13 @@ import {
 } from "../../engine";
 import { HomeAD } from "../../Platform/HomeAD";
 import { CollectionLabelCoin } from "../../universalModule/members";
+import { picture } from "../../universalModule/prefabs/pictureSpecs";
 import { HUB_LOOKS, HUB_PALETTE } from "../art/CollectionLooks";
 import { BtnSideBar } from "../BtnSideBar";
 import { CollectionFluttering } from "../CollectionFluttering";
 import { CollectionHome } from "../CollectionHome";
 import { HOME_SCENE } from "../CollectionScenes";
-import { backdropSpec, DIALOG_SIDE_BAR, HUB_CLIPS, lookButton, picture } from "../prefabs/CollectionPrefabs";
+import { backdropSpec, DIALOG_SIDE_BAR, HUB_CLIPS, lookButton } from "../prefabs/CollectionPrefabs";
 
 const L = HUB_LOOKS;
 const P = HUB_PALETTE;

@@ -10,11 +10,12 @@ import { HwFlagControl } from "../../Platform/HwFlagControl";
 import { PlatformBoot } from "../../Platform/PlatformBoot";
 import { childrenItemSpec } from "../../Platform/prefabs/CompliancePrefabs";
 import { HealthNotice } from "../../Platform/publisher/HealthNotice";
+import { picture } from "../../universalModule/prefabs/pictureSpecs";
 import { HUB_LOOKS, HUB_PALETTE } from "../art/CollectionLooks";
 import { CollectionFluttering } from "../CollectionFluttering";
 import { BAR_WIDTH, CollectionLoading } from "../CollectionLoading";
 import { LOADING_SCENE } from "../CollectionScenes";
-import { backdropSpec, picture } from "../prefabs/CollectionPrefabs";
+import { backdropSpec } from "../prefabs/CollectionPrefabs";
 
 const L = HUB_LOOKS;
 const P = HUB_PALETTE;

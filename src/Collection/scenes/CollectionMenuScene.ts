@@ -11,18 +11,12 @@ import {
   ScrollView,
 } from "../../engine";
 import { OtherAD } from "../../Platform/publisher/OtherAD";
+import { picture } from "../../universalModule/prefabs/pictureSpecs";
 import { gameIconFrame, HUB_LOOKS, HUB_PALETTE } from "../art/CollectionLooks";
 import { CollectionMenu } from "../CollectionMenu";
 import { MENU_SCENE } from "../CollectionScenes";
 import { ModesManager } from "../ModesManager";
-import {
-  BTN_MODE_LOCK,
-  backdropSpec,
-  DIALOG_LOADING,
-  HUB_CLIPS,
-  lookButton,
-  picture,
-} from "../prefabs/CollectionPrefabs";
+import { BTN_MODE_LOCK, backdropSpec, DIALOG_LOADING, HUB_CLIPS, lookButton } from "../prefabs/CollectionPrefabs";
 import { coinBarSpec } from "./CollectionHomeScene";
 
 const L = HUB_LOOKS;

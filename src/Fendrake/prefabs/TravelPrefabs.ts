@@ -26,6 +26,7 @@ import { ResultAD } from "../../Platform/publisher/ResultAD";
 import { KIT_FRAMES } from "../../universalModule/prefabs/KitLooks";
 import { KIT_PREFABS } from "../../universalModule/prefabs/KitPrefabPaths";
 import { KIT_CLIPS } from "../../universalModule/prefabs/KitPrefabs";
+import { picture, sprite } from "../../universalModule/prefabs/pictureSpecs";
 import { TravelResManager } from "../../universalModule/ShellResManagerMembers";
 import { TRAVEL_CAR_ATLAS, TRAVEL_FRAMES, TRAVEL_PALETTE, TRAVEL_PEOPLE_ATLAS } from "../art/TravelLooks";
 import { TravelBtnLevels } from "../TravelBtnLevels";
@@ -61,15 +62,6 @@ export const TRAVEL_CLIPS = registerAudioClips("Fendrake/audio", {
 
 /** Item prefabs the scenes and components hold by reference. */
 export const TRAVEL_ITEMS_PATH = "Fendrake/game/prefabs/items/";
-
-function sprite(frame: SpriteFrame): ComponentSpec {
-  return c(Sprite, { spriteFrame: frame, sizeMode: Sprite.SizeMode.CUSTOM });
-}
-
-function picture(name: string, frame: SpriteFrame, position: Pair = [0, 0], extra: Partial<BuildSpec> = {}): BuildSpec {
-  const s = frame.getOriginalSize();
-  return { name, position, size: [s.width, s.height], components: [sprite(frame)], ...extra };
-}
 
 function text(name: string, value: string, fontSize: number, position: Pair, color: string = P.ink): BuildSpec {
   return label(name, value, { fontSize, position, color });

@@ -18,6 +18,7 @@ import {
 import { ButtonControl } from "../../Platform/ButtonControl";
 import { GameAD } from "../../Platform/publisher/GameAD";
 import { OtherAD } from "../../Platform/publisher/OtherAD";
+import { picture, sprite } from "../../universalModule/prefabs/pictureSpecs";
 import { TRAVEL_FRAMES, TRAVEL_PALETTE } from "../art/TravelLooks";
 import {
   btnLevelsSpec,
@@ -40,15 +41,6 @@ type Pair = [number, number];
 
 /** The grid's place on the screen: row 0 at the top, below the progress bar. */
 export const GRID_Y = 40;
-
-function sprite(frame: SpriteFrame): ReturnType<typeof c> {
-  return c(Sprite, { spriteFrame: frame, sizeMode: Sprite.SizeMode.CUSTOM });
-}
-
-function picture(name: string, frame: SpriteFrame, position: Pair = [0, 0]): BuildSpec {
-  const s = frame.getOriginalSize();
-  return { name, position, size: [s.width, s.height], components: [sprite(frame)] };
-}
 
 function propButton(name: string, frame: SpriteFrame, x: number, handler: keyof TravelGame & string): BuildSpec {
   const s = frame.getOriginalSize();

@@ -18,6 +18,7 @@ import {
 } from "../../engine";
 import { ButtonControl } from "../../Platform/ButtonControl";
 import { ResultAD } from "../../Platform/publisher/ResultAD";
+import { picture } from "../../universalModule/prefabs/pictureSpecs";
 import { Q_PALETTE, Q_UI } from "../art/QuillaneLooks";
 import { Quillane_DialogAnswer } from "../Quillane_DialogAnswer";
 import { Quillane_DialogFail } from "../Quillane_DialogFail";
@@ -36,19 +37,12 @@ import { Quillane_SelectAnswer } from "../Quillane_SelectAnswer";
 import { Quillane_SelectButtons } from "../Quillane_SelectButtons";
 import { shareSpec } from "./QuillaneShare";
 
+/** The levels draw their looks with the kit's picture node. */
+export { picture };
+
 const P = Q_PALETTE;
 type Pair = [number, number];
 type Click = ReturnType<typeof EventHandler.ref>;
-
-/** A node drawing one look at the look's own size. */
-export function picture(name: string, frame: SpriteFrame, position: Pair = [0, 0], extra: Partial<BuildSpec> = {}) {
-  const s = frame.getOriginalSize();
-  const components: ComponentSpec[] = [
-    c(Sprite, { spriteFrame: frame, sizeMode: Sprite.SizeMode.CUSTOM }),
-    ...(extra.components ?? []),
-  ];
-  return { name, position, size: [s.width, s.height] as Pair, ...extra, components } satisfies BuildSpec;
-}
 
 /** A look that is a button, with a caption over it. */
 export function lookButton(

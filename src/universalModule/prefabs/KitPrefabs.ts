@@ -26,6 +26,7 @@ import { PolicyBtns } from "../../Platform/PolicyBtns";
 import { OtherAD } from "../../Platform/publisher/OtherAD";
 import type { ShellSingleCoin } from "../ShellSingleCoin";
 import { KIT_FRAMES, KIT_PALETTE } from "./KitLooks";
+import { sprite } from "./pictureSpecs";
 
 /** The kit's prefab builders: each builds one layout for any place's member class. */
 
@@ -41,10 +42,6 @@ export const KIT_CLIPS: Record<"click" | "popIn" | "moneyOut" | "moneyIn", Audio
 ) as Record<"click" | "popIn" | "moneyOut" | "moneyIn", AudioClip>;
 
 type Pair = [number, number];
-
-function sprite(frame: SpriteFrame): ReturnType<typeof c> {
-  return c(Sprite, { spriteFrame: frame, sizeMode: Sprite.SizeMode.CUSTOM });
-}
 
 function picture(name: string, frame: SpriteFrame, position: Pair, size?: Pair): BuildSpec {
   const s = frame.getOriginalSize();
