@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { enterHubMenu, holdLoop, openApp, settle, waitForSceneNamed } from "./support/appPage";
+import { enterGameFromHub, openApp, settle, waitForSceneNamed } from "./support/appPage";
 import { launchBrowser } from "./support/browser";
 import { compareWithGolden } from "./support/golden";
 
@@ -21,8 +21,6 @@ function state(page: Page): Promise<{ onBoard: number; inBoxes: number; scene: s
     return { onBoard, inBoxes, scene: e?.sceneName() ?? "" };
   });
 }
-
-const HOLD = holdLoop(7);
 
 /** Names the screw under the tutorial hand and its plate, so that the hook can tap it by path. */
 const MARK_TAUGHT = `(async () => {
@@ -59,11 +57,7 @@ describe.skipIf(!chromium)("the screw puzzle in Chromium", () => {
 
   it("goes from the hub menu into screw level 1, taps screws into boxes, draws it like the golden, and goes back", async () => {
     const { page, errors } = await openApp(browser, base, "platform=0&edition=0&debug=1");
-    await enterHubMenu(page);
-    await page.evaluate(HOLD);
-    await page.evaluate(() => window.__engine?.tap("Canvas/scroll/view/content/btn5"));
-    await settle(page, 30);
-    await waitForSceneNamed(page, "ScrewGame");
+    await enterGameFromHub(page, "btn5", "ScrewGame", 7);
     await settle(page, 180);
     const start = await state(page);
     expect(start.scene).toBe("ScrewGame");

@@ -143,3 +143,15 @@ export async function enterHubMenu(page: Page): Promise<void> {
   await waitForSceneNamed(page, "CollectionMenu");
   await settle(page, 60);
 }
+
+/**
+ * From a fresh page into a game: the hub menu, then the loop held with the random source at `seed`, a tap on the
+ * game's menu button and its first scene live.
+ */
+export async function enterGameFromHub(page: Page, button: string, scene: string, seed: number): Promise<void> {
+  await enterHubMenu(page);
+  await page.evaluate(holdLoop(seed));
+  await page.evaluate((b) => window.__engine?.tap(`Canvas/scroll/view/content/${b}`), button);
+  await settle(page, 30);
+  await waitForSceneNamed(page, scene);
+}

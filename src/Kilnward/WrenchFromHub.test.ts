@@ -54,6 +54,12 @@ describe("the wrench puzzle from the hub menu", () => {
     app.waitForScene("CollectionMenu");
   });
 
+  it("the level menu builds without errors: its page view finds its own PageView", () => {
+    toWrenchMenu();
+    expect(app.logTexts("error")).toEqual([]);
+    expect(app.findAll((n) => n.getComponent("WrenchBtnLevels") !== null).length).toBeGreaterThan(0);
+  });
+
   it("a cleared level won again pays nothing", () => {
     toLevel1({ [LEVEL_KEY]: "5" });
     const before = WrenchData.getInstance().getCoins();

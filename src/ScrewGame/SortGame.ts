@@ -23,6 +23,20 @@ import type { SortMapCreator } from "./SortMapCreator";
 import type { SortStatistical } from "./SortStatistical";
 import type { SortVariantRecord } from "./SortVariant";
 
+/**
+ * The band of the canvas the board is centred in, between the top-hole tray and the props (canvas y, top and bottom).
+ */
+export const BOARD_BAND = { top: 190, bottom: -490 } as const;
+
+/**
+ * How far a pile spanning `low` … `high` (canvas y) moves up (or down) so its middle sits in the middle of the band;
+ * a pile as tall as the band or taller stays where the level places it.
+ */
+export function bandShift(low: number, high: number, band: { top: number; bottom: number } = BOARD_BAND): number {
+  if (high - low >= band.top - band.bottom) return 0;
+  return (band.top + band.bottom) / 2 - (low + high) / 2;
+}
+
 /** Full width of the progress bar's fill. */
 export const PROGRESS_WIDTH = 258;
 
@@ -128,6 +142,7 @@ export abstract class SortGame
       if (level === 1) this.startTeaching();
       built = creator.initMap(level);
     }
+    this.centreBoard();
     this.chooser = this.makeChooser();
     if (!built) log.warn(`关卡${m.curLevel}颜色校验失败`);
     this.maxProgress = m.boxPool.length;
@@ -135,6 +150,34 @@ export abstract class SortGame
     this.firstBoxes();
     this.topButtons();
     this.initTopHoles();
+  }
+
+  /**
+   * Moves the level root (with the tutorial and the clear line that are placed from it) so that the whole pile of the
+   * level sits in the middle of the free band; the plates are not in the scene yet, so no body moves.
+   */
+  private centreBoard(): void {
+    const root = this.nodeLevelRoot;
+    const plates = this.manager.graphArray;
+    if (!root || plates.length === 0) return;
+    let low = Number.POSITIVE_INFINITY;
+    let high = Number.NEGATIVE_INFINITY;
+    for (const plate of plates) {
+      const panel = plate.getChildByName("graph");
+      if (!panel) continue;
+      // the panel's box turned with its plate, in level-root space
+      const turn = (plate.angle * Math.PI) / 180;
+      const [sin, cos] = [Math.sin(turn), Math.cos(turn)];
+      const y = plate.y + panel.x * sin + panel.y * cos;
+      const half = (Math.abs(sin) * panel.width + Math.abs(cos) * panel.height) / 2;
+      low = Math.min(low, y - half);
+      high = Math.max(high, y + half);
+    }
+    if (low > high) return;
+    const shift = bandShift(root.y + low, root.y + high);
+    if (shift === 0) return;
+    const canvas = root.parent;
+    for (const n of [root, this.nodeTeaching, canvas?.getChildByName("clearLine")]) if (n) n.y += shift;
   }
 
   private startTeaching(): void {

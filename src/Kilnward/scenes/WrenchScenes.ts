@@ -70,7 +70,7 @@ registerScene("WrenchMenu", () => ({
           size: [660, 750],
           components: [
             c(PageView, { content: ref("./view/content") }),
-            c(WrenchPageView, { page: ref("", PageView), levels: getPrefab(WRENCH_BTN_LEVELS) }),
+            c(WrenchPageView, { page: ref(".", PageView), levels: getPrefab(WRENCH_BTN_LEVELS) }),
           ],
           children: [{ name: "view", size: [660, 750], children: [{ name: "content", size: [660, 750] }] }],
         },

@@ -83,6 +83,7 @@ function lockedPlace(fill: string, mark: SpriteLookLayer[]): SpriteLook {
 
 export const SORT_UI = defineLooks("ScrewRes/ui", {
   bg: {
+    shape: "rect",
     width: 720,
     height: 1280,
     fill: linearGradient(90, "#20264A", "#3A4A7A", "#5E7BB0"),

@@ -9,6 +9,7 @@ import {
   type SpriteFrame,
   type SpriteLook,
   type SpriteLookLayer,
+  withAlpha,
 } from "../../engine";
 import { type Outline, outlineBounds } from "../data/PlateShapes";
 
@@ -23,6 +24,8 @@ export const PUZZLE = definePalette("Screw and wrench puzzles", {
   light: "#E9ECF2",
   mid: "#B7BDCA",
   rim: "#8D93A3",
+  /** The rim of a glass plate, under its colour's tint: a darker edge of that colour. */
+  plateRim: "#6E7486",
   socket: "#23263A",
   socketRim: "#C9CEDE",
   bar: "#3B3F52",
@@ -31,22 +34,35 @@ export const PUZZLE = definePalette("Screw and wrench puzzles", {
 
 const drop = { color: PUZZLE.shadow, blur: 4, y: -2 };
 
-/** A plate's panel: its outline filled with a soft sheen, with a darker rim. */
+/**
+ * A plate's panel: see-through glass (tinted by the plate's colour) so the screws and holes of the layers under it
+ * stay readable, with a firm rim darker than its colour and a soft sheen across its upper part.
+ */
 export function plateLook(outline: Outline): SpriteLook {
   const [minX, minY, maxX, maxY] = outlineBounds(outline);
   const path: number[] = [];
   for (let i = 0; i < outline.length; i += 2) {
     path.push((outline[i] as number) - minX, (outline[i + 1] as number) - minY);
   }
+  const width = Math.ceil(maxX - minX);
+  const height = Math.ceil(maxY - minY);
   return {
     shape: "polygon",
-    width: Math.ceil(maxX - minX),
-    height: Math.ceil(maxY - minY),
+    width,
+    height,
     path,
     radius: 10,
-    fill: linearGradient(90, PUZZLE.light, PUZZLE.white),
-    stroke: PUZZLE.rim,
+    fill: linearGradient(90, withAlpha(PUZZLE.white, 0.36), withAlpha(PUZZLE.white, 0.5)),
+    stroke: PUZZLE.plateRim,
     strokeWidth: 7,
+    inner: [
+      {
+        shape: "rect",
+        y: height * 0.55,
+        height: height * 0.45,
+        fill: linearGradient(90, withAlpha(PUZZLE.white, 0), withAlpha(PUZZLE.white, 0.28)),
+      },
+    ],
   };
 }
 
