@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { LookPaint, Node } from "../engine";
+import { type LookPaint, type Node, Rect } from "../engine";
 import { createHeadlessEngine, type HeadlessEngine } from "../engine/testing";
 import "./index";
 import { WRENCH_COMBINES } from "../Kilnward/data/WrenchCombineData";
@@ -7,8 +7,9 @@ import "../Kilnward/index";
 import { SCREW_COMBINES } from "./data/ScrewCombineData";
 import { plateLook } from "./prefabs/PuzzleLooks";
 import { CLEAR_LINE_BELOW_ROOT } from "./prefabs/SortBoardParts";
-import { BOARD_BAND, bandShift } from "./SortGame";
+import { bandShift } from "./SortGame";
 import { SortVariant } from "./SortVariant";
+import { BOARD_LAYOUTS } from "./scenes/SortBoardScene";
 import { enterBoard, prepareScrew, prepareWrench } from "./testing/puzzleFixture";
 
 let engine: HeadlessEngine | null = null;
@@ -18,14 +19,14 @@ afterEach(() => {
 });
 
 describe("the board's place on the screen", () => {
-  const middle = (BOARD_BAND.top + BOARD_BAND.bottom) / 2;
+  const band = { top: 200, bottom: -500 };
   it.each([
-    ["a low pile moves up to the band's middle", -460, -30, middle - (-460 + -30) / 2],
-    ["a small pile at the top comes down to the middle", 40, 180, middle - 110],
-    ["a pile as tall as the band stays", BOARD_BAND.bottom, BOARD_BAND.top, 0],
-    ["a pile taller than the band stays", -600, 300, 0],
+    ["a low pile moves up to the band's middle", -460, -30, -150 + 245],
+    ["a small pile at the top comes down to the middle", 40, 180, -150 - 110],
+    ["a pile as tall as the band stays", -500, 200, 0],
+    ["a pile taller than the band overflows it evenly", -600, 340, -20],
   ])("%s", (_label, low, high, shift) => {
-    expect(bandShift(low, high)).toBeCloseTo(shift, 6);
+    expect(bandShift(low, high, band)).toBeCloseTo(shift, 6);
   });
 
   it.each(["ScrewGame", "WrenchGame"] as const)(
@@ -37,6 +38,7 @@ describe("the board's place on the screen", () => {
       else prepareWrench(e);
       enterBoard(e, scene, 1);
       const variant = scene === "ScrewGame" ? SortVariant.screw : SortVariant.wrench;
+      const { band } = BOARD_LAYOUTS[variant.key];
       const canvas = e.get("Canvas");
       const panels = variant
         .manager()
@@ -44,11 +46,61 @@ describe("the board's place on the screen", () => {
         .map((g) => g.getBoundingBoxToWorld());
       const low = Math.min(...panels.map((b) => b.yMin)) - canvas.worldPosition.y;
       const high = Math.max(...panels.map((b) => b.yMax)) - canvas.worldPosition.y;
-      expect(high - low).toBeLessThan(BOARD_BAND.top - BOARD_BAND.bottom);
-      expect((low + high) / 2).toBeCloseTo(middle, 0);
+      expect((low + high) / 2).toBeCloseTo((band.top + band.bottom) / 2, 0);
       const root = e.get("Canvas/levelRoot");
       expect(e.get("Canvas/teach").position).toEqual(root.position);
       expect(e.get("Canvas/clearLine").y - root.y).toBeCloseTo(CLEAR_LINE_BELOW_ROOT, 6);
+    },
+  );
+});
+
+/** A node's own rectangle in world space (without its children), for nodes that are not turned. */
+function ownBox(n: Node): Rect {
+  const low = n.toWorld({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
+  const high = n.toWorld({ x: (1 - n.anchorX) * n.width, y: (1 - n.anchorY) * n.height });
+  return Rect.fromMinMax(
+    Math.min(low.x, high.x),
+    Math.min(low.y, high.y),
+    Math.max(low.x, high.x),
+    Math.max(low.y, high.y),
+  );
+}
+
+describe("the board's top rows", () => {
+  it.each(["ScrewGame", "WrenchGame"] as const)(
+    "%s level 1: the top bar, the boxes and locked places, and the top holes stand clear of each other",
+    (scene) => {
+      const e = createHeadlessEngine();
+      engine = e;
+      if (scene === "ScrewGame") prepareScrew(e);
+      else prepareWrench(e);
+      enterBoard(e, scene, 1);
+      // the boxes and locked places slide in
+      e.advance(1.5);
+      const variant = scene === "ScrewGame" ? SortVariant.screw : SortVariant.wrench;
+      const leave = scene === "ScrewGame" ? "btnSetting" : "btnBack";
+      const header = [`layerTop/${leave}`, "layerTop/textLvl", "layerTop/btnCoin", "levelProgress/barBody"];
+      const rows = {
+        header: header.map((p) => e.get(`Canvas/${p}`)),
+        boxes: [
+          ...variant.manager().gameBoxArray,
+          e.get("Canvas/layerTop/btnLock1"),
+          e.get("Canvas/layerTop/btnLock2"),
+        ],
+        holes: e.get("Canvas/layerHoles").children,
+      };
+      expect(rows.boxes.length).toBe(4);
+      expect(rows.holes.length).toBe(5);
+      const groups = Object.entries(rows);
+      for (const [i, [name, nodes]] of groups.entries()) {
+        for (const [other, others] of groups.slice(i + 1)) {
+          for (const a of nodes) {
+            for (const b of others) {
+              expect(ownBox(a).intersects(ownBox(b)), `${name} ${a.name} / ${other} ${b.name}`).toBe(false);
+            }
+          }
+        }
+      }
     },
   );
 });

@@ -22,18 +22,10 @@ import type { SortManager } from "./SortManager";
 import type { SortMapCreator } from "./SortMapCreator";
 import type { SortStatistical } from "./SortStatistical";
 import type { SortVariantRecord } from "./SortVariant";
+import { BOARD_LAYOUTS } from "./scenes/SortBoardScene";
 
-/**
- * The band of the canvas the board is centred in, between the top-hole tray and the props (canvas y, top and bottom).
- */
-export const BOARD_BAND = { top: 190, bottom: -490 } as const;
-
-/**
- * How far a pile spanning `low` … `high` (canvas y) moves up (or down) so its middle sits in the middle of the band;
- * a pile as tall as the band or taller stays where the level places it.
- */
-export function bandShift(low: number, high: number, band: { top: number; bottom: number } = BOARD_BAND): number {
-  if (high - low >= band.top - band.bottom) return 0;
+/** How far a pile spanning `low` … `high` (canvas y) moves up (or down) so its middle is the band's middle. */
+export function bandShift(low: number, high: number, band: { top: number; bottom: number }): number {
   return (band.top + band.bottom) / 2 - (low + high) / 2;
 }
 
@@ -154,7 +146,7 @@ export abstract class SortGame
 
   /**
    * Moves the level root (with the tutorial and the clear line that are placed from it) so that the whole pile of the
-   * level sits in the middle of the free band; the plates are not in the scene yet, so no body moves.
+   * level sits in the middle of the board's band; the plates are not in the scene yet, so no body moves.
    */
   private centreBoard(): void {
     const root = this.nodeLevelRoot;
@@ -174,7 +166,7 @@ export abstract class SortGame
       high = Math.max(high, y + half);
     }
     if (low > high) return;
-    const shift = bandShift(root.y + low, root.y + high);
+    const shift = bandShift(root.y + low, root.y + high, BOARD_LAYOUTS[this.variant.key].band);
     if (shift === 0) return;
     const canvas = root.parent;
     for (const n of [root, this.nodeTeaching, canvas?.getChildByName("clearLine")]) if (n) n.y += shift;

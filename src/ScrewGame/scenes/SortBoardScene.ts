@@ -20,15 +20,42 @@ import type { SortVariantRecord } from "../SortVariant";
 
 const L = SORT_UI;
 
-/** Where the board's parts stand on the canvas. */
-export const BOARD_LAYOUT = {
+/** Where the board's parts stand on the canvas, and the band between the top holes and the props the pile is centred in. */
+export interface BoardLayout {
+  readonly levelRoot: readonly [number, number];
+  readonly layerTop: readonly [number, number];
+  readonly layerHoles: readonly [number, number];
+  readonly topBar: number;
+  readonly progress: number;
+  readonly props: number;
+  readonly band: { readonly top: number; readonly bottom: number };
+}
+
+const SCREW_LAYOUT: BoardLayout = {
   levelRoot: [0, -90],
-  layerTop: [0, 400],
+  layerTop: [0, 390],
   layerHoles: [0, 300],
   topBar: 570,
   progress: 505,
   props: -565,
-} as const;
+  band: { top: 190, bottom: -490 },
+};
+
+/**
+ * Each variant's board layout, the box row clear under the progress bar. The wrench's boxes and framed holes stand
+ * taller than the screw's, so its box row and hole row sit lower and its board band starts lower.
+ */
+export const BOARD_LAYOUTS: Readonly<Record<SortVariantRecord["key"], BoardLayout>> = {
+  screw: SCREW_LAYOUT,
+  wrench: {
+    ...SCREW_LAYOUT,
+    layerTop: [0, 330],
+    layerHoles: [0, 205],
+    topBar: 578,
+    progress: 512,
+    band: { top: 95, bottom: -500 },
+  },
+};
 
 /** What makes one variant's board scene. */
 export interface BoardSceneParts {
@@ -76,8 +103,9 @@ export function boardRefs(topHole: Prefab | null, graphHole: Prefab | null) {
 /** The play scene of a variant: background, plates, tutorial, clear line, holes, boxes, top bar, props, controller. */
 export function boardSceneSpec(parts: BoardSceneParts): BuildSpec {
   const v = parts.variant;
-  const top = BOARD_LAYOUT.layerTop[1];
-  const bar = BOARD_LAYOUT.topBar - top;
+  const layout = BOARD_LAYOUTS[v.key];
+  const top = layout.layerTop[1];
+  const bar = layout.topBar - top;
   const paths = {
     setting: `Canvas/layerTop/${parts.leave.name}`,
     level: "Canvas/layerTop/textLvl",
@@ -98,19 +126,19 @@ export function boardSceneSpec(parts: BoardSceneParts): BuildSpec {
             size: [720, 230],
             components: [c(Sprite, { spriteFrame: L.topBar, sizeMode: Sprite.SizeMode.CUSTOM })],
           },
-          { name: "levelRoot", position: [...BOARD_LAYOUT.levelRoot] },
-          { ...sortTeachSpec(parts.hand), position: [...BOARD_LAYOUT.levelRoot] },
-          sortClearLineSpec(parts.clearLine, BOARD_LAYOUT.levelRoot[1] + CLEAR_LINE_BELOW_ROOT),
+          { name: "levelRoot", position: [...layout.levelRoot] },
+          { ...sortTeachSpec(parts.hand), position: [...layout.levelRoot] },
+          sortClearLineSpec(parts.clearLine, layout.levelRoot[1] + CLEAR_LINE_BELOW_ROOT),
           {
             name: "holeTray",
-            position: [...BOARD_LAYOUT.layerHoles],
+            position: [...layout.layerHoles],
             size: [640, 110],
             components: [c(Sprite, { spriteFrame: L.holeTray, sizeMode: Sprite.SizeMode.CUSTOM })],
           },
-          { name: "layerHoles", position: [...BOARD_LAYOUT.layerHoles] },
+          { name: "layerHoles", position: [...layout.layerHoles] },
           {
             name: "layerTop",
-            position: [...BOARD_LAYOUT.layerTop],
+            position: [...layout.layerTop],
             components: parts.layerTop ? [parts.layerTop(paths)] : [],
             children: [
               button(parts.leave.name, "", {
@@ -139,7 +167,7 @@ export function boardSceneSpec(parts: BoardSceneParts): BuildSpec {
           },
           {
             name: "levelProgress",
-            position: [0, BOARD_LAYOUT.progress],
+            position: [0, layout.progress],
             children: [
               {
                 name: "barBody",
@@ -165,7 +193,7 @@ export function boardSceneSpec(parts: BoardSceneParts): BuildSpec {
           },
           {
             name: "props",
-            position: [0, BOARD_LAYOUT.props],
+            position: [0, layout.props],
             children: parts.props.map((p, i) =>
               button(p.name, "", {
                 frame: p.frame,
