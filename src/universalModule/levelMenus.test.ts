@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AudioClip, build, c, type ComponentClass, type Node, ref } from "../engine";
+import { AudioClip, build, type ComponentClass, c, type Node, ref } from "../engine";
 import { WrenchMenu } from "../Kilnward/WrenchMenu";
 import { TarnwellMenu } from "../Tarnwell/TarnwellMenu";
 import { DrinkMenu } from "../Vessaline/DrinkMenu";
