@@ -676,4 +676,99 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
     ]);
     await page.context().close();
   });
+  it("draws nodes moved by code or physics where they are, whatever form their view has or takes", async () => {
+    const page = await openLab(browser);
+    const step = (name: string) =>
+      page.evaluate((which) => {
+        const { engine, web } = window.__lab!;
+        const canvas = engine.find("Canvas")!;
+        const sq = (n: string, x: number, y: number, color: string, w = 80, h = 80) =>
+          engine.build({
+            name: n,
+            position: [x, y],
+            size: [w, h],
+            color,
+            components: [engine.c(engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE })],
+          });
+        const get = (path: string) => engine.find(`Canvas/${path}`)!;
+        if (which === "build") {
+          canvas.addChild(sq("Bar", -250, 450, "#FF0000", 160, 40));
+          const host = sq("Host", -250, 200, "#00FF00");
+          host.addChild(sq("Kid", 120, 0, "#0000FF"));
+          canvas.addChild(host);
+          const hidden = sq("Hidden", -250, -50, "#FFFF00");
+          hidden.active = false;
+          canvas.addChild(hidden);
+          canvas.addChild(sq("Mover", -250, -300, "#FF00FF"));
+          canvas.addChild(engine.build({ name: "Holder", position: [200, -300] }));
+          canvas.addChild(sq("Body", -250, -500, "#00FFFF"));
+        } else if (which === "move") {
+          // Flat sprite: moved, turned a quarter and scaled in one frame; a wrapped one moved with its child.
+          get("Bar").setPosition(250, 450);
+          get("Bar").angle = 90;
+          get("Bar").scaleX = 1.5;
+          get("Host").setPosition(150, 200);
+          const hidden = get("Hidden");
+          hidden.x = 250;
+          hidden.active = true;
+          const mover = get("Mover");
+          mover.setParent(get("Holder"));
+          mover.setPosition(0, 0);
+          get("Body")._setPoseFromPhysics(250, -500, 0);
+        } else if (which === "reform") {
+          // The flat sprite gains a child and the wrapped one loses its own, both moving in the same frame.
+          get("Bar").addChild(sq("Tip", 0, 400, "#FFFFFF", 10, 10));
+          get("Bar").setPosition(0, 450);
+          get("Host/Kid").destroy();
+          get("Host").setPosition(-150, 200);
+          get("Holder/Mover").setPosition(100, 0);
+        } else if (which === "again") {
+          get("Bar").setPosition(-250, 450);
+          get("Host").setPosition(50, 200);
+          get("Holder").x = 0;
+          get("Body")._setPoseFromPhysics(0, -500, 0);
+        }
+        web.tick(1);
+      }, name);
+    // Design points: the view's centre is (360, 640); Canvas children sit at (360 + x, 640 + y).
+    const probes: Array<[number, number]> = [
+      [110, 1090], // Bar at its start
+      [610, 1090 + 100], // Bar moved and turned upright (160 × 1.5 long): 100 above its centre
+      [360, 1090 + 100], // Bar after the reform move, still upright
+      [110, 1090 + 100], // Bar at the last move
+      [510, 840], // Host moved
+      [630, 840], // its Kid beside it
+      [210, 840], // Host after the reform move (no Kid any more)
+      [330, 840], // where the Kid would be after the reform move
+      [410, 840], // Host at the last move
+      [610, 590], // Hidden moved while hidden, then shown
+      [560, 340], // Mover reparented and moved
+      [660, 340], // Mover moved again
+      [460, 340], // Mover with its Holder moved
+      [610, 140], // Body placed by physics
+      [360, 140], // Body placed again
+    ];
+    const B: Rgb = [0, 0, 0];
+    const R: Rgb = [255, 0, 0];
+    const G: Rgb = [0, 255, 0];
+    const K: Rgb = [0, 0, 255];
+    const Y: Rgb = [255, 255, 0];
+    const M: Rgb = [255, 0, 255];
+    const C: Rgb = [0, 255, 255];
+    const table: Array<[string, Rgb[]]> = [
+      ["build", [R, B, B, B, B, B, K, B, B, B, B, B, B, B, B]],
+      ["move", [B, R, B, B, G, K, B, B, B, Y, M, B, B, C, B]],
+      ["reform", [B, B, R, B, B, B, G, B, B, Y, B, M, B, C, B]],
+      ["again", [R, B, B, R, B, B, B, B, G, Y, B, B, M, B, C]],
+    ];
+    for (const [name, expected] of table) {
+      await step(name);
+      const got = await colours(page, probes);
+      expect(
+        got.map((c, i) => near(c, expected[i] as Rgb)),
+        name,
+      ).toEqual(expected.map(() => true));
+    }
+    await page.context().close();
+  });
 });

@@ -13,10 +13,13 @@ import { lifecycle } from "./Lifecycle";
 import { log } from "./Log";
 import { NodeEvent, type NodeEventArgs, type NodeEventType, type NodeListener, TOUCH_TYPES } from "./NodeEvent";
 import { nodeHooks } from "./NodeHooks";
+import type { TransformSink } from "./TransformSink";
 
 /** Versions come from one counter so the highest version along an ancestor chain changes whenever any link changes. */
 let versionSeq = 0;
 const scratch = new Mat23();
+/** Degrees counter-clockwise to the sink's radians clockwise: the factor the renderer's own transform write uses. */
+const SINK_DEG = Math.PI / 180;
 
 /**
  * A node of the scene tree: transform, size and anchor, opacity and colour, ordering, components and events.
@@ -34,6 +37,18 @@ export class Node {
    * node. Set on every ancestor up to one already set; cleared by the renderer's walk.
    */
   _changedBelow = false;
+  /**
+   * @internal The renderer's drawing object for this node once it is shown: position and angle writes go straight
+   * to it and flag no ancestor, so moving nodes cost the renderer's walk nothing. Null: the walk finds moved nodes
+   * through transformVersion and the changed-below flags.
+   */
+  _sink: TransformSink | null = null;
+  // What a transform write touches, declared together so that it sits together in the object.
+  private _x = 0;
+  private _y = 0;
+  private _angle = 0;
+  private _worldDirty = true;
+  private _listeners: EventListeners | null = null;
 
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
@@ -46,9 +61,6 @@ export class Node {
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _valid = true;
   /** @internal */ _isSceneRoot = false;
-  private _x = 0;
-  private _y = 0;
-  private _angle = 0;
   private _scaleX = 1;
   private _scaleY = 1;
   private _skewX = 0;
@@ -61,8 +73,6 @@ export class Node {
   private readonly _color = new Color();
   private _zIndex = 0;
   private _group = "default";
-  private _listeners: EventListeners | null = null;
-  private _worldDirty = true;
   private readonly _world = new Mat23();
 
   constructor(name = "New Node") {
@@ -218,7 +228,7 @@ export class Node {
   set x(v: number) {
     if (this._x === v) return;
     this._x = v;
-    this.moved(NodeEvent.POSITION_CHANGED);
+    this.positionMoved();
   }
 
   get y(): number {
@@ -227,7 +237,7 @@ export class Node {
   set y(v: number) {
     if (this._y === v) return;
     this._y = v;
-    this.moved(NodeEvent.POSITION_CHANGED);
+    this.positionMoved();
   }
 
   get position(): Vec2 {
@@ -243,7 +253,7 @@ export class Node {
     if (this._x === nx && this._y === ny) return;
     this._x = nx;
     this._y = ny;
-    this.moved(NodeEvent.POSITION_CHANGED);
+    this.positionMoved();
   }
 
   getPosition(): Vec2 {
@@ -257,7 +267,12 @@ export class Node {
   set angle(v: number) {
     if (this._angle === v) return;
     this._angle = v;
-    this.moved(NodeEvent.ROTATION_CHANGED);
+    this.transformVersion = ++versionSeq;
+    const sink = this._sink;
+    if (sink !== null) sink.rotation = -v * SINK_DEG;
+    else this.flagAncestors();
+    if (!this._worldDirty) this.markWorldDirty();
+    if (this._listeners !== null) this.notify(NodeEvent.ROTATION_CHANGED);
   }
 
   /** Reads scaleX; writing a number sets both axes, writing a point sets each. */
@@ -344,7 +359,13 @@ export class Node {
     this._y = y;
     this._angle = angle;
     this.markWorldDirty();
-    this.markRenderDirty();
+    const sink = this._sink;
+    if (sink === null) {
+      this.markRenderDirty();
+      return;
+    }
+    sink.position.set(x, -y);
+    sink.rotation = -angle * SINK_DEG;
   }
 
   /** Highest transformVersion on the chain to the root: changes whenever this node's world transform was set by code. */
@@ -754,12 +775,26 @@ export class Node {
     if (this._listeners?.has(type, false)) this._listeners.invoke(type, false, this, [arg]);
   }
 
+  /**
+   * Scale and skew writes, which reach the renderer through its walk (a flat sprite's scale is the renderer's to
+   * work out). renderVersion stays: the renderer reads transforms from transformVersion, skipping the redraw checks.
+   */
   private moved(event: string | null): void {
-    // renderVersion stays: the renderer reads transforms from transformVersion, so moving nodes skip the redraw checks.
     this.transformVersion = ++versionSeq;
     this.flagAncestors();
     this.markWorldDirty();
     if (event) this.notify(event);
+  }
+
+  /** `moved` for position writes, the commonest kind: straight to the sink when there is one. */
+  private positionMoved(): void {
+    this.transformVersion = ++versionSeq;
+    const sink = this._sink;
+    if (sink !== null) sink.position.set(this._x, -this._y);
+    else this.flagAncestors();
+    // The checks inline here: most writes find the world already dirty and nobody listening.
+    if (!this._worldDirty) this.markWorldDirty();
+    if (this._listeners !== null) this.notify(NodeEvent.POSITION_CHANGED);
   }
 
   private touchTransform(): void {

@@ -14,6 +14,11 @@ export class DebugDrawing implements DebugShapeSink {
   private readonly shapes = new DebugShapes();
   private shown = false;
 
+  /** Whether outlines are drawn this frame (the graphics stays out of the world otherwise: it costs Pixi a pass). */
+  get showing(): boolean {
+    return this.shown;
+  }
+
   update(): void {
     const g = this.graphics;
     if (!DebugShapes.wanted) {

@@ -253,6 +253,7 @@ export class NodeView {
    */
   private setFlat(flat: boolean): void {
     if (flat === this.flat) return;
+    const shownBefore = this.node._sink === this.display;
     const parent = this.display.parent;
     const index = parent ? parent.getChildIndex(this.display) : -1;
     const sprite = (this.drawing as SpriteDrawing).view;
@@ -288,6 +289,7 @@ export class NodeView {
       w.visible = this.active;
       w.alpha = this.shownOpacity < 0 ? 1 : this.shownOpacity / 255;
     }
+    if (shownBefore) this.node._sink = this.display;
     // The transform moves between the objects: written anew, scale and skew included.
     this.seenTransform = -1;
     this.skewed = true;
@@ -431,6 +433,7 @@ export class NodeView {
 
   /** Frees this view's own objects; the mirror handles the child views. */
   destroyOwn(): void {
+    this.detachSink();
     this.dropMask();
     this.applyRadial(this.node, null);
     this.children.length = 0;
@@ -444,6 +447,11 @@ export class NodeView {
     this.dropDrawing();
     this.wrapper?.destroy({ children: false });
     this.wrapper = null;
+  }
+
+  /** Stops the node's transform writes from reaching this view (it is being freed). */
+  detachSink(): void {
+    if (this.node._sink === this.display) this.node._sink = null;
   }
 
   /** The wrapper container when there is one (never made on demand). */

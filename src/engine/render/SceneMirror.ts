@@ -4,12 +4,13 @@ import type { DrawContext } from "./Drawing";
 import { NodeView } from "./NodeView";
 
 /**
- * Keeps a Pixi tree in step with the engine's node tree. Each frame it walks the active part of the tree and touches
- * only nodes whose transform or render version moved since it last looked: a moved node gets its transform, a node
- * whose drawing, opacity, colour, size or children changed gets those. A subtree where nothing changed (the node's
- * versions as last seen, no "changed below" flag, no self-animating drawing) is skipped whole, unless cameras need
- * the list of every drawing. Views of nodes that left the tree are freed at the end of the walk unless the node
- * turned up elsewhere in the same frame.
+ * Keeps a Pixi tree in step with the engine's node tree. A shown node's position and angle writes reach its display
+ * object at once (the node's sink), so moving nodes cost the walk nothing. Each frame the walk touches only nodes
+ * whose render or transform version moved since it last looked (scale, skew, reparenting flag the ancestors): a
+ * moved node gets its transform, a node whose drawing, opacity, colour, size or children changed gets those. A
+ * subtree where nothing changed (the node's versions as last seen, no "changed below" flag, no self-animating
+ * drawing) is skipped whole, unless cameras need the list of every drawing. Views of nodes that left the tree are
+ * freed at the end of the walk unless the node turned up elsewhere in the same frame.
  */
 export class SceneMirror {
   /** Holds the scene root's container; the renderer places it for each camera. */
@@ -87,6 +88,8 @@ export class SceneMirror {
       v.applyTransform();
       v.seenTransform = tv;
       v.seenRender = rv;
+      // Shown now: from here on the node's position and angle writes reach its display object at once.
+      n._sink = v.display;
       const active = n.active;
       if (active) {
         v.applyRender(this.ctx);
@@ -94,7 +97,7 @@ export class SceneMirror {
       }
       v.setActive(active);
     } else if (tv !== v.seenTransform) {
-      // Only moved: the common case for a game's moving nodes, and all it costs is the transform write.
+      // Moved (scaled, reparented; position and angle writes through the sink are there already).
       v.applyTransform();
       v.seenTransform = tv;
     }
@@ -197,6 +200,7 @@ export class SceneMirror {
   }
 
   destroy(): void {
+    for (const v of this.views.values()) v.detachSink();
     // Out of the drawn tree first, so freeing each view does not update Pixi's render-group bookkeeping.
     if (this.rootView) {
       this.world.removeChild(this.rootView.display);

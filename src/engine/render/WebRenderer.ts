@@ -126,11 +126,15 @@ export class WebRenderer {
     this.worldPass.render(this);
   }
 
-  /** Keeps the outlines the last child of the world, so they draw over every node. */
+  /** Keeps the outlines the last child of the world while they show, so they draw over every node. */
   private showDebug(debug: DebugDrawing): void {
     debug.update();
     const world = this.mirror.world;
     const g = debug.graphics;
+    if (!debug.showing) {
+      if (g.parent) g.removeFromParent();
+      return;
+    }
     if (world.children[world.children.length - 1] !== g) world.addChild(g);
   }
 
