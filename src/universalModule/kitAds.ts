@@ -18,6 +18,22 @@ export function showRewardVideo(owner: Node, reward: () => void): void {
   else paid();
 }
 
+/**
+ * A rewarded video with a reward only, and only where the platform facade is ready (without one it warns and pays
+ * nothing); the reward acts only while `owner` still exists, otherwise it is logged and dropped.
+ */
+export function rewardVideoWhenReady(owner: Node, reward: () => void): void {
+  const ads = globalThis.adUtils as typeof globalThis.adUtils | undefined;
+  if (!ads) {
+    log.warn("广告模块未就绪");
+    return;
+  }
+  ads.executeShowVideo(() => {
+    if (isValid(owner)) reward();
+    else log.info("视频奖励到达时界面已关闭, 不再发放");
+  });
+}
+
 /** An ad moment, then `next` (at once without the facade). */
 export function continueAfterAd(step: number, next: () => void): void {
   const ads = globalThis.adUtils;

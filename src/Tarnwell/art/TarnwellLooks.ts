@@ -175,6 +175,29 @@ function animal(size: number): SpriteLook {
   };
 }
 
+/** A parking platform's rounded stone tile; the free one casts a shadow, the locked one sits darker and flat. */
+function platformTile(fill: SpriteLookLayer["fill"], stroke: string, shadow?: SpriteLookLayer["shadow"]): SpriteLook {
+  return {
+    width: 84,
+    height: 84,
+    shape: "none",
+    layers: [
+      {
+        shape: "roundRect",
+        x: 4,
+        y: 6,
+        width: 76,
+        height: 74,
+        radius: 16,
+        fill,
+        stroke,
+        strokeWidth: 3,
+        ...(shadow ? { shadow } : {}),
+      },
+    ],
+  };
+}
+
 /** The coloured blanket over an animal's back (size index 0, 1, 2). */
 function cover(color: string, index: number): SpriteLook {
   const w = [34, 40, 46][index] ?? 40;
@@ -319,43 +342,8 @@ export const TARNWELL_LOOKS = {
       fill: P.dash,
     })),
   },
-  platform: {
-    width: 84,
-    height: 84,
-    shape: "none",
-    layers: [
-      {
-        shape: "roundRect",
-        x: 4,
-        y: 6,
-        width: 76,
-        height: 74,
-        radius: 16,
-        fill: linearGradient(90, P.stoneDeep, P.stone),
-        stroke: shade(P.stoneDeep, -0.3),
-        strokeWidth: 3,
-        shadow: SHADOW,
-      },
-    ],
-  },
-  platformLocked: {
-    width: 84,
-    height: 84,
-    shape: "none",
-    layers: [
-      {
-        shape: "roundRect",
-        x: 4,
-        y: 6,
-        width: 76,
-        height: 74,
-        radius: 16,
-        fill: linearGradient(90, shade(P.stoneDeep, -0.3), P.stoneDeep),
-        stroke: shade(P.stoneDeep, -0.5),
-        strokeWidth: 3,
-      },
-    ],
-  },
+  platform: platformTile(linearGradient(90, P.stoneDeep, P.stone), shade(P.stoneDeep, -0.3), SHADOW),
+  platformLocked: platformTile(linearGradient(90, shade(P.stoneDeep, -0.3), P.stoneDeep), shade(P.stoneDeep, -0.5)),
   lock: {
     width: 60,
     height: 64,
