@@ -83,7 +83,7 @@ describe("level pages", () => {
     expect(at(4).nodeMark?.active).toBe(true);
     expect(at(5).nodeMark?.active).toBe(false);
     expect(look(5)).toBe("levelOpen");
-    expect(look(6)).toBe("levelLocked");
+    expect(look(6)).toBe("levelLockedNumbered");
     expect(at(6).getComponent(Button)?.interactable).toBe(false);
     expect(at(4).getComponent(Button)?.interactable).toBe(true);
   });

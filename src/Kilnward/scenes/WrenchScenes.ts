@@ -5,6 +5,7 @@ import {
   designCanvas,
   EventHandler,
   getPrefab,
+  label,
   PageView,
   Prefab,
   ref,
@@ -13,6 +14,7 @@ import {
 } from "../../engine";
 import { OtherAD } from "../../Platform/publisher/OtherAD";
 import { SORT_UI } from "../../ScrewGame/art/SortUiLooks";
+import { PUZZLE } from "../../ScrewGame/prefabs/PuzzleLooks";
 import { SortVariant } from "../../ScrewGame/SortVariant";
 import { boardRefs, boardSceneSpec } from "../../ScrewGame/scenes/SortBoardScene";
 import { WrenchCoinLabel, WrenchPageView } from "../../universalModule/members";
@@ -64,6 +66,7 @@ registerScene("WrenchMenu", () => ({
           components: [c(Sprite, { spriteFrame: SORT_UI.bg, sizeMode: Sprite.SizeMode.CUSTOM })],
         },
         { name: "menu", components: [c(WrenchMenu, { sound_click: KIT_CLIPS.click }), OtherAD] },
+        label("title", "扳手拼图", { fontSize: 64, color: PUZZLE.white, position: [0, 480] }),
         {
           name: "PageView",
           position: [0, 0],

@@ -9,11 +9,12 @@ import {
   registerAudioClips,
   registerPrefab,
   registerScene,
+  type SpriteLook,
 } from "../../engine";
 import { Quillane_DialogSetting } from "../../universalModule/members";
 import { dialogSettingSpec } from "../../universalModule/prefabs/KitPrefabs";
 import { capsule, panelLook, Q_PALETTE, Q_UI } from "../art/QuillaneLooks";
-import { backdrop, sprite, thing } from "../levelKit";
+import { backdrop, sprite } from "../levelKit";
 import { lookButton } from "../prefabs/QuillanePrefabs";
 import { Quillane_LevelOrder } from "../Quillane_LevelOrder";
 import { MAIN_CLIPS } from "../Quillane_Paths";
@@ -24,9 +25,18 @@ import { HOME_DIALOGS, QUILLANE_HOME, QUILLANE_LOADING, QUILLANE_MENU } from "./
 
 const P = Q_PALETTE;
 const MUSIC = registerAudioClips("Quillane/main/music", { bgm: 30 });
+/** The game's name on a paper plate with a brown rim, in large ink letters. */
+function titlePlate(text: string): SpriteLook {
+  const plate = panelLook(560, 180, P.paper, P.rim, 40);
+  return {
+    ...plate,
+    layers: (plate.layers ?? []).map((l) => ({ ...l, text, textColor: P.ink, fontSize: 76, bold: true })),
+  };
+}
+
 const LOOKS = defineLooks("Quillane/main/front", {
   bg: backdrop("#FFE9C4", "#C98B55", 300),
-  title: thing(560, 180, P.paper, "脑洞大侦探", 40),
+  title: titlePlate("脑洞大侦探"),
   barBg: panelLook(680, 48, P.paperDeep, P.rim, 24),
   barFill: { width: BAR_WIDTH, height: 30, shape: "roundRect", radius: 15, fill: P.green },
   btnStart: capsule(300, 110, P.green, "开始游戏", 40),
@@ -52,7 +62,7 @@ registerScene(QUILLANE_LOADING, () => ({
           components: [c(Quillane_Loading, { nodeMask: ref("Canvas/mask") })],
           children: [sprite("fill", LOOKS.barFill, [BAR_WIDTH / 2, 0])],
         },
-        label("tip", "正在加载…", { fontSize: 28, color: P.ink, position: [0, -470] }),
+        label("tip", "正在加载…", { fontSize: 28, color: P.paper, position: [0, -470] }),
       ],
     }),
   ],
@@ -98,7 +108,9 @@ function levelButtons() {
       LOOKS.btnLevel,
       [x, y],
       EventHandler.ref("Canvas", Quillane_Menu, "btnClick", name),
-      `第${i + 1}关`,
+      "",
+      // ink on the paper tile: the white caption of the coloured buttons would not read on it
+      { children: [label("Label", `第${i + 1}关`, { fontSize: 40, color: P.ink })] },
     );
   });
 }

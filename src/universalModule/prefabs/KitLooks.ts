@@ -134,6 +134,21 @@ function dayCard(fill: string, rim: string, extra: SpriteLookLayer[] = [], width
   };
 }
 
+/** A small lock in the tile's lower right corner, clear of the level number shown over it. */
+const CORNER_LOCK: SpriteLookLayer[] = [
+  { shape: "roundRect", x: 124, y: 24, width: 32, height: 26, radius: 6, fill: shade(P.grey, -0.45) },
+  {
+    shape: "roundRect",
+    x: 130,
+    y: 40,
+    width: 20,
+    height: 24,
+    radius: 10,
+    stroke: shade(P.grey, -0.45),
+    strokeWidth: 5,
+  },
+];
+
 const LOCK: SpriteLookLayer[] = [
   { shape: "roundRect", x: 64, y: 52, width: 52, height: 42, radius: 8, fill: shade(P.grey, -0.45) },
   { shape: "roundRect", x: 72, y: 80, width: 36, height: 38, radius: 18, stroke: shade(P.grey, -0.45), strokeWidth: 8 },
@@ -197,6 +212,7 @@ export const KIT_FRAMES = defineLooks("universal/textures", {
   ]),
   levelPassed: tile(P.green),
   levelLocked: tile(P.grey, LOCK),
+  levelLockedNumbered: tile(P.grey, CORNER_LOCK),
   levelWideOpen: tile(P.blue, [], 170, 100),
   levelWideLocked: tile(
     P.grey,

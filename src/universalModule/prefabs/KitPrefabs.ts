@@ -360,14 +360,14 @@ export function btnLevelsSpec(
   name: string,
   states: "mark" | "grey" | "frames" | "mode",
   size: Pair = [180, 180],
-  frames: { open: SpriteFrame; locked: SpriteFrame } = { open: F.levelOpen, locked: F.levelLocked },
+  frames: { open: SpriteFrame; locked: SpriteFrame } = { open: F.levelOpen, locked: F.levelLockedNumbered },
 ): BuildSpec {
   const comp = name;
   const props: Record<string, unknown> = { soundClick: KIT_CLIPS.click };
   const numberNode = states === "grey" || states === "frames" ? "label_number" : "labNum";
   if (states === "mark") {
     props.nodeMark = ref("mark");
-    props.sfBtnBgArray = [F.levelOpen, F.levelLocked];
+    props.sfBtnBgArray = [F.levelOpen, F.levelLockedNumbered];
     props.spBtnBg = ref("", Sprite);
     props.labNum = ref(numberNode, Label);
   } else if (states === "grey") {
