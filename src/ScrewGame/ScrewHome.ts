@@ -1,14 +1,5 @@
-import {
-  AudioClip,
-  assetPath,
-  Component,
-  instantiate,
-  isValid,
-  Node,
-  Prefab,
-  registerComponent,
-  tween,
-} from "../engine";
+import { AudioClip, assetPath, Component, instantiate, isValid, Node, Prefab, registerComponent } from "../engine";
+import { fadeButtonsIn, noteFirstLaunch, slideButtonsIn } from "../universalModule/kitHome";
 import { ScrewTransition } from "../universalModule/members";
 import { ScrewAudio } from "../universalModule/ShellAudioMembers";
 import { ScrewData } from "../universalModule/ShellDataMembers";
@@ -61,10 +52,7 @@ export class ScrewHome extends Component.with({
 
   /** Stores the first-launch date once, as year-month-day without leading zeros. */
   init(): void {
-    const data = ScrewData.getInstance();
-    if (data.getInitTime() !== "0") return;
-    const now = ScrewGameTime.getInstance().getTime();
-    data.setInitTime(`${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`);
+    noteFirstLaunch(ScrewData.getInstance(), ScrewGameTime.getInstance());
   }
 
   buttonsIn(): void {
@@ -73,17 +61,11 @@ export class ScrewHome extends Component.with({
   }
 
   moveInActions(): void {
-    this.node_Inbtns.slice(0, this.btnPositions.length).forEach((btn, i) => {
-      const [x, y] = this.btnPositions[i] as readonly [number, number];
-      tween(btn).to(0.35, { x, y }, { easing: "backOut" }).start();
-    });
+    slideButtonsIn(this.node_Inbtns, this.btnPositions);
   }
 
   fadeInActions(): void {
-    for (const n of this.node_opacityBtns) {
-      n.opacity = 0;
-      tween(n).to(0.35, { opacity: 255 }).start();
-    }
+    fadeButtonsIn(this.node_opacityBtns);
   }
 
   btnAddCoinClick(): void {

@@ -1,8 +1,8 @@
-import { AudioClip, Component, instantiate, Node, registerComponent, tween, Vec2 } from "../engine";
+import { AudioClip, Component, instantiate, Node, registerComponent, Vec2 } from "../engine";
+import { fadeButtonsIn, noteFirstLaunch, slideButtonsIn } from "../universalModule/kitHome";
 import { DrinkTransition } from "../universalModule/members";
 import { DrinkAudio } from "../universalModule/ShellAudioMembers";
 import { DrinkData } from "../universalModule/ShellDataMembers";
-import { localDayText } from "../universalModule/ShellGameTime";
 import { DrinkGameTime } from "../universalModule/ShellHelperMembers";
 import { DrinkResManager } from "../universalModule/ShellResManagerMembers";
 import { DrinkManager } from "./DrinkManager";
@@ -31,22 +31,15 @@ export class DrinkHome extends Component.with({
 
   /** Stores the first-run date when none is stored yet. */
   init(): void {
-    const data = DrinkData.getInstance();
-    if (data.getInitTime() === "0") data.setInitTime(localDayText(DrinkGameTime.getInstance().getTime()));
+    noteFirstLaunch(DrinkData.getInstance(), DrinkGameTime.getInstance());
   }
 
   buttonsIn(): void {
-    this.node_Inbtns.forEach((node, i) => {
-      const goal = this.btnPositions[i];
-      if (goal)
-        tween(node)
-          .to(0.35, { position: { x: goal.x, y: goal.y } }, { easing: "backOut" })
-          .start();
-    });
-    for (const node of this.node_opacityBtns) {
-      node.opacity = 0;
-      tween(node).to(0.35, { opacity: 255 }).start();
-    }
+    slideButtonsIn(
+      this.node_Inbtns,
+      this.btnPositions.map((p) => [p.x, p.y] as const),
+    );
+    fadeButtonsIn(this.node_opacityBtns);
   }
 
   private click(): void {

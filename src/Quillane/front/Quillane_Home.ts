@@ -1,15 +1,6 @@
-import {
-  AudioClip,
-  Component,
-  director,
-  instantiate,
-  isValid,
-  log,
-  Node,
-  registerComponent,
-  tween,
-} from "../../engine";
+import { AudioClip, Component, director, instantiate, isValid, log, Node, registerComponent } from "../../engine";
 import { continueAfterAd } from "../../universalModule/kitAds";
+import { fadeButtonsIn, noteFirstLaunch, slideButtonsIn } from "../../universalModule/kitHome";
 import { Quillane_Audio } from "../../universalModule/ShellAudioMembers";
 import { Quillane_Data } from "../../universalModule/ShellDataMembers";
 import { Quillane_GameTime } from "../../universalModule/ShellHelperMembers";
@@ -42,19 +33,9 @@ export class Quillane_Home extends Component.with({
   readonly btnPositions = BTN_POSITIONS;
 
   override onLoad(): void {
-    const data = Quillane_Data.getInstance();
-    if (data.getInitTime() === "0") {
-      const now = Quillane_GameTime.getInstance().getTime();
-      data.setInitTime(`${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`);
-    }
-    this.node_Inbtns.slice(0, BTN_POSITIONS.length).forEach((btn, i) => {
-      const [x, y] = BTN_POSITIONS[i] as readonly [number, number];
-      tween(btn).to(0.35, { x, y }, { easing: "backOut" }).start();
-    });
-    for (const n of this.node_opacityBtns) {
-      n.opacity = 0;
-      tween(n).to(0.35, { opacity: 255 }).start();
-    }
+    noteFirstLaunch(Quillane_Data.getInstance(), Quillane_GameTime.getInstance());
+    slideButtonsIn(this.node_Inbtns, BTN_POSITIONS);
+    fadeButtonsIn(this.node_opacityBtns);
     Quillane_Manager.getInstance().gameBGM = this.musicBgm;
     Quillane_Audio.getInstance().playMusic(this.musicBgm, MUSIC_VOLUME);
   }
