@@ -771,4 +771,75 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
     }
     await page.context().close();
   });
+  it("draws a still subtree of many nodes as one render group with the same pixels, and what changes in it", async () => {
+    const page = await openLab(browser);
+    // Runs a step and `frames` frames; answers whether the board is drawn as a render group.
+    const step = (name: string, frames: number) =>
+      page.evaluate(
+        ([which, count]) => {
+          const { engine, web } = window.__lab!;
+          const sprite = (n: string, x: number, y: number, w: number, h: number, angle: number, opacity: number) =>
+            engine.build({
+              name: n,
+              position: [x, y],
+              size: [w, h],
+              angle,
+              opacity,
+              components: [engine.c(engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE })],
+            });
+          if (which === "build") {
+            const board = engine.build({ name: "Board", position: [3.37, -11.71] });
+            // Turned, half-transparent, tinted sprites at fractional places: any rounding change would show.
+            for (let i = 0; i < 40; i++) {
+              const s = sprite(
+                `s${i}`,
+                ((i * 53.71) % 600) - 300,
+                ((i * 97.13) % 1000) - 500,
+                40 + (i % 7) * 9.3,
+                30 + (i % 5) * 11.1,
+                i * 13.7,
+                128 + (i % 4) * 40,
+              );
+              s.color = engine.Color.fromHex(`#${((i * 2654435761) & 0xffffff).toString(16).padStart(6, "0")}`);
+              board.addChild(s);
+            }
+            board.addChild(sprite("Probe", 0, 600, 60, 60, 0, 255));
+            engine.find("Canvas")!.addChild(board);
+          }
+          const board = engine.find("Canvas/Board")!;
+          const probe = engine.find("Canvas/Board/Probe")!;
+          if (which === "tint") probe.color = engine.Color.fromHex("#FF0000");
+          if (which === "move") probe.x = 200;
+          if (which === "shift") board.x = 103.37;
+          if (which === "fade") board.opacity = 200;
+          if (which === "unfade") board.opacity = 255;
+          if (which === "grey") probe.getComponent(engine.Sprite)!.setMaterial(0, engine.Material.GRAY);
+          for (let i = 0; i < count; i++) web.tick(1 / 60);
+          return web.renderer.mirror.viewOf(board)?.grouped === true;
+        },
+        [name, frames] as const,
+      );
+    const pixels = async (): Promise<Buffer> => PNG.sync.read(await page.screenshot({ type: "png" })).data;
+    const probeAt = async (x: number): Promise<Rgb> => (await colours(page, [[x, 1228]]))[0] as Rgb;
+
+    expect(await step("build", 1)).toBe(false);
+    const plain = await pixels();
+    expect(await step("wait", 40)).toBe(true);
+    expect((await pixels()).equals(plain)).toBe(true);
+    expect(await step("tint", 1)).toBe(true);
+    expect(near(await probeAt(363), [255, 0, 0])).toBe(true);
+    expect(await step("move", 1)).toBe(true);
+    expect([near(await probeAt(363), [0, 0, 0]), near(await probeAt(563), [255, 0, 0])]).toEqual([true, true]);
+    // The group's root moves as a whole; faded, it is drawn as plain containers again, the same once opaque.
+    expect(await step("shift", 1)).toBe(true);
+    expect(near(await probeAt(663), [255, 0, 0])).toBe(true);
+    expect(await step("fade", 1)).toBe(false);
+    expect(await step("unfade", 1)).toBe(false);
+    const moved = await pixels();
+    expect(await step("wait", 40)).toBe(true);
+    expect((await pixels()).equals(moved)).toBe(true);
+    // A filtered drawing inside draws differently in a group: the board is plain containers again.
+    expect(await step("grey", 40)).toBe(false);
+    await page.context().close();
+  });
 });

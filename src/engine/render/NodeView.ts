@@ -93,6 +93,24 @@ export class NodeView {
   ownCount = 0;
   /** Frame number of the last walk that reached this view. */
   stamp = 0;
+  /** The view whose container holds this one (set by the mirror's reconcile). */
+  parentView: NodeView | null = null;
+  // Still subtrees drawn as their own Pixi render group (see SceneMirror.checkGroups).
+  /** The wrapper is a Pixi render group: its drawings keep their uploaded vertices while nothing in it changes. */
+  grouped = false;
+  /** In the mirror's list of views that may become a group. */
+  candidate = false;
+  /** Last frame in which the walk went below this view because something there changed. */
+  changedBelowAt = 0;
+  /** Highest transform version among the children at the last full look, and the frame it last moved. */
+  kidsVersion = -1;
+  kidsStillSince = 0;
+  /** Where the look over the children stands (it may take several frames), and the highest version met so far. */
+  scanAt = 0;
+  scanTop = -1;
+  /** Frame of the last check of this view's chain to the root, and its answer (see SceneMirror.plainChain). */
+  chainFrame = -1;
+  chainPlain = false;
   private flat = false;
   private active = true;
   private shownOpacity = -1;
@@ -216,7 +234,11 @@ export class NodeView {
       const material = comp instanceof RenderComponent ? comp.getMaterial(0) : null;
       if (material !== this.shownMaterial) {
         this.shownMaterial = material;
-        v.filters = filtersFor(material);
+        const filters = filtersFor(material);
+        v.filters = filters;
+        this.filtered = filters.length > 0;
+        // Filters inside a render group draw differently: the groups this drawing is in become containers again.
+        if (this.filtered) for (let g: NodeView | null = this; g !== null; g = g.parentView) g.setGrouped(false);
       }
     }
     if (wantFlat && !this.flat) this.setFlat(true);
@@ -258,6 +280,7 @@ export class NodeView {
     const index = parent ? parent.getChildIndex(this.display) : -1;
     const sprite = (this.drawing as SpriteDrawing).view;
     if (flat) {
+      this.setGrouped(false);
       const w = this.wrapper as Container;
       w.removeChildren();
       this.ownCount = 0;
@@ -362,6 +385,8 @@ export class NodeView {
       else g.rect(left, top, w, h).fill(0xffffff);
       shape = this.clip;
     }
+    // A group root never carries a mask (the mirror does not group masked views either).
+    this.setGrouped(false);
     const c = this.container;
     if (c.mask !== shape || this.inverse !== mask.inverted) {
       c.setMask({ mask: shape, inverse: mask.inverted });
@@ -413,6 +438,7 @@ export class NodeView {
     const c = this.container;
     this.drawing = null;
     this.steps = false;
+    this.filtered = false;
     c.removeChild(d.view);
     this.ownCount--;
     d.destroy();
@@ -434,6 +460,8 @@ export class NodeView {
   /** Frees this view's own objects; the mirror handles the child views. */
   destroyOwn(): void {
     this.detachSink();
+    this.setGrouped(false);
+    this.parentView = null;
     this.dropMask();
     this.applyRadial(this.node, null);
     this.children.length = 0;
@@ -447,6 +475,25 @@ export class NodeView {
     this.dropDrawing();
     this.wrapper?.destroy({ children: false });
     this.wrapper = null;
+  }
+
+  /** The own drawing is filtered (a material): no render group may hold it. */
+  filtered = false;
+
+  /** Whether this view or one below it draws through filters. */
+  filteredBelow(): boolean {
+    if (this.filtered) return true;
+    const kids = this.children;
+    for (let i = 0; i < kids.length; i++) if ((kids[i] as NodeView).filteredBelow()) return true;
+    return false;
+  }
+
+  /** Makes the wrapper a Pixi render group, or an ordinary container again. */
+  setGrouped(on: boolean): void {
+    const w = this.wrapper;
+    if (on === this.grouped || !w) return;
+    w.isRenderGroup = on;
+    this.grouped = on;
   }
 
   /** Stops the node's transform writes from reaching this view (it is being freed). */

@@ -3,6 +3,13 @@ import type { Node } from "../core/Node";
 import type { DrawContext } from "./Drawing";
 import { NodeView } from "./NodeView";
 
+/** A container with at least this many child nodes may be drawn as its own render group once it stands still. */
+const GROUP_MIN_CHILDREN = 32;
+/** Frames a subtree must stand still before it becomes a group. */
+const GROUP_STILL_FRAMES = 30;
+/** Child versions read per frame while looking for still subtrees (the look goes round the candidates). */
+const GROUP_CHECK_BUDGET = 128;
+
 /**
  * Keeps a Pixi tree in step with the engine's node tree. A shown node's position and angle writes reach its display
  * object at once (the node's sink), so moving nodes cost the walk nothing. Each frame the walk touches only nodes
@@ -25,6 +32,10 @@ export class SceneMirror {
   /** Whether to fill `drawn` (only cameras need it). */
   collectDrawn = false;
   private frame = 0;
+  /** Views with many children that may become render groups, looked at in turn; and the views that are groups. */
+  private readonly candidates: NodeView[] = [];
+  private nextCandidate = 0;
+  private readonly groups: NodeView[] = [];
 
   constructor(private readonly ctx: DrawContext) {
     this.world.label = "world";
@@ -72,6 +83,7 @@ export class SceneMirror {
       if (v.stamp !== this.frame && v.display.parent === null) this.destroyView(v, false);
     }
     list.length = 0;
+    this.checkGroups();
     const steps = this.stepping;
     for (let i = 0; i < steps.length; i++) {
       const v = steps[i] as NodeView;
@@ -111,7 +123,10 @@ export class SceneMirror {
       }
     }
     // Cleared only where the walk goes below: an inactive node keeps its flag until it is shown again.
-    n._changedBelow = false;
+    if (n._changedBelow) {
+      v.changedBelowAt = this.frame;
+      n._changedBelow = false;
+    }
     const skip = !this.collectDrawn;
     const kids = v.children;
     for (let i = 0; i < kids.length; i++) {
@@ -161,7 +176,17 @@ export class SceneMirror {
     if (same) return;
     const old = views.slice();
     views.length = 0;
-    for (let i = 0; i < nodes.length; i++) views.push(this.viewFor(nodes[i] as Node));
+    for (let i = 0; i < nodes.length; i++) {
+      const child = this.viewFor(nodes[i] as Node);
+      child.parentView = v;
+      views.push(child);
+    }
+    if (views.length >= GROUP_MIN_CHILDREN && !v.grouped) this.addCandidate(v);
+    // Filtered drawings moved into a group: the groups holding them become containers again.
+    let inGroup = false;
+    for (let g: NodeView | null = v; g !== null && !inGroup; g = g.parentView) inGroup = g.grouped;
+    if (inGroup && v.filteredBelow())
+      for (let g: NodeView | null = v; g !== null; g = g.parentView) g.setGrouped(false);
     // A node left without children may have become a flat sprite: nothing to hold then.
     const c = nodes.length > 0 ? v.container : v.holder;
     if (c) {
@@ -172,6 +197,108 @@ export class SceneMirror {
       const o = old[i] as NodeView;
       if (o.display.parent === null) this.detached.push(o);
     }
+  }
+
+  /**
+   * Pixi uploads the vertices of every drawing in a render group again whenever one of them changed, so a mostly
+   * still scene pays for all of its drawings each frame. A subtree with many children that has stood still for a
+   * while becomes its own render group instead: while nothing in it changes it costs no upload, and moving its root
+   * only moves the group. Only where that draws the very same pixels: no camera passes, no filtered drawing inside,
+   * no mask on the chain to the root, and that chain made of plain translations at full opacity (a turned, scaled
+   * or faded chain would be applied on the GPU, rounding differently). A group that stops meeting this becomes an
+   * ordinary container again.
+   */
+  private checkGroups(): void {
+    const groups = this.groups;
+    for (let i = groups.length - 1; i >= 0; i--) {
+      const v = groups[i] as NodeView;
+      if (v.grouped && !this.collectDrawn && this.plainChain(v)) continue;
+      v.setGrouped(false);
+      groups.splice(i, 1);
+      if (v.holder !== null) this.addCandidate(v);
+    }
+    if (this.collectDrawn) return;
+    const list = this.candidates;
+    let budget = GROUP_CHECK_BUDGET;
+    for (let tries = list.length; budget > 0 && tries > 0 && list.length > 0; tries--) {
+      if (this.nextCandidate >= list.length) this.nextCandidate = 0;
+      const at = this.nextCandidate;
+      const v = list[at] as NodeView;
+      const kids = v.children;
+      if (v.holder === null || v.grouped || kids.length < GROUP_MIN_CHILDREN) {
+        // Freed, already a group, or no longer many children: out of the list (reconcile adds it again).
+        this.dropCandidate(at);
+        continue;
+      }
+      // Moves through the sink flag no ancestor, so stillness is told by the children's transform versions: a pass
+      // over them (spread over frames for big ones) that finds none above the last pass's highest.
+      if (v.scanAt > kids.length) v.scanAt = 0;
+      const end = Math.min(kids.length, v.scanAt + budget);
+      budget -= end - v.scanAt;
+      let top = v.scanTop;
+      for (let i = v.scanAt; i < end; i++) {
+        const tv = (kids[i] as NodeView).node.transformVersion;
+        if (tv > top) top = tv;
+      }
+      v.scanTop = top;
+      if (end < kids.length) {
+        v.scanAt = end;
+        this.nextCandidate = at + 1;
+        continue;
+      }
+      v.scanAt = 0;
+      v.scanTop = -1;
+      if (top !== v.kidsVersion) {
+        v.kidsVersion = top;
+        v.kidsStillSince = this.frame;
+      }
+      const still = this.frame - Math.max(v.kidsStillSince, v.changedBelowAt);
+      // Filters draw differently inside a group (their bounds are worked out in the group's space).
+      if (still < GROUP_STILL_FRAMES || v.stepsBelow || !this.plainChain(v) || v.filteredBelow()) {
+        this.nextCandidate = at + 1;
+        continue;
+      }
+      this.dropCandidate(at);
+      v.setGrouped(true);
+      groups.push(v);
+    }
+  }
+
+  private dropCandidate(at: number): void {
+    const list = this.candidates;
+    (list[at] as NodeView).candidate = false;
+    list[at] = list[list.length - 1] as NodeView;
+    list.pop();
+  }
+
+  private addCandidate(v: NodeView): void {
+    if (v.candidate) return;
+    v.candidate = true;
+    v.kidsStillSince = this.frame;
+    this.candidates.push(v);
+  }
+
+  /**
+   * Whether the view's node and every ancestor are drawn untransformed but for a translation, at full opacity and
+   * unmasked. Answers are kept for the frame, so groups under one parent ask about it once.
+   */
+  private plainChain(v: NodeView): boolean {
+    if (v.chainFrame === this.frame) return v.chainPlain;
+    const n = v.node;
+    const c = v.holder;
+    const own =
+      c !== null &&
+      !c.mask &&
+      n.angle === 0 &&
+      n.scaleX === 1 &&
+      n.scaleY === 1 &&
+      n.skewX === 0 &&
+      n.skewY === 0 &&
+      n.opacity === 255;
+    const plain = own && (v.parentView === null || this.plainChain(v.parentView));
+    v.chainFrame = this.frame;
+    v.chainPlain = plain;
+    return plain;
   }
 
   private viewFor(node: Node): NodeView {
@@ -208,6 +335,8 @@ export class SceneMirror {
     }
     this.rootView = null;
     this.views.clear();
+    this.candidates.length = 0;
+    this.groups.length = 0;
     this.world.destroy({ children: true });
   }
 }
