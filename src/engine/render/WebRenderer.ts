@@ -1,7 +1,8 @@
-import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
+import { Container, type Renderer } from "pixi.js";
 import type { Node } from "../core/Node";
 import { DESIGN_SIZE, view } from "../platform/ViewService";
 import { CameraPass } from "./CameraPass";
+import { createPixiRenderer } from "./createPixiRenderer";
 import { DebugDrawing } from "./DebugDrawing";
 import { SceneMirror } from "./SceneMirror";
 import { TextureCache } from "./TextureCache";
@@ -60,7 +61,7 @@ export class WebRenderer {
   }
 
   static async create(host: HTMLElement, options: WebRendererOptions = {}): Promise<WebRenderer> {
-    const pixi = await autoDetectRenderer({
+    const pixi = await createPixiRenderer({
       width: DESIGN_SIZE.width,
       height: DESIGN_SIZE.height,
       background: options.background ?? "#000000",

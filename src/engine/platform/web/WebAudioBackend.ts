@@ -1,4 +1,5 @@
 import type { AudioBackend, AudioBackendVoice } from "../backends";
+import { PendingVoice } from "./PendingVoice";
 import { WebAudioVoice } from "./WebAudioVoice";
 
 /** Loudness of the placeholder sounds before the game's own volumes. */
@@ -6,6 +7,8 @@ const EFFECT_LEVEL = 0.18;
 const MUSIC_LEVEL = 0.1;
 /** Pentatonic steps (semitones) used for the placeholder tunes. */
 const SCALE = [0, 2, 4, 7, 9, 12, 14, 16];
+/** Samples of a tune written per task while it is made, so making one never holds up a frame. */
+const MUSIC_SLICE = 32768;
 
 type AudioContextCtor = typeof AudioContext;
 
@@ -13,12 +16,16 @@ type AudioContextCtor = typeof AudioContext;
  * Web Audio stand-in for clips: no audio files ship, so each clip name is turned into a placeholder sound once (a
  * short quiet blip for effects, a soft looping tune for music) and cached. Timing and end callbacks stay with the audio
  * service on the game clock; this backend only makes sound. The context is created on first use and resumed on the
- * first user gesture (browsers start it suspended), and suspended while the tab is hidden.
+ * first user gesture (browsers start it suspended), and suspended while the tab is hidden. A tune not made yet is
+ * written in slices between frames (the context too is created then if the tune is the first sound), and starts once
+ * whole: the scene that asks for it shows at once.
  */
 export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContext | null = null;
   private master: GainNode | null = null;
   private readonly buffers = new Map<string, AudioBuffer>();
+  /** Tunes being written, by buffer key: the voices waiting for each. */
+  private readonly writing = new Map<string, Array<{ voice: PendingVoice; loop: boolean }>>();
   private hidden = false;
   private unavailable = false;
 
@@ -68,21 +75,65 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   play(clipName: string, duration: number, loop: boolean, volume: number, isMusic: boolean): AudioBackendVoice {
+    if (isMusic) {
+      const length = clamp(duration, 2, 16);
+      const key = `m:${clipName}:${length.toFixed(3)}`;
+      const tune = this.buffers.get(key);
+      return tune
+        ? this.voice(tune, loop, volume, MUSIC_LEVEL)
+        : this.playWhenWritten(key, clipName, length, loop, volume);
+    }
     const ctx = this.ensure();
-    if (!ctx || !this.master) return SILENT;
-    const buffer = this.bufferFor(ctx, clipName, duration, isMusic);
-    return new WebAudioVoice(ctx, this.master, buffer, loop, volume, isMusic ? MUSIC_LEVEL : EFFECT_LEVEL);
+    if (!ctx) return SILENT;
+    const length = clamp(duration, 0.05, 1.5);
+    const key = `e:${clipName}:${length.toFixed(3)}`;
+    let blip = this.buffers.get(key);
+    if (!blip) {
+      blip = synthEffect(ctx, clipName, length);
+      this.buffers.set(key, blip);
+    }
+    return this.voice(blip, loop, volume, EFFECT_LEVEL);
   }
 
-  private bufferFor(ctx: AudioContext, name: string, duration: number, isMusic: boolean): AudioBuffer {
-    const length = isMusic ? clamp(duration, 2, 16) : clamp(duration, 0.05, 1.5);
-    const key = `${isMusic ? "m" : "e"}:${name}:${length.toFixed(3)}`;
-    let buf = this.buffers.get(key);
-    if (!buf) {
-      buf = isMusic ? synthMusic(ctx, name, length) : synthEffect(ctx, name, length);
-      this.buffers.set(key, buf);
+  private voice(buffer: AudioBuffer, loop: boolean, volume: number, level: number): AudioBackendVoice {
+    const ctx = this.ensure();
+    if (!ctx || !this.master) return SILENT;
+    return new WebAudioVoice(ctx, this.master, buffer, loop, volume, level);
+  }
+
+  /** A tune not made yet: written in slices from the next task on; every voice asking for it meanwhile waits for it. */
+  private playWhenWritten(key: string, name: string, length: number, loop: boolean, volume: number): PendingVoice {
+    const voice = new PendingVoice(volume);
+    const waiting = this.writing.get(key);
+    if (waiting) {
+      waiting.push({ voice, loop });
+      return voice;
     }
-    return buf;
+    const voices = [{ voice, loop }];
+    this.writing.set(key, voices);
+    const done = (buffer: AudioBuffer | null): void => {
+      this.writing.delete(key);
+      if (buffer) this.buffers.set(key, buffer);
+      for (const w of voices) w.voice.begin((vol) => (buffer ? this.voice(buffer, w.loop, vol, MUSIC_LEVEL) : SILENT));
+    };
+    setTimeout(() => {
+      const ctx = this.ensure();
+      if (!ctx) {
+        done(null);
+        return;
+      }
+      const tune = musicWriter(ctx, name, length);
+      let from = 0;
+      const slice = (): void => {
+        const to = Math.min(tune.buffer.length, from + MUSIC_SLICE);
+        tune.write(from, to);
+        from = to;
+        if (from < tune.buffer.length) setTimeout(slice, 0);
+        else done(tune.buffer);
+      };
+      slice();
+    }, 0);
+    return voice;
   }
 }
 
@@ -137,35 +188,44 @@ function synthEffect(ctx: AudioContext, name: string, length: number): AudioBuff
   return buf;
 }
 
-/** A soft tune: sine notes with gentle envelopes over a quiet drone, seamless when looped. */
-function synthMusic(ctx: AudioContext, name: string, length: number): AudioBuffer {
+/**
+ * A soft tune: sine notes with gentle envelopes over a quiet drone, seamless when looped. `write` fills the samples
+ * [from, to) of the buffer, so the tune can be written in parts.
+ */
+function musicWriter(
+  ctx: AudioContext,
+  name: string,
+  length: number,
+): { buffer: AudioBuffer; write(from: number, to: number): void } {
   const rate = ctx.sampleRate;
   const frames = Math.max(1, Math.round(length * rate));
-  const buf = ctx.createBuffer(1, frames, rate);
-  const data = buf.getChannelData(0);
+  const buffer = ctx.createBuffer(1, frames, rate);
+  const data = buffer.getChannelData(0);
   const h = hashName(name);
   const root = 196 + (h % 96);
   const beat = 0.5;
   const notes = Math.max(1, Math.floor(length / beat));
   const noteLen = length / notes;
   let seed = h || 1;
-  const steps: number[] = [];
+  const pitches: number[] = [];
   for (let n = 0; n < notes; n++) {
     seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
-    steps.push(SCALE[(seed >>> 16) % SCALE.length] ?? 0);
+    pitches.push(noteHz(root, SCALE[(seed >>> 16) % SCALE.length] ?? 0));
   }
   const droneHz = root / 2;
   // Whole cycles of the drone over the buffer keep the loop seamless.
   const droneCycles = Math.max(1, Math.round(droneHz * length));
-  for (let i = 0; i < frames; i++) {
-    const t = i / rate;
-    const n = Math.min(notes - 1, Math.floor(t / noteLen));
-    const local = t - n * noteLen;
-    const env = Math.sin((Math.PI * local) / noteLen) ** 2;
-    const f = noteHz(root, steps[n] ?? 0);
-    const melody = Math.sin(2 * Math.PI * f * local) * env * 0.6;
-    const drone = Math.sin((2 * Math.PI * droneCycles * i) / frames) * 0.25;
-    data[i] = melody + drone;
-  }
-  return buf;
+  const write = (from: number, to: number): void => {
+    for (let i = from; i < to; i++) {
+      const t = i / rate;
+      const n = Math.min(notes - 1, Math.floor(t / noteLen));
+      const local = t - n * noteLen;
+      const env = Math.sin((Math.PI * local) / noteLen) ** 2;
+      const f = pitches[n] ?? root;
+      const melody = Math.sin(2 * Math.PI * f * local) * env * 0.6;
+      const drone = Math.sin((2 * Math.PI * droneCycles * i) / frames) * 0.25;
+      data[i] = melody + drone;
+    }
+  };
+  return { buffer, write };
 }
