@@ -269,10 +269,9 @@ export class Node {
     this._angle = v;
     this.transformVersion = ++versionSeq;
     const sink = this._sink;
-    if (sink !== null) sink.rotation = -v * SINK_DEG;
-    else this.flagAncestors();
-    if (!this._worldDirty) this.markWorldDirty();
-    if (this._listeners !== null) this.notify(NodeEvent.ROTATION_CHANGED);
+    // The common case kept short: shown, world already dirty, nobody listening.
+    if (sink !== null && this._worldDirty && this._listeners === null) sink.rotation = -v * SINK_DEG;
+    else this.rotatedSlow(sink);
   }
 
   /** Reads scaleX; writing a number sets both axes, writing a point sets each. */
@@ -790,11 +789,23 @@ export class Node {
   private positionMoved(): void {
     this.transformVersion = ++versionSeq;
     const sink = this._sink;
+    // The common case kept short: shown, world already dirty, nobody listening.
+    if (sink !== null && this._worldDirty && this._listeners === null) sink.position.set(this._x, -this._y);
+    else this.positionMovedSlow(sink);
+  }
+
+  private positionMovedSlow(sink: TransformSink | null): void {
     if (sink !== null) sink.position.set(this._x, -this._y);
     else this.flagAncestors();
-    // The checks inline here: most writes find the world already dirty and nobody listening.
-    if (!this._worldDirty) this.markWorldDirty();
-    if (this._listeners !== null) this.notify(NodeEvent.POSITION_CHANGED);
+    this.markWorldDirty();
+    this.notify(NodeEvent.POSITION_CHANGED);
+  }
+
+  private rotatedSlow(sink: TransformSink | null): void {
+    if (sink !== null) sink.rotation = -this._angle * SINK_DEG;
+    else this.flagAncestors();
+    this.markWorldDirty();
+    this.notify(NodeEvent.ROTATION_CHANGED);
   }
 
   private touchTransform(): void {

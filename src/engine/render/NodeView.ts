@@ -108,6 +108,8 @@ export class NodeView {
   /** Where the look over the children stands (it may take several frames), and the highest version met so far. */
   scanAt = 0;
   scanTop = -1;
+  /** Frame before which the look over the children is not started again (they moved at the last look). */
+  lookAgainAt = 0;
   /** Frame of the last check of this view's chain to the root, and its answer (see SceneMirror.plainChain). */
   chainFrame = -1;
   chainPlain = false;

@@ -230,6 +230,10 @@ export class SceneMirror {
         this.dropCandidate(at);
         continue;
       }
+      if (this.frame < v.lookAgainAt) {
+        this.nextCandidate = at + 1;
+        continue;
+      }
       // Moves through the sink flag no ancestor, so stillness is told by the children's transform versions: a pass
       // over them (spread over frames for big ones) that finds none above the last pass's highest.
       if (v.scanAt > kids.length) v.scanAt = 0;
@@ -249,8 +253,10 @@ export class SceneMirror {
       v.scanAt = 0;
       v.scanTop = -1;
       if (top !== v.kidsVersion) {
+        // Something moved: a busy subtree is looked at again only after it could have stood still long enough.
         v.kidsVersion = top;
         v.kidsStillSince = this.frame;
+        v.lookAgainAt = this.frame + GROUP_STILL_FRAMES;
       }
       const still = this.frame - Math.max(v.kidsStillSince, v.changedBelowAt);
       // Filters draw differently inside a group (their bounds are worked out in the group's space).
