@@ -41,18 +41,24 @@ async function boot(): Promise<void> {
   }
   const host = document.getElementById("game") ?? document.body;
   const input = engineInput();
-  const engine = await WebEngine.start(host, { touches: input.touches, keys: input.keys });
+  const starting = WebEngine.start(host, { touches: input.touches, keys: input.keys });
+  // The app's code loads while the renderer is set up: evaluating it declares scenes, prefabs, looks and components,
+  // which needs the engine's backends (in place by now) but not the renderer; the app starts once both are ready.
+  const load = appEntries["../main.ts"];
+  const loading = load?.();
+  // A platform named in the page's query string gets its simulated SDK object before the app boots.
+  const preview = previewEntries["../hosts/preview.ts"];
+  const previewing = preview && settings.source.platform === "query" ? preview() : null;
+  for (const p of [loading, previewing]) p?.catch(() => {});
+  const engine = await starting;
   if (import.meta.env.DEV || import.meta.env.MODE === "test") installDebugHook(engine);
   if (import.meta.env.DEV && settings.debug) console.info("build settings", settings);
-  const load = appEntries["../main.ts"];
-  if (!load) {
+  if (!loading) {
     setStatus("没有可显示的内容（应用入口 src/main.ts 尚未加入）");
     return;
   }
-  const app = await load();
-  // A platform named in the page's query string gets its simulated SDK object before the app boots.
-  const preview = previewEntries["../hosts/preview.ts"];
-  if (preview && settings.source.platform === "query") (await preview()).installPreviewHost?.(settings.platform);
+  const app = await loading;
+  if (previewing) (await previewing).installPreviewHost?.(settings.platform);
   const start = app.startApp ?? app.start ?? app.default;
   if (typeof start === "function") await start(settings);
   setStatus(null);

@@ -30,7 +30,6 @@ export interface WebEngineOptions extends WebRendererOptions {
  */
 export class WebEngine {
   readonly loop: FrameLoop;
-  readonly audio: WebAudioBackend;
   private input: PointerInput | null = null;
   /** Accelerometer samples in g, passed on only while the game has the accelerometer on. */
   private readonly onMotion = (e: DeviceMotionEvent): void => {
@@ -52,15 +51,9 @@ export class WebEngine {
 
   private constructor(
     readonly renderer: WebRenderer,
+    readonly audio: WebAudioBackend,
     options: WebEngineOptions,
   ) {
-    this.audio = new WebAudioBackend();
-    installBackends({
-      storage: options.storage ?? new LocalStorageBackend(),
-      http: new FetchHttpBackend(),
-      audio: this.audio,
-      sys: WebEngine.systemInfo(),
-    });
     systems.join("render", this.renderSystem);
     this.loop = new FrameLoop(director, (err) => log.error("frame failed:", err));
     if (options.touches) this.input = new PointerInput(renderer, options.touches, options.keys ?? null);
@@ -72,9 +65,17 @@ export class WebEngine {
     if (options.autoStart !== false) this.loop.start();
   }
 
+  /** Installs the browser backends at once (before the first await, so the app's code may load while the renderer is set up). */
   static async start(host: HTMLElement, options: WebEngineOptions = {}): Promise<WebEngine> {
+    const audio = new WebAudioBackend();
+    installBackends({
+      storage: options.storage ?? new LocalStorageBackend(),
+      http: new FetchHttpBackend(),
+      audio,
+      sys: WebEngine.systemInfo(),
+    });
     const renderer = await WebRenderer.create(host, options);
-    return new WebEngine(renderer, options);
+    return new WebEngine(renderer, audio, options);
   }
 
   /** Runs `frames` frames of `dt` seconds at once (tests and tools; the loop may be stopped). */

@@ -61,6 +61,8 @@ export class WebRenderer {
   }
 
   static async create(host: HTMLElement, options: WebRendererOptions = {}): Promise<WebRenderer> {
+    // Made at the window's density already, so the first fit does not reallocate the drawing buffer.
+    const { fit } = WebRenderer.measure(options);
     const pixi = await createPixiRenderer({
       width: DESIGN_SIZE.width,
       height: DESIGN_SIZE.height,
@@ -68,7 +70,7 @@ export class WebRenderer {
       preference: ["webgl", "canvas"],
       antialias: true,
       autoDensity: false,
-      resolution: 1,
+      resolution: fit.resolution,
       preserveDrawingBuffer: false,
     });
     return new WebRenderer(pixi, host, options);
@@ -92,13 +94,18 @@ export class WebRenderer {
     this.ratioQuery.addEventListener("change", this.onRatioChange);
   }
 
-  /** Refits the canvas to the window (letterbox) and the backing store to the pixel density. */
-  resize(): void {
-    const fixed = this.options.fixedSize;
+  /** The window's size and pixel ratio (or the fixed ones) and the view's fit in it. */
+  private static measure(options: WebRendererOptions): { w: number; h: number; dpr: number; fit: ViewFitResult } {
+    const fixed = options.fixedSize;
     const w = fixed ? fixed.width : window.innerWidth;
     const h = fixed ? fixed.height : window.innerHeight;
     const dpr = fixed ? fixed.devicePixelRatio : window.devicePixelRatio || 1;
-    const fit = ViewFit.fit(w, h, dpr, DESIGN_SIZE.width, DESIGN_SIZE.height);
+    return { w, h, dpr, fit: ViewFit.fit(w, h, dpr, DESIGN_SIZE.width, DESIGN_SIZE.height) };
+  }
+
+  /** Refits the canvas to the window (letterbox) and the backing store to the pixel density. */
+  resize(): void {
+    const { w, h, dpr, fit } = WebRenderer.measure(this.options);
     this.fit = fit;
     const style = this.canvas.style;
     style.left = `${fit.left}px`;
