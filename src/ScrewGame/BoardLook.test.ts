@@ -18,6 +18,16 @@ afterEach(() => {
   engine = null;
 });
 
+/** A headless engine on level 1 of the screw or the wrench board, with that puzzle's variant. */
+function boardAtLevel1(scene: "ScrewGame" | "WrenchGame") {
+  const e = createHeadlessEngine();
+  engine = e;
+  if (scene === "ScrewGame") prepareScrew(e);
+  else prepareWrench(e);
+  enterBoard(e, scene, 1);
+  return { e, variant: scene === "ScrewGame" ? SortVariant.screw : SortVariant.wrench };
+}
+
 describe("the board's place on the screen", () => {
   const band = { top: 200, bottom: -500 };
   it.each([
@@ -32,12 +42,7 @@ describe("the board's place on the screen", () => {
   it.each(["ScrewGame", "WrenchGame"] as const)(
     "%s level 1: the pile's middle is the band's middle; tutorial and clear line stay placed from the root",
     (scene) => {
-      const e = createHeadlessEngine();
-      engine = e;
-      if (scene === "ScrewGame") prepareScrew(e);
-      else prepareWrench(e);
-      enterBoard(e, scene, 1);
-      const variant = scene === "ScrewGame" ? SortVariant.screw : SortVariant.wrench;
+      const { e, variant } = boardAtLevel1(scene);
       const { band } = BOARD_LAYOUTS[variant.key];
       const canvas = e.get("Canvas");
       const panels = variant
@@ -70,14 +75,9 @@ describe("the board's top rows", () => {
   it.each(["ScrewGame", "WrenchGame"] as const)(
     "%s level 1: the top bar, the boxes and locked places, and the top holes stand clear of each other",
     (scene) => {
-      const e = createHeadlessEngine();
-      engine = e;
-      if (scene === "ScrewGame") prepareScrew(e);
-      else prepareWrench(e);
-      enterBoard(e, scene, 1);
+      const { e, variant } = boardAtLevel1(scene);
       // the boxes and locked places slide in
       e.advance(1.5);
-      const variant = scene === "ScrewGame" ? SortVariant.screw : SortVariant.wrench;
       const leave = scene === "ScrewGame" ? "btnSetting" : "btnBack";
       const header = [`layerTop/${leave}`, "layerTop/textLvl", "layerTop/btnCoin", "levelProgress/barBody"];
       const rows = {
