@@ -271,7 +271,7 @@ export class Node {
     const sink = this._sink;
     // The common case kept short: shown, world already dirty, nobody listening.
     if (sink !== null && this._worldDirty && this._listeners === null) sink.rotation = -v * SINK_DEG;
-    else this.rotatedSlow(sink);
+    else this.movedSlow(sink, NodeEvent.ROTATION_CHANGED);
   }
 
   /** Reads scaleX; writing a number sets both axes, writing a point sets each. */
@@ -363,8 +363,7 @@ export class Node {
       this.markRenderDirty();
       return;
     }
-    sink.position.set(x, -y);
-    sink.rotation = -angle * SINK_DEG;
+    this.writeSink(sink);
   }
 
   /** Highest transformVersion on the chain to the root: changes whenever this node's world transform was set by code. */
@@ -791,21 +790,20 @@ export class Node {
     const sink = this._sink;
     // The common case kept short: shown, world already dirty, nobody listening.
     if (sink !== null && this._worldDirty && this._listeners === null) sink.position.set(this._x, -this._y);
-    else this.positionMovedSlow(sink);
+    else this.movedSlow(sink, NodeEvent.POSITION_CHANGED);
   }
 
-  private positionMovedSlow(sink: TransformSink | null): void {
-    if (sink !== null) sink.position.set(this._x, -this._y);
+  /** The rest of a position or angle write: the sink takes both (an unchanged value costs it nothing), or the walk. */
+  private movedSlow(sink: TransformSink | null, event: string): void {
+    if (sink !== null) this.writeSink(sink);
     else this.flagAncestors();
     this.markWorldDirty();
-    this.notify(NodeEvent.POSITION_CHANGED);
+    this.notify(event);
   }
 
-  private rotatedSlow(sink: TransformSink | null): void {
-    if (sink !== null) sink.rotation = -this._angle * SINK_DEG;
-    else this.flagAncestors();
-    this.markWorldDirty();
-    this.notify(NodeEvent.ROTATION_CHANGED);
+  private writeSink(sink: TransformSink): void {
+    sink.position.set(this._x, -this._y);
+    sink.rotation = -this._angle * SINK_DEG;
   }
 
   private touchTransform(): void {
