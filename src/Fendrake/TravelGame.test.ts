@@ -436,7 +436,7 @@ describe("menu", () => {
   it.each([
     [undefined, 1, 4994],
     ["10", 10, 4994 - 166 * 6],
-    ["35", 34, 600],
+    ["35", 34, 512],
   ])("saved level %s: %i levels open, the list at y %i", (saved, open, y) => {
     rig = travelRig(1, { storage: saved ? { TravelData_2025_01_22progress: saved } : {} }, "TravelMenu");
     rig.engine.frames(2);
@@ -448,6 +448,28 @@ describe("menu", () => {
     );
     expect(unlocked).toHaveLength(open);
   });
+});
+
+describe("menu layout", () => {
+  it.each([1, 4, 5, 12, 30, 31, 34])(
+    "saved level %i: every card seen below the title bar is whole, the saved one among them",
+    (saved) => {
+      rig = travelRig(1, { storage: { TravelData_2025_01_22progress: String(saved) } }, "TravelMenu");
+      rig.engine.frames(2);
+      const bar = rig.engine.get("Canvas/top/bar");
+      const barBottom = bar.worldPosition.y - bar.height * bar.anchorY;
+      const shown: number[] = [];
+      for (const card of rig.engine.get("Canvas/scroll/view/content").children) {
+        const bottom = card.worldPosition.y - card.height * card.anchorY;
+        const top = bottom + card.height;
+        // cards wholly behind the bar or below the screen are not seen
+        if (top <= 0 || bottom >= barBottom) continue;
+        expect([card.name, bottom >= 0 && top <= barBottom]).toEqual([card.name, true]);
+        shown.push(Number(card.name.replace("btnLevel", "")));
+      }
+      expect(shown).toContain(Math.min(saved, 34));
+    },
+  );
 });
 
 describe("scripted player", () => {

@@ -4,10 +4,20 @@ import { TravelData } from "../universalModule/ShellDataMembers";
 import { TravelBtnLevels } from "./TravelBtnLevels";
 import { MAX_LEVEL } from "./TravelManager";
 
+/** The list scrolled to its end: level 1 at the bottom of the screen. */
+const BOTTOM_Y = 4994;
+/** One card and the gap above it. */
+const CARD_PITCH = 166;
+/**
+ * The list scrolled as far up as it opens: the last level's card whole below the title bar, at the place every other
+ * opening puts its top card (a whole number of cards from the bottom position).
+ */
+const TOP_Y = BOTTOM_Y - CARD_PITCH * 27;
+
 /** Where the level list stands for a saved level: low levels at the bottom of the list, later ones higher. */
 export function menuContentY(savedLevel: number): number {
-  if (savedLevel >= 5) return Math.max(600, 4994 - 166 * (savedLevel - 4));
-  return 4994;
+  if (savedLevel >= 5) return Math.max(TOP_Y, BOTTOM_Y - CARD_PITCH * (savedLevel - 4));
+  return BOTTOM_Y;
 }
 
 /** The level list scene ("TravelMenu"): 34 places from Beijing upwards, scrolled to the saved level. */

@@ -212,8 +212,9 @@ function menuSceneSpec(): BuildSpec {
                       c(Layout, {
                         type: Layout.Type.VERTICAL,
                         resizeMode: Layout.ResizeMode.CONTAINER,
-                        paddingTop: 620,
-                        paddingBottom: 26,
+                        // seven whole cards between the screen's bottom and the title bar at every opening
+                        paddingTop: 632,
+                        paddingBottom: 14,
                         spacingY: 16,
                       }),
                     ],
@@ -224,9 +225,10 @@ function menuSceneSpec(): BuildSpec {
           },
           {
             name: "top",
-            position: [0, 580],
+            position: [0, 588],
             children: [
-              { ...picture("bar", F.menuBar), position: [0, 0] as Pair },
+              // the bar's lower edge stays above the top card of the list
+              { ...picture("bar", F.menuBar), position: [0, 6] as Pair },
               label("title", "环游中国", { fontSize: 48, color: P.white, position: [0, 0] }),
               {
                 name: "btnBack",
