@@ -34,8 +34,12 @@ function titlePlate(text: string): SpriteLook {
   };
 }
 
+/** The home's floor is higher than the other screens': its Start and Settings buttons both stand on it, clear of the wall line. */
+export const HOME_FLOOR = 420;
+
 const LOOKS = defineLooks("Quillane/main/front", {
   bg: backdrop("#FFE9C4", "#C98B55", 300),
+  homeBg: backdrop("#FFE9C4", "#C98B55", HOME_FLOOR),
   title: titlePlate("脑洞大侦探"),
   barBg: panelLook(680, 48, P.paperDeep, P.rim, 24),
   barFill: { width: BAR_WIDTH, height: 30, shape: "roundRect", radius: 15, fill: P.green },
@@ -85,7 +89,7 @@ registerScene(QUILLANE_HOME, () => ({
         }),
       ],
       children: [
-        sprite("bg", LOOKS.bg, [0, 0]),
+        sprite("bg", LOOKS.homeBg, [0, 0]),
         sprite("title", LOOKS.title, [0, 250]),
         lookButton("btnStart", LOOKS.btnStart, [0, -900], home("btnStartClick")),
         lookButton("btnSetting", LOOKS.btnRound, [0, -1000], home("btnSettingClick"), "设置"),

@@ -8,6 +8,7 @@ import { Quillane_Manager } from "../Quillane_Manager";
 import { GAME_SCENE } from "../Quillane_Paths";
 import { charsetOf } from "./Quillane_Home";
 import { QUILLANE_HOME, QUILLANE_LOADING, QUILLANE_MENU } from "./QuillaneFrontPaths";
+import { HOME_FLOOR } from "./QuillaneFrontScenes";
 
 let engine: HeadlessEngine;
 afterEach(() => {
@@ -71,6 +72,21 @@ describe("the brain-teaser's stand-alone screens", () => {
     director.loadScene(QUILLANE_HOME);
     engine.waitForScene(QUILLANE_HOME);
     expect(engine.storage.getItem("Quillane_20240724initTime")).toBe("2025-3-20");
+  });
+
+  it("the home's buttons, slid in, stand clear of the line between wall and floor", () => {
+    boot();
+    director.loadScene(QUILLANE_HOME);
+    engine.waitForScene(QUILLANE_HOME);
+    engine.advance(1);
+    // the backdrop draws its line 10 units below the floor's top edge to 6 above it
+    const [lineBottom, lineTop] = [HOME_FLOOR - 10, HOME_FLOOR + 6];
+    for (const path of ["Canvas/btnStart", "Canvas/btnSetting", "Canvas/title"]) {
+      const node = engine.get(path);
+      const bottom = node.worldPosition.y - node.height * node.anchorY;
+      const top = bottom + node.height;
+      expect([path, top < lineBottom || bottom > lineTop]).toEqual([path, true]);
+    }
   });
 
   it("the settings dialog opens; a dialog that is not in the build leaves the screen as it was", () => {
