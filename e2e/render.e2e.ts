@@ -771,6 +771,32 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
     }
     await page.context().close();
   });
+  it("turns display objects to the values Pixi's own rotation setter leaves", async () => {
+    const page = await openLab(browser);
+    // Per case [radians, skew x, skew y]: the fields the transform is built from, ours then Pixi's (-0 kept apart).
+    const rows = (await page.evaluate(`(async () => {
+      const { setRotation } = await import("/src/engine/render/setRotation.ts");
+      const Container = window.__lab.web.renderer.mirror.world.constructor;
+      const cases = [[0.5, 0, 0], [-19.4, 0, 0], [0, 0, 0], [-0, 0, 0], [1.2, 0.3, -0.1], [2, 0, 0]];
+      return cases.map(([radians, kx, ky]) => {
+        const pair = [new Container(), new Container()];
+        for (const c of pair) {
+          c.skew.set(kx, ky);
+          c.rotation = 2;
+          c.didChange = false;
+        }
+        setRotation(pair[0], radians);
+        pair[1].rotation = radians;
+        return pair.map((c) =>
+          [c.rotation, c._cx, c._sx, c._cy, c._sy, c.didChange].map((v) => (Object.is(v, -0) ? "-0" : v)),
+        );
+      });
+    })()`)) as unknown[][][];
+    for (const [ours, pixi] of rows) expect(ours).toEqual(pixi);
+    expect(rows.map(([ours]) => (ours as unknown[])[5])).toEqual([true, true, true, true, true, false]);
+    await page.context().close();
+  });
+
   it("draws a still subtree of many nodes as one render group with the same pixels, and what changes in it", async () => {
     const page = await openLab(browser);
     // Runs a step and `frames` frames; answers whether the board is drawn as a render group.

@@ -38,8 +38,8 @@ export class Node {
    */
   _changedBelow = false;
   /**
-   * @internal The renderer's drawing object for this node once it is shown: position and angle writes go straight
-   * to it and flag no ancestor, so moving nodes cost the renderer's walk nothing. Null: the walk finds moved nodes
+   * @internal The renderer's side of this node once it is shown: position and angle writes go straight to its
+   * drawing object and flag no ancestor, so moving nodes cost the renderer's walk nothing. Null: the walk finds moved nodes
    * through transformVersion and the changed-below flags.
    */
   _sink: TransformSink | null = null;
@@ -270,7 +270,7 @@ export class Node {
     this.transformVersion = ++versionSeq;
     const sink = this._sink;
     // The common case kept short: shown, world already dirty, nobody listening.
-    if (sink !== null && this._worldDirty && this._listeners === null) sink.rotation = -v * SINK_DEG;
+    if (sink !== null && this._worldDirty && this._listeners === null) sink.turnTo(-v * SINK_DEG);
     else this.movedSlow(sink, NodeEvent.ROTATION_CHANGED);
   }
 
@@ -789,7 +789,7 @@ export class Node {
     this.transformVersion = ++versionSeq;
     const sink = this._sink;
     // The common case kept short: shown, world already dirty, nobody listening.
-    if (sink !== null && this._worldDirty && this._listeners === null) sink.position.set(this._x, -this._y);
+    if (sink !== null && this._worldDirty && this._listeners === null) sink.moveTo(this._x, -this._y);
     else this.movedSlow(sink, NodeEvent.POSITION_CHANGED);
   }
 
@@ -802,8 +802,8 @@ export class Node {
   }
 
   private writeSink(sink: TransformSink): void {
-    sink.position.set(this._x, -this._y);
-    sink.rotation = -this._angle * SINK_DEG;
+    sink.moveTo(this._x, -this._y);
+    sink.turnTo(-this._angle * SINK_DEG);
   }
 
   private touchTransform(): void {

@@ -6,6 +6,7 @@ import { Skeleton } from "../anim/Skeleton";
 import type { Material } from "../assets/Material";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
+import type { TransformSink } from "../core/TransformSink";
 import type { Color } from "../math/Color";
 import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
@@ -21,6 +22,7 @@ import { ParticleDrawing } from "./ParticleDrawing";
 import { SpriteDrawing } from "./SpriteDrawing";
 import { StandInDrawing } from "./StandInDrawing";
 import { StreakDrawing } from "./StreakDrawing";
+import { setRotation } from "./setRotation";
 
 const DEG = Math.PI / 180;
 
@@ -73,7 +75,7 @@ function kindOf(c: Component): DrawingKind | null {
  * order. A node that only shows a sprite (no children, no mask) is drawn by the sprite alone, carrying the node's
  * transform itself: half the Pixi objects for the most common kind of node.
  */
-export class NodeView {
+export class NodeView implements TransformSink {
   /** What the parent's container holds: the wrapper container, or the sprite of a flat node. */
   display: Container;
   private wrapper: Container | null;
@@ -150,7 +152,7 @@ export class NodeView {
     const n = this.node;
     const c = this.display;
     c.position.set(n.x, -n.y);
-    c.rotation = -n.angle * DEG;
+    setRotation(c, -n.angle * DEG);
     const sx = n.scaleX * this.fitX;
     const sy = n.scaleY * this.fitY;
     if (sx !== this.shownScaleX || sy !== this.shownScaleY) {
@@ -277,7 +279,6 @@ export class NodeView {
    */
   private setFlat(flat: boolean): void {
     if (flat === this.flat) return;
-    const shownBefore = this.node._sink === this.display;
     const parent = this.display.parent;
     const index = parent ? parent.getChildIndex(this.display) : -1;
     const sprite = (this.drawing as SpriteDrawing).view;
@@ -314,7 +315,6 @@ export class NodeView {
       w.visible = this.active;
       w.alpha = this.shownOpacity < 0 ? 1 : this.shownOpacity / 255;
     }
-    if (shownBefore) this.node._sink = this.display;
     // The transform moves between the objects: written anew, scale and skew included.
     this.seenTransform = -1;
     this.skewed = true;
@@ -499,8 +499,18 @@ export class NodeView {
   }
 
   /** Stops the node's transform writes from reaching this view (it is being freed). */
+  /** The node's position writes while shown (it is the node's sink). */
+  moveTo(x: number, y: number): void {
+    this.display.position.set(x, y);
+  }
+
+  /** The node's angle writes while shown. */
+  turnTo(radians: number): void {
+    setRotation(this.display, radians);
+  }
+
   detachSink(): void {
-    if (this.node._sink === this.display) this.node._sink = null;
+    if (this.node._sink === this) this.node._sink = null;
   }
 
   /** The wrapper container when there is one (never made on demand). */

@@ -1,0 +1,23 @@
+import type { Container } from "pixi.js";
+
+/**
+ * Sets a display object's rotation (radians) to the values Pixi's own setter leaves, but works out the sine and
+ * cosine once where Pixi's setter takes four trig calls: a moving, turning node pays for its angle write mostly in
+ * trigonometry. Skewed objects and a zero angle (whose sign Pixi's sums normalise) go through Pixi's setter.
+ */
+export function setRotation(c: Container, radians: number): void {
+  if (c.rotation === radians) return;
+  const skew = c._skew;
+  if (radians === 0 || skew._x !== 0 || skew._y !== 0) {
+    c.rotation = radians;
+    return;
+  }
+  (c as unknown as { _rotation: number })._rotation = radians;
+  const cos = Math.cos(radians);
+  const sin = Math.sin(radians);
+  c._cx = cos;
+  c._sx = sin;
+  c._cy = -sin;
+  c._sy = cos;
+  c._onUpdate();
+}
