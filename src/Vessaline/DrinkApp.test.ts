@@ -1,6 +1,8 @@
 import { afterEach, expect, it } from "vitest";
+import { Label, Sprite } from "../engine";
 import type { BootedApp } from "../testing/bootApp";
 import { bootToHubMenu, enterFromHub } from "../testing/hubMenu";
+import { DRINK_LOOKS, DRINK_MENU_FLOOR } from "./art/DrinkLooks";
 import { DrinkManager } from "./DrinkManager";
 import { playLive } from "./testing/DrinkLivePlayer";
 
@@ -65,4 +67,33 @@ it("from the hub menu: entry 2, level 1 won through the tutorial, paid once, dou
   a.waitForScene("CollectionMenu");
   expect(a.storage.getItem(`${KEY}progress`)).toBe("2");
   expect(a.logTexts("error")).toEqual([]);
+});
+
+it("the level menu: every level tile sits on the wall above the floor strip, on screen and clear of the back button", () => {
+  app = bootToHubMenu();
+  enterFromHub(app, "btn3", "DrinkMenu");
+  app.advance(1);
+  const bg = app.get("Canvas/bg");
+  expect(bg.getComponent(Sprite)?.spriteFrame).toBe(DRINK_LOOKS.bgMenu);
+  const screen = bg.getBoundingBoxToWorld();
+  const floorTop = screen.yMin + DRINK_MENU_FLOOR;
+  const back = app.get("Canvas/btnBack").getBoundingBoxToWorld();
+  const pages = app.get("Canvas/levels/view/content").children;
+  expect(pages.length).toBe(3);
+  let seen = 0;
+  for (const page of pages) {
+    // pages stand side by side and one is on screen at a time: boxes are read as if this page were shown
+    const dx = page.worldPosition.x - screen.center.x;
+    for (const tile of page.children.flatMap((row) => row.children.flatMap((cell) => cell.children))) {
+      const box = tile.getBoundingBoxToWorld();
+      const name = `level ${tile.getChildByName("label_number")?.getComponent(Label)?.string}`;
+      expect(box.yMin, name).toBeGreaterThanOrEqual(floorTop + 16);
+      expect(box.yMax, name).toBeLessThanOrEqual(screen.yMax);
+      expect(box.xMin - dx, name).toBeGreaterThanOrEqual(screen.xMin);
+      expect(box.xMax - dx, name).toBeLessThanOrEqual(screen.xMax);
+      expect(box.intersects(back), name).toBe(false);
+      seen++;
+    }
+  }
+  expect(seen).toBe(30);
 });

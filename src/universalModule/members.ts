@@ -228,7 +228,7 @@ export const WrenchPageView = menuPageviewMember("WrenchPageView", {
   maxPages: 10,
   page: [660, 750],
   pageLayout: { type: "vertical", paddingTop: 55, spacingY: 113 },
-  row: { size: [660, 100], paddingLeft: 45, spacingX: 25 },
+  row: { size: [660, 100], paddingLeft: 50, spacingX: 25 },
   cell: null,
   ownPageView: true,
 });

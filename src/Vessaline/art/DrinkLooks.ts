@@ -274,7 +274,11 @@ export const atlasCans = defineAtlas(
   Object.fromEntries(BOX_COLOR_VALUES.map((c) => [`cans_${c}`, can(c)])) as Record<CanFrameName, SpriteLook>,
 );
 
-function background(light: string, deep: string, accent: string): SpriteLook {
+/** Height of the level menu's floor strip, from the bottom of the screen. */
+export const DRINK_MENU_FLOOR = 150;
+
+/** The room: tiled wall in a soft light, over a darker floor band `floor` pixels high. */
+function background(light: string, deep: string, accent: string, floor = 420): SpriteLook {
   const tiles: SpriteLookLayer[] = [];
   for (let y = 0; y < 1280; y += 80) {
     tiles.push({ shape: "rect", x: 0, y, width: 720, height: 2, fill: withAlpha(P.white, 0.35) });
@@ -294,8 +298,8 @@ function background(light: string, deep: string, accent: string): SpriteLook {
         height: 520,
         fill: radialGradient({ cx: 0.5, cy: 0.5, r: 0.5 }, withAlpha(P.white, 0.5), withAlpha(P.white, 0)),
       },
-      { shape: "rect", x: 0, y: 0, width: 720, height: 420, fill: linearGradient(90, shade(accent, -0.2), accent) },
-      { shape: "rect", x: 0, y: 414, width: 720, height: 8, fill: shade(accent, -0.35) },
+      { shape: "rect", x: 0, y: 0, width: 720, height: floor, fill: linearGradient(90, shade(accent, -0.2), accent) },
+      { shape: "rect", x: 0, y: floor - 6, width: 720, height: 8, fill: shade(accent, -0.35) },
     ],
   };
 }
@@ -366,6 +370,8 @@ function textPicture(text: string, width = 480): SpriteLook {
 export const DRINK_LOOKS = defineLooks("Vessaline/game/textures", {
   bgWarm: background(P.bgWarm, P.bgWarmDeep, "#C98A55"),
   bgCool: background(P.bgCool, P.bgCoolDeep, "#6E8FA6"),
+  /** The level menu's room: the floor only a strip under the back button, so every level tile sits on the wall. */
+  bgMenu: background(P.bgCool, P.bgCoolDeep, "#6E8FA6", DRINK_MENU_FLOOR),
   track: {
     width: 520,
     height: 500,

@@ -225,7 +225,7 @@ function drinkMenuScene(): BuildSpec {
       designCanvas({
         components: [c(DrinkMenu, { sound_click: KIT_CLIPS.click, nodeTitle: ref("Canvas/title") }), OtherAD],
         children: [
-          { name: "bg", size: [720, 1280], components: [sprite(L.bgCool, Sprite.SizeMode.CUSTOM)] },
+          { name: "bg", size: [720, 1280], components: [sprite(L.bgMenu, Sprite.SizeMode.CUSTOM)] },
           { name: "title", position: [0, 760], components: [sprite(L.title)] },
           {
             name: "levels",

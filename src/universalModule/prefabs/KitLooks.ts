@@ -99,7 +99,8 @@ function tile(color: string, extra: SpriteLookLayer[] = [], width = 180, height 
           {
             shape: "roundRect",
             x: 14,
-            y: height - 62,
+            // the gloss keeps its place under the top edge on short tiles too
+            y: height - 20 - Math.round((42 * (height - 20)) / 160),
             width: width - 44,
             height: Math.min(26, height / 7),
             radius: 12,
@@ -147,6 +148,26 @@ const CORNER_LOCK: SpriteLookLayer[] = [
     stroke: shade(P.grey, -0.45),
     strokeWidth: 5,
   },
+];
+
+/**
+ * The short capsule's lock: a round badge on its upper right corner, with room between it and a two-digit number
+ * centred on the capsule.
+ */
+const WIDE_CORNER_LOCK: SpriteLookLayer[] = [
+  {
+    shape: "circle",
+    x: 136,
+    y: 66,
+    width: 32,
+    height: 32,
+    fill: shade(P.grey, -0.5),
+    stroke: P.white,
+    strokeWidth: 3,
+    shadow: { ...SHADOW, blur: 4, y: -2 },
+  },
+  { shape: "roundRect", x: 145, y: 72, width: 14, height: 11, radius: 3, fill: P.white },
+  { shape: "roundRect", x: 147, y: 78, width: 10, height: 13, radius: 5, stroke: P.white, strokeWidth: 2.5 },
 ];
 
 const LOCK: SpriteLookLayer[] = [
@@ -214,24 +235,7 @@ export const KIT_FRAMES = defineLooks("universal/textures", {
   levelLocked: tile(P.grey, LOCK),
   levelLockedNumbered: tile(P.grey, CORNER_LOCK),
   levelWideOpen: tile(P.blue, [], 170, 100),
-  levelWideLocked: tile(
-    P.grey,
-    [
-      { shape: "roundRect", x: 118, y: 30, width: 30, height: 24, radius: 5, fill: shade(P.grey, -0.45) },
-      {
-        shape: "roundRect",
-        x: 123,
-        y: 46,
-        width: 20,
-        height: 22,
-        radius: 10,
-        stroke: shade(P.grey, -0.45),
-        strokeWidth: 5,
-      },
-    ],
-    170,
-    100,
-  ),
+  levelWideLocked: tile(P.grey, WIDE_CORNER_LOCK, 170, 100),
   levelMark: {
     width: 64,
     height: 64,
