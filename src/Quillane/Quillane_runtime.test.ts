@@ -95,6 +95,24 @@ describe("the level runtime", () => {
     expect(dialogs("DialogWin")).toHaveLength(1);
   });
 
+  it("the win dialog's share link stands below the panel on a backing of its own, clear of the panel", () => {
+    rig = quillaneRig(2);
+    rig.engine.audio.setEndsNeverArrive(false);
+    rig.dragLens([0, 200]);
+    rig.dragLens([0, -150]);
+    rig.engine.advance(2.5);
+    const box = (path: string) => {
+      const n = rig.engine.get(path);
+      const bottom = n.worldPosition.y - n.height * n.worldScale.y * n.anchorY;
+      return { bottom, top: bottom + n.height * n.worldScale.y };
+    };
+    const panel = box("Canvas/DialogWin/dialog");
+    const share = box("Canvas/DialogWin/btnDialogShare");
+    expect(share.top).toBeLessThan(panel.bottom);
+    expect(share.bottom).toBeGreaterThan(0);
+    expect(rig.engine.get("Canvas/DialogWin/btnDialogShare", Sprite).spriteFrame).toBe(Q_UI.btnShare);
+  });
+
   it("a target count of 0 never wins by count", () => {
     rig = quillaneRig(0);
     rig.dragLens([0, 200]);

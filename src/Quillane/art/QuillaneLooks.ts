@@ -237,6 +237,8 @@ export const Q_UI = defineLooks("Quillane/ui", {
   btnBlue: capsule(260, 100, P.blue),
   btnOrange: capsule(260, 100, P.orange),
   btnGrey: capsule(260, 100, P.grey),
+  // the win dialog's share link stands below the panel, over the dimmed scene: a paper pill keeps it readable
+  btnShare: panelLook(260, 64, P.paper, P.rim, 32),
   light: {
     width: 560,
     height: 560,

@@ -234,7 +234,7 @@ registerPrefab(WIN_PREFAB, () =>
         ),
       ],
       Q_UI.panel,
-      [shareSpec([0, -420])],
+      [shareSpec([0, -400])],
     ),
   ),
 );
