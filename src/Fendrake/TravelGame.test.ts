@@ -8,7 +8,7 @@ import { menuContentY } from "./TravelMenu";
 import type { TravelPeopleBoard } from "./TravelPeopleBoard";
 import { PeopleColor } from "./TravelPeopleColor";
 import { TravelRectangeLock } from "./TravelRectangeLock";
-import { roadCell } from "./TravelRoad";
+import { FIXED_ROAD_ROWS, GRID_COLS, GRID_ROWS, roadCell } from "./TravelRoad";
 import { MERGE_CASES } from "./testing/mergeCases";
 import { TravelDriver } from "./testing/TravelDriver";
 import { placeBoard, TEACH_DONE, type TravelRig, travelRig } from "./testing/travelRig";
@@ -35,6 +35,19 @@ function game() {
 
 function cars(): TravelCar[] {
   return TravelManager.getInstance().carArray.map((n) => n.getComponent(TravelCar) as TravelCar);
+}
+
+/** A board on every free cell, neighbours in different colours so nothing merges: no cell is left free. */
+function fillGrid(): void {
+  const grid = TravelManager.getInstance().gridManager;
+  for (let row = FIXED_ROAD_ROWS; row < GRID_ROWS; row++) {
+    for (let col = 0; col < GRID_COLS; col++) {
+      const cell = grid?.cellAt(row, col);
+      if (cell && !cell.getIsRoad() && !cell.getIsLocked() && !cell.getIsOccupied()) {
+        placeBoard(row, col, [(row + col) % 2 === 0 ? R : B]);
+      }
+    }
+  }
 }
 
 /** Passengers the level can still seat: seats not given on the road, seats of given ones still arriving, cars to come. */
@@ -368,6 +381,18 @@ describe("props and dialogs", () => {
     rig?.engine.advance(1.5);
     expect(rig?.engine.find("Canvas/uiRoot/DialogFail")).not.toBeNull();
     expect(game().isReleve).toBe(false);
+  });
+
+  it("a full grid given up through the relive dialog's Exit leaves the fail dialog alone on the screen", () => {
+    play(1);
+    fillGrid();
+    rig?.engine.advance(1.5);
+    expect(rig?.engine.findAll("Canvas/uiRoot/DialogRelive")).toHaveLength(1);
+    rig?.engine.press("Canvas/uiRoot/DialogRelive/dialog/btnExit");
+    rig?.engine.advance(5);
+    expect(rig?.engine.get("Canvas/uiRoot").children.map((d) => d.name)).toEqual(["DialogFail"]);
+    rig?.engine.press("Canvas/uiRoot/DialogFail/dialog/btnExit");
+    rig?.engine.waitForScene("TravelMenu", 3);
   });
 
   it("a relive dialog that cannot load does not appear and the next full grid asks again", () => {

@@ -78,6 +78,8 @@ export class TravelGame extends Component.with({
   isFinalCar = false;
   dialogTip: Node | null = null;
   isReleve = false;
+  /** The player gave the level up (the fail dialog): a full grid no longer offers the relive dialog. */
+  isGivenUp = false;
   selectBarArray: Node[] = [];
   /** The level was won: the input stays closed. */
   isWon = false;
@@ -261,7 +263,7 @@ export class TravelGame extends Component.with({
 
   /** No free cell left: the relive dialog opens (once). */
   checkRelive(): void {
-    if (this.isReleve || this.isWon) return;
+    if (this.isReleve || this.isWon || this.isGivenUp) return;
     if (this.hasFreeCell()) return;
     this.addDialogRelive();
   }
@@ -472,6 +474,7 @@ export class TravelGame extends Component.with({
   }
 
   addDialogFail(): void {
+    this.isGivenUp = true;
     this.openDialogAt(TRAVEL_DIALOGS.fail);
   }
 
@@ -526,7 +529,7 @@ export class TravelGame extends Component.with({
   /** A full grid is noticed even when no merge or arrival asks: the player is never left without a way on. */
   private readonly watchForFullGrid = (): void => {
     const m = TravelManager.getInstance();
-    if (m.isCanOpreate && !this.isReleve && !this.isWon && !this.hasFreeCell()) this.checkRelive();
+    if (m.isCanOpreate && !this.isReleve && !this.isWon && !this.isGivenUp && !this.hasFreeCell()) this.checkRelive();
   };
 
   private hasFreeCell(): boolean {
