@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { find, Label, type Node, Rect, Sprite } from "../engine";
+import { find, Label, type Node, Sprite } from "../engine";
 import type { SortGame } from "../ScrewGame/SortGame";
 import { SortVariant } from "../ScrewGame/SortVariant";
 import { SortPlayer } from "../ScrewGame/testing/SortPlayer";
 import type { BootedApp } from "../testing/bootApp";
 import { bootToHubMenu, enterFromHub } from "../testing/hubMenu";
+import { closerThan, marksOnNode } from "../testing/lookMarks";
 import { KIT_FRAMES } from "../universalModule/prefabs/KitLooks";
 import { WrenchData } from "../universalModule/ShellDataMembers";
 import { WrenchManager } from "./WrenchManager";
@@ -66,35 +67,17 @@ describe("the wrench puzzle from the hub menu", () => {
     const tiles = app.findAll((n) => n.getComponent("WrenchBtnLevels") !== null);
     expect(tiles.length).toBe(45);
     const locked = KIT_FRAMES.levelWideLocked;
-    const look = locked.look;
-    if (!look?.layers) throw new Error("the locked tile has no drawn look");
-    // the layers over the capsule (layer 0) draw the lock, in frame pixels from the bottom-left
-    const marks = look.layers.slice(1);
-    const lockBox = Rect.fromMinMax(
-      Math.min(...marks.map((l) => l.x ?? 0)),
-      Math.min(...marks.map((l) => l.y ?? 0)),
-      Math.max(...marks.map((l) => (l.x ?? 0) + (l.width ?? 0))),
-      Math.max(...marks.map((l) => (l.y ?? 0) + (l.height ?? 0))),
-    );
     let lockedSeen = 0;
     for (const tile of tiles) {
       if (tile.getComponent(Sprite)?.spriteFrame !== locked) continue;
       lockedSeen++;
-      const box = tile.getBoundingBoxToWorld();
-      const sx = box.width / look.width;
-      const sy = box.height / look.height;
-      const lock = Rect.fromMinMax(
-        box.xMin + lockBox.xMin * sx,
-        box.yMin + lockBox.yMin * sy,
-        box.xMin + lockBox.xMax * sx,
-        box.yMin + lockBox.yMax * sy,
-      );
+      const lock = marksOnNode(locked, tile);
       const number = tile.getChildByName("label_number") as Node;
       expect(number.getComponent(Label)?.string).toMatch(/^\d+$/);
-      const text = number.getBoundingBoxToWorld();
       // a gap of at least 8 units between the number's box and the lock's
-      const grown = Rect.fromMinMax(text.xMin - 8, text.yMin - 8, text.xMax + 8, text.yMax + 8);
-      expect(grown.intersects(lock), `level ${number.getComponent(Label)?.string}`).toBe(false);
+      expect(closerThan(number.getBoundingBoxToWorld(), lock, 8), `level ${number.getComponent(Label)?.string}`).toBe(
+        false,
+      );
     }
     expect(lockedSeen).toBe(45 - 3);
     const middle = app.get("Canvas").worldPosition.x;

@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { find, type Node, ParticleSystem } from "../engine";
+import { find, getPrefab, instantiate, type Node, ParticleSystem, type Prefab, Sprite } from "../engine";
 import type { HeadlessEngine } from "../engine/testing";
+import { closerThan, marksOnNode } from "../testing/lookMarks";
+import { KIT_FRAMES } from "../universalModule/prefabs/KitLooks";
 import { BOX_COLOR_VALUES } from "./DrinkBoxColor";
 import { DrinkBoxTable } from "./DrinkBoxTable";
 import { LEVEL_LAYOUTS } from "./DrinkLevelLayouts";
 import { DrinkManager } from "./DrinkManager";
+import { DrinkDialogPaths } from "./DrinkPaths";
 import { overlaps } from "./DrinkPlayModel";
 import { playLevel, tapBox } from "./testing/DrinkLivePlayer";
 import { atRest, beltColors, booksBalance, boxOf, drinkEngine, enterLevel, TEACH_KEY } from "./testing/drinkFixture";
@@ -307,5 +310,24 @@ describe("drink level that cannot be loaded", () => {
     expect(find("Canvas/notice")).not.toBeNull();
     expect(engine.logTexts("error").some((t) => t.includes("关卡加载失败"))).toBe(true);
     engine.waitForScene("DrinkMenu", 5);
+  });
+});
+
+describe("dialog buttons", () => {
+  it.each([
+    ["Win", "btnDouble"],
+    ["Fail", "btnSkip"],
+    ["PropTip", "btnAd"],
+  ] as const)("%s: the caption of the video button %s stands clear of its play icon", (dialog, button) => {
+    start(2);
+    const node = instantiate(getPrefab(DrinkDialogPaths[dialog].path) as Prefab);
+    engine.get("Canvas").addChild(node);
+    engine.advance(1);
+    const btn = node.getChildByName("dialog")?.getChildByName(button) as Node;
+    expect(btn.getComponent(Sprite)?.spriteFrame).toBe(KIT_FRAMES.btnVideo);
+    const caption = (btn.getChildByName("Label") as Node).getBoundingBoxToWorld();
+    expect(caption.width).toBeGreaterThan(100);
+    expect(closerThan(caption, marksOnNode(KIT_FRAMES.btnVideo, btn), 12)).toBe(false);
+    expect(caption.xMax).toBeLessThanOrEqual(btn.getBoundingBoxToWorld().xMax - 16);
   });
 });

@@ -158,7 +158,10 @@ function candyButton(
       }),
       ...(extra ?? []),
     ],
-    children: [label("Label", caption, { fontSize: 38, position: [0, 4], color: "#FFFFFF" })],
+    // on the video frame the caption moves right, clear of the play icon at the frame's left end
+    children: [
+      label("Label", caption, { fontSize: 38, position: [frame === F.btnVideo ? 22 : 0, 4], color: "#FFFFFF" }),
+    ],
   };
 }
 
