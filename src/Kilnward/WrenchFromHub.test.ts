@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { find, Label, type Node, Sprite } from "../engine";
+import { find, Label, type Node, PageView, Sprite } from "../engine";
 import type { SortGame } from "../ScrewGame/SortGame";
 import { SortVariant } from "../ScrewGame/SortVariant";
 import { SortPlayer } from "../ScrewGame/testing/SortPlayer";
@@ -62,7 +62,7 @@ describe("the wrench puzzle from the hub menu", () => {
     expect(app.findAll((n) => n.getComponent("WrenchBtnLevels") !== null).length).toBeGreaterThan(0);
   });
 
-  it("the level menu: each page's grid is centred, and a locked tile's lock stands clear of its number", () => {
+  it("the level menu: each page's grid is centred, a locked tile's lock stands clear of its number, a mark per page", () => {
     toWrenchMenu({ [LEVEL_KEY]: "3" });
     const tiles = app.findAll((n) => n.getComponent("WrenchBtnLevels") !== null);
     expect(tiles.length).toBe(45);
@@ -88,6 +88,12 @@ describe("the wrench puzzle from the hub menu", () => {
       expect(left + right, page.name).toBeCloseTo(0, 3);
     }
     expect(middle).toBeCloseTo(app.get("Canvas/PageView").worldPosition.x, 3);
+    // one mark per page under the grid, the shown page's opaque
+    const marks = () => app.get("Canvas/indicator").children.map((m) => m.opacity);
+    expect(marks()).toEqual([255, 127, 127, 127, 127]);
+    app.get("Canvas/PageView").getComponent(PageView)?.scrollToPage(2, 0.3);
+    app.advance(0.5);
+    expect(marks()).toEqual([127, 127, 255, 127, 127]);
   });
 
   it("a cleared level won again pays nothing", () => {

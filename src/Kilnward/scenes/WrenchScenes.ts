@@ -7,6 +7,7 @@ import {
   getPrefab,
   label,
   PageView,
+  PageViewIndicator,
   Prefab,
   ref,
   registerScene,
@@ -72,10 +73,19 @@ registerScene("WrenchMenu", () => ({
           position: [0, 0],
           size: [660, 750],
           components: [
-            c(PageView, { content: ref("./view/content") }),
+            c(PageView, { content: ref("./view/content"), indicator: ref("Canvas/indicator", PageViewIndicator) }),
             c(WrenchPageView, { page: ref(".", PageView), levels: getPrefab(WRENCH_BTN_LEVELS) }),
           ],
           children: [{ name: "view", size: [660, 750], children: [{ name: "content", size: [660, 750] }] }],
+        },
+        // one mark per level page under the grid, so the pages past the first are not missed
+        {
+          name: "indicator",
+          position: [0, -300],
+          size: [300, 20],
+          components: [
+            c(PageViewIndicator, { spriteFrame: SORT_UI.pageDot, cellWidth: 20, cellHeight: 20, spacing: 18 }),
+          ],
         },
         button("btnBack", "返回", {
           frame: KIT_FRAMES.btnOrange,

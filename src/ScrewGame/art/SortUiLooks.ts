@@ -201,6 +201,8 @@ export const SORT_UI = defineLooks("ScrewRes/ui", {
   btnGreen: pill(260, 96, TEAL, "", 38),
   btnOrange: pill(260, 96, GOLD, "", 38),
   close: pill(80, 80, CORAL, "×", 48),
+  /** A page mark of the level menu: the current page's is opaque, the others dimmed. */
+  pageDot: { width: 20, height: 20, shape: "circle", fill: P.white },
   textAddHole: words("增加一个孔位"),
   textDelGlass: words("击碎一块玻璃"),
   textClearHoles: words("清空顶部孔位"),
