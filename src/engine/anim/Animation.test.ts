@@ -306,6 +306,20 @@ describe("ParticleSystem and MotionStreak", () => {
     expect(got).toEqual(expected);
   });
 
+  it("systems started side by side, and each restart, get runs of their own", () => {
+    const c = canvas();
+    const systems = ["a", "b", "c"].map((name) => {
+      const node = new Node(name);
+      c.addChild(node);
+      return node.addComponent(ParticleSystem);
+    });
+    engine.frames(1);
+    const first = systems.map((p) => p.runVersion);
+    systems[0]?.resetSystem();
+    const runs = [...first, systems[0]?.runVersion];
+    expect(new Set(runs).size).toBe(4);
+  });
+
   it("motion streak follows the node's world position, fades old points, and reset clears it", () => {
     const c = canvas();
     const node = new Node("ball");

@@ -5,6 +5,9 @@ import { registerComponent } from "../core/ComponentRegistry";
 import { Color } from "../math/Color";
 import { type AnimationPlayer, animationSystem } from "./AnimationSystem";
 
+/** Run numbers are drawn from one count for every system, so systems started together never share a run. */
+let lastRunId = 0;
+
 /**
  * Particle emitter state: whether it emits, for how long (`duration` −1 = endless), and the look the renderer needs
  * (colours, sizes, speeds, life). Headless it keeps this state only; the browser renderer simulates the particles.
@@ -63,7 +66,10 @@ export class ParticleSystem
     return this.elapsedTime;
   }
 
-  /** Changes on every restart, so the renderer can drop its live particles. */
+  /**
+   * Changes on every restart, so the renderer can drop its live particles; no two runs of any systems share it (the
+   * renderer seeds a run's look from it, and systems started side by side must not draw the same particles).
+   */
   get runVersion(): number {
     return this.runId;
   }
@@ -75,7 +81,7 @@ export class ParticleSystem
     this.started = true;
     this.elapsedTime = 0;
     this.sinceStop = 0;
-    this.runId++;
+    this.runId = ++lastRunId;
     this.node?.markRenderDirty();
   }
 
