@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from "vitest";
-import { collision, input, Label, log, physics } from "../engine";
+import { collision, input, Label, log, PageView, physics } from "../engine";
 import { PlatformList } from "../Platform/BootGlobals";
 import { type BootedApp, bootApp } from "../testing/bootApp";
 import { TarnwellBtnLevels } from "../universalModule/members";
@@ -15,8 +15,9 @@ afterEach(() => {
 
 const KEY = "TarnwellData_2025_04_27";
 
-it("from the hub menu: entry 1, level 1 won through the teaching hand, paid once and saved, a booster, the coin button, back to the hub", () => {
-  app = bootApp({ platform: PlatformList.无, edition: 0, consent: true });
+/** The app booted past consent, through the hub's home and menu into this game's level menu. */
+function toTarnwellMenu(storage: Record<string, string> = {}): BootedApp {
+  app = bootApp({ platform: PlatformList.无, edition: 0, consent: true, storage });
   log.echo = false;
   const a = app;
   a.waitForScene("CollectionHome");
@@ -25,6 +26,11 @@ it("from the hub menu: entry 1, level 1 won through the teaching hand, paid once
   a.waitForScene("CollectionMenu");
   a.press("Canvas/scroll/view/content/btn2");
   a.waitForScene("TarnwellMenu");
+  return a;
+}
+
+it("from the hub menu: entry 1, level 1 won through the teaching hand, paid once and saved, a booster, the coin button, back to the hub", () => {
+  const a = toTarnwellMenu();
   expect([input.multiTouch, collision.enabled, physics.enabled, physics.gravity.y]).toEqual([false, true, true, -320]);
   expect([physics.enabledAccumulator, physics.fixedTimeStep]).toEqual([true, 1 / 60]);
   const m = TarnwellManager.getInstance();
@@ -85,4 +91,20 @@ it("from the hub menu: entry 1, level 1 won through the teaching hand, paid once
   a.press("Canvas/btnBack");
   a.waitForScene("CollectionMenu");
   expect(a.logTexts("error")).toEqual([]);
+});
+
+it("the level menu shows a mark per page under the grid, the opened page's lit, and follows a page turn", () => {
+  const a = toTarnwellMenu({ [`${KEY}progress`]: "14" });
+  a.advance(1);
+  const marks = () => a.get("Canvas/indicator").children.map((m) => m.opacity);
+  expect(marks()).toEqual([127, 255, 127]);
+  a.get("Canvas/PageView").getComponent(PageView)?.scrollToPage(2, 0.3);
+  a.advance(0.5);
+  expect(marks()).toEqual([127, 127, 255]);
+  // the row stands between the lowest level buttons and the bottom buttons
+  const row = a.get("Canvas/indicator").worldPosition.y;
+  const lowest = Math.min(...a.findAll(TarnwellBtnLevels).map((b) => b.node.worldPosition.y - b.node.height / 2));
+  const back = a.get("Canvas/btnBack");
+  expect(row + 10).toBeLessThan(lowest);
+  expect(row - 10).toBeGreaterThan(back.worldPosition.y + back.height / 2);
 });

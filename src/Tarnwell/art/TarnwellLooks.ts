@@ -602,6 +602,8 @@ export const TARNWELL_LOOKS = {
     fill: radialGradient({ cx: 0.5, cy: 0.5, r: 0.5 }, withAlpha(P.horn, 0.9), withAlpha(P.horn, 0)),
   },
   spark: { width: 16, height: 16, shape: "circle", fill: P.white },
+  /** A page mark of the level menu: the shown page's is opaque, the others dimmed. */
+  pageDot: { width: 20, height: 20, shape: "circle", fill: P.white },
 } satisfies Record<string, SpriteLook>;
 
 export const TARNWELL_FRAMES = defineLooks("Tarnwell/textures", TARNWELL_LOOKS);

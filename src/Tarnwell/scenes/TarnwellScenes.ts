@@ -10,6 +10,7 @@ import {
   Label,
   label,
   PageView,
+  PageViewIndicator,
   RigidBody,
   RigidBodyType,
   ref,
@@ -286,10 +287,17 @@ function menuSceneSpec(): BuildSpec {
             position: [0, -60],
             size: [700, 1000],
             components: [
-              c(PageView, { content: ref("./view/content") }),
+              c(PageView, { content: ref("./view/content"), indicator: ref("Canvas/indicator", PageViewIndicator) }),
               c(TarnwellMenuPageview, { page: ref(".", PageView), preBtnLevels: KIT_BTN_LEVELS() }),
             ],
             children: [{ name: "view", size: [700, 1000], children: [{ name: "content", size: [700, 1000] }] }],
+          },
+          // one mark per level page between the grid and the bottom buttons, so the later pages are not missed
+          {
+            name: "indicator",
+            position: [0, -460],
+            size: [300, 20],
+            components: [c(PageViewIndicator, { spriteFrame: F.pageDot, cellWidth: 20, cellHeight: 20, spacing: 18 })],
           },
           {
             name: "btnBack",
