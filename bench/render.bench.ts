@@ -3,9 +3,9 @@
  * plain Pixi, side by side in one headless Chromium page per scene:
  *  - 1,000 moving sprites (goal: at most 1.10);
  *  - 10,000 sprites in 100 groups of which 1 % move each frame (goal: at most 1.00; the mirror skips the groups
- *    where nothing changed).
+ *    where nothing changed and draws the still ones as one render group).
  * Frames run in back-to-back blocks of both halves (CPU time of update plus draw submission, the GPU drained
- * between frames); the ratio printed is the median over block pairs of tree / plain.
+ * between frames by a one-pixel read, untimed); the ratio printed is the median over block pairs of tree / plain.
  */
 
 import type { Page } from "playwright-core";

@@ -18,6 +18,13 @@ const RED: Rgb = [255, 0, 0];
 const GREEN: Rgb = [0, 255, 0];
 const BLUE: Rgb = [0, 0, 255];
 
+/** Number of pixels whose colour differs between two RGBA screenshots of one size. */
+function differing(a: Buffer, b: Buffer): number {
+  let n = 0;
+  for (let i = 0; i < a.length; i += 4) if (a[i] !== b[i] || a[i + 1] !== b[i + 1] || a[i + 2] !== b[i + 2]) n++;
+  return n;
+}
+
 describe.skipIf(!chromium)("renderer rules in Chromium", () => {
   let browser: Browser;
 
@@ -797,7 +804,7 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
     await page.context().close();
   });
 
-  it("draws a still subtree of many nodes as one render group with the same pixels, and what changes in it", async () => {
+  it("draws a still subtree of many nodes as one render group with the same pixels but for rounding, and what changes in it", async () => {
     const page = await openLab(browser);
     // Runs a step and `frames` frames; answers whether the board is drawn as a render group.
     const step = (name: string, frames: number) =>
@@ -815,8 +822,9 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
             });
           if (which === "build") {
             const board = engine.build({ name: "Board", position: [3.37, -11.71] });
-            // Turned, half-transparent, tinted sprites at fractional places: any rounding change would show.
-            for (let i = 0; i < 40; i++) {
+            // Enough turned, half-transparent, tinted sprites at fractional places for a block: any rounding change
+            // would show.
+            for (let i = 0; i < 1100; i++) {
               const s = sprite(
                 `s${i}`,
                 ((i * 53.71) % 600) - 300,
@@ -846,12 +854,14 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
         [name, frames] as const,
       );
     const pixels = async (): Promise<Buffer> => PNG.sync.read(await page.screenshot({ type: "png" })).data;
+    // The GPU adds a group's place to its drawings' corners in single precision: a few edge pixels may round apart.
+    const LIMIT = (360 * 640) / 10_000;
     const probeAt = async (x: number): Promise<Rgb> => (await colours(page, [[x, 1228]]))[0] as Rgb;
 
     expect(await step("build", 1)).toBe(false);
     const plain = await pixels();
-    expect(await step("wait", 40)).toBe(true);
-    expect((await pixels()).equals(plain)).toBe(true);
+    expect(await step("wait", 80)).toBe(true);
+    expect(differing(await pixels(), plain)).toBeLessThan(LIMIT);
     expect(await step("tint", 1)).toBe(true);
     expect(near(await probeAt(363), [255, 0, 0])).toBe(true);
     expect(await step("move", 1)).toBe(true);
@@ -862,10 +872,63 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
     expect(await step("fade", 1)).toBe(false);
     expect(await step("unfade", 1)).toBe(false);
     const moved = await pixels();
-    expect(await step("wait", 40)).toBe(true);
-    expect((await pixels()).equals(moved)).toBe(true);
-    // A filtered drawing inside draws differently in a group: the board is plain containers again.
-    expect(await step("grey", 40)).toBe(false);
+    expect(await step("wait", 80)).toBe(true);
+    expect(differing(await pixels(), moved)).toBeLessThan(LIMIT);
+    // A filtered drawing draws differently in a group: it leaves the block, the still run beside it stays one.
+    expect(await step("grey", 40)).toBe(true);
+    const probeHolder = await page.evaluate(() => {
+      const { engine, web } = window.__lab!;
+      return web.renderer.mirror.viewOf(engine.find("Canvas/Board/Probe")!)!.display.parent!.label;
+    });
+    expect(probeHolder).toBe("Board");
+    await page.context().close();
+  });
+  it("holds a long still run of children in a block of its own, apart from its moving siblings", async () => {
+    const page = await openLab(browser);
+    // Answers, after `frames` frames of moving what moves, the labels of the board's Pixi children (a block shows
+    // as one entry with its size).
+    const run = (frames: number) =>
+      page.evaluate(
+        ([count]) => {
+          const { engine, web } = window.__lab!;
+          const canvas = engine.find("Canvas")!;
+          const sprite = (name: string, x: number, y: number) =>
+            engine.build({
+              name,
+              position: [x, y],
+              size: [6, 6],
+              components: [engine.c(engine.Sprite, { sizeMode: 0, spriteFrame: engine.SpriteFrame.WHITE })],
+            });
+          let board = engine.find("Canvas/Board");
+          if (!board) {
+            // 40 rows of 30 dots: the first 4 rows shift every frame, the others stand still.
+            board = engine.build({ name: "Board", position: [0, 200] });
+            for (let r = 0; r < 40; r++) {
+              const row = engine.build({ name: `row${r}`, position: [-300, r * 12 - 240] });
+              for (let i = 0; i < 30; i++) row.addChild(sprite(`d${i}`, i * 20, 0));
+              board.addChild(row);
+            }
+            canvas.addChild(board);
+          }
+          const rows = board.children;
+          for (let f = 0; f < count; f++) {
+            for (let r = 0; r < 4; r++) for (const d of rows[r]!.children) d.x += f % 2 === 0 ? 1 : -1;
+            web.tick(1 / 60);
+          }
+          const holder = web.renderer.mirror.viewOf(board)!.holder!;
+          return holder.children.map((c) => (c.label.endsWith("(block)") ? `block ${c.children.length}` : c.label));
+        },
+        [frames] as const,
+      );
+    expect(await run(1)).toHaveLength(40);
+    expect(await run(200)).toEqual(["row0", "row1", "row2", "row3", "block 36"]);
+    // A new child: back to plain children at once, then a block again of the run that stood (the newcomer had not).
+    await page.evaluate(() => {
+      const { engine } = window.__lab!;
+      engine.find("Canvas/Board")!.addChild(engine.build({ name: "row40", position: [0, 300] }));
+    });
+    expect(await run(1)).toHaveLength(41);
+    expect(await run(200)).toEqual(["row0", "row1", "row2", "row3", "block 36", "row40"]);
     await page.context().close();
   });
 });

@@ -71,9 +71,14 @@ interface Rig {
 let plainRig: Rig | null = null;
 let treeRig: Rig | null = null;
 
+/**
+ * Waits until the GPU has done everything asked so far. Chromium's WebGL `finish()` only flushes, so it is a one-pixel
+ * read that waits: without it one half's drawing would still be running while the other half is timed.
+ */
 function finisher(r: Renderer): () => void {
   const gl = "gl" in r ? (r.gl as WebGLRenderingContext) : null;
-  return () => gl?.finish();
+  const pixel = new Uint8Array(4);
+  return () => gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
 }
 
 /** The sprites in plain Pixi: the game moves them and renders the stage, on the engine's renderer. */

@@ -97,20 +97,19 @@ export class NodeView implements TransformSink {
   stamp = 0;
   /** The view whose container holds this one (set by the mirror's reconcile). */
   parentView: NodeView | null = null;
-  // Still subtrees drawn as their own Pixi render group (see SceneMirror.checkGroups).
-  /** The wrapper is a Pixi render group: its drawings keep their uploaded vertices while nothing in it changes. */
-  grouped = false;
-  /** In the mirror's list of views that may become a group. */
+  // Still runs of children drawn as their own Pixi render group (see SceneMirror.checkGroups).
+  /** In the mirror's list of views whose children may be put in a block. */
   candidate = false;
   /** Last frame in which the walk went below this view because something there changed. */
   changedBelowAt = 0;
-  /** Highest transform version among the children at the last full look, and the frame it last moved. */
-  kidsVersion = -1;
-  kidsStillSince = 0;
-  /** Where the look over the children stands (it may take several frames), and the highest version met so far. */
+  /** As a candidate's child: highest version in this view and its children at the last look, and since when. */
+  lookVersion = -1;
+  stillSince = 0;
+  /** As a candidate: the child the look over the children (spread over frames) goes on from. */
   scanAt = 0;
-  scanTop = -1;
-  /** Frame before which the look over the children is not started again (they moved at the last look). */
+  /** As a candidate: drawings counted so far in the current look (each child and its children). */
+  scanDrawings = 0;
+  /** As a candidate: frame before which no new look is started (no child can have stood long enough before). */
   lookAgainAt = 0;
   /** Frame of the last check of this view's chain to the root, and its answer (see SceneMirror.plainChain). */
   chainFrame = -1;
@@ -242,7 +241,7 @@ export class NodeView implements TransformSink {
         v.filters = filters;
         this.filtered = filters.length > 0;
         // Filters inside a render group draw differently: the groups this drawing is in become containers again.
-        if (this.filtered) for (let g: NodeView | null = this; g !== null; g = g.parentView) g.setGrouped(false);
+        if (this.filtered) for (let g: NodeView | null = this; g !== null; g = g.parentView) g.dropBlock();
       }
     }
     if (wantFlat && !this.flat) this.setFlat(true);
@@ -283,7 +282,7 @@ export class NodeView implements TransformSink {
     const index = parent ? parent.getChildIndex(this.display) : -1;
     const sprite = (this.drawing as SpriteDrawing).view;
     if (flat) {
-      this.setGrouped(false);
+      this.dropBlock();
       const w = this.wrapper as Container;
       w.removeChildren();
       this.ownCount = 0;
@@ -387,8 +386,8 @@ export class NodeView implements TransformSink {
       else g.rect(left, top, w, h).fill(0xffffff);
       shape = this.clip;
     }
-    // A group root never carries a mask (the mirror does not group masked views either).
-    this.setGrouped(false);
+    // A masked view holds no block (the mirror does not make blocks under masks either).
+    this.dropBlock();
     const c = this.container;
     if (c.mask !== shape || this.inverse !== mask.inverted) {
       c.setMask({ mask: shape, inverse: mask.inverted });
@@ -462,7 +461,7 @@ export class NodeView implements TransformSink {
   /** Frees this view's own objects; the mirror handles the child views. */
   destroyOwn(): void {
     this.detachSink();
-    this.setGrouped(false);
+    this.dropBlock();
     this.parentView = null;
     this.dropMask();
     this.applyRadial(this.node, null);
@@ -490,15 +489,46 @@ export class NodeView implements TransformSink {
     return false;
   }
 
-  /** Makes the wrapper a Pixi render group, or an ordinary container again. */
-  setGrouped(on: boolean): void {
-    const w = this.wrapper;
-    if (on === this.grouped || !w) return;
-    w.isRenderGroup = on;
-    this.grouped = on;
+  /** A Pixi render group holding the displays of a run of child views, in their place among the others. */
+  private block: Container | null = null;
+
+  /** Some of the children are drawn as a render group of their own. */
+  get grouped(): boolean {
+    return this.block !== null;
   }
 
-  /** Stops the node's transform writes from reaching this view (it is being freed). */
+  /**
+   * Moves the displays of child views [from, to) into a render group standing where they stood: while nothing
+   * in it changes, Pixi keeps its uploaded vertices when other drawings of the scene change.
+   */
+  setBlock(from: number, to: number): void {
+    this.dropBlock();
+    const c = this.wrapper;
+    const first = this.children[from];
+    if (!c || !first || to <= from || to > this.children.length) return;
+    const at = c.getChildIndex(first.display);
+    const block = new Container();
+    block.label = `${this.node.name} (block)`;
+    for (let i = from; i < to; i++) block.addChild((this.children[i] as NodeView).display);
+    c.addChildAt(block, at);
+    block.isRenderGroup = true;
+    this.block = block;
+  }
+
+  /** Puts the block's displays back in the wrapper in its place, and frees it. */
+  dropBlock(): void {
+    const block = this.block;
+    if (!block) return;
+    this.block = null;
+    const c = block.parent;
+    if (c) {
+      let at = c.getChildIndex(block);
+      c.removeChildAt(at);
+      while (block.children.length > 0) c.addChildAt(block.children[0] as Container, at++);
+    }
+    block.destroy({ children: false });
+  }
+
   /** The node's position writes while shown (it is the node's sink). */
   moveTo(x: number, y: number): void {
     this.display.position.set(x, y);
@@ -509,6 +539,7 @@ export class NodeView implements TransformSink {
     setRotation(this.display, radians);
   }
 
+  /** Stops the node's transform writes from reaching this view (it is being freed). */
   detachSink(): void {
     if (this.node._sink === this) this.node._sink = null;
   }

@@ -3,12 +3,17 @@ import type { Node } from "../core/Node";
 import type { DrawContext } from "./Drawing";
 import { NodeView } from "./NodeView";
 
-/** A container with at least this many child nodes may be drawn as its own render group once it stands still. */
+/** A view with at least this many children is looked at for still runs of them to draw as one render group. */
 const GROUP_MIN_CHILDREN = 32;
-/** Frames a subtree must stand still before it becomes a group. */
+/**
+ * Drawings a still run must hold (counted two levels down) to become a render group: each group costs Pixi a draw
+ * call and its bookkeeping every frame, which only pays where it spares the upload of this many vertices.
+ */
+const BLOCK_MIN_DRAWINGS = 1024;
+/** Frames a child's subtree must stand still before it may join a block. */
 const GROUP_STILL_FRAMES = 30;
-/** Child versions read per frame while looking for still subtrees (the look goes round the candidates). */
-const GROUP_CHECK_BUDGET = 128;
+/** Versions read per frame while looking for still runs (the look goes round the candidates). */
+const GROUP_CHECK_BUDGET = 256;
 
 /**
  * Keeps a Pixi tree in step with the engine's node tree. A shown node's position and angle writes reach its display
@@ -32,7 +37,7 @@ export class SceneMirror {
   /** Whether to fill `drawn` (only cameras need it). */
   collectDrawn = false;
   private frame = 0;
-  /** Views with many children that may become render groups, looked at in turn; and the views that are groups. */
+  /** Views with many children that may get a block, looked at in turn; and the views that hold one. */
   private readonly candidates: NodeView[] = [];
   private nextCandidate = 0;
   private readonly groups: NodeView[] = [];
@@ -174,6 +179,10 @@ export class SceneMirror {
     let same = nodes.length === views.length;
     for (let i = 0; same && i < nodes.length; i++) if ((views[i] as NodeView).node !== nodes[i]) same = false;
     if (same) return;
+    // The block's run of children no longer holds: back to plain children, a new one may form once they stand still.
+    v.dropBlock();
+    v.scanAt = 0;
+    v.scanDrawings = 0;
     const old = views.slice();
     views.length = 0;
     for (let i = 0; i < nodes.length; i++) {
@@ -181,12 +190,14 @@ export class SceneMirror {
       child.parentView = v;
       views.push(child);
     }
-    if (views.length >= GROUP_MIN_CHILDREN && !v.grouped) this.addCandidate(v);
-    // Filtered drawings moved into a group: the groups holding them become containers again.
+    if (views.length >= GROUP_MIN_CHILDREN) this.addCandidate(v);
+    // Its parent counts these children among its drawings: it may have grown enough for a block.
+    const parent = v.parentView;
+    if (parent !== null && parent.children.length >= GROUP_MIN_CHILDREN && !parent.grouped) this.addCandidate(parent);
+    // Filtered drawings moved below a block: the blocks above them are dropped.
     let inGroup = false;
-    for (let g: NodeView | null = v; g !== null && !inGroup; g = g.parentView) inGroup = g.grouped;
-    if (inGroup && v.filteredBelow())
-      for (let g: NodeView | null = v; g !== null; g = g.parentView) g.setGrouped(false);
+    for (let g: NodeView | null = v.parentView; g !== null && !inGroup; g = g.parentView) inGroup = g.grouped;
+    if (inGroup && v.filteredBelow()) for (let g: NodeView | null = v; g !== null; g = g.parentView) g.dropBlock();
     // A node left without children may have become a flat sprite: nothing to hold then.
     const c = nodes.length > 0 ? v.container : v.holder;
     if (c) {
@@ -201,21 +212,22 @@ export class SceneMirror {
 
   /**
    * Pixi uploads the vertices of every drawing in a render group again whenever one of them changed, so a mostly
-   * still scene pays for all of its drawings each frame. A subtree with many children that has stood still for a
-   * while becomes its own render group instead: while nothing in it changes it costs no upload, and moving its root
-   * only moves the group. Only where that draws the very same pixels: no camera passes, no filtered drawing inside,
-   * no mask on the chain to the root, and that chain made of plain translations at full opacity (a turned, scaled
-   * or faded chain would be applied on the GPU, rounding differently). A group that stops meeting this becomes an
-   * ordinary container again.
+   * still scene pays for all of its drawings each frame. A long run of sibling subtrees that have stood still for a
+   * while is moved into a render group of its own (a block) instead: while nothing in it changes it costs no upload,
+   * whatever moves around it. Each group costs a draw call and Pixi's bookkeeping every frame, so only runs of many
+   * drawings get one, and blocks do not nest. Only where the pixels stay the same but for rounding (the GPU adds the
+   * group's place to its corners in single precision, which may move an edge pixel): no camera passes, no filtered
+   * drawing inside, no mask on the chain to the root, and that chain made of plain translations at full opacity. A
+   * block that stops meeting this is dropped; so is one whose parent's children change, and it may form again.
    */
   private checkGroups(): void {
     const groups = this.groups;
     for (let i = groups.length - 1; i >= 0; i--) {
       const v = groups[i] as NodeView;
       if (v.grouped && !this.collectDrawn && this.plainChain(v)) continue;
-      v.setGrouped(false);
+      v.dropBlock();
       groups.splice(i, 1);
-      if (v.holder !== null) this.addCandidate(v);
+      if (v.holder !== null && v.children.length >= GROUP_MIN_CHILDREN) this.addCandidate(v);
     }
     if (this.collectDrawn) return;
     const list = this.candidates;
@@ -226,7 +238,7 @@ export class SceneMirror {
       const v = list[at] as NodeView;
       const kids = v.children;
       if (v.holder === null || v.grouped || kids.length < GROUP_MIN_CHILDREN) {
-        // Freed, already a group, or no longer many children: out of the list (reconcile adds it again).
+        // Freed, holding a block, or no longer many children: out of the list (reconcile adds it again).
         this.dropCandidate(at);
         continue;
       }
@@ -234,40 +246,106 @@ export class SceneMirror {
         this.nextCandidate = at + 1;
         continue;
       }
-      // Moves through the sink flag no ancestor, so stillness is told by the children's transform versions: a pass
-      // over them (spread over frames for big ones) that finds none above the last pass's highest.
-      if (v.scanAt > kids.length) v.scanAt = 0;
-      const end = Math.min(kids.length, v.scanAt + budget);
-      budget -= end - v.scanAt;
-      let top = v.scanTop;
-      for (let i = v.scanAt; i < end; i++) {
-        const tv = (kids[i] as NodeView).node.transformVersion;
-        if (tv > top) top = tv;
+      // Moves through the sink flag no ancestor, so stillness is told by versions: each child's and its children's,
+      // read in a pass spread over frames.
+      if (v.scanAt >= kids.length) {
+        v.scanAt = 0;
+        v.scanDrawings = 0;
       }
-      v.scanTop = top;
-      if (end < kids.length) {
-        v.scanAt = end;
-        this.nextCandidate = at + 1;
-        continue;
+      let i = v.scanAt;
+      let drawings = v.scanDrawings;
+      for (; i < kids.length && budget > 0; i++) {
+        const k = kids[i] as NodeView;
+        const top = this.subtreeVersion(k);
+        const cost = 1 + k.children.length;
+        budget -= cost;
+        drawings += cost;
+        if (top !== k.lookVersion) {
+          k.lookVersion = top;
+          k.stillSince = this.frame;
+        }
       }
-      v.scanAt = 0;
-      v.scanTop = -1;
-      if (top !== v.kidsVersion) {
-        // Something moved: a busy subtree is looked at again only after it could have stood still long enough.
-        v.kidsVersion = top;
-        v.kidsStillSince = this.frame;
-        v.lookAgainAt = this.frame + GROUP_STILL_FRAMES;
+      v.scanAt = i;
+      v.scanDrawings = drawings;
+      this.nextCandidate = at + 1;
+      if (i < kids.length) continue;
+      // Too small for a block even if all stood: out of the list until its children or theirs change.
+      if (drawings < BLOCK_MIN_DRAWINGS) this.dropCandidate(at);
+      else if (this.formBlock(v)) {
+        this.dropCandidate(at);
+        groups.push(v);
       }
-      const still = this.frame - Math.max(v.kidsStillSince, v.changedBelowAt);
-      // Filters draw differently inside a group (their bounds are worked out in the group's space).
-      if (still < GROUP_STILL_FRAMES || v.stepsBelow || !this.plainChain(v) || v.filteredBelow()) {
-        this.nextCandidate = at + 1;
-        continue;
-      }
-      this.dropCandidate(at);
-      v.setGrouped(true);
-      groups.push(v);
     }
+  }
+
+  /** Highest version of a view's node and its children's nodes (one counter feeds them all). */
+  private subtreeVersion(k: NodeView): number {
+    const n = k.node;
+    let top = Math.max(n.transformVersion, n.renderVersion);
+    const kids = k.children;
+    for (let j = 0; j < kids.length; j++) {
+      const kn = (kids[j] as NodeView).node;
+      if (kn.transformVersion > top) top = kn.transformVersion;
+      if (kn.renderVersion > top) top = kn.renderVersion;
+    }
+    return top;
+  }
+
+  /**
+   * After a full look over a candidate's children: puts the run of still children holding the most drawings into a
+   * block, if it holds enough and the candidate may hold one. Answers whether it did.
+   */
+  private formBlock(v: NodeView): boolean {
+    const kids = v.children;
+    let bestFrom = 0;
+    let bestTo = 0;
+    let bestCount = 0;
+    let from = 0;
+    let count = 0;
+    for (let i = 0; i <= kids.length; i++) {
+      const k = kids[i];
+      if (k !== undefined && this.stood(k)) {
+        count += 1 + k.children.length;
+        continue;
+      }
+      if (count > bestCount) {
+        bestFrom = from;
+        bestTo = i;
+        bestCount = count;
+      }
+      from = i + 1;
+      count = 0;
+    }
+    if (bestCount < BLOCK_MIN_DRAWINGS || !this.plainChain(v)) {
+      // None stood, or too few: no run can grow before the first of the others has stood long enough.
+      let next = Number.POSITIVE_INFINITY;
+      for (let i = 0; i < kids.length; i++) {
+        const k = kids[i] as NodeView;
+        const due = Math.max(k.stillSince, k.changedBelowAt) + GROUP_STILL_FRAMES;
+        if (due > this.frame && due < next) next = due;
+      }
+      if (bestCount === 0 && next !== Number.POSITIVE_INFINITY) v.lookAgainAt = next;
+      return false;
+    }
+    // Blocks do not nest: none under one above, and those below give way to this one.
+    for (let g = v.parentView; g !== null; g = g.parentView) if (g.grouped) return false;
+    for (let i = bestFrom; i < bestTo; i++) if ((kids[i] as NodeView).filteredBelow()) return false;
+    const groups = this.groups;
+    for (let i = groups.length - 1; i >= 0; i--) {
+      const g = groups[i] as NodeView;
+      let below = false;
+      for (let p = g.parentView; p !== null && !below; p = p.parentView) below = p === v;
+      if (!below) continue;
+      g.dropBlock();
+      groups.splice(i, 1);
+    }
+    v.setBlock(bestFrom, bestTo);
+    return true;
+  }
+
+  /** A child whose subtree has stood still long enough to join a block. */
+  private stood(k: NodeView): boolean {
+    return this.frame - Math.max(k.stillSince, k.changedBelowAt) >= GROUP_STILL_FRAMES && !k.stepsBelow;
   }
 
   private dropCandidate(at: number): void {
@@ -280,7 +358,9 @@ export class SceneMirror {
   private addCandidate(v: NodeView): void {
     if (v.candidate) return;
     v.candidate = true;
-    v.kidsStillSince = this.frame;
+    v.scanAt = 0;
+    v.scanDrawings = 0;
+    v.lookAgainAt = 0;
     this.candidates.push(v);
   }
 
@@ -321,6 +401,8 @@ export class SceneMirror {
    * (scene switch).
    */
   private destroyView(v: NodeView, all: boolean): void {
+    // Children's displays back in the wrapper first, where the loop below looks for them.
+    v.dropBlock();
     const holder = v.holder;
     for (const child of v.children) {
       const p = child.display.parent;
