@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type LookPaint, type Node, Rect } from "../engine";
+import { Label, type LookPaint, type Node, Rect, type SpriteLook, type SpriteLookLayer } from "../engine";
 import { createHeadlessEngine, type HeadlessEngine } from "../engine/testing";
+import { ScrewData, WrenchData } from "../universalModule/ShellDataMembers";
+import { SORT_UI } from "./art/SortUiLooks";
 import "./index";
 import { WRENCH_COMBINES } from "../Kilnward/data/WrenchCombineData";
 import "../Kilnward/index";
@@ -111,6 +113,36 @@ function alphas(paint: LookPaint | undefined): number[] {
   const colors = typeof paint === "string" ? [paint] : paint.stops.map((s) => s.color);
   return colors.map((c) => (c.length === 9 ? Number.parseInt(c.slice(7), 16) / 255 : 1));
 }
+
+describe("the coin pill", () => {
+  it.each(["ScrewGame", "WrenchGame"] as const)(
+    "%s: a seven-digit balance stays between the pill's coin and its plus, shrunk to fit",
+    (scene) => {
+      const { e } = boardAtLevel1(scene);
+      (scene === "ScrewGame" ? ScrewData : WrenchData).getInstance().minusCoin(-9_999_000);
+      e.advance(2);
+      const pill = e.get("Canvas/layerTop/btnCoin");
+      const text = e.get("Canvas/layerTop/btnCoin/labCoin");
+      const label = text.getComponent(Label) as Label;
+      expect(label.string.length).toBeGreaterThanOrEqual(7);
+      expect(label.overflow).toBe(Label.Overflow.SHRINK);
+      const look = SORT_UI.coinPill.look as SpriteLook;
+      const [coin, plus] = (look.layers ?? []).slice(1);
+      const box = ownBox(pill);
+      const toWorld = (l: SpriteLookLayer | undefined) =>
+        Rect.fromMinMax(
+          box.xMin + (l?.x ?? 0),
+          box.yMin + (l?.y ?? 0),
+          box.xMin + (l?.x ?? 0) + (l?.width ?? 0),
+          box.yMin + (l?.y ?? 0) + (l?.height ?? 0),
+        );
+      expect(box.width).toBe(look.width);
+      const shown = ownBox(text);
+      expect(shown.intersects(toWorld(coin)), "coin").toBe(false);
+      expect(shown.intersects(toWorld(plus)), "plus").toBe(false);
+    },
+  );
+});
 
 describe("plate looks", () => {
   it("every plate panel of both puzzles is see-through glass with an opaque rim, so what lies under it reads", () => {

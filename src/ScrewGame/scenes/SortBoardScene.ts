@@ -73,6 +73,9 @@ export interface BoardSceneParts {
 
 const GAME = "Canvas/game";
 
+/** The balance's box on the 200-wide coin pill: the room between its coin (left end) and its plus (right end). */
+export const COIN_TEXT = { x: 9, width: 96 } as const;
+
 function lockPlace(parts: BoardSceneParts, k: number): BuildSpec {
   return button(`btnLock${k + 1}`, "", {
     frame: L.lockPlace,
@@ -156,8 +159,13 @@ export function boardSceneSpec(parts: BoardSceneParts): BuildSpec {
                 components: parts.coin.extra ? [parts.coin.extra] : [],
                 children: [
                   {
-                    ...label("labCoin", "0", { fontSize: 32, position: [0, 0], color: "#FFFFFF" }),
-                    components: [c(Label, { string: "0", fontSize: 32 }), parts.coin.counter],
+                    // between the pill's coin and its plus, a long balance shrinks to fit rather than run over them
+                    ...label("labCoin", "0", { fontSize: 32, position: [COIN_TEXT.x, 0], color: "#FFFFFF" }),
+                    size: [COIN_TEXT.width, 40],
+                    components: [
+                      c(Label, { string: "0", fontSize: 32, overflow: Label.Overflow.SHRINK }),
+                      parts.coin.counter,
+                    ],
                   },
                 ],
               }),
