@@ -39,8 +39,8 @@ export class Node {
   _changedBelow = false;
   /**
    * @internal The renderer's side of this node once it is shown: position and angle writes go straight to its
-   * drawing object and flag no ancestor, so moving nodes cost the renderer's walk nothing. Null: the walk finds moved nodes
-   * through transformVersion and the changed-below flags.
+   * drawing object and flag no ancestor, so moving nodes cost the renderer's walk nothing. Null: the walk finds
+   * moved nodes through transformVersion and the changed-below flags.
    */
   _sink: TransformSink | null = null;
   // What a transform write touches, declared together so that it sits together in the object.

@@ -321,7 +321,7 @@ export class SceneMirror {
       let next = Number.POSITIVE_INFINITY;
       for (let i = 0; i < kids.length; i++) {
         const k = kids[i] as NodeView;
-        const due = Math.max(k.stillSince, k.changedBelowAt) + GROUP_STILL_FRAMES;
+        const due = stillFrom(k) + GROUP_STILL_FRAMES;
         if (due > this.frame && due < next) next = due;
       }
       if (bestCount === 0 && next !== Number.POSITIVE_INFINITY) v.lookAgainAt = next;
@@ -345,7 +345,7 @@ export class SceneMirror {
 
   /** A child whose subtree has stood still long enough to join a block. */
   private stood(k: NodeView): boolean {
-    return this.frame - Math.max(k.stillSince, k.changedBelowAt) >= GROUP_STILL_FRAMES && !k.stepsBelow;
+    return this.frame - stillFrom(k) >= GROUP_STILL_FRAMES && !k.stepsBelow;
   }
 
   private dropCandidate(at: number): void {
@@ -427,4 +427,9 @@ export class SceneMirror {
     this.groups.length = 0;
     this.world.destroy({ children: true });
   }
+}
+
+/** Frame from which a candidate's child and everything seen below it have stood still. */
+function stillFrom(k: NodeView): number {
+  return Math.max(k.stillSince, k.changedBelowAt);
 }
