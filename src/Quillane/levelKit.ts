@@ -510,8 +510,8 @@ export function foundName(h: HotspotLayout): string {
 }
 
 /**
- * A hotspot node: its picture at the hotspot's centre and size, a box collider over it when a lens finds it, and its
- * components.
+ * A hotspot node: its picture at the hotspot's centre and size, a box collider over it when a lens finds it (a swipe,
+ * hold or tap find takes no lens), and its components.
  */
 export function hotspotNode(
   h: HotspotLayout,
@@ -521,17 +521,13 @@ export function hotspotNode(
 ): BuildSpec {
   const [w, h2] = h.size;
   const look: ComponentSpec[] = frame ? picture("x", frame).components : [];
+  const colliders = h.trigger === "lens" ? [c(BoxCollider2, { size: { width: w, height: h2 } })] : [];
   return {
     name: h.name,
     position: [h.position[0], h.position[1]],
     size: [w, h2],
     ...extra,
-    components: [
-      ...look,
-      c(BoxCollider2, { size: { width: w, height: h2 } }),
-      ...components,
-      ...(extra.components ?? []),
-    ],
+    components: [...look, ...colliders, ...components, ...(extra.components ?? [])],
   };
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type Node, Vec2 } from "../../engine";
+import { type Node, random, Vec2 } from "../../engine";
 import { Quillane_Manager } from "../Quillane_Manager";
 import { type LevelRig, levelRig } from "../testing/levelRig";
 import { DovemarkData } from "./DovemarkData";
@@ -75,6 +75,36 @@ describe("level Dovemark", () => {
     expect(Quillane_Manager.getInstance().isCanOpreate).toBe(false);
     rig.engine.advanceUntil(() => rig.dialogs("DialogFail") === 1, 10);
     expect(rig.dialogs("DialogFail")).toBe(1);
+  });
+
+  it("the picture buttons change places: over six seeds the row is not always in the same order", () => {
+    const orders = new Set<string>();
+    for (let seed = 1; seed <= 6; seed++) {
+      rig = levelRig(DOVEMARK_PREFAB);
+      random.seed(seed);
+      awaitButtons();
+      const row = [...(buttons()?.children ?? [])].sort((a, b) => a.toWorld(new Vec2()).x - b.toWorld(new Vec2()).x);
+      orders.add(row.map((b) => b.name).join(","));
+      rig.dispose();
+    }
+    rig = levelRig(DOVEMARK_PREFAB);
+    expect(orders.size).toBeGreaterThan(1);
+  });
+
+  it("the doll stays hidden and out of reach until the couple stands at its stall", () => {
+    rig = levelRig(DOVEMARK_PREFAB);
+    for (let q = 0; q < 2; q++) offer(3);
+    awaitButtons();
+    const doll = rig.node("street/stall3/tuzi");
+    expect(doll.activeInHierarchy).toBe(false);
+    const id = rig.engine.touchDown(doll.toWorld(new Vec2()));
+    rig.engine.touchMove(rig.node("nvzhu").toWorld(new Vec2()), id);
+    rig.engine.touchUp(undefined, id);
+    rig.engine.frames(2);
+    expect([doll.isValid, level().moveOrder, rig.dialogs("DialogFail")]).toEqual([true, 3, 0]);
+    offer(3);
+    awaitButtons();
+    expect(doll.activeInHierarchy).toBe(true);
   });
 
   it("the doll released away from her goes back to the stall", () => {

@@ -111,6 +111,7 @@ registerPrefab(DOVEMARK_PREFAB, () =>
         nodeChouDouFu: ref("nvzhu/choudoufu"),
         nodeNaiCha: ref("nvzhu/naicha"),
         nodeTuZi: ref("nvzhu/tuzi"),
+        nodeStallTuZi: ref("street/stall3/tuzi"),
         sound_Steal: SOUNDS.steal,
       }),
     ],

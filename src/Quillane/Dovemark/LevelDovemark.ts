@@ -29,6 +29,8 @@ export class LevelDovemark extends Quillane_Level.with({
   nodeChouDouFu: Node,
   nodeNaiCha: Node,
   nodeTuZi: Node,
+  /** The doll on the last stall: hidden until the couple stands at that stall. */
+  nodeStallTuZi: Node,
   sound_Steal: AudioClip,
 }) {
   declare boyScript: Dovemark_NanZhu | null;
@@ -44,6 +46,7 @@ export class LevelDovemark extends Quillane_Level.with({
   }
 
   override start(): void {
+    this.show(this.nodeStallTuZi, false);
     this.walkTo(0);
   }
 
@@ -105,7 +108,10 @@ export class LevelDovemark extends Quillane_Level.with({
     girl.setDialogContent(DovemarkData.nvzhu[HER_ROW] ?? []);
     const say = (): void => girl.playDialog(order, order, () => this.openButtons(order));
     if (order < 3) girl.playNiuTou(say);
-    else say();
+    else {
+      this.show(this.nodeStallTuZi, true);
+      say();
+    }
   }
 
   private openButtons(order: number): void {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Quillane_Manager } from "../Quillane_Manager";
 import { type QuillaneRig, quillaneRig } from "../testing/quillaneRig";
 import { ScriptedPlayer } from "../testing/scriptedPlayer";
+import { GALDWYN_LENSES, galdwynHotspot } from "./GaldwynLayout";
 import { LEVEL_GALDWYN } from "./GaldwynPrefab";
 
 let rig: QuillaneRig;
@@ -23,6 +24,19 @@ describe("Galdwyn", () => {
     rig.engine.advance(6);
     expect(rig.engine.findAll("Canvas/DialogWin")).toHaveLength(1);
   });
+
+  it.each(["door0", "baoxian0"])(
+    "a lens dropped on the swiped %s goes back to the tray and the level stays winnable",
+    (name) => {
+      start();
+      player.lens(galdwynHotspot(name));
+      rig.engine.frames(2);
+      expect([left(), player.node("MagnifierManager").children.length]).toEqual([12, GALDWYN_LENSES]);
+      player.winGaldwyn();
+      rig.engine.advance(6);
+      expect(rig.engine.findAll("Canvas/DialogWin")).toHaveLength(1);
+    },
+  );
 
   it.each([
     { dx: -49, opened: false },

@@ -53,6 +53,18 @@ describe("level Ulvaren", () => {
     expect(rig.dialogs("DialogWin")).toBe(1);
   });
 
+  it("a tap on the shoe on his foot hands nothing over; the drag to him does", () => {
+    rig = levelRig(ULVAREN_PREFAB);
+    rig.engine.advance(6);
+    rig.engine.tap(rig.node("shoeItem"));
+    rig.engine.advance(3);
+    expect([rig.level().node.getChildByName("shoeItem") !== null, groom().moveBrideSum]).toEqual([true, 0]);
+    expect(Quillane_Manager.getInstance().isCanOpreate).toBe(true);
+    give("shoeItem");
+    rig.engine.advance(3);
+    expect([rig.level().node.getChildByName("shoeItem"), groom().moveBrideSum]).toEqual([null, 4]);
+  });
+
   it("the mouth stays put before the garlic, and the ending waits for the pump", () => {
     rig = levelRig(ULVAREN_PREFAB);
     rig.engine.advance(6);

@@ -1,4 +1,4 @@
-import { Collider2, type Node, NodeEvent } from "../../engine";
+import { Collider2, type Node, NodeEvent, Vec2 } from "../../engine";
 import { Quillane_DragItems } from "../Quillane_DragItems";
 import { Quillane_Manager } from "../Quillane_Manager";
 import { levelUlvaren } from "./levelUlvaren";
@@ -7,6 +7,8 @@ import type { Ulvaren_Boy } from "./Ulvaren_Boy";
 /** The groom's node name; his first collider carries this tag. */
 export const GROOM_NAME = "groom";
 export const GROOM_TAG = 1;
+/** How far an item must be carried for its release to count: a tap hands nothing over. */
+export const MIN_CARRY = 40;
 
 /** Whether a node is the groom: named "groom" with the tag on its first collider. */
 export function isGroom(node: Node): boolean {
@@ -15,8 +17,8 @@ export function isGroom(node: Node): boolean {
 }
 
 /**
- * An item of the bride hunt: dragged like any item, and released over its target it hands itself to the groom's
- * step and is gone.
+ * An item of the bride hunt: dragged like any item, and released over its target after being carried there it hands
+ * itself to the groom's step and is gone (the shoe starts on the groom's foot, so a tap on it must not count).
  */
 export abstract class Ulvaren_Item extends Quillane_DragItems {
   isOverTarget = false;
@@ -53,7 +55,8 @@ export abstract class Ulvaren_Item extends Quillane_DragItems {
   protected onRelease(): void {
     if (!this.lifted) return;
     this.lifted = false;
-    if (!this.isOverTarget) return;
+    const carried = Vec2.distance(this.node.getPosition(), this.startPos);
+    if (!this.isOverTarget || carried < MIN_CARRY) return;
     const groom = groomOf();
     if (groom) this.use(groom);
     this.node.destroy();

@@ -8,6 +8,7 @@ import {
   dimmer,
   EventHandler,
   Label,
+  Layout,
   label,
   Mask,
   ref,
@@ -290,23 +291,21 @@ registerPrefab(SELECT_OPTIONS_PREFAB, () =>
 );
 
 const btnNames = ["btn1", "btn2", "btn3"] as const;
+/** The picture buttons stand in a row in their draw order, so the picker's shuffle changes their places. */
 registerPrefab(SELECT_BUTTONS_PREFAB, () =>
   build({
     name: "SelectButtons",
     size: [680, 240],
-    components: [Mask, c(Quillane_SelectButtons, { spBtns: btnNames.map((n) => ref(`${n}/sp`, Sprite)) })],
-    children: btnNames.map((n, i) =>
-      lookButton(
-        n,
-        Q_UI.picButton,
-        [-220 + i * 220, -200],
-        EventHandler.ref("", Quillane_SelectButtons, "btnClick"),
-        "",
-        {
-          opacity: 0,
-          children: [picture("sp", Q_UI.picButton, [0, 0], { scale: 0.8 })],
-        },
-      ),
+    components: [
+      Mask,
+      c(Layout, { type: Layout.Type.HORIZONTAL, resizeMode: Layout.ResizeMode.NONE, paddingLeft: 20, spacingX: 20 }),
+      c(Quillane_SelectButtons, { spBtns: btnNames.map((n) => ref(`${n}/sp`, Sprite)) }),
+    ],
+    children: btnNames.map((n) =>
+      lookButton(n, Q_UI.picButton, [0, -200], EventHandler.ref("", Quillane_SelectButtons, "btnClick"), "", {
+        opacity: 0,
+        children: [picture("sp", Q_UI.picButton, [0, 0], { scale: 0.8 })],
+      }),
     ),
   }),
 );
