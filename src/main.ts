@@ -6,6 +6,7 @@
 import "./Platform/ServerConfig";
 import "./Platform/BootGlobals";
 import "./Platform/PlatformUtils";
+import { resetArenaGlobals } from "./arenaKit/arenaSlots";
 import { applyProjectCollisionMatrix } from "./CollisionGroups";
 import { director, resources } from "./engine";
 import { registerGameChunks } from "./gameChunks";
@@ -42,5 +43,6 @@ export function resetAppGlobals(): void {
   resetConfigurationGlobals();
   resetBootGlobals();
   resetKitSingletons();
+  resetArenaGlobals();
   Reflect.deleteProperty(globalThis, "adUtils");
 }

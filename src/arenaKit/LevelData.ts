@@ -1,0 +1,161 @@
+/** One fish-battle rank tier: the points that leave it and its two prizes. */
+export interface DuanWeiRecord {
+  readonly index: number;
+  readonly needScore: number;
+  readonly prizeType: "fish" | "weapon" | "coin";
+  readonly prizeIndex: number;
+  readonly zhanLingType: "fish" | "weapon" | "coin";
+  readonly zhanLingIndex: number;
+}
+
+/** One chapter of the framework's picture-puzzle modes: its folder name and its number of levels. */
+export interface ChapterRecord {
+  readonly name: string;
+  readonly levelNum: number;
+}
+
+function tier(
+  index: number,
+  needScore: number,
+  prizeType: DuanWeiRecord["prizeType"],
+  prizeIndex: number,
+  zhanLingType: DuanWeiRecord["zhanLingType"],
+  zhanLingIndex: number,
+): DuanWeiRecord {
+  return { index, needScore, prizeType, prizeIndex, zhanLingType, zhanLingIndex };
+}
+
+/** Nicknames robot players wear: playful handles and short poetic phrases. */
+const NICKNAMES: readonly string[] = [
+  "清风徐来",
+  "半盏月光",
+  "星河滚烫",
+  "南风知我意",
+  "小熊软糖",
+  "一只咸鱼",
+  "晚风吹人醒",
+  "云深不知处",
+  "山间小溪",
+  "橘子汽水",
+  "柠檬不萌",
+  "喵了个咪",
+  "小鹿乱撞",
+  "今天不加班",
+  "夜雨听风",
+  "雾里看花",
+  "桃花坞主",
+  "人间清醒",
+  "梦里花落",
+  "浅笑安然",
+  "汪星人°",
+  "奶茶续命",
+  "芒果布丁",
+  "可乐加冰",
+  "白衣渡江",
+  "孤舟蓑笠",
+  "落日余晖",
+  "长安少年",
+  "江南烟雨",
+  "北海有鱼",
+  "鲸落深海",
+  "追光者",
+  "打工人。",
+  "摸鱼达人",
+  "干饭王",
+  "早睡早起",
+  "快乐星球",
+  "小飞侠",
+  "甜甜圈",
+  "龙卷风",
+  "一笑倾城",
+  "剑指苍穹",
+  "风起青萍",
+  "天涯若邻",
+  "醉卧沙场",
+  "水墨丹青",
+  "竹影清风",
+  "墨染青衣",
+  "月下独酌",
+  "松间照",
+  "听雪楼主",
+  "烟火人间",
+  "春眠不觉晓",
+  "花开半夏",
+  "夏目友人",
+  "秋水长天",
+  "冬日暖阳",
+  "一纸荒年",
+  "旧城以西",
+  "繁星点点",
+  "萤火虫°",
+  "小确幸",
+  "慢半拍",
+  "不二臣",
+  "阿猫阿狗",
+  "土豆泥",
+  "番茄炒蛋",
+  "辣条大侠",
+  "西瓜太郎",
+  "菠萝吹雪",
+  "草莓味",
+  "棉花糖。",
+  "大白兔",
+  "小龙虾",
+  "皮皮虾",
+  "跳跳糖",
+  "闪电侠",
+  "无敌小龙",
+  "火焰山",
+  "吞天巨鲸",
+  "龙吟九天",
+  "一飞冲天",
+  "逆风翻盘",
+  "稳如老狗",
+  "随风而去",
+  "山海皆可平",
+  "等风来",
+  "向阳而生",
+  "海上明月",
+  "风吹麦浪",
+  "听风者",
+  "布丁兔",
+  "小橘灯",
+  "青柠檬",
+  "云朵朵°",
+  "满天星",
+  "糖醋排骨",
+  "锦鲤附体",
+];
+
+/** The arena's tables, defined when the module loads: the rank tiers, the robot nicknames and the chapter list. */
+export const GameData = {
+  duanWeiData: [
+    tier(0, 20, "fish", 18, "weapon", 3),
+    tier(1, 30, "weapon", 7, "fish", 3),
+    tier(2, 40, "fish", 21, "coin", 800),
+    tier(3, 50, "weapon", 9, "fish", 11),
+    tier(4, 60, "fish", 22, "weapon", 5),
+    tier(5, 70, "weapon", 15, "fish", 13),
+    tier(6, 80, "fish", 24, "weapon", 19),
+    tier(7, 90, "weapon", 17, "coin", 900),
+    tier(8, 100, "fish", 26, "weapon", 10),
+  ] as readonly DuanWeiRecord[],
+  palyerName: NICKNAMES,
+  /** The chapters the framework's level choosers list (fourteen, as the record keeps per chapter). */
+  levelData: [
+    { name: "森林", levelNum: 16 },
+    { name: "海洋", levelNum: 16 },
+    { name: "沙漠", levelNum: 20 },
+    { name: "雪山", levelNum: 20 },
+    { name: "火山", levelNum: 24 },
+    { name: "草原", levelNum: 24 },
+    { name: "城堡", levelNum: 24 },
+    { name: "星空", levelNum: 32 },
+    { name: "花园", levelNum: 16 },
+    { name: "古镇", levelNum: 16 },
+    { name: "峡谷", levelNum: 20 },
+    { name: "湖泊", levelNum: 20 },
+    { name: "云海", levelNum: 24 },
+    { name: "龙宫", levelNum: 32 },
+  ] as readonly ChapterRecord[],
+};
