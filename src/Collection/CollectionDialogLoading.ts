@@ -1,4 +1,5 @@
 import {
+  AudioClip,
   audioEngine,
   Component,
   director,
@@ -7,23 +8,31 @@ import {
   Node,
   Prefab,
   registerComponent,
+  resources,
   sceneRegistry,
+  storage,
+  timers,
 } from "../engine";
-import { Quillane_Manager } from "../Quillane/Quillane_Manager";
+import { type GameGlobalName, gameGlobal, setGameGlobal } from "../universalModule/gameGlobals";
 import { CollectionData } from "../universalModule/ShellDataMembers";
 import { CollectionTweenManager } from "../universalModule/ShellHelperMembers";
 import type { ShellResManager } from "../universalModule/ShellResManager";
-import { Quillane_Resmanager } from "../universalModule/ShellResManagerMembers";
 import { CollectionNotice } from "./CollectionNotice";
 import { GAME_ENTRIES } from "./entries/GameEntries";
-import type { LauncherSteps, LaunchResource } from "./entries/GameEntry";
+import type { LauncherSteps, LaunchRecord, LaunchResource } from "./entries/GameEntry";
+import { readStoredJson } from "./storedJson";
 
 /** What the player reads when a game could not be prepared. */
 export const LOAD_FAILED_TEXT = "加载失败，请重试";
 /** What the player reads when a game is not in the collection yet. */
 export const NOT_THERE_TEXT = "游戏即将上线，敬请期待";
-/** The brain-teaser game's scene, entered with the level prefab the launcher stored. */
-export const QUILLANE_SCENE = "QuillaneGame";
+/** How long a game's sound folder may take before the launcher goes on without its clips. */
+export const CLIP_FOLDER_TIMEOUT = 20;
+
+/** A stored value the launcher takes as a game's record: a plain object (not a list). */
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
 
 /**
  * The launcher: a loading panel over the menu that prepares one game (its sounds, records, prefabs and tables) and
@@ -114,6 +123,49 @@ export class CollectionDialogLoading
     });
   }
 
+  loadPrefab(loader: ShellResManager, path: string, next: (prefab: Prefab) => void): void {
+    loader.loadPrefab(path, (err, prefab) => {
+      if (!this.goesOn(path)) return;
+      if (err || !prefab) this.fail(path, err);
+      else next(prefab);
+    });
+  }
+
+  loadClipFolder(folder: string, failText: string, clips: (list: AudioClip[]) => void, then?: () => void): void {
+    let ended = false;
+    const end = (list: AudioClip[] | null, error?: unknown): void => {
+      if (ended) return;
+      ended = true;
+      timers.cancel(timer);
+      if (list) clips(list);
+      else log.error(failText, error instanceof Error ? error.message : (error ?? ""));
+      if (then && this.goesOn(folder)) then();
+    };
+    const timer = timers.after(CLIP_FOLDER_TIMEOUT, () =>
+      end(null, new Error(`no answer in ${CLIP_FOLDER_TIMEOUT} s: ${folder}`)),
+    );
+    resources.loadDir(folder, AudioClip, (err, list) => (err ? end(null, err) : end(list)));
+  }
+
+  loadRecord<C extends GameGlobalName>(record: LaunchRecord<C>): void {
+    const defaults = gameGlobal(record.defaults as GameGlobalName) as object | null;
+    if (!defaults) {
+      log.error(`游戏记录未注册: ${record.current}`);
+      return;
+    }
+    const stored = readStoredJson(record.key);
+    if (isRecord(stored)) {
+      // A copy of the defaults under the stored fields: an old record lacking a field gets its default.
+      const live = { ...(JSON.parse(JSON.stringify(defaults)) as object), ...stored };
+      setGameGlobal(record.current, live as never);
+      return;
+    }
+    setGameGlobal(record.current, defaults as never);
+    const text = storage.getItem(record.key);
+    if (text === null || text === "") storage.setItem(record.key, JSON.stringify(defaults));
+    else if (stored !== null) log.warn(`存储的记录不是对象, 按未存储处理: ${record.key}`);
+  }
+
   preLoadScene(loader: ShellResManager, scene: string, ratio: number, next: () => void): void {
     loader.preLoadScene(scene, ratio, () => {
       if (this.goesOn(scene)) next();
@@ -139,19 +191,6 @@ export class CollectionDialogLoading
       return;
     }
     director.loadScene(scene);
-  }
-
-  loadLevel(levelName: string): void {
-    const path = Quillane_Resmanager.GamePath + levelName;
-    Quillane_Resmanager.getInstance().loadPrefab(path, (err, prefab) => {
-      if (!this.goesOn(path)) return;
-      if (err || !prefab) {
-        this.fail(path, err);
-        return;
-      }
-      Quillane_Manager.getInstance().levelPrefab = prefab;
-      this.enterScene(QUILLANE_SCENE);
-    });
   }
 
   fail(what: string, error?: unknown): void {

@@ -1,8 +1,19 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { audioEngine, build, Label, type Node, Prefab, registerScene, ScrollView } from "../engine";
+import {
+  type AudioClip,
+  audioEngine,
+  build,
+  Label,
+  type Node,
+  Prefab,
+  registerAudioClips,
+  registerScene,
+  ScrollView,
+} from "../engine";
 import { PlatformList } from "../Platform/BootGlobals";
 import { defaultServerConfig } from "../Platform/ServerConfig";
 import type { BootAppOptions, BootedApp } from "../testing/bootApp";
+import { type ClipList, gameGlobal, registerGameGlobal } from "../universalModule/gameGlobals";
 import { CollectionResManager } from "../universalModule/ShellResManagerMembers";
 import { CollectionDialogLoading, LOAD_FAILED_TEXT, NOT_THERE_TEXT } from "./CollectionDialogLoading";
 import { CollectionHome } from "./CollectionHome";
@@ -10,6 +21,7 @@ import { BAR_WIDTH, startupSteps } from "./CollectionLoading";
 import { CollectionMenu } from "./CollectionMenu";
 import { GAME_ENTRIES } from "./entries/GameEntries";
 import type { GameEntry } from "./entries/GameEntry";
+import { loadLevel } from "./entries/QuillaneEntry";
 import { hubApps } from "./hubTestRig";
 
 const NOTICE_PATH = `${CollectionResManager.CollectionUIPath}Notice`;
@@ -226,7 +238,7 @@ describe("launcher preparations", () => {
   });
 
   it("a brain-teaser level prefab that does not load tells the player and closes the launcher", () => {
-    entries[4] = (launcher) => launcher.loadLevel("levelNowhere");
+    entries[4] = (launcher) => loadLevel(launcher, "levelNowhere");
     const a = toMenu();
     a.press(`${CONTENT}/btn5`);
     a.frames(3);
@@ -250,6 +262,96 @@ describe("launcher preparations", () => {
     expect(a.logTexts("error").some((t) => t.includes("Nowhere/prefab"))).toBe(true);
     a.press(`${CONTENT}/btn1`);
     expect(a.sceneName()).toBe("CollectionMenu");
+  });
+});
+
+declare module "../universalModule/gameGlobals" {
+  interface GameGlobals {
+    HubTestSoundMgr: ClipList;
+    HubTestStorageInfo: { goldNum: number; gameLev: number; carArr: number[] };
+    HubTestCurrentStorageInfo: { goldNum: number; gameLev: number; carArr: number[] };
+  }
+}
+
+describe("launcher clip folders and records", () => {
+  const entries = GAME_ENTRIES as GameEntry[];
+  const original = entries[4];
+  afterEach(() => {
+    if (original) entries[4] = original;
+  });
+
+  const FOLDER = "HubTestRes/music";
+  registerAudioClips(FOLDER, { tap: 0.2, win: 1 });
+  registerScene("HubTestGame2", () => [build({ name: "Canvas", size: [720, 1280] })]);
+  registerGameGlobal("HubTestSoundMgr", () => ({ soundList: [] }));
+  registerGameGlobal("HubTestStorageInfo", () => ({ goldNum: 100, gameLev: 1, carArr: [] }));
+  registerGameGlobal("HubTestCurrentStorageInfo", () => ({ goldNum: 0, gameLev: 0, carArr: [] }));
+  const KEY = "HubTest";
+
+  /** Enters after 1 s while the clips load beside (`awaited`: enters 1 s after the folder has answered). */
+  const entry =
+    (awaited: boolean): GameEntry =>
+    (launcher) => {
+      launcher.loadRecord({ key: KEY, current: "HubTestCurrentStorageInfo", defaults: "HubTestStorageInfo" });
+      const fill = (clips: AudioClip[]) => gameGlobal("HubTestSoundMgr")?.soundList.push(...clips);
+      const enter = () => launcher.after(1, () => launcher.enterScene("HubTestGame2"));
+      if (awaited) launcher.loadClipFolder(FOLDER, "加载声音失败--", fill, enter);
+      else {
+        launcher.loadClipFolder(FOLDER, "加载声音失败--", fill);
+        enter();
+      }
+    };
+
+  const clipNames = () => gameGlobal("HubTestSoundMgr")?.soundList.map((c) => c.name) ?? [];
+
+  it.each<[string, boolean, "deliver" | "late" | "fail" | "never", number, string[]]>([
+    // name, entry waits for the clips, folder outcome, seconds to the game, clips in the list once there
+    ["in the background", false, "deliver", 1, ["tap", "win"]],
+    ["in the background, arriving after the game has started", false, "late", 1, ["tap", "win"]],
+    ["in the background, failing", false, "fail", 1, []],
+    ["in the background, never answering", false, "never", 1, []],
+    ["awaited", true, "deliver", 1, ["tap", "win"]],
+    ["awaited, failing: entered all the same", true, "fail", 1, []],
+    ["awaited, never answering: entered 20 s on", true, "never", 21, []],
+  ])("a sound folder %s", (_name, awaited, outcome, seconds, clips) => {
+    entries[4] = entry(awaited);
+    const a = toMenu();
+    if (outcome === "fail") a.resources.fail(FOLDER, "no such folder");
+    if (outcome === "never") a.resources.never(FOLDER);
+    if (outcome === "late") a.resources.setLatency(120, FOLDER);
+    a.press(`${CONTENT}/btn5`);
+    a.advance(seconds - 0.2);
+    expect(a.sceneName()).toBe("CollectionMenu");
+    a.advance(0.5);
+    a.waitForScene("HubTestGame2");
+    if (outcome === "late") expect(clipNames()).toEqual([]);
+    a.advance(1);
+    expect(clipNames()).toEqual(clips);
+    const failed = a.logTexts("error").filter((t) => t.startsWith("加载声音失败--"));
+    expect(failed).toHaveLength(outcome === "fail" || (outcome === "never" && awaited) ? 1 : 0);
+  });
+
+  it.each<[string, string | undefined, object, string | null]>([
+    // name, stored text, live record, text under the key afterwards (null: as stored)
+    [
+      "nothing stored: the defaults, written",
+      undefined,
+      { goldNum: 100, gameLev: 1, carArr: [] },
+      '{"goldNum":100,"gameLev":1,"carArr":[]}',
+    ],
+    ["a stored record", '{"goldNum":5,"gameLev":7,"carArr":[2]}', { goldNum: 5, gameLev: 7, carArr: [2] }, null],
+    ["an old record lacking a field", '{"goldNum":5}', { goldNum: 5, gameLev: 1, carArr: [] }, null],
+    ["a text that does not parse", "{gold", { goldNum: 100, gameLev: 1, carArr: [] }, null],
+    ["a list", "[1,2]", { goldNum: 100, gameLev: 1, carArr: [] }, null],
+  ])("a game's record: %s", (_name, stored, live, after) => {
+    entries[4] = entry(false);
+    const a = toMenu({ storage: stored === undefined ? {} : { [KEY]: stored } });
+    a.press(`${CONTENT}/btn5`);
+    expect(gameGlobal("HubTestCurrentStorageInfo")).toEqual(live);
+    expect(a.storage.getItem(KEY)).toBe(after ?? stored);
+    // With nothing usable stored the live record is the defaults object itself.
+    const same = gameGlobal("HubTestCurrentStorageInfo") === gameGlobal("HubTestStorageInfo");
+    expect(same).toBe(stored === undefined || stored === "{gold" || stored === "[1,2]");
   });
 });
 

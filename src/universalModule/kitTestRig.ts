@@ -8,11 +8,15 @@ export class VideoStandIn {
   instant = true;
   requests = 0;
   private pending: (() => void) | null = null;
+  private pendingClosed: (() => void) | null = null;
 
-  executeShowVideo(onReward: (() => void) | null): void {
+  executeShowVideo(onReward: (() => void) | null, onClosed?: (() => void) | null): void {
     this.requests++;
     if (this.instant) onReward?.();
-    else this.pending = onReward;
+    else {
+      this.pending = onReward;
+      this.pendingClosed = onClosed ?? null;
+    }
   }
 
   executeContinue(_step: unknown, next?: (() => void) | null): void {
@@ -25,7 +29,16 @@ export class VideoStandIn {
   reward(): void {
     const pay = this.pending;
     this.pending = null;
+    this.pendingClosed = null;
     pay?.();
+  }
+
+  /** The host reports the pending video as failed or closed early. */
+  close(): void {
+    const closed = this.pendingClosed;
+    this.pending = null;
+    this.pendingClosed = null;
+    closed?.();
   }
 }
 

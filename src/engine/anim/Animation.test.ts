@@ -15,6 +15,7 @@ import {
   SkeletonAsset,
   Sprite,
   SpriteFrame,
+  type SpriteLook,
   WrapMode,
 } from "../index";
 import { createHeadlessEngine, type HeadlessEngine } from "../testing";
@@ -193,6 +194,43 @@ describe("ArmatureDisplay", () => {
     expect(d.animationName).toBe("shang");
     engine.advance(0.5);
     expect(seen.map((s) => s.split("@")[0])).toEqual(["start:shang:1", "loop_complete:shang:1", "complete:shang:1"]);
+  });
+});
+
+describe("ArmatureDisplay pictures", () => {
+  const plain = { width: 10, height: 10, fill: "#888888" } as const;
+  const red = { width: 10, height: 10, fill: "#ff0000" } as const;
+  const blue = { width: 10, height: 10, fill: "#0000ff" } as const;
+
+  it("draws the look of the animation it plays, the armature's own for an animation without one", () => {
+    const node = new Node("skin");
+    const d = node.addComponent(ArmatureDisplay);
+    d.dragonAsset = new ArmatureAsset(
+      "anim/skins",
+      {
+        yu_1: { duration: 1, playTimes: 0, look: red },
+        yu_13: { duration: 1, playTimes: 0, look: blue },
+        idle: { duration: 1, playTimes: 0 },
+      },
+      "skins",
+      plain,
+    );
+    canvas().addChild(node);
+    expect(d.look).toBe(plain);
+    const cases: Array<[string, SpriteLook]> = [
+      ["yu_13", blue],
+      ["yu_1", red],
+      ["idle", plain],
+      ["missing", plain],
+    ];
+    for (const [name, look] of cases) {
+      const version = node.renderVersion;
+      const changes = d.look !== look;
+      d.playAnimation(name, 0);
+      expect(d.look, name).toBe(look);
+      // A changed picture is redrawn: the node's render version moves.
+      expect(node.renderVersion !== version, name).toBe(changes);
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import { type ArmatureAnimationData, ArmatureAsset } from "../assets/ArmatureAsset";
+import type { SpriteLook } from "../assets/SpriteLook";
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
 import { frameCounter } from "../core/FrameCounter";
@@ -70,6 +71,11 @@ export class ArmatureDisplay
     return this.state;
   }
 
+  /** The picture drawn now: the look of the current (or last started) animation, else the armature's own. */
+  get look(): SpriteLook | null {
+    return this.dragonAsset ? this.dragonAsset.lookFor(this.animationName) : null;
+  }
+
   /** Starts `name`; an unknown name logs a warning, stops nothing and plays nothing. */
   playAnimation(name: string, playTimes = -1): ArmatureAnimationState | null {
     this.touched = true;
@@ -80,7 +86,10 @@ export class ArmatureDisplay
     }
     this.generation++;
     const times = playTimes < 0 ? data.playTimes : playTimes;
+    const before = this.look;
     this.animationName = name;
+    // Another animation may show another picture: the renderer redraws the node.
+    if (this.look !== before) this.node?.markRenderDirty();
     this.state = { name, playTimes: times, currentPlayTimes: 0, currentTime: 0, duration: data.duration };
     this.playing = true;
     this.startPending = true;

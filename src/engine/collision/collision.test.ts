@@ -8,6 +8,8 @@ import {
   collisionMatrix,
   Node,
   PolygonCollider2,
+  pointInPolygon,
+  polygonsOverlap,
   registerComponent,
   tween,
   Vec2,
@@ -280,5 +282,35 @@ describe("overlap shapes", () => {
       }
     expect(brute).toBeGreaterThan(10);
     expect(collision.pairCount).toBe(brute);
+  });
+});
+
+describe("polygon tests of the public entry", () => {
+  const pts = (...xy: number[]) => Array.from({ length: xy.length / 2 }, (_, i) => new Vec2(xy[2 * i], xy[2 * i + 1]));
+  const square = pts(0, 0, 10, 0, 10, 10, 0, 10);
+  // An L: the square with its upper right quarter cut out.
+  const ell = pts(0, 0, 10, 0, 10, 5, 5, 5, 5, 10, 0, 10);
+
+  it.each<[string, [number, number], boolean]>([
+    ["inside the L's foot", [8, 2], true],
+    ["in the L's notch", [8, 8], false],
+    ["inside the L's upright", [2, 8], true],
+    ["outside", [12, 2], false],
+  ])("pointInPolygon: %s", (_name, [x, y], inside) => {
+    expect(pointInPolygon({ x, y }, ell)).toBe(inside);
+  });
+
+  it.each<[string, Vec2[], boolean, boolean]>([
+    // name, the other outline, overlaps the L, overlaps the whole square
+    ["crossing edges", pts(8, 2, 14, 2, 14, 4, 8, 4), true, true],
+    ["wholly inside", pts(2, 2, 4, 2, 4, 4), true, true],
+    ["wholly around", pts(-5, -5, 20, -5, 20, 20, -5, 20), true, true],
+    ["touching along an edge", pts(10, 0, 20, 0, 20, 10, 10, 10), true, true],
+    ["apart", pts(11, 0, 20, 0, 20, 10), false, false],
+    ["in the L's notch", pts(6, 6, 9, 6, 9, 9, 6, 9), false, true],
+  ])("polygonsOverlap: %s", (_name, other, withEll, withSquare) => {
+    expect(polygonsOverlap(ell, other)).toBe(withEll);
+    expect(polygonsOverlap(other, ell)).toBe(withEll);
+    expect(polygonsOverlap(square, other)).toBe(withSquare);
   });
 });

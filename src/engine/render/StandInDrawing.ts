@@ -6,9 +6,9 @@ import type { Node } from "../core/Node";
 import type { DrawContext, Drawing } from "./Drawing";
 
 /**
- * Stand-in for skeletal animation (armature and skeleton players): no skeletal art ships, so the asset's look is
- * drawn over the node's rectangle (or at the look's size) and the playing animation shows as a gentle pulse over
- * each loop; still when paused, frozen (time scale 0) or finished.
+ * Stand-in for skeletal animation (armature and skeleton players): no skeletal art ships, so the asset's look (an
+ * armature's animation may carry its own) is drawn over the node's rectangle (or at the look's size) and the playing
+ * animation shows as a gentle pulse over each loop; still when paused, frozen (time scale 0) or finished.
  */
 export class StandInDrawing implements Drawing {
   readonly view = new PixiSprite(Texture.EMPTY);
@@ -19,7 +19,7 @@ export class StandInDrawing implements Drawing {
 
   private look(): SpriteLook | null {
     const s = this.source;
-    return s instanceof ArmatureDisplay ? (s.dragonAsset?.look ?? null) : (s.skeletonData?.look ?? null);
+    return s instanceof ArmatureDisplay ? s.look : (s.skeletonData?.look ?? null);
   }
 
   update(node: Node, ctx: DrawContext): void {

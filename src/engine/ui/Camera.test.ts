@@ -5,6 +5,7 @@ import type { HeadlessEngine } from "../testing";
 import { createHeadlessEngine } from "../testing";
 import { Camera } from "./Camera";
 import { RenderTexture } from "./RenderTexture";
+import { touchToNodeSpace } from "./touchToNodeSpace";
 
 let engine: HeadlessEngine;
 afterEach(() => engine.dispose());
@@ -91,5 +92,32 @@ describe("Camera", () => {
     expect(frame.getOriginalSize()).toEqual({ width: 720, height: 1280 });
     rt.initWithSize(360, 640);
     expect(frame.getOriginalSize()).toEqual({ width: 360, height: 640 });
+  });
+
+  it("touchToNodeSpace reads a touch through the camera that draws the node, as it follows and zooms", () => {
+    const canvas = setup();
+    camera(canvas, "hudCamera", { cullingMask: ["default"], depth: 1 });
+    const game = camera(canvas, "gameCamera", { cullingMask: ["layer1"], depth: 0, zoomRatio: 2 }, [100, -40]);
+    const map = new Node("map");
+    map.group = "layer1";
+    map.setPosition(40, 20);
+    map.setScale(0.5, 0.5);
+    canvas.addChild(map);
+    const button = new Node("button");
+    button.setPosition(-300, 500);
+    canvas.addChild(button);
+    // The game camera looks at world (460, 600); the map's origin is at world (400, 660), half size.
+    const centre = touchToNodeSpace(map, { x: 360, y: 640 });
+    expect([centre.x, centre.y]).toEqual([120, -120]);
+    // 40 view units right are 20 world units at zoom 2: 40 map units at scale 0.5.
+    const right = touchToNodeSpace(map, { getLocation: () => ({ x: 400, y: 640 }) });
+    expect([right.x, right.y]).toEqual([160, -120]);
+    // The camera follows the player 100 units right: the same touch lands 200 map units further.
+    game.node.setPosition(200, -40);
+    const moved = touchToNodeSpace(map, { x: 360, y: 640 });
+    expect([moved.x, moved.y]).toEqual([320, -120]);
+    // A HUD node is read through the HUD camera, which shows the view as it is.
+    const hud = touchToNodeSpace(button, { x: 60, y: 1140 });
+    expect([hud.x, hud.y]).toEqual([0, 0]);
   });
 });
