@@ -77,8 +77,12 @@ export class ShellData {
 
   // ---- progress ----
 
+  /** The stored progress; one that reads below 1 or not whole is level 1, so a menu always has a level to open. */
   getLevel(): number {
-    return this.readNumber(ShellDataKey.progress, DEFAULT_LEVEL);
+    const n = this.readNumber(ShellDataKey.progress, DEFAULT_LEVEL);
+    if (Number.isInteger(n) && n >= DEFAULT_LEVEL) return n;
+    this.warnUnreadable(ShellDataKey.progress, String(n));
+    return DEFAULT_LEVEL;
   }
 
   /** Progress only goes up: a level at or below the stored one changes nothing. */
