@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Button, Label, type Node, PageView } from "../engine";
+import { TravelManager } from "../Fendrake/TravelManager";
 import { WrenchManager } from "../Kilnward/WrenchManager";
 import { ScrewManager } from "../ScrewGame/ScrewManager";
 import { TarnwellManager } from "../Tarnwell/TarnwellManager";
-import { TravelManager } from "../Fendrake/TravelManager";
 import { DrinkManager } from "../Vessaline/DrinkManager";
 import type { BootedApp } from "./bootApp";
 import { bootToHubMenu, enterFromHub } from "./hubMenu";

@@ -90,6 +90,16 @@ export class ShellData {
     if (Number.isFinite(n) && n > this.getLevel()) this.write(ShellDataKey.progress, n);
   }
 
+  /**
+   * A won level's bookkeeping, done the moment it is won so that it holds whatever happens after: the prize is paid
+   * (on a first clear only, when `firstClearOnly`) and the next level unlocked.
+   */
+  recordWin(level: number, prize: number, firstClearOnly: boolean): void {
+    const firstClear = level >= this.getLevel();
+    if (firstClear || !firstClearOnly) this.minusCoin(-prize);
+    this.setLevel(level + 1);
+  }
+
   // ---- wallet ----
 
   getCoins(): number {
