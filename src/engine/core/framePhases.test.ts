@@ -72,12 +72,18 @@ it.each([
     physics.enabledAccumulator = accumulator;
     const got: Record<string, number> = { tweens: 0, physics: 0, overlaps: 0 };
     for (const name of ["tweens", "physics", "overlaps"] as const) {
-      const probe = { step: (d: number) => void (got[name] = (got[name] ?? 0) + d) };
+      const probe = {
+        step: (d: number) => {
+          got[name] = (got[name] ?? 0) + d;
+        },
+      };
       systems.join(name, probe);
       joined.push([name, probe]);
     }
     let timer = 0;
-    clocked.schedule(() => void (timer += 1), 0.2);
+    clocked.schedule(() => {
+      timer += 1;
+    }, 0.2);
     engine.frames(1);
     const steps = physics.stepCount;
     clocked.updated = 0;
