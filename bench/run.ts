@@ -1,13 +1,14 @@
 /**
- * Runs bench/*.bench.ts in turn (each is a plain script that prints its results); fails if one fails.
- * `npm run bench -- NAME [NAME...]` runs only bench/NAME.bench.ts; an unknown name is an error.
+ * Runs bench/*.bench.ts in turn (each is a plain script that prints its results and sets a non-zero exit code when
+ * a goal is missed, see goals.ts); fails if one fails. `npm run bench -- NAME [NAME...]` runs only bench/NAME.bench.ts;
+ * an unknown name is an error. BENCH_DIR names another folder of benches (the runner's own test).
  */
 import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-const here = dirname(fileURLToPath(import.meta.url));
+const here = process.env.BENCH_DIR ?? dirname(fileURLToPath(import.meta.url));
 const all = readdirSync(here)
   .filter((f) => f.endsWith(".bench.ts"))
   .sort();
@@ -32,5 +33,5 @@ for (const file of benches) {
     console.log(`!! ${file} exited with ${result.status ?? result.signal}`);
   }
 }
-console.log(`\n${benches.length - failed}/${benches.length} benchmarks ran`);
+console.log(`\n${benches.length - failed}/${benches.length} benchmarks met their goals`);
 process.exit(failed === 0 ? 0 : 1);

@@ -1,51 +1,192 @@
 /**
- * Screw level 9 (276 screws, 20 combines) on the headless engine: 600 frames of 1/60 s while the board driver's
- * plain player taps screws off, one move every 6 frames (ten a second: free screws into boxes or top holes, full holes
- * cleared as the prop would). Prints the logic-plus-physics time per frame, median and 95th percentile, once as
- * usual and once in a child process under `node --jitless` (hosts without a JIT). Goals: p95 ≤ 4 ms; ≤ 16 ms
- * without the JIT.
+ * Every screw and wrench level played whole on the headless engine by the scripted player, once as usual and once in
+ * a child process under `node --jitless` (iOS mini-games run without a JIT). A player's frame is timed: the tap's
+ * handler (the player's decision and the item's click) runs inside the frame it starts, then the frame's logic,
+ * tweens and physics. Prints per level the p95 both ways and the jitless frames over 16.7 ms, then p50, p95 and max.
+ * Goals: p95 at most 4 ms, jitless p95 at most 10 ms, no jitless frame over 16.7 ms, every level won.
+ *
+ * The levels run one per child process, a few at a time (BENCH_JOBS, default 4); BENCH_LEVELS=screw:9,wrench:39
+ * plays only those.
  */
-import { spawnSync } from "node:child_process";
+import { spawn } from "node:child_process";
+import { cpus } from "node:os";
 import { fileURLToPath } from "node:url";
-import levelDoc from "../assets/ScrewRes/json/level.json";
+import { log } from "../src/engine";
 import { createHeadlessEngine } from "../src/engine/testing";
-import { screwBoardScene, startScrewBoard } from "../src/ScrewGame/testing/screwBoard";
-import "../src/ScrewGame/index";
-import { ScrewManager } from "../src/ScrewGame/ScrewManager";
-import type { LevelDocument } from "../src/ScrewGame/SortLevelInfo";
+import { SortVariant, type SortVariantRecord } from "../src/ScrewGame/SortVariant";
+import { enterBoard, prepareScrew, prepareWrench } from "../src/ScrewGame/testing/puzzleFixture";
+import { SortPlayer } from "../src/ScrewGame/testing/SortPlayer";
 import { percentile } from "./frames";
+import { atMost, holds } from "./goals";
+import "../src/ScrewGame/index";
+import "../src/Kilnward/index";
 
-const FRAMES = 600;
-const TAP_EVERY = 6;
+const FRAME_BUDGET = 16.7;
+const GOALS = { p95: 4, jitlessP95: 10, jitlessOver: 0 };
+const MAX_SECONDS = 1800;
 
-function run(): { median: number; p95: number; taps: number; left: number } {
-  const engine = createHeadlessEngine({ seed: 9 });
-  screwBoardScene(engine);
-  const m = ScrewManager.getInstance();
-  const board = startScrewBoard(9, levelDoc as LevelDocument);
-  const times: number[] = [];
-  let taps = 0;
-  for (let f = 0; f < FRAMES; f++) {
-    if (f % TAP_EVERY === 0 && board.playStep() === "tap") taps++;
-    const t0 = performance.now();
-    engine.tick();
-    times.push(performance.now() - t0);
-  }
-  times.sort((a, b) => a - b);
-  return { median: percentile(times, 0.5), p95: percentile(times, 0.95), taps, left: m.screwArray.length };
+interface LevelRun {
+  won: boolean;
+  taps: number;
+  frames: number;
+  p50: number;
+  p95: number;
+  max: number;
+  over: number;
 }
 
-const child = process.argv.includes("--child");
-const r = run();
-const label = child ? "screw level 9 (jitless)" : "screw level 9";
-const goal = child ? 16 : 4;
-console.log(
-  `${label}: logic+physics per frame median ${r.median.toFixed(3)} ms, p95 ${r.p95.toFixed(3)} ms ` +
-    `(goal p95 <= ${goal} ms; ${FRAMES} frames, ${r.taps} taps, ${r.left} screws left)`,
-);
-if (!child) {
-  const out = spawnSync(process.execPath, ["--jitless", "--import", "tsx", fileURLToPath(import.meta.url), "--child"], {
-    stdio: "inherit",
+type Key = "screw" | "wrench";
+
+function variantOf(key: Key): SortVariantRecord {
+  return key === "screw" ? SortVariant.screw : SortVariant.wrench;
+}
+
+/** Plays one level to its end, timing each frame with the tap that starts it. */
+function playLevel(key: Key, level: number): LevelRun {
+  log.echo = false;
+  const engine = createHeadlessEngine({ seed: level });
+  log.echo = false;
+  if (key === "screw") prepareScrew(engine);
+  else prepareWrench(engine);
+  enterBoard(engine, key === "screw" ? "ScrewGame" : "WrenchGame", level);
+  const times: number[] = [];
+  let tapMs = 0;
+  const player = new SortPlayer(variantOf(key), {
+    frames: (n) => {
+      for (let i = 0; i < n; i++) {
+        const t0 = performance.now();
+        engine.tick();
+        times.push(performance.now() - t0 + tapMs);
+        tapMs = 0;
+      }
+    },
   });
-  if (out.status !== 0) process.exit(out.status ?? 1);
+  const decide = player.step.bind(player);
+  player.step = () => {
+    const t0 = performance.now();
+    const acted = decide();
+    tapMs += performance.now() - t0;
+    return acted;
+  };
+  const result = player.play(MAX_SECONDS);
+  engine.dispose();
+  times.sort((a, b) => a - b);
+  return {
+    won: result.won,
+    taps: result.taps,
+    frames: times.length,
+    p50: percentile(times, 0.5),
+    p95: percentile(times, 0.95),
+    max: times[times.length - 1] ?? 0,
+    over: times.filter((t) => t > FRAME_BUDGET).length,
+  };
+}
+
+/** Runs one level in a child process (jitless or not) and reads its result line. */
+function inChild(key: Key, level: number, jitless: boolean): Promise<LevelRun> {
+  const args = [...(jitless ? ["--jitless"] : []), "--import", "tsx", fileURLToPath(import.meta.url)];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [...args, "--child", key, String(level)], {
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    // Node warns that --jitless turns WebAssembly off; nothing here uses it.
+    child.stderr.on("data", (chunk: Buffer) => {
+      const text = chunk
+        .toString()
+        .split("\n")
+        .filter((l) => l !== "" && !l.includes("--expose_wasm"))
+        .join("\n");
+      if (text !== "") process.stderr.write(`${text}\n`);
+    });
+    let out = "";
+    child.stdout.on("data", (chunk: Buffer) => {
+      out += chunk.toString();
+    });
+    child.on("error", reject);
+    child.on("close", (code) => {
+      const line = out.split("\n").find((l) => l.startsWith("{"));
+      if (code !== 0 || !line) reject(new Error(`${key} level ${level} child exited with ${code}`));
+      else resolve(JSON.parse(line) as LevelRun);
+    });
+  });
+}
+
+/** Runs `tasks` with at most `jobs` at a time, results in task order. */
+async function pool<T>(tasks: Array<() => Promise<T>>, jobs: number): Promise<T[]> {
+  const out: T[] = new Array(tasks.length);
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    while (next < tasks.length) {
+      const i = next++;
+      out[i] = await (tasks[i] as () => Promise<T>)();
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(jobs, tasks.length) }, worker));
+  return out;
+}
+
+function levelsToPlay(): Array<{ key: Key; level: number }> {
+  const only = process.env.BENCH_LEVELS;
+  if (only) {
+    return only.split(",").map((s) => {
+      const [key, n] = s.split(":");
+      return { key: key === "wrench" ? "wrench" : "screw", level: Number(n) };
+    });
+  }
+  const out: Array<{ key: Key; level: number }> = [];
+  for (const key of ["screw", "wrench"] as const) {
+    for (let level = 1; level <= variantOf(key).maxLevel; level++) out.push({ key, level });
+  }
+  return out;
+}
+
+const ms = (v: number): string => v.toFixed(2);
+
+async function main(): Promise<void> {
+  const levels = levelsToPlay();
+  const jobs = Math.max(1, Number(process.env.BENCH_JOBS ?? Math.min(4, Math.floor(cpus().length / 4) || 1)));
+  console.log(`screw: ${levels.length} levels, ${jobs} at a time, each with and without the JIT`);
+  const jitted = await pool(
+    levels.map((l) => () => inChild(l.key, l.level, false)),
+    jobs,
+  );
+  const jitless = await pool(
+    levels.map((l) => () => inChild(l.key, l.level, true)),
+    jobs,
+  );
+  let worstP95 = 0;
+  let worstJitless = 0;
+  let over = 0;
+  let lost = 0;
+  let differ = 0;
+  levels.forEach(({ key, level }, i) => {
+    const a = jitted[i] as LevelRun;
+    const b = jitless[i] as LevelRun;
+    worstP95 = Math.max(worstP95, a.p95);
+    worstJitless = Math.max(worstJitless, b.p95);
+    over += b.over;
+    if (!a.won || !b.won) lost++;
+    if (a.taps !== b.taps) differ++;
+    console.log(
+      `${key} level ${level}: p95 ${ms(a.p95)} ms, jitless p95 ${ms(b.p95)} ms, jitless frames over ${FRAME_BUDGET} ms: ${b.over}`,
+    );
+    console.log(
+      `  ${a.won && b.won ? "won" : "LOST"}, ${a.taps === b.taps ? a.taps : `${a.taps} and ${b.taps}`} taps, ${a.frames} frames; p50 ${ms(a.p50)}, max ${ms(a.max)} ms; ` +
+        `jitless p50 ${ms(b.p50)}, max ${ms(b.max)} ms`,
+    );
+  });
+  atMost("worst level p95", worstP95, GOALS.p95, "ms", 2);
+  atMost("worst level jitless p95", worstJitless, GOALS.jitlessP95, "ms", 2);
+  atMost("jitless frames over 16.7 ms, all levels", over, GOALS.jitlessOver, "", 0);
+  holds("every level won with and without the JIT", lost === 0);
+  holds("the same taps with and without the JIT", differ === 0);
+}
+
+const at = process.argv.indexOf("--child");
+if (at >= 0) {
+  const key: Key = process.argv[at + 1] === "wrench" ? "wrench" : "screw";
+  const r = playLevel(key, Number(process.argv[at + 2]));
+  process.stdout.write(`\n${JSON.stringify(r)}\n`);
+} else {
+  await main();
 }
