@@ -57,7 +57,10 @@ export abstract class SortItem extends Component {
   }
 
   setLayerIndex(n: number): void {
+    if (this.layerIndex === n) return;
     this.layerIndex = n;
+    // Which plates cover the item follows its layer.
+    if (this.node) for (const c of this.node.getComponents("PhysicsCollider")) (c as PhysicsCollider).refreshContacts();
   }
 
   getLayerIndex(): number {
@@ -122,6 +125,20 @@ export abstract class SortItem extends Component {
   }
 
   // ---- cover test ----
+
+  /**
+   * The item acts only on contacts with plates over its layer: pairs with its own plate or lower plates are never
+   * made, so the world does not test them every step. Contacts with anything that is not a plate stay (the hand).
+   */
+  override onEnable(): void {
+    for (const c of this.node.getComponents("PhysicsCollider")) (c as PhysicsCollider).contactFilter = this.canCover;
+  }
+
+  private readonly canCover = (other: PhysicsCollider): boolean => {
+    const n = other.node;
+    if (!n || n.getComponent(this.variant.plateComponent) === null) return true;
+    return this.coveringLayer(other);
+  };
 
   private coveringLayer(other: PhysicsCollider): boolean {
     const n = other.node;

@@ -129,7 +129,7 @@ export { BoxCollider } from "./physics/BoxCollider";
 export { ChainCollider } from "./physics/ChainCollider";
 export { CircleCollider } from "./physics/CircleCollider";
 export { MouseJoint } from "./physics/MouseJoint";
-export { PhysicsCollider } from "./physics/PhysicsCollider";
+export { type ContactFilter, PhysicsCollider } from "./physics/PhysicsCollider";
 export type { WorldManifold } from "./physics/PhysicsContact";
 export { PhysicsContact } from "./physics/PhysicsContact";
 export { PhysicsJoint } from "./physics/PhysicsJoint";

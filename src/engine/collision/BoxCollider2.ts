@@ -38,13 +38,9 @@ export class BoxCollider2 extends Collider2.with({
     for (let i = 0; i < 4; i++) {
       const lx = ox + (i === 1 || i === 2 ? hw : -hw);
       const ly = oy + (i >= 2 ? hh : -hh);
-      const p = w.points[i];
-      if (p === undefined) continue;
-      p.x = a * lx + c * ly + tx;
-      p.y = b * lx + d * ly + ty;
+      w.setPoint(i, a * lx + c * ly + tx, b * lx + d * ly + ty);
     }
-    w.position.set(a * ox + c * oy + tx, b * ox + d * oy + ty);
-    w.radius = 0;
+    w.setCentre(a * ox + c * oy + tx, b * ox + d * oy + ty, 0);
     w.boundPoints();
   }
 }

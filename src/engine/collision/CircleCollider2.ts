@@ -17,8 +17,7 @@ export class CircleCollider2 extends Collider2.with({
     const x = a * ox + c * oy + tx;
     const y = b * ox + d * oy + ty;
     const r = this.radius * Math.max(Math.hypot(a, b), Math.hypot(c, d));
-    w.position.set(x, y);
-    w.radius = r;
+    w.setCentre(x, y, r);
     const box = w.aabb;
     box.x = x - r;
     box.y = y - r;

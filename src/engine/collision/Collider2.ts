@@ -27,6 +27,8 @@ export class Collider2 extends Component.with({
   readonly world = new ColliderWorldShape();
   /** @internal Pairs this collider is part of. */ readonly _pairs: OverlapPair[] = [];
   /** @internal */ _inWorld = false;
+  /** @internal Its group's index in the collision matrix at the latest pass. */ _group = -1;
+  /** @internal Joined the world since the latest pass: its pairs are tested whether it moved or not. */ _fresh = true;
 
   /** Offset of the shape from the node's origin, in node space. */
   override get offset(): Vec2 {
@@ -53,10 +55,26 @@ export class Collider2 extends Component.with({
   /** @internal Recomputes `world` from the node's world matrix. */
   _updateWorld(): void {
     const m = this.world.matrix.copyFrom(this.node.worldMatrix);
+    this.world.changed = false;
     this.computeWorld(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
 
   protected computeWorld(_a: number, _b: number, _c: number, _d: number, _tx: number, _ty: number): void {}
+
+  /** @internal Some component of the node has `onCollisionStay` (stays go only where someone listens). */
+  _hearsStay(): boolean {
+    const node = this.node;
+    if (!node) return false;
+    if (this.staySeenAt === node._componentsChanged) return this.hearsStay;
+    this.staySeenAt = node._componentsChanged;
+    this.hearsStay = node.components.some(
+      (c) => typeof (c as unknown as Record<string, unknown>).onCollisionStay === "function",
+    );
+    return this.hearsStay;
+  }
+
+  private staySeenAt = -1;
+  private hearsStay = false;
 
   /** @internal Calls the hook on every enabled component of this collider's node. */
   _deliver(hook: OverlapHookName, other: Collider2): void {

@@ -12,12 +12,34 @@ export class ColliderWorldShape {
   radius = 0;
   readonly aabb = new Rect();
   readonly matrix = new Mat23();
+  /** The latest pass changed a point, the position or the radius (a still shape keeps its overlaps' answers). */
+  changed = true;
 
   /** Keeps exactly n point objects (reused across passes). */
   resize(n: number): void {
     const pts = this.points;
+    if (pts.length !== n) this.changed = true;
     while (pts.length < n) pts.push(new Vec2());
     if (pts.length > n) pts.length = n;
+  }
+
+  /** Writes point `i` (which must exist), noting a change. */
+  setPoint(i: number, x: number, y: number): void {
+    const p = this.points[i] as Vec2;
+    if (p.x === x && p.y === y) return;
+    p.x = x;
+    p.y = y;
+    this.changed = true;
+  }
+
+  /** Writes the position and radius, noting a change. */
+  setCentre(x: number, y: number, radius: number): void {
+    const p = this.position;
+    if (p.x === x && p.y === y && this.radius === radius) return;
+    p.x = x;
+    p.y = y;
+    this.radius = radius;
+    this.changed = true;
   }
 
   /** The box around `points`. */

@@ -21,7 +21,8 @@ function byNumber(a: number, b: number): number {
 /**
  * The overlap-only collision manager: once a frame (after physics) every enabled collider's world shape is
  * recomputed, candidate pairs come from a sort-and-sweep on the x extent, and enter / stay / exit are reported to
- * both nodes' components, pairs in creation order (earlier collider's node first). Removing a collider ends its
+ * both nodes' components, pairs in creation order (earlier collider's node first). A pair of shapes that both stood
+ * still since the last pass keeps that pass's answer without a shape test. Removing a collider ends its
  * overlaps at once, with exit reports inside that call.
  */
 export class CollisionManager {
@@ -33,6 +34,7 @@ export class CollisionManager {
   private readonly byUid = new Map<number, Collider2>();
   private readonly sweep: Collider2[] = [];
   private readonly pairs = new Map<number, OverlapPair>();
+  private matrixVersion = -1;
   private current: number[] = [];
   private previous: number[] = [];
   private eventKeys: number[] = [];
@@ -60,6 +62,7 @@ export class CollisionManager {
   add(c: Collider2): void {
     if (c._inWorld) return;
     c._inWorld = true;
+    c._fresh = true;
     this.byUid.set(c.uid, c);
     this.sweep.push(c);
   }
@@ -97,13 +100,25 @@ export class CollisionManager {
     this.byUid.clear();
     this.sweep.length = 0;
     this.pairs.clear();
+    this.current.length = 0;
     this.enabled = false;
     this.debugDraw = false;
   }
 
   private updateShapes(): void {
     const list = this.sweep;
-    for (let i = 0; i < list.length; i++) (list[i] as Collider2)._updateWorld();
+    // A new matrix or a new group can make a still pair meet: such colliders are tested afresh.
+    const matrixChanged = this.matrixVersion !== collisionMatrix.version;
+    this.matrixVersion = collisionMatrix.version;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i] as Collider2;
+      c._updateWorld();
+      const g = collisionMatrix.indexOf(c.node.group);
+      if (g !== c._group || matrixChanged) {
+        c._group = g;
+        c._fresh = true;
+      }
+    }
     // Insertion sort on the left edge: the order barely changes between frames.
     for (let i = 1; i < list.length; i++) {
       const item = list[i] as Collider2;
@@ -125,17 +140,21 @@ export class CollisionManager {
       const a = list[i] as Collider2;
       const boxA = a.world.aabb;
       const right = boxA.x + boxA.width;
-      const groupA = collisionMatrix.indexOf(a.node.group);
+      const groupA = a._group;
       for (let j = i + 1; j < list.length; j++) {
         const b = list[j] as Collider2;
         const boxB = b.world.aabb;
         if (boxB.x > right) break;
         if (boxB.y > boxA.y + boxA.height || boxA.y > boxB.y + boxB.height) continue;
         if (a.node === b.node) continue;
-        if (!collisionMatrix.collidesIndex(groupA, collisionMatrix.indexOf(b.node.group))) continue;
-        if (CollisionManager.overlaps(a, b)) out.push(keyOf(a, b));
+        if (!collisionMatrix.collidesIndex(groupA, b._group)) continue;
+        const key = keyOf(a, b);
+        const still = !a.world.changed && !b.world.changed && !a._fresh && !b._fresh;
+        // After a pass the entered pairs are exactly its overlaps among the colliders still in the world.
+        if (still ? this.pairs.has(key) : CollisionManager.overlaps(a, b)) out.push(key);
       }
     }
+    for (let i = 0; i < list.length; i++) (list[i] as Collider2)._fresh = false;
     out.sort(byNumber);
   }
 
@@ -182,7 +201,9 @@ export class CollisionManager {
       if (kind === ENTER) this.enter(key);
       else if (kind === STAY) {
         const pair = this.pairs.get(key);
-        if (pair !== undefined) this.report(pair, "onCollisionStay", true);
+        if (pair !== undefined && (pair.a._hearsStay() || pair.b._hearsStay())) {
+          this.report(pair, "onCollisionStay", true);
+        }
       } else {
         const pair = this.pairs.get(key);
         if (pair !== undefined) this.endPair(pair);

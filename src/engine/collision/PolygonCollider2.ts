@@ -26,14 +26,11 @@ export class PolygonCollider2 extends Collider2.with({
     const oy = this.offset.y;
     for (let i = 0; i < src.length; i++) {
       const s = src[i] as Vec2;
-      const p = w.points[i] as Vec2;
       const lx = s.x + ox;
       const ly = s.y + oy;
-      p.x = a * lx + c * ly + tx;
-      p.y = b * lx + d * ly + ty;
+      w.setPoint(i, a * lx + c * ly + tx, b * lx + d * ly + ty);
     }
-    w.position.set(a * ox + c * oy + tx, b * ox + d * oy + ty);
-    w.radius = 0;
+    w.setCentre(a * ox + c * oy + tx, b * ox + d * oy + ty, 0);
     w.boundPoints();
   }
 }

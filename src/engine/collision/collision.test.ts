@@ -170,6 +170,35 @@ describe("overlap reports", () => {
     expect(b.watch.seen).toEqual([]);
   });
 
+  it("still shapes keep their answers, and a group change, a new matrix or a reshape asks again", () => {
+    const canvas = start();
+    collisionMatrix.setCollisionMatrix({ layer1: ["layer1"], layer2: ["layer2"] });
+    const a = box(canvas, "a", 0, 0);
+    const b = box(canvas, "b", 10, 0);
+    const far = polygon(canvas, "far", 200, 0, [
+      [-20, -20],
+      [20, -20],
+      [20, 20],
+      [-20, 20],
+    ]);
+    a.node.group = "layer1";
+    b.node.group = "layer2";
+    far.node.group = "layer1";
+    engine.frames(2);
+    expect(a.watch.seen).toEqual([]);
+    b.node.group = "layer1";
+    engine.frames(2);
+    expect(a.watch.seen).toEqual(["enter a>b", "stay a>b"]);
+    collisionMatrix.setCollisionMatrix({ layer1: [], layer2: ["layer2"] });
+    engine.frames(1);
+    expect(a.watch.seen.slice(2)).toEqual(["exit a>b"]);
+    collisionMatrix.setCollisionMatrix({ layer1: ["layer1"], layer2: ["layer2"] });
+    // The outline grows in place (its points edited, the node unmoved) until it reaches a.
+    for (const p of far.col.points) p.x *= 10;
+    engine.frames(1);
+    expect(a.watch.seen.slice(3).sort()).toEqual(["enter a>b", "enter a>far"]);
+  });
+
   it("shapes follow tweens and the full world transform", () => {
     const canvas = start();
     const arm = box(canvas, "arm", 0, 0, 200, 20);

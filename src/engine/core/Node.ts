@@ -57,6 +57,8 @@ export class Node {
   /** What `children` hands out: a copy made on first read after each change. */
   private _childrenView: readonly Node[] | null = null;
   /** @internal */ _components: Component[] = [];
+  /** @internal Counts additions and removals of components (caches of what the components listen for). */
+  _componentsChanged = 0;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _valid = true;
@@ -572,6 +574,7 @@ export class Node {
     const comp = new cls();
     comp.node = this;
     this._components.push(comp);
+    this._componentsChanged++;
     if (this._activeInHierarchy) lifecycle.activateComponent(comp);
     return comp;
   }
@@ -731,6 +734,7 @@ export class Node {
   _detachComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    this._componentsChanged++;
   }
 
   /**

@@ -13,6 +13,22 @@ let nextUid = 1;
 
 type ContactHook = (contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider) => void;
 
+/** Decides whether a pair of colliders makes a contact at all (see `PhysicsCollider.contactFilter`). */
+export type ContactFilter = (other: PhysicsCollider) => boolean;
+
+/**
+ * Box2D asks the second fixture of a new pair (or of a pair marked for refiltering) whether the two collide: the
+ * group bits first, then each side's contact filter. Set on every fixture, so either side's filter is heard.
+ */
+function fixturesCollide(this: Fixture, that: Fixture): boolean {
+  if ((that.getFilterMaskBits() & this.getFilterCategoryBits()) === 0) return false;
+  if ((that.getFilterCategoryBits() & this.getFilterMaskBits()) === 0) return false;
+  const a = this.getUserData() as PhysicsCollider | null;
+  const b = that.getUserData() as PhysicsCollider | null;
+  if (a === null || b === null) return true;
+  return (a._contactFilter === null || a._contactFilter(b)) && (b._contactFilter === null || b._contactFilter(a));
+}
+
 /** Joints on the node go when one of its colliders is removed. */
 interface NodeJoint {
   _isPhysicsJoint?: boolean;
@@ -45,6 +61,7 @@ export class PhysicsCollider
   private _restitution = 0;
   private _sensor = false;
 
+  /** @internal */ _contactFilter: ContactFilter | null = null;
   /** @internal The RigidBody whose Box2D body holds this collider's fixtures. */ _body: RigidBody | null = null;
   /** @internal */ readonly _fixtures: Fixture[] = [];
   /** @internal */ _shapeDirty = false;
@@ -101,6 +118,25 @@ export class PhysicsCollider
   override set sensor(v: boolean) {
     this._sensor = v;
     for (const f of this._fixtures) f.setSensor(v);
+  }
+
+  /**
+   * Pairs this collider can act on: a pair for which it answers false makes no contact (no reports, and the world
+   * spends nothing testing it each step). Null (the default) takes every pair the group matrix allows. Call
+   * `refreshContacts()` when an answer changes.
+   */
+  get contactFilter(): ContactFilter | null {
+    return this._contactFilter;
+  }
+
+  set contactFilter(fn: ContactFilter | null) {
+    this._contactFilter = fn;
+    this.refreshContacts();
+  }
+
+  /** Asks the contact filters again of every pair of this collider (contacts refused now end after the next step). */
+  refreshContacts(): void {
+    for (const f of this._fixtures) f.refilter();
   }
 
   /** The RigidBody of this node (null when the node has none). */
@@ -272,6 +308,7 @@ export class PhysicsCollider
         filterMaskBits: bits.mask,
         userData: this,
       });
+      f.shouldCollide = fixturesCollide;
       this._fixtures.push(f);
     }
   }

@@ -5,7 +5,10 @@ import { Node } from "../core/Node";
 import { systems } from "../core/Systems";
 import { ContactLedger, type LedgerCollider } from "./ContactLedger";
 import type { PhysicsCollider } from "./PhysicsCollider";
+import { installSensorOverlap } from "./SensorOverlap";
 import { PTM } from "./units";
+
+installSensorOverlap();
 
 /** What the manager steps: one entry per rigid body in the world, in creation order. */
 export interface PhysicsBodyEntry {

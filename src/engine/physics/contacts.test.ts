@@ -302,6 +302,32 @@ describe("collision groups", () => {
     engine.frames(3);
     expect(x.tally.log).toEqual(["begin x/y", "end x/y", "begin x/z"]);
   });
+
+  it("a contact filter keeps the pairs it refuses out of the world; refreshContacts asks again", () => {
+    const { item, p1, p2 } = covered();
+    expect(item.tally.sum).toBe(2);
+    let refused: PhysicsCollider | null = p1.col;
+    item.col.contactFilter = (other) => other !== refused;
+    engine.frames(2);
+    expect(item.tally.log.slice(2)).toEqual(["end screw/graph1"]);
+    // No contact is kept for the refused pair, so the world does not test it each step.
+    const pairs = (a: PhysicsCollider, b: PhysicsCollider): number => {
+      let n = 0;
+      for (let c = physics.world.getContactList(); c !== null; c = c.getNext()) {
+        const owners = [c.getFixtureA().getUserData(), c.getFixtureB().getUserData()];
+        if (owners.includes(a) && owners.includes(b)) n++;
+      }
+      return n;
+    };
+    expect(pairs(item.col, p1.col)).toBe(0);
+    expect(pairs(item.col, p2.col)).toBe(1);
+    refused = p2.col;
+    item.col.refreshContacts();
+    engine.frames(2);
+    expect(item.tally.log.slice(3).sort()).toEqual(["begin screw/graph1", "end screw/graph2"]);
+    expect(p2.tally.faults).toEqual([]);
+    expect(item.tally.faults).toEqual([]);
+  });
 });
 
 describe("shapes", () => {
