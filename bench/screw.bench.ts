@@ -11,7 +11,7 @@
 import { spawn } from "node:child_process";
 import { cpus } from "node:os";
 import { fileURLToPath } from "node:url";
-import { log } from "../src/engine";
+import { director, log } from "../src/engine";
 import { createHeadlessEngine } from "../src/engine/testing";
 import { SortVariant, type SortVariantRecord } from "../src/ScrewGame/SortVariant";
 import { enterBoard, prepareScrew, prepareWrench } from "../src/ScrewGame/testing/puzzleFixture";
@@ -49,26 +49,31 @@ function playLevel(key: Key, level: number): LevelRun {
   if (key === "screw") prepareScrew(engine);
   else prepareWrench(engine);
   enterBoard(engine, key === "screw" ? "ScrewGame" : "WrenchGame", level);
+  // Every frame goes through the director's tick (the player's own frames and those of its button presses); a tap
+  // given straight to an item between frames (its handler, with the player's choice of it) joins the next frame.
   const times: number[] = [];
   let tapMs = 0;
-  const player = new SortPlayer(variantOf(key), {
-    frames: (n) => {
-      for (let i = 0; i < n; i++) {
-        const t0 = performance.now();
-        engine.tick();
-        times.push(performance.now() - t0 + tapMs);
-        tapMs = 0;
-      }
-    },
-  });
+  let tickMs = 0;
+  const tick = director.tick.bind(director);
+  director.tick = (dt: number) => {
+    const t0 = performance.now();
+    tick(dt);
+    const ms = performance.now() - t0;
+    tickMs += ms;
+    times.push(ms + tapMs);
+    tapMs = 0;
+  };
+  const player = new SortPlayer(variantOf(key), engine);
   const decide = player.step.bind(player);
   player.step = () => {
     const t0 = performance.now();
+    const ticked = tickMs;
     const acted = decide();
-    tapMs += performance.now() - t0;
+    tapMs += performance.now() - t0 - (tickMs - ticked);
     return acted;
   };
   const result = player.play(MAX_SECONDS);
+  director.tick = tick;
   engine.dispose();
   times.sort((a, b) => a - b);
   return {
