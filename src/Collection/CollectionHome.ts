@@ -1,4 +1,5 @@
 import { AudioClip, Component, director, Node, type Prefab, prop, registerComponent, tween, Vec2 } from "../engine";
+import { noteFirstLaunch } from "../universalModule/kitHome";
 import { CollectionAudio } from "../universalModule/ShellAudioMembers";
 import { CollectionData } from "../universalModule/ShellDataMembers";
 import { openDialog } from "../universalModule/ShellDialog";
@@ -15,11 +16,6 @@ export const HOME_DIALOGS = {
   addCoin: `${DIALOG_FOLDER}DialogAddCoin`,
 } as const;
 
-/** A date as the hub stores its first-run day: year-month-day without leading zeros. */
-export function firstRunText(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
-}
-
 /** The home screen: the start button into the menu, sign-in and settings, its buttons flying and fading in. */
 export class CollectionHome extends Component.with({
   /** The node the home's dialogs are created under. */
@@ -34,7 +30,7 @@ export class CollectionHome extends Component.with({
 }) {
   override onLoad(): void {
     const data = CollectionData.getInstance();
-    if (data.getInitTime() === "0") data.setInitTime(firstRunText(CollectionGameTime.getInstance().getTime()));
+    noteFirstLaunch(data, CollectionGameTime.getInstance());
     this.node_Inbtns.forEach((node, i) => {
       const target = this.btnPositions[i];
       if (node && target) tween(node).to(0.35, { x: target.x, y: target.y }, { easing: "backOut" }).start();

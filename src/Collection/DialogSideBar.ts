@@ -13,7 +13,8 @@ export class DialogSideBar extends Component.with({
   sfDialogBG: [SpriteFrame],
 }) {
   nodeBtnSide: Node | null = null;
-  private done = false;
+  private closing = false;
+  private visiting = false;
   private rewarded = false;
 
   setNodeBtnSide(node: Node): void {
@@ -33,9 +34,10 @@ export class DialogSideBar extends Component.with({
     }
   }
 
+  /** Closes the invitation, also after "go" when the player came back some other way than the side bar. */
   btnCancelClick(): void {
-    if (this.done) return;
-    this.done = true;
+    if (this.closing) return;
+    this.closing = true;
     if (this.dialogBg) tween(this.dialogBg).to(0.4, { opacity: 0 }).start();
     if (!this.dialog) {
       this.node.destroy();
@@ -48,8 +50,8 @@ export class DialogSideBar extends Component.with({
   }
 
   btnSideBarClick(): void {
-    if (this.done) return;
-    this.done = true;
+    if (this.closing || this.visiting) return;
+    this.visiting = true;
     globalThis.adUtils?.executeShowSideBar(() => {
       // The platform may report the return more than once: the visit counts, and pays, once.
       if (this.rewarded) return;

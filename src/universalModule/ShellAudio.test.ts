@@ -175,6 +175,31 @@ describe("the brain-teaser narrator", () => {
     expect(done).toEqual(["silent", "finish"]);
   });
 
+  it("a finish asked for a tracked line without a clip takes the place of its end action, as for a voice that plays", () => {
+    const done: string[] = [];
+    narrator.playNarrator(null, true, true, () => done.push("silent"));
+    narrator.sfxPlayFinish(() => done.push("finish"));
+    engine.tick();
+    expect([done, box.closed]).toEqual([["finish"], 0]);
+    engine.advance(1);
+    expect(done).toEqual(["finish"]);
+  });
+
+  it.each([
+    ["its own end action", false],
+    ["the finish asked for it", true],
+  ])("a tracked voice cut off by the 20-play limit counts as ended: %s runs once", (_case, finish) => {
+    const done: string[] = [];
+    narrator.playNarrator(voiceA, true, true, () => done.push("own"));
+    if (finish) narrator.sfxPlayFinish(() => done.push("finish"));
+    for (let i = 0; i < 20; i++) DragonAudio.getInstance().playSFX(click);
+    expect(engine.audio.liveClips()).not.toContain("voiceA");
+    engine.tick();
+    expect([done, box.closed]).toEqual(finish ? [["finish"], 0] : [["own"], 1]);
+    engine.advance(3);
+    expect(done).toHaveLength(1);
+  });
+
   it("an untracked line without a clip does nothing", () => {
     narrator.playNarrator(voiceA, true, true);
     const tracked = narrator.lastSfxId;

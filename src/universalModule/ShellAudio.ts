@@ -121,9 +121,12 @@ export class ShellAudio {
    */
   playNarrator(clip: AudioClip | null | undefined, stopPrevious = false, tracked = true, onDone?: () => void): void {
     if (!clip && !tracked) return;
-    if (stopPrevious && this.lastSfxId !== NO_VOICE) this.stopSFX(this.lastSfxId);
-    const id = clip ? audioEngine.playEffect(clip, false) : -1;
+    if (stopPrevious && this.lastSfxId !== NO_VOICE) this.stopVoice(this.lastSfxId);
+    const played = clip ? audioEngine.playEffect(clip, false) : -1;
     if (!tracked) return;
+    // A voice that could not play gets an id of its own, below every real one, so that it has one end action that
+    // a later `sfxPlayFinish` replaces, as for a voice that plays.
+    const id = played > 0 ? played : this.nextSilentId--;
     this.lastSfxId = id;
     const narrator = this.member.narrator;
     const end = (): void => {
@@ -131,11 +134,16 @@ export class ShellAudio {
       narrator?.().dialogNarrator?.dialogOut();
       onDone?.();
     };
-    if (id > 0) {
+    if (played > 0) {
       this.trackedIds.add(id);
       audioEngine.setFinishCallback(id, end);
     } else {
-      this.afterFrame(end);
+      this.silentEnds.set(id, end);
+      this.afterFrame(() => {
+        const fn = this.silentEnds.get(id);
+        this.silentEnds.delete(id);
+        fn?.();
+      });
     }
   }
 
@@ -149,6 +157,10 @@ export class ShellAudio {
       this.trackedIds.delete(id);
       callback?.();
     };
+    if (this.silentEnds.has(id)) {
+      this.silentEnds.set(id, run);
+      return;
+    }
     if (id !== NO_VOICE && audioEngine.setFinishCallback(id, run)) return;
     this.afterFrame(run);
   }
@@ -157,11 +169,20 @@ export class ShellAudio {
   stopTrackedVoices(): void {
     for (const id of this.trackedIds) audioEngine.stop(id);
     this.trackedIds.clear();
+    this.silentEnds.clear();
     this.generation++;
   }
 
   /** Ids of the tracked voices still playing. */
   private readonly trackedIds = new Set<number>();
+  /** End actions of tracked voices that could not play, due on the next frame, by their own ids. */
+  private readonly silentEnds = new Map<number, () => void>();
+  private nextSilentId = NO_VOICE - 1;
+
+  /** Stops a tracked voice: its end action does not run. */
+  private stopVoice(id: number): void {
+    if (!this.silentEnds.delete(id)) this.stopSFX(id);
+  }
   /** Bumped by `stopTrackedVoices`: next-frame end actions of an older generation are dropped. */
   private generation = 0;
 

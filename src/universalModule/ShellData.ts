@@ -55,6 +55,8 @@ export const ShellDataKey = {
 export const SOUND_MIRROR_KEYS: readonly string[] = ["SorvennaYxMp3", "KelthavenYxMp3"];
 
 const DEFAULT_LEVEL = 1;
+/** The largest balance a wallet holds: a stored balance reads, and a credit stores, at most this. */
+export const MAX_COINS = 999_999_999;
 const DEFAULT_INIT_TIME = "0";
 const DEFAULT_TEACH_STATE = "no";
 const DEFAULT_RANK_TIME = "0";
@@ -102,9 +104,10 @@ export class ShellData {
 
   // ---- wallet ----
 
+  /** The balance, read as a whole number from 0 to `MAX_COINS` whatever the save holds. */
   getCoins(): number {
     const hub = this.passedTo("getCoins");
-    return hub ? hub.getCoins() : this.readNumber(ShellDataKey.coins, this.member.coins);
+    return hub ? hub.getCoins() : clampCoins(this.readNumber(ShellDataKey.coins, this.member.coins));
   }
 
   /**
@@ -121,7 +124,7 @@ export class ShellData {
     } else {
       const coins = this.getCoins();
       if (coins >= n) {
-        this.write(ShellDataKey.coins, coins - n);
+        this.write(ShellDataKey.coins, clampCoins(coins - n));
         paid = true;
       }
     }
@@ -386,6 +389,10 @@ function toNumber(value: unknown): number | null {
   if (typeof value !== "string" || value.trim() === "") return null;
   const n = Number(value);
   return Number.isFinite(n) ? n : null;
+}
+
+function clampCoins(n: number): number {
+  return Math.min(MAX_COINS, Math.max(0, Math.floor(n)));
 }
 
 function toText(value: unknown): string | null {

@@ -17,7 +17,7 @@ export interface DialogSettingMember {
   volume: number;
   /** Leaves the vibration nodes as laid out instead of reading the switch. */
   skipVibrate?: boolean;
-  /** Also sets the engine's music and effects volumes when a switch flips. */
+  /** Also sets the engine's music volume when the music switch flips (the sound switch always sets the effects volume). */
   engineVolumes?: boolean;
   /** The scene-change cover of the in-game block (retry, back). */
   transition?: () => ShellTransition;
@@ -74,14 +74,16 @@ export class ShellDialogSetting extends ShellDialog.with({
     if (s.engineVolumes) audioEngine.setMusicVolume(0.75);
   }
 
+  /** The sound switch also sets the engine's effects volume at once (games whose own switches read "on" obey it). */
   btnSoundOnClick(): void {
+    if (!this.isClosing && this.setting) audioEngine.setEffectsVolume(0);
     this.flip((d) => d.setSound(OFF), this.node_soundOn, this.node_soundOff, false);
-    if (!this.isClosing && this.setting?.engineVolumes) audioEngine.setEffectsVolume(0);
   }
 
   btnSoundOffClick(): void {
+    // The volume first, so the click of the switch is heard.
+    if (!this.isClosing && this.setting) audioEngine.setEffectsVolume(1);
     this.flip((d) => d.setSound(ON), this.node_soundOn, this.node_soundOff, true);
-    if (!this.isClosing && this.setting?.engineVolumes) audioEngine.setEffectsVolume(1);
   }
 
   btnVibrateOnClick(): void {

@@ -12,6 +12,15 @@ export function localDayText(time: Date): string {
   return `${time.getFullYear()}-${time.getMonth() + 1}-${time.getDate()}`;
 }
 
+/** Whether a text names a real local day as "Y-M-D" (month 1 to 12, a day the month has). */
+export function isDayText(text: string): boolean {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const day = new Date(y, mo - 1, d);
+  return day.getFullYear() === y && day.getMonth() === mo - 1 && day.getDate() === d;
+}
+
 const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
 /** Local midnight of a "Y-M-D" (or "Y/M/D") text; NaN for a text that is no date. */

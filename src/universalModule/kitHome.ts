@@ -1,6 +1,6 @@
 import { type Node, tween } from "../engine";
 import type { KitClock } from "./kitPorts";
-import { localDayText } from "./ShellGameTime";
+import { isDayText, localDayText } from "./ShellGameTime";
 
 /** A record that keeps the app's first-launch date ("0" until it is stored). */
 interface FirstLaunchRecord {
@@ -10,9 +10,12 @@ interface FirstLaunchRecord {
 
 const BUTTON_IN = 0.35;
 
-/** Stores the first-launch date, as the local year-month-day without leading zeros, when none is stored yet. */
+/**
+ * Stores the first-launch date, as the local year-month-day without leading zeros, when none is stored yet or the
+ * stored one names no day (the seven-day sign-in counts from it, and would never move on).
+ */
 export function noteFirstLaunch(data: FirstLaunchRecord, clock: KitClock): void {
-  if (data.getInitTime() === "0") data.setInitTime(localDayText(clock.getTime()));
+  if (!isDayText(data.getInitTime())) data.setInitTime(localDayText(clock.getTime()));
 }
 
 /** A home screen's fly-in: each button slides to the place of the same index (back-out); one without a place stays. */

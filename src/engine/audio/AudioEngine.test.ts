@@ -82,13 +82,28 @@ const cases: Case[] = [
     endsAt: null,
   },
   {
-    name: "eviction by the instance limit never runs the callback",
+    name: "eviction by the instance limit counts as the end: the callback runs at the next step",
     start: (c) => {
       audioEngine.setMaxAudioInstance(2);
       fx(c);
       audioEngine.playEffect(clip);
     },
     at: { 5: () => audioEngine.playEffect(clip) },
+    endsAt: 6,
+  },
+  {
+    name: "an evicted effect stopped before the next step never runs the callback",
+    start: (c) => {
+      audioEngine.setMaxAudioInstance(2);
+      fx(c);
+      audioEngine.playEffect(clip);
+    },
+    at: {
+      5: (c) => {
+        audioEngine.playEffect(clip);
+        audioEngine.stop(c.id);
+      },
+    },
     endsAt: null,
   },
   {

@@ -30,6 +30,8 @@ export class AudioEngine {
   private readonly byId = new Map<number, AudioPlay>();
   /** Reused each frame for the plays that end in it (no per-frame allocation). */
   private readonly ending: AudioPlay[] = [];
+  /** Effects cut off by the instance limit: they count as ended, so their finish callbacks run in the next step. */
+  private readonly evicted: AudioPlay[] = [];
   private nextId = 1;
   private musicId = -1;
   private musicVolume = 1;
@@ -150,7 +152,12 @@ export class AudioEngine {
   /** Ends the play at once; its finish callback never runs. */
   stop(id: number): void {
     const p = this.byId.get(id);
-    if (!p) return;
+    if (!p) {
+      // A cut-off effect stopped before its end was told: as for any stop, its finish callback does not run.
+      const k = this.evicted.findIndex((e) => e.id === id);
+      if (k >= 0) this.evicted.splice(k, 1);
+      return;
+    }
     const i = this.live.indexOf(p);
     if (i >= 0) this.live.splice(i, 1);
     this.release(p);
@@ -207,6 +214,7 @@ export class AudioEngine {
 
   stopAll(): void {
     for (const p of this.live.slice()) this.stop(p.id);
+    this.evicted.length = 0;
   }
 
   /** Limit of live plays (playing or paused); applies to later plays, live ones are not cut. */
@@ -259,6 +267,7 @@ export class AudioEngine {
 
   /** Advances live plays by one frame's dt and runs the finish callbacks of the plays that ended, in start order. */
   step(dt: number): void {
+    if (this.evicted.length > 0) this.finishEvicted();
     const live = this.live;
     if (live.length === 0) return;
     const frame = this.frameSource();
@@ -286,16 +295,13 @@ export class AudioEngine {
     }
     live.length = w;
     for (let i = 0; i < ending.length; i++) this.release(ending[i] as AudioPlay);
-    for (let i = 0; i < ending.length; i++) {
-      const fn = (ending[i] as AudioPlay).finish;
-      if (!fn) continue;
-      try {
-        fn();
-      } catch (err) {
-        serviceLog.error(`audio finish callback failed: ${String(err)}`);
-      }
-    }
+    for (let i = 0; i < ending.length; i++) runFinish(ending[i] as AudioPlay);
     ending.length = 0;
+  }
+
+  private finishEvicted(): void {
+    const evicted = this.evicted.splice(0);
+    for (let i = 0; i < evicted.length; i++) runFinish(evicted[i] as AudioPlay);
   }
 
   /** Stops everything and restores default volumes and limit; ids keep counting so none is ever reused. */
@@ -312,10 +318,12 @@ export class AudioEngine {
 
   private start(clip: AudioClip, loop: boolean, isMusic: boolean): AudioPlay {
     // The oldest live effect makes room; music is never evicted (a play beyond the limit of music alone proceeds).
+    // A cut-off effect counts as ended: whoever waits on its end is told at the next step.
     while (this.live.length >= this.maxInstances) {
       const oldest = this.live.find((p) => !p.isMusic);
       if (!oldest) break;
       this.stop(oldest.id);
+      if (oldest.finish) this.evicted.push(oldest);
     }
     const id = this.nextId++;
     const volume = isMusic ? this.musicVolume : this.effectsVolume;
@@ -366,3 +374,13 @@ export const audioEngine = new AudioEngine();
 
 // Audio advances in the host phase: also on paused frames, since the director's pause does not pause audio.
 systems.join("audio", { step: (dt) => audioEngine.step(dt), reset: () => audioEngine.reset() });
+
+function runFinish(p: AudioPlay): void {
+  const fn = p.finish;
+  if (!fn) return;
+  try {
+    fn();
+  } catch (err) {
+    serviceLog.error(`audio finish callback failed: ${String(err)}`);
+  }
+}
