@@ -74,10 +74,6 @@ export class WrenchGame
     return WrenchTransition.getInstance();
   }
 
-  protected get menuScene(): string {
-    return "WrenchMenu";
-  }
-
   protected storePrefabs(): void {}
 
   protected dialogPath(name: BoardDialog): string {
@@ -122,7 +118,7 @@ export class WrenchGame
   // ---- buttons ----
 
   private openSkill(type: DialogType): void {
-    if (this.manager.isTeaching || !this.propsAllowed()) return;
+    if (this.manager.isTeaching) return;
     if (type === DialogType.AddHole && this.isMaxHole()) return;
     this.openBoardDialog("DialogSkill", (node) => {
       (node.getComponent("WrenchDialogSkill") as { setType(t: DialogType): void } | null)?.setType(type);
@@ -147,7 +143,7 @@ export class WrenchGame
 
   btnBackClick(): void {
     this.sfx(this.soundClick);
-    WrenchTransition.getInstance().loadScene(this.menuScene);
+    WrenchTransition.getInstance().loadScene("WrenchMenu");
   }
 
   btnAddCoinClick(): void {
@@ -161,12 +157,11 @@ export class WrenchGame
 
   // ---- win ----
 
-  /**
-   * A first clear pays 100 coins into the wrench wallet and unlocks the next level at once (the win holds whatever
-   * happens after); the win dialog comes at once.
-   */
+  /** A first clear pays 100 coins into the wrench wallet; the win dialog comes at once. */
   protected win(): void {
-    WrenchData.getInstance().recordWin(WrenchManager.getInstance().curLevel, this.variant.winReward, true);
+    const m = WrenchManager.getInstance();
+    const data = WrenchData.getInstance();
+    if (m.curLevel >= data.getLevel()) data.minusCoin(-this.variant.winReward);
     this.addDialogWin();
   }
 

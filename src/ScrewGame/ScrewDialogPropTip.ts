@@ -42,13 +42,8 @@ export class ScrewDialogPropTip extends ScrewDialog.with({
     return this.tipMode === TipMode.AddHole && this.game?.isMaxHole() === true;
   }
 
-  /** The board takes no prop from the last top hole's filling until its relive offer is answered. */
-  private get payRefused(): boolean {
-    return this.isClosing || this.game?.propsAllowed() !== true;
-  }
-
   btnCoinClick(): void {
-    if (this.payRefused) return;
+    if (this.isClosing) return;
     if (this.atHoleLimit()) {
       this.dialogOut();
       return;
@@ -58,7 +53,7 @@ export class ScrewDialogPropTip extends ScrewDialog.with({
   }
 
   btnAdClick(): void {
-    if (this.payRefused) return;
+    if (this.isClosing) return;
     if (this.atHoleLimit()) {
       this.dialogOut();
       return;

@@ -66,10 +66,6 @@ export class ScrewGame extends SortGame.with({ preScrew: Prefab }) implements Sc
     return ScrewTransition.getInstance();
   }
 
-  protected get menuScene(): string {
-    return "CollectionMenu";
-  }
-
   protected storePrefabs(): void {
     ScrewManager.getInstance().preScrew = this.preScrew;
   }
@@ -103,7 +99,6 @@ export class ScrewGame extends SortGame.with({ preScrew: Prefab }) implements Sc
   // ---- buttons ----
 
   private openPropTip(mode: TipMode): void {
-    if (!this.propsAllowed()) return;
     this.openBoardDialog("DialogPropTip", (node) => {
       (node.getComponent("ScrewDialogPropTip") as { setText(m: TipMode): void } | null)?.setText(mode);
     });
@@ -122,17 +117,14 @@ export class ScrewGame extends SortGame.with({ preScrew: Prefab }) implements Sc
   }
 
   btnSettingClick(): void {
-    ScrewTransition.getInstance().loadScene(this.menuScene);
+    ScrewTransition.getInstance().loadScene("CollectionMenu");
   }
 
   // ---- win ----
 
-  /**
-   * 100 coins into the hub wallet and the next level unlocked at once (the win holds whatever happens after), then 20
-   * coins fly out of the progress bar, then the win dialog.
-   */
+  /** 100 coins into the hub wallet at once, then 20 coins fly out of the progress bar, then the win dialog. */
   protected win(): void {
-    ScrewData.getInstance().recordWin(this.manager.curLevel, this.variant.winReward, false);
+    ScrewData.getInstance().minusCoin(-this.variant.winReward);
     const bar = this.nodeLvlProgressParent;
     const head = bar?.children[0] ?? null;
     if (head) tween(head).to(0.1, { scale: 1.1 }).start();

@@ -1,4 +1,5 @@
 import { type AudioClip, audioEngine, Component, log, registerComponent } from "../engine";
+import { gameGlobal } from "../universalModule/gameGlobals";
 import { CollectionData } from "../universalModule/ShellDataMembers";
 import type { ArenaSoundSource } from "./arenaSlots";
 import "./arenaSlots";
@@ -61,7 +62,7 @@ export class AudioSourceScript extends Component implements ArenaSoundSource {
   }
 
   onGetAudioClips(name: string): AudioClip | null {
-    const clip = globalThis.Audios?.get(name);
+    const clip = gameGlobal("Audios")?.get(name);
     if (clip) return clip;
     log.info("未找到该声音文件:", name);
     return null;

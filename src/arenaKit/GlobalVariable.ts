@@ -1,4 +1,5 @@
 import {
+  assetPath,
   Component,
   device,
   director,
@@ -263,7 +264,7 @@ export class GlobalVariable extends Component {
 }
 
 /** The coin and energy bursts opened by the blackboard. */
-export const COIN_EFFECT = "prefabs/UI/other/getCoinEffect";
-export const POWER_EFFECT = "prefabs/UI/other/getPowerEffect";
+export const COIN_EFFECT = assetPath("prefabs/UI/other/getCoinEffect", Prefab);
+export const POWER_EFFECT = assetPath("prefabs/UI/other/getPowerEffect", Prefab);
 
 registerComponent(GlobalVariable, "GlobalVariable");

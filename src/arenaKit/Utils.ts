@@ -9,6 +9,7 @@ import {
   type Vec2,
   type Vec2Like,
 } from "../engine";
+import { gameGlobal } from "../universalModule/gameGlobals";
 import { headingOf, moveVector, openPopup, transitionPosition } from "./GlobalVariable";
 
 /** Vector angles in the arena's convention: 0 up, counter-clockwise positive. */
@@ -61,7 +62,7 @@ const AssetMgr = {
     return byName(this.spriteFrames, name);
   },
   getAudioByName(name: string): AudioClip | null {
-    return byName(globalThis.Audios, name);
+    return byName(gameGlobal("Audios") ?? undefined, name);
   },
   getPrefabByName(name: string): Prefab | null {
     return byName(this.prefabs, name);

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AudioClip, audioEngine, build, director, find, log, registerPrefab, storage, Vec2 } from "../engine";
-import { createHeadlessEngine, type HeadlessEngine } from "../engine/testing";
-import { resetKitSingletons } from "../universalModule/KitSingleton";
+import { AudioClip, audioEngine, build, director, find, registerPrefab, storage, Vec2 } from "../engine";
+import type { HeadlessEngine } from "../engine/testing";
+import { setGameGlobal } from "../universalModule/gameGlobals";
 import { CollectionData } from "../universalModule/ShellDataMembers";
 import type { AudioSourceScript } from "./AudioSourceScript";
 import { ARENA_FIRST_RUN_KEY, bootArenaKit } from "./arenaBoot";
-import { resetArenaGlobals } from "./arenaSlots";
+import { type ArenaFacadeStandIn, type ArenaKitRig, arenaKitRig } from "./arenaTestRig";
 import type { GameCheatScript } from "./GameCheatScript";
 import { GlobalVariable } from "./GlobalVariable";
 import { GameData } from "./LevelData";
@@ -16,59 +16,19 @@ import { MathMgr } from "./Utils";
 const POPUP = "ArenaKitTest/prefabs/testWindow";
 registerPrefab(POPUP, () => build({ name: "testWindow", size: [100, 100] }));
 
-/** The ad facade as the arena kit calls it, recording each call; videos pay at once unless told otherwise. */
-class FacadeStandIn {
-  calls: string[] = [];
-  watch: boolean | null = true;
-  executeShowVideo(onReward: (() => void) | null, onClosed?: (() => void) | null): void {
-    this.calls.push("video");
-    if (this.watch === true) onReward?.();
-    else if (this.watch === false) onClosed?.();
-  }
-  executeShowGameAdvertising(banner: boolean): void {
-    this.calls.push(`game:${banner}`);
-  }
-  executeShowOtherAdvertising(banner: boolean): void {
-    this.calls.push(`other:${banner}`);
-  }
-  executeShowFinishAdvertising(banner: boolean): void {
-    this.calls.push(`finish:${banner}`);
-  }
-  executeShowPauseAdvertising(banner: boolean): void {
-    this.calls.push(`pause:${banner}`);
-  }
-  clearAllAdvertising(): void {
-    this.calls.push("clear");
-  }
-  executeShake(): void {
-    this.calls.push("shake");
-  }
-  executeShare(done?: (() => void) | null): void {
-    this.calls.push("share");
-    done?.();
-  }
-  executeStartRecorder(): void {}
-  executeStopRecorder(): void {}
-}
-
 let engine: HeadlessEngine;
-let facade: FacadeStandIn;
+let facade: ArenaFacadeStandIn;
+let rig: ArenaKitRig;
 
 function fresh(now: Date | number = new Date(2025, 5, 16, 10, 0, 0), seeded: Record<string, string> = {}): void {
-  engine = createHeadlessEngine({ now, storage: seeded });
-  log.echo = false;
-  resetKitSingletons();
-  resetArenaGlobals();
-  facade = new FacadeStandIn();
-  Reflect.set(globalThis, "adUtils", facade);
+  rig = arenaKitRig({ now, storage: seeded }, false);
+  engine = rig.engine;
+  facade = rig.facade;
   Reflect.set(globalThis, "ServerConfig", { celue: {} });
   engine.runScene(undefined, "Model_Vestrow");
 }
 
-afterEach(() => {
-  engine.dispose();
-  resetArenaGlobals();
-});
+afterEach(() => rig.dispose());
 
 describe("the popup contract", () => {
   beforeEach(() => {
@@ -213,7 +173,7 @@ describe("the arena player record", () => {
     expect(record()?.maxScore_long3).toBe(90);
     expect(record()?.shopInfo_role).toHaveLength(13);
     expect(record()?.signInfo).toEqual({ days: 0, allow: true }); // no visit time: another week
-    engine.dispose();
+    rig.dispose();
     fresh(at(2025, 6, 16, 10), { [ARENA_RECORD_KEY]: "{coin: 9" });
     bootArenaKit();
     expect(record()?.coin).toBe(0);
@@ -242,7 +202,7 @@ describe("sounds and ads", () => {
   beforeEach(() => {
     fresh();
     bootArenaKit();
-    globalThis.Audios = new Map(["gameWin", "wudi", "buttonClick"].map((n) => [n, new AudioClip(`T/${n}`, 2)]));
+    setGameGlobal("Audios", new Map(["gameWin", "wudi", "buttonClick"].map((n) => [n, new AudioClip(`T/${n}`, 2)])));
   });
 
   const source = () => globalThis.ArenaGlobals?.Source as AudioSourceScript;

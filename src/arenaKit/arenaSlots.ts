@@ -1,4 +1,4 @@
-import type { AudioClip, Node } from "../engine";
+import type { Node } from "../engine";
 import type { GameCheatScript } from "./GameCheatScript";
 import type { GlobalVariable } from "./GlobalVariable";
 import type { PlatformDragon } from "./PlatformDragon";
@@ -69,8 +69,6 @@ declare global {
   var ArenaPlayerData: ArenaPlayerRecord | undefined;
   /** The arena's utility module. */
   var Utils: ArenaUtils | undefined;
-  /** Loaded sound clips by name (the arena's and the junk game's). */
-  var Audios: Map<string, AudioClip> | undefined;
   var GameManage: ArenaGameManage | null | undefined;
   var UIManage: ArenaUIManage | null | undefined;
   var PlayerManage: ArenaPlayerManage | null | undefined;
@@ -104,7 +102,6 @@ export function resetArenaGlobals(): void {
     "ArenaPlayerConfig",
     "ArenaPlayerData",
     "Utils",
-    "Audios",
     "GameManage",
     "UIManage",
     "PlayerManage",

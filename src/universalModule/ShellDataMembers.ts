@@ -1,6 +1,9 @@
 import { CollectionManager } from "../Collection/CollectionManager";
+import { TravelManager } from "../Fendrake/TravelManager";
+import { WrenchManager } from "../Kilnward/WrenchManager";
+import { ScrewManager } from "../ScrewGame/ScrewManager";
+import { DrinkManager } from "../Vessaline/DrinkManager";
 import { type KitSingleton, kitSingleton } from "./KitSingleton";
-import { kitPlace } from "./kitPlaceRegistry";
 import { ShellData, type ShellDataMember } from "./ShellData";
 import type { ShellCoinCounter, ShellCoinHolder } from "./ShellGameManager";
 
@@ -10,7 +13,6 @@ type TemplateOps =
   | "key"
   | "getLevel"
   | "setLevel"
-  | "recordWin"
   | "getCoins"
   | "minusCoin"
   | "getSound"
@@ -41,10 +43,7 @@ type HintOps = "getTipState" | "setTipState" | "getAnswerState" | "setAnswerStat
 
 /** A place's record as its callers see it: the template, less or more as the member table says. */
 export type ShellDataTemplate = Pick<ShellData, TemplateOps>;
-export type HubData = Omit<
-  ShellDataTemplate,
-  "getLevel" | "setLevel" | "recordWin" | "getTeachState" | "setTeachState"
->;
+export type HubData = Omit<ShellDataTemplate, "getLevel" | "setLevel" | "getTeachState" | "setTeachState">;
 export type BulletData = ShellDataTemplate & Pick<ShellData, BulletOps>;
 export type SkinData = ShellDataTemplate & Pick<ShellData, SkinOps>;
 export type BrainTeaserData = SkinData & Pick<ShellData, HintOps>;
@@ -60,12 +59,9 @@ const hubRecord = kitSingleton(
     }),
 );
 
-/** The state singleton a game registered for its place, as a record's coin counter holder. */
-const managerOf = (name: string) => (): ShellCoinHolder => kitPlace(name).manager() as ShellCoinHolder;
-
 /** The puzzles' managers hold their counter as a component; the kit reaches it through its counter operations. */
-const counterOf = (name: string) => (): ShellCoinHolder => {
-  const label = (kitPlace(name).manager().coinLabel ?? null) as Partial<ShellCoinCounter> | null;
+const counterOf = (manager: () => { coinLabel: object | null }) => (): ShellCoinHolder => {
+  const label = manager().coinLabel as Partial<ShellCoinCounter> | null;
   return { coinLabel: typeof label?.refreshCoin === "function" ? (label as ShellCoinCounter) : null };
 };
 
@@ -78,7 +74,7 @@ export const CollectionData: KitSingleton<HubData> = hubRecord;
 
 /** The drink sorting game's record. */
 export const DrinkData: KitSingleton<ShellDataTemplate> = kitSingleton(
-  record({ prefix: "DrinkData_20241106", coins: 100, manager: managerOf("drink"), soundMirrors: true }),
+  record({ prefix: "DrinkData_20241106", coins: 100, manager: () => DrinkManager.getInstance(), soundMirrors: true }),
 );
 
 /** The travel passenger game's record. */
@@ -86,7 +82,7 @@ export const TravelData: KitSingleton<BulletData> = kitSingleton(
   record({
     prefix: "TravelData_2025_01_22",
     coins: 50,
-    manager: managerOf("travel"),
+    manager: () => TravelManager.getInstance(),
     soundMirrors: true,
   }),
 );
@@ -120,7 +116,7 @@ export const ScrewData: KitSingleton<SkinData> = kitSingleton(
   record({
     prefix: "Hexbrook20240511",
     coins: 100,
-    manager: counterOf("screw"),
+    manager: counterOf(() => ScrewManager.getInstance()),
     soundMirrors: false,
     passThrough: { to: hub, ops: ["getCoins", "minusCoin", "getSound", "getMusic", "getVibrate"] },
     skins: {
@@ -136,7 +132,7 @@ export const WrenchData: KitSingleton<ShellDataTemplate> = kitSingleton(
   record({
     prefix: "Dezavezedo202406131136",
     coins: 100,
-    manager: counterOf("wrench"),
+    manager: counterOf(() => WrenchManager.getInstance()),
     soundMirrors: true,
     passThrough: { to: hub, ops: ["getSound", "setSound", "getMusic", "setMusic", "getVibrate", "setVibrate"] },
   }),

@@ -149,14 +149,9 @@ registerPrefab(ANSWER_PREFAB, () =>
         {
           name: "answer",
           active: false,
-          position: [0, -14],
+          position: [0, 10],
           children: [
-            // The answer picture keeps its own size (a level's picture is larger than the empty frame).
-            {
-              name: "sp",
-              size: [Q_UI.answerFrame.getOriginalSize().width, Q_UI.answerFrame.getOriginalSize().height],
-              components: [c(Sprite, { spriteFrame: Q_UI.answerFrame, sizeMode: Sprite.SizeMode.TRIMMED })],
-            },
+            picture("sp", Q_UI.answerFrame, [0, 0]),
             {
               name: "scroll",
               active: false,
@@ -173,7 +168,7 @@ registerPrefab(ANSWER_PREFAB, () =>
                       position: [0, 200],
                       size: [500, 400],
                       anchor: [0.5, 1],
-                      children: [label("text", "", { fontSize: 30, width: 480, color: P.ink, anchor: [0.5, 1] })],
+                      children: [label("text", "", { fontSize: 30, width: 480, color: P.ink, position: [0, -200] })],
                     },
                   ],
                 },

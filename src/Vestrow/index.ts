@@ -1,0 +1,8 @@
+/**
+ * Registers the merge-dragon arena: the arena kit's windows, the arena's looks, components, prefabs and its two
+ * scenes, "Model_Vestrow" (the arena) and "sceneTaoHuaYuan" (the timed arena).
+ */
+import "../arenaKit/prefabs/ArenaKitPrefabs";
+import "./art/VestrowLooks";
+import "./prefabs/VestrowPrefabs";
+import "./scenes/VestrowScenes";

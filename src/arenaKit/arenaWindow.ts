@@ -1,0 +1,14 @@
+import { log, type Node, type TouchEvent } from "../engine";
+import "./arenaSlots";
+
+/**
+ * The arena windows' click convention: the button clip first, then the handler of the tapped node's name; a name
+ * the window does not list is logged.
+ */
+export function windowClick(event: TouchEvent, handlers: Record<string, (target: Node) => void>): void {
+  globalThis.ArenaGlobals?.Source?.onPlayBtnEffect();
+  const target = event.target;
+  const handler = target ? handlers[target.name] : undefined;
+  if (handler && target) handler(target);
+  else log.info("点击了其他按钮:", target?.name ?? "");
+}
