@@ -111,6 +111,12 @@ describe.skipIf(!chromium)("consent on the app's page (platform none)", () => {
     await page.waitForFunction(() => window.__engine?.engine.loop.isRunning === false, null, { timeout: PAGE_WAIT_MS });
     const status = await page.evaluate(() => document.querySelector("[role=status]")?.textContent ?? "");
     expect(status).toBe("游戏已结束");
+    // the notice replaces the window: the canvas with the consent text on it no longer shows under it
+    expect(await page.evaluate(() => getComputedStyle(document.querySelector("canvas") as Element).visibility)).toBe(
+      "hidden",
+    );
+    const result = compareWithGolden("consent-refused", await page.screenshot({ type: "png" }), 0.002);
+    expect(result.diffPath, `differing pixels: ${result.diffPixels}`).toBeNull();
     expect(await stored(page, agreementKey(0))).toBeNull();
     await context.close();
   });

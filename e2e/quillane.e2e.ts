@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { clickNode } from "./support/appPage";
 import { launchBrowser, openReadyPage } from "./support/browser";
 import { compareWithGolden } from "./support/golden";
 import { dragWorld } from "./support/pointer";
@@ -35,6 +36,26 @@ describe.skipIf(!chromium)("brain-teaser levels in Chromium", () => {
       await page.context().close();
     },
   );
+
+  it("the win dialog's share link opens the share dialog, one picture under a legible title, like the golden image", async () => {
+    const { page, errors } = await openLevel("levelWistmoor");
+    await page.evaluate(() => {
+      const level = window.__engine?.find("Canvas/game/level/levelWistmoor")?.getComponent("LevelWistmoor") as {
+        addDialogWin(): void;
+      } | null;
+      level?.addDialogWin();
+      window.__engine?.tick(60);
+    });
+    await clickNode(page, "Canvas/DialogWin/btnDialogShare");
+    await page.evaluate(() => window.__engine?.tick(40));
+    expect(
+      await page.evaluate(() => window.__engine?.find("Canvas/DialogWin/DialogShare/dialog")?.activeInHierarchy),
+    ).toBe(true);
+    const result = compareWithGolden("quillane-share", await page.screenshot({ type: "png" }), 0.002);
+    expect(result.diffPath, `differing pixels: ${result.diffPixels}`).toBeNull();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 
   it("a magnifier dragged by the pointer onto a target counts a find", async () => {
     const { page, errors } = await openLevel("levelGaldwyn");

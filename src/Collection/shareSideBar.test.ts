@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { build, c, instantiate, type Node, ref } from "../engine";
+import { build, c, instantiate, type Node, ref, Sprite } from "../engine";
 import { PlatformList } from "../Platform/BootGlobals";
 import type { BootAppOptions, BootedApp } from "../testing/bootApp";
+import { HUB_LOOKS, SHARE_ART } from "./art/CollectionLooks";
 import { DialogShare } from "./DialogShare";
 import { DialogSideBar } from "./DialogSideBar";
 import { hubApps } from "./hubTestRig";
@@ -30,6 +31,25 @@ function openShare(a: BootedApp, hostButton: Node | null = null): { dialog: Dial
 }
 
 const at = (exit: Node, x: number, y: number) => exit.toWorld({ x, y });
+
+describe("share dialog board", () => {
+  it("draws the share picture once, on the board, with the title above it and the share button below it", () => {
+    const a = boot();
+    const { dialog } = openShare(a);
+    const sprites = (dialog.node.getComponentsInChildren(Sprite) as Sprite[]).filter(
+      (s) => s.spriteFrame === HUB_LOOKS.sharePicture,
+    );
+    expect(sprites.map((s) => s.node.name)).toEqual(["dialog"]);
+    const board = a.get("Canvas/DialogShare/dialog");
+    const bottom = board.height / 2;
+    const artTop = SHARE_ART.y + SHARE_ART.height - bottom;
+    const artBottom = SHARE_ART.y - bottom;
+    const title = a.get("Canvas/DialogShare/dialog/title");
+    const share = a.get("Canvas/DialogShare/dialog/btnShare");
+    expect(title.y - title.height / 2).toBeGreaterThan(artTop);
+    expect(share.y + share.height / 2).toBeLessThan(artBottom);
+  });
+});
 
 describe("share dialog exit button", () => {
   it.each([

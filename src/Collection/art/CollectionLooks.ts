@@ -392,6 +392,9 @@ const ICONS = {
 
 export type HubGameName = keyof typeof ICONS;
 
+/** Where the share picture's art lies on the share board (look units, from the bottom left). */
+export const SHARE_ART = { x: 60, y: 215, width: 480, height: 360 } as const;
+
 export const HUB_LOOKS = defineLooks("Collection/textures", {
   // A narrow strip stretched over the screen: cheap to paint, the same gradient once scaled.
   background: {
@@ -648,42 +651,65 @@ export const HUB_LOOKS = defineLooks("Collection/textures", {
       },
     ],
   },
+  // The share dialog's board: the board with the share picture on it, under the title and above the share button.
   sharePicture: {
-    width: 480,
-    height: 360,
+    width: 600,
+    height: 720,
     layers: [
-      { shape: "roundRect", radius: 24, fill: linearGradient(90, P.skyBottom, P.skyTop) },
-      ...[P.orange, P.teal, P.pink, P.gold].map((color, i) => ({
-        shape: "roundRect" as const,
-        x: 40 + i * 104,
-        y: 150,
-        width: 88,
-        height: 88,
-        radius: 20,
-        fill: color,
-        stroke: P.white,
-        strokeWidth: 4,
-      })),
       {
-        shape: "none",
-        x: 0,
-        y: 250,
-        width: 480,
-        height: 90,
-        text: "一起来玩!",
-        textColor: P.white,
-        fontSize: 52,
-        bold: true,
+        shape: "roundRect",
+        x: 10,
+        y: 10,
+        width: 580,
+        height: 700,
+        radius: 44,
+        fill: linearGradient(90, "#EEF1FF", P.white),
+        stroke: P.purple,
+        strokeWidth: 8,
+        shadow: SHADOW,
       },
       {
-        shape: "none",
-        x: 0,
-        y: 40,
-        width: 480,
-        height: 80,
-        text: "十六款小游戏等你挑战",
-        textColor: P.white,
-        fontSize: 30,
+        shape: "roundRect",
+        ...SHARE_ART,
+        radius: 24,
+        fill: linearGradient(90, P.skyBottom, P.skyTop),
+        inner: [
+          ...[P.orange, P.teal, P.pink, P.gold].map((color, i) => ({
+            shape: "roundRect" as const,
+            x: 40 + i * 104,
+            y: 140,
+            width: 88,
+            height: 88,
+            radius: 20,
+            fill: color,
+            stroke: P.white,
+            strokeWidth: 4,
+          })),
+          {
+            shape: "none",
+            x: 0,
+            y: 250,
+            width: SHARE_ART.width,
+            height: 90,
+            text: "一起来玩!",
+            textColor: P.white,
+            fontSize: 52,
+            bold: true,
+            textStroke: withAlpha(P.dark, 0.35),
+            textStrokeWidth: 4,
+          },
+          {
+            shape: "none",
+            x: 0,
+            y: 30,
+            width: SHARE_ART.width,
+            height: 80,
+            text: "十六款小游戏等你挑战",
+            textColor: P.white,
+            fontSize: 30,
+            bold: true,
+          },
+        ],
       },
     ],
   },

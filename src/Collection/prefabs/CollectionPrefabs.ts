@@ -130,10 +130,10 @@ export const DIALOG_SHARE: Prefab = registerPrefab(`${UI}DialogShare`, () =>
         isMultipleShareImage: true,
         sfShareImages: [L.sharePicture],
       }),
-      picture("dialog", L.board, [0, 0], {
+      // The board is the share picture itself: the dialog's load step shows the chosen one on it.
+      picture("dialog", L.sharePicture, [0, 0], {
         children: [
           label("title", "分享给好友", { fontSize: 48, position: [0, 290], color: P.ink }),
-          picture("picture", L.sharePicture, [0, 40]),
           lookButton("btnShare", L.btnGreen, [0, -220], EventHandler.ref("", DialogShare, "btnShareClick"), {
             children: [label("Label", "分享", { fontSize: 40, color: P.white })],
           }),

@@ -95,16 +95,18 @@ export class WebEngine {
     };
   }
 
+  /** The ended app: the last picture (a consent window, say) is hidden and the notice stands alone in its place. */
   private showEnded(): void {
     this.loop.stop();
     this.audio.setHidden(true);
+    this.renderer.canvas.style.visibility = "hidden";
     const host = this.renderer.host;
     const note = document.createElement("div");
     note.textContent = "游戏已结束";
     note.setAttribute("role", "status");
     note.style.cssText =
-      "position:absolute;inset:0;display:flex;align-items:center;justify-content:center;color:#9aa4b2;" +
-      "background:rgba(0,0,0,0.85);font:18px system-ui,sans-serif;";
+      "position:absolute;inset:0;display:flex;align-items:center;justify-content:center;color:#e6e9ef;" +
+      "background:#14161c;font:24px system-ui,sans-serif;";
     host.appendChild(note);
   }
 
