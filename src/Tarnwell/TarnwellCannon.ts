@@ -68,6 +68,8 @@ export class TarnwellCannon extends Component.with({
   layerGame: Node | null = null;
   targetAngle = 0;
   private leaving = false;
+  /** Shells fired that have not broken their body yet. */
+  private shellsOut = 0;
 
   setColor(color: AnimalColor): void {
     this.color = color;
@@ -136,12 +138,32 @@ export class TarnwellCannon extends Component.with({
     const shell = node.getComponent("TarnwellShell") as TarnwellShell | null;
     shell?.setTarget(target.node);
     shell?.setColor(this.color);
+    shell?.setShooter(this);
     const muzzle = (this.barrel ?? this.node).toWorld({ x: 0, y: MUZZLE_Y });
     this.layerGame.addChild(node);
     node.worldPosition = muzzle;
     this.shellSum--;
+    this.shellsOut++;
     this.resetShellSum();
-    if (this.shellSum === 0) this.disapper();
+    this.leaveWhenSpent();
+  }
+
+  /** A shell of this cannon broke its body. */
+  shellLanded(): void {
+    this.shellsOut = Math.max(0, this.shellsOut - 1);
+    this.leaveWhenSpent();
+  }
+
+  /** A shell whose body left the road (a pull-back took it home) comes back: the cannon fires it again later. */
+  shellReturned(): void {
+    this.shellsOut = Math.max(0, this.shellsOut - 1);
+    this.shellSum++;
+    this.resetShellSum();
+  }
+
+  /** Out of shells and none of them still on its way: the cannon leaves (it waits for a shell that may come back). */
+  private leaveWhenSpent(): void {
+    if (this.shellSum === 0 && this.shellsOut === 0 && !this.leaving) this.disapper();
   }
 
   resetShellSum(): void {

@@ -16,6 +16,24 @@ export class TarnwellDialogNotice extends TarnwellDialog.with({
     this.type = type;
   }
 
+  override onLoad(): void {
+    super.onLoad();
+    if (this.isRefused) this.refusedForOpenNotice();
+  }
+
+  /**
+   * Another notice is showing, so this one does not appear: a Select refused over the no-parking notice gives the
+   * pause and the selection back (the game goes on as it was); over a Select notice the open prompt still waits.
+   */
+  private refusedForOpenNotice(): void {
+    const m = TarnwellManager.getInstance();
+    if (this.type !== NoticeType.Select) return;
+    const open = m.dialogNotice;
+    if (open?.isValid && !open.isClosing && open.type === NoticeType.Select) return;
+    m.isMustSelect = false;
+    m.isPause = false;
+  }
+
   protected override prepare(): void {
     TarnwellManager.getInstance().dialogNotice = this;
     const bg = this.sfBgArray[this.type];

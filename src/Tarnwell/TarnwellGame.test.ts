@@ -326,6 +326,29 @@ describe("boosters", () => {
     expect(r.video.requests).toBe(1);
   });
 
+  it("Select taken while the no-parking notice shows leaves the game running, not paused without a prompt", () => {
+    const r = play(2);
+    const m = r.manager;
+    for (const p of m.game?.getPlatformArray() ?? [])
+      (p.getComponent(TarnwellPlatform) as TarnwellPlatform).setIsEmpty(false);
+    r.engine.tap(m.animalArray[0] as Node);
+    r.engine.advance(0.1);
+    expect(find("Canvas/DialogNotice")).not.toBeNull();
+    r.engine.press("Canvas/btns/btnSelect");
+    r.engine.advance(0.4);
+    r.engine.press("Canvas/DialogTips/dialog/btns/btnGet");
+    r.engine.advance(0.4);
+    expect(m.isPause).toBe(false);
+    expect(m.isMustSelect).toBe(false);
+    r.engine.advance(1.5);
+    expect(find("Canvas/DialogNotice")).toBeNull();
+    const head = m.dragonSectionArray[0] as Node;
+    const x = head.x;
+    const y = head.y;
+    r.engine.advance(0.5);
+    expect(head.x !== x || head.y !== y).toBe(true);
+  });
+
   it("a level's load clears a Select left waiting", () => {
     let r = play(2);
     takeBooster(r, "btnSelect");

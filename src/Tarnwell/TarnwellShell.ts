@@ -11,19 +11,25 @@ import {
 } from "../engine";
 import { AnimalColor } from "./TarnwellAnimalColor";
 import type { TarnwellBody } from "./TarnwellBody";
+import type { TarnwellCannon } from "./TarnwellCannon";
 import { ColorHex } from "./TarnwellColorHex";
 import { TarnwellManager } from "./TarnwellManager";
 
 /** Flight speed of a shell. */
 export const SHELL_SPEED = 900;
 
-/** A cannon's shell: it chases its body and breaks it; a pull-back breaks it at once. */
+/**
+ * A cannon's shell: it chases its body and breaks it; a pull-back breaks it at once. A body that left the road while
+ * the shell hung still in a pause sends the shell back to its cannon.
+ */
 export class TarnwellShell extends Component.with({
   atlasShell: SpriteAtlas,
 }) {
   sprite: Sprite | null = null;
   color: AnimalColor = AnimalColor.Blue;
   target: Node | null = null;
+  /** The cannon that fired it. */
+  shooter: TarnwellCannon | null = null;
   private readonly at = new Vec2();
 
   setColor(color: AnimalColor): void {
@@ -31,6 +37,9 @@ export class TarnwellShell extends Component.with({
   }
   setTarget(node: Node): void {
     this.target = node;
+  }
+  setShooter(cannon: TarnwellCannon): void {
+    this.shooter = cannon;
   }
 
   override onLoad(): void {
@@ -46,6 +55,9 @@ export class TarnwellShell extends Component.with({
     const target = this.target;
     if (m.isPause || !target) return;
     if (!isValid(target)) {
+      // A body breaks only under the shell aimed at it, so one gone before the hit was taken home by a pull-back.
+      this.target = null;
+      if (this.shooter?.isValid) this.shooter.shellReturned();
       this.node.destroy();
       return;
     }
@@ -69,6 +81,7 @@ export class TarnwellShell extends Component.with({
   private hit(body: TarnwellBody | null): void {
     this.target = null;
     body?.broken();
+    if (this.shooter?.isValid) this.shooter.shellLanded();
     this.node.destroy();
   }
 }
