@@ -16,7 +16,8 @@ import {
 import { type GameGlobalName, gameGlobal, setGameGlobal } from "../universalModule/gameGlobals";
 import { CollectionData } from "../universalModule/ShellDataMembers";
 import { CollectionTweenManager } from "../universalModule/ShellHelperMembers";
-import type { ShellResManager } from "../universalModule/ShellResManager";
+import { LOAD_TIMEOUT, type ShellResManager } from "../universalModule/ShellResManager";
+import { hubEngineSwitches } from "./CollectionLoading";
 import { CollectionNotice } from "./CollectionNotice";
 import { GAME_ENTRIES } from "./entries/GameEntries";
 import type { LauncherSteps, LaunchRecord, LaunchResource } from "./entries/GameEntry";
@@ -26,6 +27,8 @@ import { readStoredJson } from "./storedJson";
 export const LOAD_FAILED_TEXT = "加载失败，请重试";
 /** What the player reads when a game is not in the collection yet. */
 export const NOT_THERE_TEXT = "游戏即将上线，敬请期待";
+/** Seconds between the launcher's looks at a scene load it asked for. */
+const SCENE_LOOK = 0.25;
 /** How long a game's sound folder may take before the launcher goes on without its clips. */
 export const CLIP_FOLDER_TIMEOUT = 20;
 
@@ -48,10 +51,12 @@ export class CollectionDialogLoading
   })
   implements LauncherSteps
 {
-  /** Prepares game `index` (0 to 15); any other index does nothing. */
+  /** Prepares game `index` (0 to 15) from the hub's engine switches; any other index does nothing. */
   loadGame(index: number): void {
     const entry = Number.isInteger(index) ? GAME_ENTRIES[index] : undefined;
-    entry?.(this);
+    if (!entry) return;
+    hubEngineSwitches();
+    entry(this);
   }
 
   override onLoad(): void {
@@ -166,9 +171,12 @@ export class CollectionDialogLoading
     else if (stored !== null) log.warn(`存储的记录不是对象, 按未存储处理: ${record.key}`);
   }
 
+  /** A preload that fails (or never ends) fails the launch: the scene load after it could not come either. */
   preLoadScene(loader: ShellResManager, scene: string, ratio: number, next: () => void): void {
-    loader.preLoadScene(scene, ratio, () => {
-      if (this.goesOn(scene)) next();
+    loader.preLoadScene(scene, ratio, (err) => {
+      if (!this.goesOn(scene)) return;
+      if (err) this.fail(scene, err);
+      else next();
     });
   }
 
@@ -184,13 +192,41 @@ export class CollectionDialogLoading
     });
   }
 
-  enterScene(scene: string): void {
+  enterScene(scene: string, load: (scene: string) => void = (s) => void director.loadScene(s)): void {
     if (!this.goesOn(scene)) return;
     if (!sceneRegistry.get(scene)) {
       this.fail(scene, new Error(`scene not found: ${scene}`));
       return;
     }
-    director.loadScene(scene);
+    load(scene);
+    this.watchSceneLoad(scene);
+  }
+
+  /**
+   * The dialog goes with the menu when the game's scene comes; while it is still here, a load that was asked and
+   * ended without the scene, or has not brought it in `LOAD_TIMEOUT` s, fails the launch.
+   */
+  private watchSceneLoad(scene: string): void {
+    let asked = director.isLoading;
+    let waited = 0;
+    const look = (): void => {
+      waited += SCENE_LOOK;
+      if (director.isLoading) asked = true;
+      else if (asked) {
+        this.sceneFailed(scene, look, new Error(`scene did not load: ${scene}`));
+        return;
+      }
+      if (waited >= LOAD_TIMEOUT) {
+        director.cancelLoad(scene);
+        this.sceneFailed(scene, look, new Error(`no answer in ${LOAD_TIMEOUT} s: ${scene}`));
+      }
+    };
+    this.schedule(look, SCENE_LOOK);
+  }
+
+  private sceneFailed(scene: string, look: () => void, error: Error): void {
+    this.unschedule(look);
+    this.fail(scene, error);
   }
 
   fail(what: string, error?: unknown): void {

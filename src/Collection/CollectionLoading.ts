@@ -11,6 +11,20 @@ export function startupSteps(): readonly string[] {
   return current?.steps ?? [];
 }
 
+/**
+ * The engine switches the hub sets at boot: multi-touch off, the collision manager and physics on, the engine's
+ * gravity and a plain step of the frame time. Every launch starts from them, so a game runs under its own entry's
+ * switches and never under those the game before it left.
+ */
+export function hubEngineSwitches(): void {
+  input.multiTouch = false;
+  collision.enabled = true;
+  physics.enabled = true;
+  physics.gravity = { x: 0, y: -320 };
+  physics.enabledAccumulator = false;
+  physics.fixedTimeStep = 1 / 60;
+}
+
 /** Full width of the loading bar's fill. */
 export const BAR_WIDTH = 572;
 
@@ -32,9 +46,7 @@ export class CollectionLoading extends Component.with({
   override onLoad(): void {
     current = this;
     this.mascotStartX = this.mascot?.x ?? 0;
-    input.multiTouch = false;
-    collision.enabled = true;
-    physics.enabled = true;
+    hubEngineSwitches();
   }
 
   override start(): void {

@@ -57,9 +57,14 @@ export class CollectionMenu extends Component.with({
     this.scheduleOnce(() => this.scrollView?.scrollToOffset(offset, 0), 0);
   }
 
+  /** The launcher dialog of the game being prepared; it goes when the launch fails or the game's scene comes. */
+  private launcher: Node | null = null;
+
+  /** Opens the launcher for the tapped game; while a launcher is up, other taps start nothing. */
   btnClick(event: TouchEvent): void {
     const index = buttonNumber(event.currentTarget ?? event.target) - 1;
     if (!Number.isInteger(index)) return;
+    if (this.launcher?.isValid) return;
     const offset = this.scrollView?.getScrollOffset();
     if (offset) storage.setItem(this.scrollPosKey, JSON.stringify({ x: offset.x, y: offset.y }));
     if (!this.prefabLoading) {
@@ -67,6 +72,7 @@ export class CollectionMenu extends Component.with({
       return;
     }
     const dialogNode = instantiate(this.prefabLoading);
+    this.launcher = dialogNode;
     dialogNode.getComponent(CollectionDialogLoading)?.loadGame(index);
     const canvas = director.getScene()?.getChildByName("Canvas") ?? this.node;
     canvas.addChild(dialogNode);

@@ -247,6 +247,21 @@ describe("launcher preparations", () => {
     expect(a.sceneName()).toBe("CollectionMenu");
   });
 
+  it("a first scene whose assets never arrive: after 20 s the notice, the launcher closed, the menu usable", () => {
+    registerScene("HubNeverGame", () => [build({ name: "Canvas", size: [720, 1280] })], { assets: ["Hub/never"] });
+    entries[4] = (launcher) => launcher.enterScene("HubNeverGame");
+    const a = toMenu();
+    a.resources.never("Hub/never");
+    a.press(`${CONTENT}/btn5`);
+    a.advance(19.5);
+    expect(a.findAll("DialogLoading")).toHaveLength(1);
+    a.advance(1);
+    expect(a.findAll("DialogLoading")).toHaveLength(0);
+    expect(a.get("Canvas/Notice/text", Label).string).toBe(LOAD_FAILED_TEXT);
+    a.press("Canvas/btnBack");
+    a.waitForScene("CollectionHome");
+  });
+
   it("a load that fails tells the player and closes the launcher; the menu stays usable", () => {
     entries[4] = (launcher) =>
       launcher.loadResource(

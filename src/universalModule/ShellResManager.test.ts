@@ -171,3 +171,43 @@ describe("load failures call back", () => {
     expect(calls).toBe(1);
   });
 });
+
+describe("a load that never answers", () => {
+  const loader = (): ShellResManager => CollectionResManager.getInstance();
+  it.each([
+    [
+      "loadPrefab",
+      "KitTest/prefabs/a",
+      (done: (err: unknown) => void) => loader().loadPrefab("KitTest/prefabs/a", (...answer) => done(answer[0])),
+    ],
+    [
+      "loadResource",
+      "KitTest/json/level",
+      (done: (err: unknown) => void) =>
+        loader().loadResource({ assetType: JsonAsset, path: "KitTest/json/level", ratio: 0.1 }, done),
+    ],
+    [
+      "loadResourceDir",
+      "KitTest/prefabs",
+      (done: (err: unknown) => void) =>
+        loader().loadResourceDir({ assetType: Prefab, path: "KitTest/prefabs", ratio: 0.1 }, done),
+    ],
+    [
+      "preLoadScene",
+      "KitTest/prefabs/b",
+      (done: (err: unknown) => void) => loader().preLoadScene("KitTestHome", 0.5, done),
+    ],
+  ])("%s answers with an error after 20 s, once; a late answer changes nothing", (_op, path, start) => {
+    // The answer comes, but only 30 s after the request.
+    engine.resources.setLatency(30 * 60, path);
+    const answers: unknown[] = [];
+    start((err) => answers.push(err));
+    engine.advance(19.9);
+    expect(answers).toEqual([]);
+    engine.advance(0.2);
+    expect(answers).toHaveLength(1);
+    expect(String(answers[0])).toContain("20 s");
+    engine.advance(30);
+    expect(answers).toHaveLength(1);
+  });
+});

@@ -13,6 +13,7 @@ afterEach(() => rig?.dispose());
 let taps = 0;
 registerScene("KitNext", () => ({ children: [designCanvas()] }));
 registerScene("KitLoading", () => ({ children: [designCanvas()] }));
+registerScene("KitNever", () => ({ children: [designCanvas()] }), { assets: ["Kit/never/arrives"] });
 
 /** A scene button that counts its clicks, to see whether the cover lets taps through. */
 function tapTarget(canvas: Node): Node {
@@ -87,6 +88,23 @@ describe("fade transition", () => {
     ScrewTransition.getInstance().loadScene("KitNext");
     expect(cover()).not.toBeNull();
     expect(ScrewTransition.getInstance().sceneName).toBe("");
+  });
+
+  it("a scene whose assets never arrive is given up after 20 s: the cover lifts, the scene stays and takes taps", () => {
+    setup();
+    rig.engine.resources.never("Kit/never/arrives");
+    tapTarget(rig.canvas);
+    DrinkTransition.getInstance().loadScene("KitNever");
+    rig.engine.advance(19);
+    expect(cover()).not.toBeNull();
+    rig.engine.advance(1.5);
+    expect(cover()).toBeNull();
+    expect([director.getScene()?.name, director.isLoading]).toEqual(["KitMenu", false]);
+    rig.engine.tap({ x: 360, y: 640 });
+    expect(taps).toBe(1);
+    DrinkTransition.getInstance().loadScene("KitNext");
+    rig.engine.advance(0.4);
+    expect(director.getScene()?.name).toBe("KitNext");
   });
 
   it("a refused scene change takes its cover away so the scene is not left without input", () => {

@@ -1,5 +1,6 @@
 import { director, find, instantiate, log, type Node, type Prefab, timers, tween } from "../engine";
 import { type KitSingleton, kitSingleton } from "./KitSingleton";
+import { LOAD_TIMEOUT } from "./ShellResManager";
 
 /** How one game's scene-change cover differs from the template. */
 export interface TransitionMember {
@@ -41,7 +42,16 @@ export class ShellTransition {
       return;
     }
     const go = (): void => {
-      if (!director.loadScene(name) && cover.isValid) cover.destroy();
+      if (!director.loadScene(name)) {
+        if (cover.isValid) cover.destroy();
+        return;
+      }
+      // A scene that has not come in time is given up, and the cover lifts off the scene the player is still on.
+      this.after(cover, LOAD_TIMEOUT, () => {
+        if (!cover.isValid) return;
+        director.cancelLoad(name);
+        cover.destroy();
+      });
     };
     if (this.member.iris) {
       const mask = cover.getChildByName("mask");

@@ -31,7 +31,7 @@ export const loadRes_Corrimont: GameEntry = (launcher) => {
                   physics.enabled = true;
                   physics.gravity = { x: 0, y: -640 };
                   collision.enabled = true;
-                  if (launcher.live) WrenchTransition.getInstance().loadScene("WrenchMenu");
+                  launcher.enterScene("WrenchMenu", (scene) => WrenchTransition.getInstance().loadScene(scene));
                 });
               });
             });

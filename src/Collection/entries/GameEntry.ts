@@ -54,8 +54,11 @@ export interface LauncherSteps {
   after(seconds: number, next: () => void): void;
   /** The start ad step, then `next`. */
   startAdStep(next: () => void): void;
-  /** Enters the game's first scene through the engine's scene loader. */
-  enterScene(scene: string): void;
+  /**
+   * Enters the game's first scene through the engine's scene loader (or `load`, a game's cover); a scene that does
+   * not come (its load ends without it, or has not answered in 20 s) fails the launch.
+   */
+  enterScene(scene: string, load?: (scene: string) => void): void;
   /** Reports a failed preparation to the player and closes the launcher. */
   fail(what: string, error?: unknown): void;
   /** The game is not in the collection yet: says so and closes the launcher. */

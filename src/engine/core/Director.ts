@@ -55,6 +55,18 @@ export class Director {
     return true;
   }
 
+  /**
+   * Gives up a load of scene `name` still waiting for its assets (they never came): the current scene stays, a new
+   * load may be asked, and assets that arrive later change nothing. False when no such load waits.
+   */
+  cancelLoad(name: string): boolean {
+    const load = this.pending;
+    if (!load || load.ready || load.entry.name !== name) return false;
+    log.warn(`loadScene("${name}") given up: its assets did not arrive`);
+    this.pending = null;
+    return true;
+  }
+
   /** Fetches a scene's assets without entering it; `onLoaded` runs exactly once, on a later frame. */
   preloadScene(name: string, onProgress?: ProgressFn, onLoaded?: DoneFn): void {
     const entry = sceneRegistry.get(name);
