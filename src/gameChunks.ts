@@ -23,6 +23,7 @@ export const GAME_CHUNKS: Readonly<Record<string, GameChunk>> = {
   Fendrake: { roots: ["Fendrake"], load: () => import("./Fendrake/index") },
   Tarnwell: { roots: ["Tarnwell"], scenes: ["TarnwellMenu", "TarnwellGame"], load: () => import("./Tarnwell/index") },
   Quillane: { roots: ["Quillane"], scenes: ["QuillaneGame"], load: () => import("./Quillane/index") },
+  Oskaberg: { roots: ["OskabergRes"], scenes: ["Select", "OskabergGame"], load: () => import("./Oskaberg/index") },
   Vestrow: { roots: ["Vestrow"], scenes: ["Model_Vestrow", "sceneTaoHuaYuan"], load: () => import("./Vestrow/index") },
 };
 
