@@ -2,13 +2,13 @@ import { AudioClip, Node, Prefab, registerComponent } from "../engine";
 import { TravelAddCoinTip, TravelDialog, TravelTransition } from "../universalModule/members";
 import { addCoinShower } from "../universalModule/ShellAddCoinTip";
 import { TravelAudio } from "../universalModule/ShellAudioMembers";
-import { TravelData } from "../universalModule/ShellDataMembers";
 import { adMoment, rewardVideo, TRAVEL_STEP } from "./TravelAds";
 import { MAX_LEVEL, TravelManager } from "./TravelManager";
 
-const PRIZE = 100;
+/** Coins of a won level (stored by the game when it is won), and of the doubling video. */
+export const WIN_COINS = 100;
 
-/** The level is won: 100 coins, progress saved on a first clear, then the next place (or home after the last). */
+/** The level is won (the game paid it and saved the progress): the next place, or home after the last. */
 export class TravelDialogWin extends TravelDialog.with({
   nodeNext: Node,
   nodeDouble: Node,
@@ -22,9 +22,6 @@ export class TravelDialogWin extends TravelDialog.with({
     const last = m.curLevel === MAX_LEVEL;
     if (this.nodeNext) this.nodeNext.active = !last;
     if (this.nodeBack) this.nodeBack.active = last;
-    const data = TravelData.getInstance();
-    data.minusCoin(-PRIZE);
-    if (m.curLevel >= data.getLevel()) data.setLevel(m.curLevel + 1);
   }
 
   btnNextClick(): void {
@@ -53,7 +50,7 @@ export class TravelDialogWin extends TravelDialog.with({
   /** A shower of the doubled prize towards the top right; it credits the coins as its first coin flies. */
   getCoin(): void {
     addCoinShower(this.preAddCoinTips, this.node.parent, TravelAddCoinTip, {
-      prize: PRIZE,
+      prize: WIN_COINS,
       target: { x: 230, y: 585 },
       angle: -90,
     });

@@ -24,6 +24,7 @@ import { TravelBtnLevels } from "./TravelBtnLevels";
 import { TravelCar } from "./TravelCar";
 import { splitNumber } from "./TravelCarSplit";
 import { TravelDialogTip } from "./TravelDialogTip";
+import { WIN_COINS } from "./TravelDialogWin";
 import { levelRecord } from "./TravelLevelSettings";
 import { TravelManager } from "./TravelManager";
 import { TravelPeopleBoard } from "./TravelPeopleBoard";
@@ -83,6 +84,7 @@ export class TravelGame extends Component.with({
   selectBarArray: Node[] = [];
   /** The level was won: the input stays closed. */
   isWon = false;
+  private winRecorded = false;
   /** A car-back is running: the input stays closed. */
   isCarBack = false;
   /** Player moves made this level (drops on a cell). */
@@ -213,6 +215,7 @@ export class TravelGame extends Component.with({
     if (this.curPassengerSum === this.totalPassengerSum && !this.isWon) {
       this.isWon = true;
       TravelManager.getInstance().isCanOpreate = false;
+      this.recordWin();
       this.scheduleOnce(() => this.addDialogWin(), 1);
     }
   }
@@ -469,7 +472,15 @@ export class TravelGame extends Component.with({
     });
   }
 
+  /** The win's 100 coins and the next place, stored once when the level is won (they hold if the dialog never shows). */
+  private recordWin(): void {
+    if (this.winRecorded) return;
+    this.winRecorded = true;
+    TravelData.getInstance().recordWin(TravelManager.getInstance().curLevel, WIN_COINS, false);
+  }
+
   addDialogWin(): void {
+    this.recordWin();
     this.openDialogAt(TRAVEL_DIALOGS.win);
   }
 

@@ -3,13 +3,12 @@ import { showRewardVideo } from "../ScrewGame/SortAds";
 import { WrenchAddCoinTip, WrenchDialog, WrenchTransition } from "../universalModule/members";
 import { addCoinShower } from "../universalModule/ShellAddCoinTip";
 import { WrenchAudio } from "../universalModule/ShellAudioMembers";
-import { WrenchData } from "../universalModule/ShellDataMembers";
 import { MAX_LEVEL, WrenchManager } from "./WrenchManager";
 
 /** Coins of the doubling video. */
 export const DOUBLE_COINS = 100;
 
-/** The wrench win dialog: stores a first clear, offers a doubling video, Next (or, at 45, Back to the hub). */
+/** The wrench win dialog (the board stored the clear): a doubling video, Next (or, at 45, Back to the hub). */
 export class WrenchDialogWin extends WrenchDialog.with({
   nodeNext: Node,
   nodeDouble: Node,
@@ -23,8 +22,6 @@ export class WrenchDialogWin extends WrenchDialog.with({
     const last = m.curLevel >= MAX_LEVEL;
     if (this.nodeNext) this.nodeNext.active = !last;
     if (this.nodeBack) this.nodeBack.active = last;
-    const data = WrenchData.getInstance();
-    if (m.curLevel >= data.getLevel()) data.setLevel(m.curLevel + 1);
   }
 
   btnNextClick(): void {

@@ -157,11 +157,12 @@ export class WrenchGame
 
   // ---- win ----
 
-  /** A first clear pays 100 coins into the wrench wallet; the win dialog comes at once. */
+  /**
+   * A first clear pays 100 coins into the wrench wallet and unlocks the next level at once (the win holds whatever
+   * happens after); the win dialog comes at once.
+   */
   protected win(): void {
-    const m = WrenchManager.getInstance();
-    const data = WrenchData.getInstance();
-    if (m.curLevel >= data.getLevel()) data.minusCoin(-this.variant.winReward);
+    WrenchData.getInstance().recordWin(WrenchManager.getInstance().curLevel, this.variant.winReward, true);
     this.addDialogWin();
   }
 

@@ -122,9 +122,12 @@ export class ScrewGame extends SortGame.with({ preScrew: Prefab }) implements Sc
 
   // ---- win ----
 
-  /** 100 coins into the hub wallet at once, then 20 coins fly out of the progress bar, then the win dialog. */
+  /**
+   * 100 coins into the hub wallet and the next level unlocked at once (the win holds whatever happens after), then 20
+   * coins fly out of the progress bar, then the win dialog.
+   */
   protected win(): void {
-    ScrewData.getInstance().minusCoin(-this.variant.winReward);
+    ScrewData.getInstance().recordWin(this.manager.curLevel, this.variant.winReward, false);
     const bar = this.nodeLvlProgressParent;
     const head = bar?.children[0] ?? null;
     if (head) tween(head).to(0.1, { scale: 1.1 }).start();

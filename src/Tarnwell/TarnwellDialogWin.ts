@@ -1,7 +1,6 @@
 import { AudioClip, Node, registerComponent } from "../engine";
 import { TarnwellDialog, TarnwellTransition } from "../universalModule/members";
 import { TarnwellAudio } from "../universalModule/ShellAudioMembers";
-import { TarnwellData } from "../universalModule/ShellDataMembers";
 import { TarnwellTweenManager } from "../universalModule/ShellHelperMembers";
 import { settleMoment } from "./TarnwellGameUi";
 import { MAX_LEVEL, TarnwellManager } from "./TarnwellManager";
@@ -9,7 +8,7 @@ import { MAX_LEVEL, TarnwellManager } from "./TarnwellManager";
 /** The prize of a won level. */
 export const WIN_COINS = 100;
 
-/** The level is won: 100 coins and the next level unlocked, then Next or back to the hub. */
+/** The level is won (the game paid it and unlocked the next level): Next or back to the hub. */
 export class TarnwellDialogWin extends TarnwellDialog.with({
   nodeNext: Node,
   nodeTitle: Node,
@@ -23,9 +22,6 @@ export class TarnwellDialogWin extends TarnwellDialog.with({
     TarnwellAudio.getInstance().playSFX(this.sound_win);
     const m = TarnwellManager.getInstance();
     if (this.nodeNext) this.nodeNext.active = m.curLevel !== MAX_LEVEL;
-    const data = TarnwellData.getInstance();
-    data.minusCoin(-WIN_COINS);
-    if (m.curLevel >= data.getLevel()) data.setLevel(m.curLevel + 1);
   }
 
   btnNextClick(): void {

@@ -19,11 +19,13 @@ import {
 } from "../engine";
 import { TarnwellTransition } from "../universalModule/members";
 import { TarnwellAudio } from "../universalModule/ShellAudioMembers";
+import { TarnwellData } from "../universalModule/ShellDataMembers";
 import { TarnwellResManager } from "../universalModule/ShellResManagerMembers";
 import type { TarnwellAnimal } from "./TarnwellAnimal";
 import { AnimalColor, type AnimalColorKey } from "./TarnwellAnimalColor";
 import { TarnwellAnimalUtils } from "./TarnwellAnimalUtils";
 import { TarnwellColorManager } from "./TarnwellColorManager";
+import { WIN_COINS } from "./TarnwellDialogWin";
 import { TarnwellDragon } from "./TarnwellDragon";
 import { openTarnwellDialog } from "./TarnwellGameUi";
 import { LevelColors } from "./TarnwellLevelColors";
@@ -78,6 +80,7 @@ export class TarnwellGame extends Component.with({
   nodeMaxRangeLine: Node,
 }) {
   bodySum = 0;
+  private winRecorded = false;
   nodeDragonTail: Node | null = null;
   isAnimalTween = false;
   isAssignColor = false;
@@ -216,6 +219,7 @@ export class TarnwellGame extends Component.with({
     if (this.labBody) this.labBody.string = `${this.bodySum}`;
     if (this.bodySum !== 0) return;
     m.isPause = true;
+    this.recordWin();
     const head = this.nodeDragonHead;
     if (this.preEffect && head?.parent) {
       const fx = instantiate(this.preEffect);
@@ -226,7 +230,15 @@ export class TarnwellGame extends Component.with({
     if (this.nodeDragonTail?.isValid) this.nodeDragonTail.active = false;
   }
 
+  /** The win's coins and the next level, stored once when the dragon ends (they hold whatever happens after). */
+  private recordWin(): void {
+    if (this.winRecorded) return;
+    this.winRecorded = true;
+    TarnwellData.getInstance().recordWin(TarnwellManager.getInstance().curLevel, WIN_COINS, false);
+  }
+
   addDialogWin(): void {
+    this.recordWin();
     openTarnwellDialog(DIALOG_WIN);
   }
 

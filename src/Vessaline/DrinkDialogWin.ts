@@ -2,7 +2,6 @@ import { AudioClip, Node, Prefab, registerComponent } from "../engine";
 import { DrinkAddCoinTip, DrinkDialog, DrinkTransition } from "../universalModule/members";
 import { addCoinShower } from "../universalModule/ShellAddCoinTip";
 import { DrinkAudio } from "../universalModule/ShellAudioMembers";
-import { DrinkData } from "../universalModule/ShellDataMembers";
 import { DrinkTweenManager } from "../universalModule/ShellHelperMembers";
 import { continueAfterAd, DrinkStep, showRewardVideo } from "./DrinkAds";
 import { DrinkManager, MAX_LEVEL } from "./DrinkManager";
@@ -10,7 +9,7 @@ import { DrinkManager, MAX_LEVEL } from "./DrinkManager";
 /** Coins of a first clear, and of the doubling video. */
 export const WIN_COINS = 100;
 
-/** The win dialog: pays a first clear, offers a doubling video, and leads to the next level (or, at 30, the hub). */
+/** The win dialog (the game paid the win): a doubling video, and the next level (or, at 30, the hub). */
 export class DrinkDialogWin extends DrinkDialog.with({
   nodeNext: Node,
   nodeDouble: Node,
@@ -29,16 +28,6 @@ export class DrinkDialogWin extends DrinkDialog.with({
     const last = m.curLevel >= MAX_LEVEL;
     if (this.nodeNext) this.nodeNext.active = !last;
     if (this.nodeBack) this.nodeBack.active = last;
-    this.getCoin();
-  }
-
-  /** A first clear pays 100 coins and opens the next level; a replay pays nothing. */
-  getCoin(): void {
-    const m = DrinkManager.getInstance();
-    const data = DrinkData.getInstance();
-    if (m.curLevel < data.getLevel()) return;
-    data.minusCoin(-WIN_COINS);
-    data.setLevel(m.curLevel + 1);
   }
 
   btnNextClick(): void {

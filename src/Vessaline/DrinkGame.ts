@@ -28,6 +28,7 @@ import { DrinkCans } from "./DrinkCans";
 import type { DrinkCansManager } from "./DrinkCansManager";
 import { DrinkColorManager } from "./DrinkColorManager";
 import { DrinkDialogPropTip } from "./DrinkDialogPropTip";
+import { WIN_COINS } from "./DrinkDialogWin";
 import { LevelColors } from "./DrinkLevelColors";
 import { DrinkManager } from "./DrinkManager";
 import { showNotice } from "./DrinkNotice";
@@ -78,6 +79,7 @@ export class DrinkGame extends Component.with({
   /** Cans not yet sent from the belt into a box. */
   cansSum = 0;
   teachIndex = 0;
+  private winRecorded = false;
   /** The level's layout once placed. */
   layout: Node | null = null;
   /** This scene's belt (the next scene's belt registers before this one is destroyed). */
@@ -218,7 +220,12 @@ export class DrinkGame extends Component.with({
     return DrinkData.getInstance().getTeachState() !== "no";
   }
 
+  /** The level is won: its pay and progress are stored at once (so they hold if the dialog never shows), then the dialog. */
   addDialogWin(): void {
+    if (!this.winRecorded) {
+      this.winRecorded = true;
+      DrinkData.getInstance().recordWin(DrinkManager.getInstance().curLevel, WIN_COINS, true);
+    }
     this.openUnderCanvas(DrinkDialogPaths.Win.path);
   }
 

@@ -79,13 +79,27 @@ export class ShellData {
 
   // ---- progress ----
 
+  /** The stored progress; one that reads below 1 or not whole is level 1, so a menu always has a level to open. */
   getLevel(): number {
-    return this.readNumber(ShellDataKey.progress, DEFAULT_LEVEL);
+    const n = this.readNumber(ShellDataKey.progress, DEFAULT_LEVEL);
+    if (Number.isInteger(n) && n >= DEFAULT_LEVEL) return n;
+    this.warnUnreadable(ShellDataKey.progress, String(n));
+    return DEFAULT_LEVEL;
   }
 
   /** Progress only goes up: a level at or below the stored one changes nothing. */
   setLevel(n: number): void {
     if (Number.isFinite(n) && n > this.getLevel()) this.write(ShellDataKey.progress, n);
+  }
+
+  /**
+   * A won level's bookkeeping, done the moment it is won so that it holds whatever happens after: the prize is paid
+   * (on a first clear only, when `firstClearOnly`) and the next level unlocked.
+   */
+  recordWin(level: number, prize: number, firstClearOnly: boolean): void {
+    const firstClear = level >= this.getLevel();
+    if (firstClear || !firstClearOnly) this.minusCoin(-prize);
+    this.setLevel(level + 1);
   }
 
   // ---- wallet ----

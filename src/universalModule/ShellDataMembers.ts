@@ -13,6 +13,7 @@ type TemplateOps =
   | "key"
   | "getLevel"
   | "setLevel"
+  | "recordWin"
   | "getCoins"
   | "minusCoin"
   | "getSound"
@@ -43,7 +44,10 @@ type HintOps = "getTipState" | "setTipState" | "getAnswerState" | "setAnswerStat
 
 /** A place's record as its callers see it: the template, less or more as the member table says. */
 export type ShellDataTemplate = Pick<ShellData, TemplateOps>;
-export type HubData = Omit<ShellDataTemplate, "getLevel" | "setLevel" | "getTeachState" | "setTeachState">;
+export type HubData = Omit<
+  ShellDataTemplate,
+  "getLevel" | "setLevel" | "recordWin" | "getTeachState" | "setTeachState"
+>;
 export type BulletData = ShellDataTemplate & Pick<ShellData, BulletOps>;
 export type SkinData = ShellDataTemplate & Pick<ShellData, SkinOps>;
 export type BrainTeaserData = SkinData & Pick<ShellData, HintOps>;

@@ -139,19 +139,22 @@ export class Director {
     // F2: input is seen before logic (dialog buttons work while paused).
     systems.run("input", dt);
     if (!this.paused) {
+      // F3-F9 share one frame time: a long frame is cut to what every system takes whole (physics catches up a few
+      // fixed steps at most), so updates, timers, tweens, physics and overlaps never drift apart.
+      const frameDt = Math.min(dt, systems.longestFrame());
       // F3, F4: start before the first update; updates set velocities before the physics step.
       lifecycle.runStart();
-      lifecycle.runUpdate(dt);
+      lifecycle.runUpdate(frameDt);
       // F5, F6: component timers, then tweens and animations.
-      scheduler.step(dt);
-      systems.run("tweens", dt);
-      systems.run("animations", dt);
+      scheduler.step(frameDt);
+      systems.run("tweens", frameDt);
+      systems.run("animations", frameDt);
       // F7, F8: physics steps, then overlaps over the transforms physics just wrote.
-      systems.run("physics", dt);
-      systems.run("overlaps", dt);
+      systems.run("physics", frameDt);
+      systems.run("overlaps", frameDt);
       // F9: lateUpdate after everything moved (camera follow).
-      lifecycle.runLateUpdate(dt);
-      this.totalTime += dt;
+      lifecycle.runLateUpdate(frameDt);
+      this.totalTime += frameDt;
     }
     // F9, also while paused: deferred onDestroy hooks, then layouts and widgets, then the frame is drawn.
     lifecycle.flushDestroyed();

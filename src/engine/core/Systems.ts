@@ -27,21 +27,28 @@ export interface EngineSystem {
   onSceneTornDown?(): void;
   /** Drops all state (harness reset between engines). */
   reset?(): void;
+  /** The longest frame time (s) the system takes whole at the moment; none: any. */
+  longestFrame?(): number;
 }
 
 /** The phase's systems run in the order they joined. */
 export class Systems {
   private readonly byPhase = new Map<SystemPhase, EngineSystem[]>(FRAME_PHASES.map((p) => [p.name, []]));
+  /** Systems that bound the frame time, for the director's per-frame look without walking every phase. */
+  private readonly limited: EngineSystem[] = [];
 
   join(phase: SystemPhase, system: EngineSystem): void {
     const list = this.byPhase.get(phase) as EngineSystem[];
     if (!list.includes(system)) list.push(system);
+    if (system.longestFrame && !this.limited.includes(system)) this.limited.push(system);
   }
 
   leave(phase: SystemPhase, system: EngineSystem): void {
     const list = this.byPhase.get(phase) as EngineSystem[];
     const i = list.indexOf(system);
     if (i >= 0) list.splice(i, 1);
+    const j = this.limited.indexOf(system);
+    if (j >= 0 && ![...this.byPhase.values()].some((l) => l.includes(system))) this.limited.splice(j, 1);
   }
 
   /** Steps every system of the phase; a system that throws is reported and the others still run. */
@@ -61,6 +68,16 @@ export class Systems {
     this.run("global-timers", dt);
     this.run("native-host", dt);
     this.run("audio", dt);
+  }
+
+  /** The longest frame time every system takes whole: the director cuts a longer frame's logic time to it. */
+  longestFrame(): number {
+    let longest = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < this.limited.length; i++) {
+      const limit = (this.limited[i] as EngineSystem).longestFrame?.() ?? longest;
+      if (limit > 0 && limit < longest) longest = limit;
+    }
+    return longest;
   }
 
   sceneTornDown(): void {

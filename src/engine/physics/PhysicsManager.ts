@@ -111,6 +111,17 @@ export class PhysicsManager {
     collisionMatrix.setCollisionMatrix(table);
   }
 
+  /**
+   * The longest frame the steps take whole: with the accumulator, five fixed steps (the director cuts longer frames
+   * to this, so no time is dropped); otherwise any, as one step of dt.
+   */
+  longestFrame(): number {
+    const h = this.fixedTimeStep;
+    return this.enabled && this.enabledAccumulator && h > 0
+      ? PhysicsManager.MAX_STEPS_PER_FRAME * h
+      : Number.POSITIVE_INFINITY;
+  }
+
   /** F7: fixed steps with the accumulator (at most five, the excess dropped), else one step of dt. */
   frameStep(dt: number): void {
     if (!this.enabled) return;
@@ -385,6 +396,7 @@ export const physics = new PhysicsManager();
 
 systems.join("physics", {
   step: (dt) => physics.frameStep(dt),
+  longestFrame: () => physics.longestFrame(),
   onSceneTornDown: () => physics.onSceneTornDown(),
   reset: () => {
     physics.reset();
