@@ -9,6 +9,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
 import { GAME_CHUNKS } from "../src/gameChunks";
+import { atMost } from "./goals";
 
 interface ManifestChunk {
   file: string;
@@ -55,7 +56,6 @@ try {
     if (chunk.isEntry || (chunk.isDynamicEntry && !gamePart(chunk.src))) closure(key, main);
   }
   const mainBytes = bytes(main);
-  let over = mainBytes > MAIN_BUDGET;
   const row = (label: string, size: number, budget: number): string =>
     `${label.padEnd(24)} ${(size / 1024).toFixed(1).padStart(9)} kB  ${(size / budget).toFixed(3)} of budget`;
   console.log(row("main bundle", mainBytes, MAIN_BUDGET));
@@ -65,13 +65,10 @@ try {
       if (chunk.isDynamicEntry && chunk.src?.startsWith(`src/${game}/`)) closure(key, files);
     }
     const size = bytes([...files].filter((f) => !main.has(f)));
-    if (size > CHUNK_BUDGET) over = true;
     console.log(row(`game ${game}`, size, CHUNK_BUDGET));
+    atMost(`game ${game} chunk`, size / MB, CHUNK_BUDGET / MB, "MB");
   }
-  if (over) {
-    console.log("!! over budget");
-    process.exitCode = 1;
-  }
+  atMost("main bundle", mainBytes / MB, MAIN_BUDGET / MB, "MB");
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -11,6 +11,7 @@
  */
 import { Component, type Node, Node as SceneNode, timers, tween } from "../src/engine";
 import { createHeadlessEngine } from "../src/engine/testing";
+import { atMost } from "./goals";
 
 const GROUPS = 100;
 const PER_GROUP = 20;
@@ -224,6 +225,6 @@ for (const [label, make] of scaleCases) {
   const times = perOp(make);
   const spread = Math.max(...times) / Math.min(...times);
   const cells = SIZES.map((n, i) => `${n / 1000}k ${(times[i] as number).toFixed(3)}`).join(" | ");
-  const verdict = spread <= SCALE_GOAL ? "within" : "OVER";
-  console.log(`scale ${label}: ${cells} us/op, spread ${spread.toFixed(2)}x (goal <= ${SCALE_GOAL}x: ${verdict})`);
+  console.log(`scale ${label}: ${cells} us/op, spread ${spread.toFixed(2)}x`);
+  atMost(`scale ${label}: spread from the smallest to the largest size`, spread, SCALE_GOAL, "x", 2);
 }

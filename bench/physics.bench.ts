@@ -2,8 +2,10 @@
  * Our physics module against raw planck on the same two scenes, measured in one run:
  *  - "plates": 60 plates, each hanging on one revolute joint from a fixed pin, in three layers that do not meet;
  *  - "pile": 200 boxes and hexagons dropped onto a floor between two walls.
- * Each scene runs blocks of 600 steps of 1/60 s from a fresh build, both halves interleaved; prints the median over
- * the blocks of time ours / time raw and its quartiles (goal: at most 1.05 for both).
+ * Each scene runs blocks of 600 steps of 1/60 s from a fresh build, the halves taking turns, until each half has run
+ * for 2 s; before each of our steps an unrelated node moves (a game frame always moves something, so the per-body
+ * sync runs). Prints the median over the blocks of time ours / time raw and its quartiles (goal: at most 1.03 for
+ * both).
  */
 import { Box, Circle, RevoluteJoint as PlanckRevolute, Polygon, Vec2 as PVec2, World } from "planck";
 import {
@@ -18,6 +20,7 @@ import {
   Vec2,
 } from "../src/engine";
 import { createHeadlessEngine } from "../src/engine/testing";
+import { atMost, holds } from "./goals";
 
 const PTM = 32;
 const STEPS = 600;
@@ -205,13 +208,20 @@ function oursPile(root: Node): void {
   }
 }
 
+/** Steps of one half before the other takes its turn (a tenth of the scene). */
+const RUN = 60;
+
 /**
- * One block: both worlds built afresh, then stepped through the scene's 600 steps in alternating runs of `run` steps
- * (so load changes on the machine hit both halves alike). The half that runs first after the other pays for a cold
- * cache (a step right after the other world's is several times slower), so the lead alternates, with an even number
- * of runs. Gives the block's ratio of total times, ours / raw.
+ * One block: both worlds built afresh, then stepped through the scene's 600 steps in turns of RUN steps (so a change
+ * of load on the machine hits both halves alike), the lead alternating (the half that runs second in a turn starts on
+ * a cache the first one filled). Before each of
+ * our steps an unrelated node moves, as in a game frame, so the per-body sync runs. Gives both halves' times.
  */
-function pairedBlock(raw: () => World, ours: (root: Node) => void, run: number): { ratio: number; same: boolean } {
+function pairedBlock(
+  raw: () => World,
+  ours: (root: Node) => void,
+  rawFirst: boolean,
+): { rawMs: number; ourMs: number; same: boolean } {
   // bench/run.ts starts scripts with --expose-gc: a collection between blocks keeps earlier blocks' garbage out.
   (globalThis as { gc?: () => void }).gc?.();
   const engine = createHeadlessEngine();
@@ -219,6 +229,8 @@ function pairedBlock(raw: () => World, ours: (root: Node) => void, run: number):
     const root = new Node("benchRoot");
     engine.runScene().addChild(root);
     ours(root);
+    const mover = new Node("mover");
+    root.addChild(mover);
     const rawWorld = raw();
     // Our bodies are made between nodes and components, raw planck's in one tight loop, so in allocation order the
     // raw world sits closer together in memory. A collection now moves both to where a running game's world lives
@@ -226,21 +238,24 @@ function pairedBlock(raw: () => World, ours: (root: Node) => void, run: number):
     (globalThis as { gc?: () => void }).gc?.();
     let rawMs = 0;
     let ourMs = 0;
-    let rawFirst = true;
-    for (let done = 0; done < STEPS; done += run) {
-      const n = Math.min(run, STEPS - done);
+    let lead = rawFirst;
+    for (let done = 0; done < STEPS; done += RUN) {
       for (let half = 0; half < 2; half++) {
-        const isRaw = (half === 0) === rawFirst;
+        const isRaw = (half === 0) === lead;
         const t0 = performance.now();
-        if (isRaw) for (let i = 0; i < n; i++) rawWorld.step(DT, 8, 3);
-        else for (let i = 0; i < n; i++) physics.step(DT);
+        if (isRaw) for (let i = 0; i < RUN; i++) rawWorld.step(DT, 8, 3);
+        else
+          for (let i = 0; i < RUN; i++) {
+            mover.setPosition((done + i) & 1, 0);
+            physics.step(DT);
+          }
         const ms = performance.now() - t0;
         if (isRaw) rawMs += ms;
         else ourMs += ms;
       }
-      rawFirst = !rawFirst;
+      lead = !lead;
     }
-    return { ratio: ourMs / rawMs, same: checksum(rawWorld) === checksum(physics.world) };
+    return { rawMs, ourMs, same: checksum(rawWorld) === checksum(physics.world) };
   } finally {
     engine.dispose();
   }
@@ -250,30 +265,42 @@ function quantile(sorted: readonly number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
 }
 
-const GOAL = 1.05;
+const GOAL = 1.03;
+const MIN_BLOCKS = 9;
+/** Each half runs at least this long in total. */
+const MIN_HALF_MS = 2000;
 
-/** Median of the block ratios over `blocks` blocks (after a warm-up block), with the quartiles as the spread. */
-function bench(name: string, raw: () => World, ours: (root: Node) => void, blocks: number): number {
-  const RUN = 20;
-  pairedBlock(raw, ours, RUN);
+/**
+ * Median over the blocks of each block's ratio ours / raw (after two warm-up blocks), with the quartiles as the
+ * spread; blocks run until each half has run for MIN_HALF_MS and at least MIN_BLOCKS of them.
+ */
+function bench(name: string, raw: () => World, ours: (root: Node) => void): number {
+  pairedBlock(raw, ours, true);
+  pairedBlock(raw, ours, false);
   const ratios: number[] = [];
   let same = true;
-  for (let k = 0; k < blocks; k++) {
-    const res = pairedBlock(raw, ours, RUN);
-    ratios.push(res.ratio);
+  let rawTotal = 0;
+  let ourTotal = 0;
+  while (ratios.length < MIN_BLOCKS || rawTotal < MIN_HALF_MS || ourTotal < MIN_HALF_MS) {
+    const res = pairedBlock(raw, ours, ratios.length % 2 === 0);
+    ratios.push(res.ourMs / res.rawMs);
+    rawTotal += res.rawMs;
+    ourTotal += res.ourMs;
     same &&= res.same;
   }
   ratios.sort((x, y) => x - y);
   const median = quantile(ratios, 0.5);
-  const verdict = median <= GOAL ? "within" : "OVER";
-  const state = same ? "same final state" : "FINAL STATES DIFFER";
   console.log(
-    `physics ${name}: ratio ${median.toFixed(3)} (median of ${blocks} blocks, quartiles ` +
-      `${quantile(ratios, 0.25).toFixed(3)}-${quantile(ratios, 0.75).toFixed(3)}; goal <= ${GOAL}: ${verdict}), ${state}`,
+    `physics ${name}: ratio ${median.toFixed(3)} (median of ${ratios.length} blocks, quartiles ` +
+      `${quantile(ratios, 0.25).toFixed(3)}-${quantile(ratios, 0.75).toFixed(3)}; ${(rawTotal / 1000).toFixed(1)} s raw, ` +
+      `${(ourTotal / 1000).toFixed(1)} s ours)`,
   );
+  holds(`${name}: both halves end in the same state`, same);
   return median;
 }
 
-const plates = bench("60 plates on revolute joints, 3 layers", rawPlates, oursPlates, 120);
-const pile = bench("200 boxes and hexagons on a floor", rawPile, oursPile, 9);
+const plates = bench("60 plates on revolute joints, 3 layers", rawPlates, oursPlates);
+const pile = bench("200 boxes and hexagons on a floor", rawPile, oursPile);
 console.log(`physics ratios: plates ${plates.toFixed(3)}, pile ${pile.toFixed(3)}`);
+atMost("plates ratio", plates, GOAL);
+atMost("pile ratio", pile, GOAL);

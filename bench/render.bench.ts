@@ -1,7 +1,7 @@
 /**
  * Render benchmark: sprites drawn through our node tree (director tick, mirror, Pixi) against the same sprites in
  * plain Pixi, side by side in one headless Chromium page per scene:
- *  - 1,000 moving sprites (goal: at most 1.10);
+ *  - 1,000 moving sprites (goal: at most 1.05);
  *  - 10,000 sprites in 100 groups of which 1 % move each frame (goal: at most 1.00; the mirror skips the groups
  *    where nothing changed and draws the still ones as one render group).
  * Frames run in back-to-back blocks of both halves (CPU time of update plus draw submission, the GPU drained
@@ -12,6 +12,7 @@ import type { Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { findChromium, NO_CHROMIUM_MESSAGE } from "../e2e/support/findChromium";
 import { startServer } from "../e2e/support/startServer";
+import { atMost } from "./goals";
 import type { HalfResult, PairResult, SceneName } from "./render/page";
 
 const BLOCKS = 240;
@@ -19,7 +20,7 @@ const BLOCK_FRAMES = 10;
 const WARMUP = 200;
 
 const CASES: Array<{ scene: SceneName; label: string; goal: number }> = [
-  { scene: "moving", label: "1000 moving sprites", goal: 1.1 },
+  { scene: "moving", label: "1000 moving sprites", goal: 1.05 },
   { scene: "still", label: "10000 sprites, 1% moving", goal: 1.0 },
 ];
 
@@ -45,12 +46,12 @@ async function main(): Promise<void> {
         [scene, BLOCKS, BLOCK_FRAMES, WARMUP] as const,
       );
       await page.close();
-      const verdict = r.pairRatio <= goal ? "within" : "OVER";
       process.stdout.write(
-        `render: ${label}: ratio ${r.pairRatio.toFixed(3)} (goal <= ${goal.toFixed(2)}: ${verdict})\n` +
+        `render: ${label}: ratio ${r.pairRatio.toFixed(3)}\n` +
           `  median of ${r.blocks} block pairs of ${BLOCK_FRAMES} frames; scene tree ${ms(r.tree)}, plain Pixi ` +
           `${ms(r.plain)}${r.isolated ? "" : "; coarse timer (page not isolated)"}\n`,
       );
+      atMost(`${label}: ratio`, r.pairRatio, goal);
     }
   } finally {
     await browser.close();

@@ -4,7 +4,7 @@
  * drawn frame, and to the home screen's first interactive frame; the loading screen's two fixed pauses (3 s and 1 s)
  * are the design's and are taken off the second to give the app's own time. Also the main bundle (the page, the
  * engine, platform, kit and hub: everything a start loads before any game) minified and gzipped.
- * Goals: first frame at most 0.5 s, own time at most 1.0 s, main bundle at most 3 MB minified.
+ * Goals: first frame at most 0.5 s, own time at most 0.7 s, main bundle at most 3 MB minified.
  *
  * The timed build is made in test mode (the same minified production output plus the page's debug hook, through
  * which the page reports its scene); the sizes are those of the plain production build.
@@ -19,11 +19,12 @@ import { build, preview } from "vite";
 import { launchBrowser } from "../e2e/support/browser";
 import { findChromium, NO_CHROMIUM_MESSAGE } from "../e2e/support/findChromium";
 import { GAME_CHUNKS } from "../src/gameChunks";
+import { atMost } from "./goals";
 
 const RUNS = 7;
 const FIXED_PAUSES_MS = 4000;
 const CONSENT_KEY = "agreement-tamix-2025-6-24 11:18:36";
-const GOALS = { firstFrame: 500, ownTime: 1000, mainBytes: 3 * 1024 * 1024 };
+const GOALS = { firstFrame: 500, ownTime: 700, mainBytes: 3 * 1024 * 1024 };
 
 interface ManifestChunk {
   file: string;
@@ -142,12 +143,9 @@ async function main(): Promise<void> {
         `${Math.round(own)} ms (median of ${RUNS}), main bundle ${mb(size.minified)} MB minified, ` +
         `${mb(size.gzip)} MB gzip\n`,
     );
-    const over = [
-      firstFrame > GOALS.firstFrame ? `first frame over ${GOALS.firstFrame} ms` : "",
-      own > GOALS.ownTime ? `own time over ${GOALS.ownTime} ms` : "",
-      size.minified > GOALS.mainBytes ? "main bundle over 3 MB" : "",
-    ].filter((s) => s !== "");
-    process.stdout.write(over.length === 0 ? "  within the goals\n" : `  !! ${over.join("; ")}\n`);
+    atMost("first frame", firstFrame, GOALS.firstFrame, "ms", 0);
+    atMost("own time", own, GOALS.ownTime, "ms", 0);
+    atMost("main bundle", size.minified / (1024 * 1024), GOALS.mainBytes / (1024 * 1024), "MB", 2);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

@@ -8,6 +8,7 @@ import { MAX_LEVEL } from "../src/Tarnwell/TarnwellManager";
 import { TarnwellDriver } from "../src/Tarnwell/testing/TarnwellDriver";
 import { tarnwellRig } from "../src/Tarnwell/testing/tarnwellRig";
 import { percentile, timeDirectorTicks } from "./frames";
+import { atMost, holds } from "./goals";
 
 function playLevel(level: number) {
   // Quiet: the game scene's road-tracing aid prints its points at every load.
@@ -45,4 +46,5 @@ for (let level = 1; level <= MAX_LEVEL; level++) {
   );
 }
 console.log(`tarnwell levels won: ${won} of ${MAX_LEVEL}`);
-if (won < MAX_LEVEL || worst > 3) process.exitCode = 1;
+holds("every level won", won === MAX_LEVEL);
+atMost("p95 per frame on the heaviest level", worst, 3, "ms");

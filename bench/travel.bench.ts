@@ -8,6 +8,7 @@ import { MAX_LEVEL } from "../src/Fendrake/TravelManager";
 import { TravelDriver } from "../src/Fendrake/testing/TravelDriver";
 import { travelRig } from "../src/Fendrake/testing/travelRig";
 import { percentile, timeDirectorTicks } from "./frames";
+import { atMost, holds } from "./goals";
 
 function playLevel(level: number): { won: boolean; moves: number; props: number; median: number; p95: number } {
   const rig = travelRig(level, { seed: level });
@@ -34,13 +35,16 @@ function playLevel(level: number): { won: boolean; moves: number; props: number;
 
 console.log(`travel: ${MAX_LEVEL} levels by the scripted player (goals: every level won; p95 <= 2 ms per frame)`);
 let won = 0;
+let worst = 0;
 for (let level = 1; level <= MAX_LEVEL; level++) {
   const r = playLevel(level);
   if (r.won) won++;
+  worst = Math.max(worst, r.p95);
   console.log(
     `travel level ${level}: ${r.won ? "won" : "lost"}, ${r.moves} moves, ${r.props} props, ` +
       `logic per frame median ${r.median.toFixed(3)} ms, p95 ${r.p95.toFixed(3)} ms`,
   );
 }
 console.log(`travel levels won: ${won} of ${MAX_LEVEL}`);
-if (won < MAX_LEVEL) process.exitCode = 1;
+holds("every level won", won === MAX_LEVEL);
+atMost("p95 per frame on the heaviest level", worst, 2, "ms");
