@@ -37,6 +37,9 @@ class Counter extends Component {
   }
 }
 
+/** A live component with no per-frame work. */
+class Idle extends Component {}
+
 class Spinner extends Component {
   speed = 30;
   ticks = 0;
@@ -115,6 +118,8 @@ quiet.dispose();
 // ---------- scaling ----------
 
 const SIZES = [1_000, 10_000, 100_000];
+/** Sizes of the node rows (live components in one scene). */
+const NODE_SIZES = [1_000, 10_000, 40_000];
 /** Operations per repetition at every size: 100 structures of 1k, 10 of 10k or one of 100k, all kept alive. */
 const TOTAL_OPS = 100_000;
 const REPS = 5;
@@ -192,39 +197,165 @@ const scaleCases: Array<[string, ScaleCase]> = [
       };
     },
   ],
+  [
+    "idle component timers frame",
+    (n, engine, canvas) => {
+      let hosts: Counter[] = [];
+      return {
+        // n components, each with a timer armed far ahead: a frame has nothing to fire.
+        setup: () => {
+          for (const h of hosts) h.node.destroy();
+          hosts = Array.from({ length: 100 }, () => {
+            const node = new SceneNode("timerHost");
+            canvas.addChild(node);
+            return node.addComponent(Counter);
+          });
+          for (let i = 0; i < n; i++) (hosts[i % 100] as Counter).scheduleOnce(() => {}, 1000 + i);
+          engine.frames(1);
+        },
+        run: () => engine.frames(1),
+      };
+    },
+  ],
 ];
 
-/** Microseconds per operation of one repetition at size `n`: TOTAL_OPS operations over TOTAL_OPS / n structures. */
-function timeRep(make: ScaleCase, n: number): number {
+/** One live scene of `n` nodes, each with a component, under 100 parents; `run` is timed once per structure. */
+const nodeCases: Array<[string, ScaleCase]> = [
+  [
+    "frame after one node is added",
+    (n, engine, canvas) => {
+      let parents: Node[] = [];
+      return {
+        setup: () => {
+          for (const p of parents) p.destroy();
+          parents = liveNodes(canvas, n);
+          engine.frames(3);
+        },
+        // ADDS_PER_RUN times: one node with an updating component added, then the frame that takes it in.
+        run: () => {
+          for (let i = 0; i < ADDS_PER_RUN; i++) {
+            const extra = new SceneNode("extra");
+            extra.addComponent(Counter);
+            (parents[50] as Node).addChild(extra);
+            engine.frames(1);
+          }
+        },
+      };
+    },
+  ],
+  [
+    "removeFromParent, first sibling",
+    (n, engine, canvas) => {
+      let parent = new SceneNode();
+      return {
+        setup: () => {
+          parent.destroy();
+          parent = liveSiblings(canvas, n);
+          engine.frames(1);
+        },
+        run: () => {
+          const kids = parent.children.slice();
+          for (let i = 0; i < kids.length; i++) (kids[i] as Node).removeFromParent();
+          engine.frames(1);
+        },
+      };
+    },
+  ],
+  [
+    "destroy, first sibling",
+    (n, engine, canvas) => {
+      let parent = new SceneNode();
+      return {
+        setup: () => {
+          parent.destroy();
+          parent = liveSiblings(canvas, n);
+          engine.frames(1);
+        },
+        run: () => {
+          const kids = parent.children.slice();
+          for (let i = 0; i < kids.length; i++) (kids[i] as Node).destroy();
+          engine.frames(1);
+        },
+      };
+    },
+  ],
+];
+
+/** `n` live nodes with a component each, under 100 parents. */
+function liveNodes(canvas: Node, n: number): Node[] {
+  const parents = Array.from({ length: 100 }, (_, g) => {
+    const p = new SceneNode(`p${g}`);
+    canvas.addChild(p);
+    return p;
+  });
+  for (let i = 0; i < n; i++) {
+    const node = new SceneNode(`n${i}`);
+    node.addComponent(Idle);
+    (parents[i % 100] as Node).addChild(node);
+  }
+  return parents;
+}
+
+/** `n` live siblings with a component each under one parent. */
+function liveSiblings(canvas: Node, n: number): Node {
+  const parent = new SceneNode("siblings");
+  canvas.addChild(parent);
+  for (let i = 0; i < n; i++) {
+    const node = new SceneNode(`k${i}`);
+    node.addComponent(Idle);
+    parent.addChild(node);
+  }
+  return parent;
+}
+
+/**
+ * Microseconds per operation of one repetition at size `n`: `total` operations over total / n structures, each run
+ * doing `opsPerRun(n)` of them (n, or 1 for a row that times one frame).
+ */
+function timeRep(make: ScaleCase, n: number, total = TOTAL_OPS, opsPerRun = (k: number) => k): number {
   (globalThis as { gc?: () => void }).gc?.();
   const engine = createHeadlessEngine();
   const round = make(n, engine, engine.runScene().getChildByName("Canvas") as Node);
   let ms = 0;
-  for (let done = 0; done < TOTAL_OPS; done += n) {
+  let ops = 0;
+  for (let done = 0; done < total; done += n) {
     round.setup();
     const t0 = performance.now();
     round.run();
     ms += performance.now() - t0;
+    ops += opsPerRun(n);
   }
   engine.dispose();
-  return (ms * 1000) / TOTAL_OPS;
+  return (ms * 1000) / ops;
 }
 
 /** Best time per operation at each size; the sizes take turns after a warm-up, so all see the same conditions. */
-function perOp(make: ScaleCase): number[] {
-  timeRep(make, SIZES[1] as number);
-  const best = SIZES.map(() => Number.POSITIVE_INFINITY);
+function perOp(make: ScaleCase, sizes: number[], total: number, opsPerRun?: (n: number) => number): number[] {
+  timeRep(make, sizes[1] as number, total, opsPerRun);
+  const best = sizes.map(() => Number.POSITIVE_INFINITY);
   for (let rep = 0; rep < REPS; rep++)
-    SIZES.forEach((n, i) => {
-      best[i] = Math.min(best[i] as number, timeRep(make, n));
+    sizes.forEach((n, i) => {
+      best[i] = Math.min(best[i] as number, timeRep(make, n, total, opsPerRun));
     });
   return best;
 }
 
-for (const [label, make] of scaleCases) {
-  const times = perOp(make);
+const ADDS_PER_RUN = 20;
+/** Operations per run of the rows whose runs do a fixed number of them whatever the size. */
+const FIXED_OPS: Record<string, number> = {
+  "idle component timers frame": 1,
+  "frame after one node is added": ADDS_PER_RUN,
+};
+
+const rows: Array<[string, ScaleCase, number[], number]> = [
+  ...scaleCases.map(([l, m]): [string, ScaleCase, number[], number] => [l, m, SIZES, TOTAL_OPS]),
+  ...nodeCases.map(([l, m]): [string, ScaleCase, number[], number] => [l, m, NODE_SIZES, 80_000]),
+];
+for (const [label, make, sizes, total] of rows) {
+  const fixed = FIXED_OPS[label];
+  const times = perOp(make, sizes, total, fixed === undefined ? undefined : () => fixed);
   const spread = Math.max(...times) / Math.min(...times);
-  const cells = SIZES.map((n, i) => `${n / 1000}k ${(times[i] as number).toFixed(3)}`).join(" | ");
+  const cells = sizes.map((n, i) => `${n / 1000}k ${(times[i] as number).toFixed(3)}`).join(" | ");
   console.log(`scale ${label}: ${cells} us/op, spread ${spread.toFixed(2)}x`);
   atMost(`scale ${label}: spread from the smallest to the largest size`, spread, SCALE_GOAL, "x", 2);
 }

@@ -35,6 +35,7 @@ export class Component {
   /** @internal onEnable ran and no onDisable since. */ _enabledInHierarchy = false;
   /** @internal */ _destroyed = false;
   /** @internal */ _destroyHookRan = false;
+  /** @internal An entry of it is in the lifecycle's update lists (live or waiting to be swept). */ _listed = false;
   /** @internal */ readonly _executionOrder: number;
   /** @internal */ readonly _hasUpdate: boolean;
   /** @internal */ readonly _hasLateUpdate: boolean;
@@ -158,6 +159,5 @@ export class Component {
     scheduler.unscheduleAll(this);
     this.node._detachComponent(this);
     lifecycle.queueComponentDestroy(this);
-    lifecycle.markDirty();
   }
 }

@@ -10,18 +10,67 @@ function byExecutionOrder(a: Component, b: Component): number {
   return a._executionOrder - b._executionOrder;
 }
 
+function depthOf(n: Node): number {
+  let d = 0;
+  for (let p = n._parent; p !== null; p = p._parent) d++;
+  return d;
+}
+
+/** Tree pre-order of two nodes of one tree: a node before its descendants, siblings in child order. */
+function treeOrder(a: Node, b: Node): number {
+  if (a === b) return 0;
+  let x = a;
+  let y = b;
+  let dx = depthOf(x);
+  let dy = depthOf(y);
+  while (dx > dy) {
+    x = x._parent as Node;
+    dx--;
+  }
+  if (x === b) return 1;
+  while (dy > dx) {
+    y = y._parent as Node;
+    dy--;
+  }
+  if (y === a) return -1;
+  while (x._parent !== y._parent) {
+    x = x._parent as Node;
+    y = y._parent as Node;
+  }
+  return x._siblingKey - y._siblingKey;
+}
+
+/** Frame order: ascending executionOrder, then tree pre-order, then the order the components joined their node. */
+function frameOrder(a: Component, b: Component): number {
+  const e = a._executionOrder - b._executionOrder;
+  if (e !== 0) return e;
+  if (a.node === b.node) return a.node._components.indexOf(a) - a.node._components.indexOf(b);
+  return treeOrder(a.node, b.node);
+}
+
+/** Batches at least this large (against the list) are merged in one pass rather than inserted one by one. */
+const MERGE_AT = 16;
+
 /**
  * Runs component hooks: activation batches (every onLoad, then every onEnable), deactivation, deferred destroys,
- * and the per-frame start/update/lateUpdate passes. The per-frame lists are rebuilt (tree pre-order, then sorted
- * by executionOrder, stable) only when membership or tree order changed, and iterated by index.
+ * and the per-frame start/update/lateUpdate passes. The update lists keep frame order and change incrementally: a
+ * newly enabled component is inserted at its place, a disabled one is skipped and swept out later; they are rebuilt
+ * from the tree only when tree order changed (a reorder, a move between live parents, a new scene). Start runs over
+ * the components enabled since the last start pass, sorted into frame order.
  */
 export class Lifecycle {
   /** Root of the live scene; set by the director. */
   root: Node | null = null;
+  /** Tree order changed: the update lists are rebuilt from the tree before their next use. */
   private dirty = true;
-  private readonly all: Component[] = [];
   private readonly updaters: Component[] = [];
   private readonly lateUpdaters: Component[] = [];
+  /** Enabled since the lists were last brought up to date; not yet in them. */
+  private incoming: Component[] = [];
+  /** Entries of the lists whose component was disabled or destroyed since. */
+  private stale = 0;
+  /** Enabled since the last start pass (may hold disabled or already started ones). */
+  private startQueue: Component[] = [];
   private pendingStart = false;
   private destroyedNodes: Node[] = [];
   private destroyedComponents: Component[] = [];
@@ -33,7 +82,6 @@ export class Lifecycle {
   /** A component was loaded or enabled: the next start pass has work. */
   markStartPending(): void {
     this.pendingStart = true;
-    this.dirty = true;
   }
 
   /** `node` just became active in the live scene: load and enable its active subtree as one batch. */
@@ -41,7 +89,6 @@ export class Lifecycle {
     const batch: Component[] = [];
     collectActivation(node, batch);
     batch.sort(byExecutionOrder);
-    this.dirty = true;
     // A disabled component still loads with its node; it gets onEnable, start and updates once enabled.
     for (const c of batch) {
       if (c._loaded || c._destroyed || !c.node._activeInHierarchy) continue;
@@ -54,7 +101,6 @@ export class Lifecycle {
 
   /** A component added to a node that is already live: its own one-component batch. */
   activateComponent(c: Component): void {
-    this.dirty = true;
     if (!c._loaded) {
       c._loaded = true;
       this.pendingStart = true;
@@ -67,7 +113,6 @@ export class Lifecycle {
   deactivateTree(node: Node): void {
     const nodes: Node[] = [];
     collectDeactivation(node, nodes);
-    this.dirty = true;
     for (const n of nodes) {
       for (const c of n._components.slice()) this.disable(c);
       n._notifyActiveChanged();
@@ -77,14 +122,18 @@ export class Lifecycle {
   enable(c: Component): void {
     if (!c._loaded || c._destroyed || !c._enabled || c._enabledInHierarchy || !c.node._activeInHierarchy) return;
     c._enabledInHierarchy = true;
-    this.markStartPending();
+    this.list(c);
+    if (!c._started) {
+      this.startQueue.push(c);
+      this.pendingStart = true;
+    }
     callHook(c, "onEnable");
   }
 
   disable(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
-    this.dirty = true;
+    if (c._listed) this.stale++;
     callHook(c, "onDisable");
   }
 
@@ -118,15 +167,22 @@ export class Lifecycle {
     finishNode(node, true);
   }
 
-  /** F3: start of every loaded, enabled component that has not started yet. */
+  /** F3: start of every loaded, enabled component that has not started yet, in frame order. */
   runStart(): void {
     if (!this.pendingStart) return;
-    this.rebuildIfDirty();
     this.pendingStart = false;
-    const list = this.all;
-    const n = list.length;
-    for (let i = 0; i < n; i++) {
-      const c = list[i] as Component;
+    const queue = this.startQueue;
+    this.startQueue = [];
+    let w = 0;
+    for (let i = 0; i < queue.length; i++) {
+      const c = queue[i] as Component;
+      if (!c._started && c._enabledInHierarchy && c.node._activeInHierarchy) queue[w++] = c;
+    }
+    queue.length = w;
+    if (w > 1) queue.sort(frameOrder);
+    for (let i = 0; i < w; i++) {
+      const c = queue[i] as Component;
+      // An earlier start may have disabled it or started it through a re-entrant pass.
       if (c._started || !c._enabledInHierarchy) continue;
       c._started = true;
       callHook(c, "start");
@@ -135,7 +191,7 @@ export class Lifecycle {
 
   /** F4. */
   runUpdate(dt: number): void {
-    this.rebuildIfDirty();
+    this.bringListsUpToDate();
     const list = this.updaters;
     const n = list.length;
     for (let i = 0; i < n; i++) {
@@ -151,7 +207,7 @@ export class Lifecycle {
 
   /** F9, before deferred destroys. */
   runLateUpdate(dt: number): void {
-    this.rebuildIfDirty();
+    this.bringListsUpToDate();
     const list = this.lateUpdaters;
     const n = list.length;
     for (let i = 0; i < n; i++) {
@@ -165,36 +221,134 @@ export class Lifecycle {
     }
   }
 
-  /** Components enabled in the live scene, in frame order (tests and tools). */
+  /** Components enabled in the live scene, in frame order (tests and tools; made afresh at each read). */
   get runnable(): readonly Component[] {
-    this.rebuildIfDirty();
-    return this.all;
+    const all: Component[] = [];
+    if (this.root) collectRunnable(this.root, all);
+    return all.sort(byExecutionOrder);
   }
 
   reset(): void {
     this.root = null;
-    this.all.length = 0;
-    this.updaters.length = 0;
-    this.lateUpdaters.length = 0;
+    this.unlistAll();
+    this.startQueue = [];
     this.destroyedNodes = [];
     this.destroyedComponents = [];
     this.pendingStart = false;
     this.dirty = true;
   }
 
-  private rebuildIfDirty(): void {
-    if (!this.dirty) return;
+  /** A newly enabled component joins the update lists (at the next bring-up-to-date). */
+  private list(c: Component): void {
+    if (!c._hasUpdate && !c._hasLateUpdate) return;
+    // Its old entry is still in a list (disabled, not yet swept) at a place that may no longer be right.
+    if (c._listed) {
+      this.dirty = true;
+      return;
+    }
+    c._listed = true;
+    this.incoming.push(c);
+  }
+
+  private bringListsUpToDate(): void {
+    if (this.dirty) {
+      this.rebuild();
+      return;
+    }
+    const incoming = this.incoming;
+    if (incoming.length === 0 && this.stale * 2 <= this.updaters.length + this.lateUpdaters.length) return;
+    this.incoming = [];
+    let w = 0;
+    for (let i = 0; i < incoming.length; i++) {
+      const c = incoming[i] as Component;
+      if (c._enabledInHierarchy) incoming[w++] = c;
+      else c._listed = false;
+    }
+    incoming.length = w;
+    incoming.sort(frameOrder);
+    const merge = this.stale > 0 || w >= MERGE_AT;
+    this.updaters.length = mergeInto(this.updaters, incoming, "update", merge);
+    this.lateUpdaters.length = mergeInto(this.lateUpdaters, incoming, "late", merge);
+    if (merge) this.stale = 0;
+  }
+
+  private rebuild(): void {
     this.dirty = false;
-    this.all.length = 0;
-    if (this.root) collectRunnable(this.root, this.all);
-    this.all.sort(byExecutionOrder);
-    this.updaters.length = 0;
-    this.lateUpdaters.length = 0;
-    for (const c of this.all) {
+    this.unlistAll();
+    const all: Component[] = [];
+    if (this.root) collectRunnable(this.root, all);
+    all.sort(byExecutionOrder);
+    for (const c of all) {
+      if (!c._hasUpdate && !c._hasLateUpdate) continue;
+      c._listed = true;
       if (c._hasUpdate) this.updaters.push(c);
       if (c._hasLateUpdate) this.lateUpdaters.push(c);
     }
   }
+
+  private unlistAll(): void {
+    for (const c of this.updaters) c._listed = false;
+    for (const c of this.lateUpdaters) c._listed = false;
+    for (const c of this.incoming) c._listed = false;
+    this.updaters.length = 0;
+    this.lateUpdaters.length = 0;
+    this.incoming = [];
+    this.stale = 0;
+  }
+}
+
+/** Scratch of the merge pass. */
+const merged: Component[] = [];
+
+/**
+ * Brings one frame-ordered list up to date with `incoming` (sorted, all enabled): drops entries that were disabled
+ * or destroyed (when `merge`, in one pass that also merges), else inserts each newcomer at its place. Returns the new
+ * length (the list is written in place).
+ */
+function mergeInto(list: Component[], incoming: readonly Component[], kind: "update" | "late", merge: boolean): number {
+  const takes = (c: Component) => (kind === "update" ? c._hasUpdate : c._hasLateUpdate);
+  if (!merge) {
+    for (const c of incoming) {
+      if (!takes(c)) continue;
+      let lo = 0;
+      let hi = list.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >>> 1;
+        if (frameOrder(list[mid] as Component, c) <= 0) lo = mid + 1;
+        else hi = mid;
+      }
+      list.splice(lo, 0, c);
+    }
+    return list.length;
+  }
+  merged.length = 0;
+  let i = 0;
+  let j = 0;
+  while (i < list.length || j < incoming.length) {
+    const a = list[i];
+    if (a !== undefined && (!a._enabledInHierarchy || a._destroyed)) {
+      // Swept: it leaves this list; the flag goes once it is in neither.
+      if (kind === "late" || !a._hasLateUpdate) a._listed = false;
+      i++;
+      continue;
+    }
+    const b = incoming[j];
+    if (b !== undefined && !takes(b)) {
+      j++;
+      continue;
+    }
+    if (b === undefined || (a !== undefined && frameOrder(a, b) <= 0)) {
+      merged.push(a as Component);
+      i++;
+    } else {
+      merged.push(b);
+      j++;
+    }
+  }
+  for (let k = 0; k < merged.length; k++) list[k] = merged[k] as Component;
+  const n = merged.length;
+  merged.length = 0;
+  return n;
 }
 
 function collectActivation(node: Node, out: Component[]): void {

@@ -51,11 +51,34 @@ export class Node {
   private _listeners: EventListeners | null = null;
 
   /** @internal */ _parent: Node | null = null;
-  /** @internal */ _children: Node[] = [];
+  /**
+   * Child slots: the children in order, plus (while `holes` > 0) children taken out since, whose `_parent` is no
+   * longer this node. Taking a child out only marks it, so removing many siblings costs no shifting of the list; the
+   * list is compacted (one pass) at its next read through `_children`.
+   */
+  private slots: Node[] = [];
+  private holes = 0;
   /** @internal Position key among the siblings: strictly increasing along the parent's `_children`. */
   _siblingKey = 0;
   /** What `children` hands out: a copy made on first read after each change. */
   private _childrenView: readonly Node[] | null = null;
+
+  /** @internal The children in order (compacted first when children were taken out since the last read). */
+  get _children(): Node[] {
+    if (this.holes > 0) this.compactChildren();
+    return this.slots;
+  }
+
+  private compactChildren(): void {
+    const list = this.slots;
+    let w = 0;
+    for (let r = 0; r < list.length; r++) {
+      const c = list[r] as Node;
+      if (c._parent === this) list[w++] = c;
+    }
+    list.length = w;
+    this.holes = 0;
+  }
   /** @internal */ _components: Component[] = [];
   /** @internal Counts additions and removals of components (caches of what the components listen for). */
   _componentsChanged = 0;
@@ -137,8 +160,10 @@ export class Node {
     if (!this.canAdopt(child)) return;
     const wasLive = child._activeInHierarchy;
     if (child._parent) child._parent.unlinkChild(child);
+    // Compacted before the child counts as ours again, so a hole it left here is not kept as a second slot.
+    const list = this._children;
     child._parent = this;
-    placeChild(this._children, child, index);
+    placeChild(list, child, index);
     this._childrenView = null;
     child.touchTransform();
     this.markRenderDirty();
@@ -742,14 +767,11 @@ export class Node {
    * its active state and running no hook.
    */
   _moveWithoutHooks(parent: Node | null, index: number): void {
-    if (this._parent) {
-      const list = this._parent._children;
-      list.splice(indexOfChild(list, this), 1);
-      this._parent._childrenView = null;
-    }
+    if (this._parent) this._parent.dropSlot(this);
+    const list = parent?._children;
     this._parent = parent;
-    if (parent) {
-      placeChild(parent._children, this, index);
+    if (parent && list) {
+      placeChild(list, this, index);
       parent._childrenView = null;
       parent.markRenderDirty();
     }
@@ -850,14 +872,19 @@ export class Node {
     return true;
   }
 
-  private unlinkChild(child: Node): void {
-    const i = indexOfChild(this._children, child);
-    if (i >= 0) this._children.splice(i, 1);
+  /** Takes a child's slot: the last child leaves at once, any other stays as a hole until the next read. */
+  private dropSlot(child: Node): void {
+    const list = this.slots;
+    if (list[list.length - 1] === child) list.pop();
+    else this.holes++;
     this._childrenView = null;
     child._parent = null;
+  }
+
+  private unlinkChild(child: Node): void {
+    this.dropSlot(child);
     child.touchTransform();
     this.markRenderDirty();
-    if (this._activeInHierarchy) lifecycle.markDirty();
     this.notify(NodeEvent.CHILD_REMOVED, child);
   }
 
