@@ -243,43 +243,28 @@ const nodeCases: Array<[string, ScaleCase]> = [
       };
     },
   ],
-  [
-    "removeFromParent, first sibling",
-    (n, engine, canvas) => {
-      let parent = new SceneNode();
-      return {
-        setup: () => {
-          parent.destroy();
-          parent = liveSiblings(canvas, n);
-          engine.frames(1);
-        },
-        run: () => {
-          const kids = parent.children.slice();
-          for (let i = 0; i < kids.length; i++) (kids[i] as Node).removeFromParent();
-          engine.frames(1);
-        },
-      };
-    },
-  ],
-  [
-    "destroy, first sibling",
-    (n, engine, canvas) => {
-      let parent = new SceneNode();
-      return {
-        setup: () => {
-          parent.destroy();
-          parent = liveSiblings(canvas, n);
-          engine.frames(1);
-        },
-        run: () => {
-          const kids = parent.children.slice();
-          for (let i = 0; i < kids.length; i++) (kids[i] as Node).destroy();
-          engine.frames(1);
-        },
-      };
-    },
-  ],
+  ["removeFromParent, first sibling", siblingsTakenOut((n) => n.removeFromParent())],
+  ["destroy, first sibling", siblingsTakenOut((n) => n.destroy())],
 ];
+
+/** n live siblings taken out front first by `takeOut`, then the frame that finishes them. */
+function siblingsTakenOut(takeOut: (node: Node) => void): ScaleCase {
+  return (n, engine, canvas) => {
+    let parent = new SceneNode();
+    return {
+      setup: () => {
+        parent.destroy();
+        parent = liveSiblings(canvas, n);
+        engine.frames(1);
+      },
+      run: () => {
+        const kids = parent.children.slice();
+        for (let i = 0; i < kids.length; i++) takeOut(kids[i] as Node);
+        engine.frames(1);
+      },
+    };
+  };
+}
 
 /** `n` live nodes with a component each, under 100 parents. */
 function liveNodes(canvas: Node, n: number): Node[] {
