@@ -1,6 +1,7 @@
 /**
  * Every screw and wrench level played to its end on the headless engine by the greedy scripted player (props when
- * stuck, the relive offer accepted). Prints one line per level with the taps and props used, then the totals.
+ * stuck, each through its offer, paid with coins when the wallet holds the price and else with a video; the relive
+ * offer accepted). Prints one line per level with the taps and the props used by kind, then the totals.
  */
 import { createHeadlessEngine } from "../src/engine/testing";
 import "../src/ScrewGame/index";
@@ -8,12 +9,13 @@ import "../src/Kilnward/index";
 import { log } from "../src/engine";
 import { SortVariant, type SortVariantRecord } from "../src/ScrewGame/SortVariant";
 import { enterBoard, prepareScrew, prepareWrench } from "../src/ScrewGame/testing/puzzleFixture";
-import { SortPlayer } from "../src/ScrewGame/testing/SortPlayer";
+import { propsText, SortPlayer } from "../src/ScrewGame/testing/SortPlayer";
 
 log.echo = false;
 
 function playAll(variant: SortVariantRecord): number {
   let won = 0;
+  let unbroken = 0;
   for (let level = 1; level <= variant.maxLevel; level++) {
     const engine = createHeadlessEngine({ seed: level });
     log.echo = false;
@@ -24,11 +26,14 @@ function playAll(variant: SortVariantRecord): number {
     const result = new SortPlayer(variant, engine).play(1800);
     const ms = Math.round(performance.now() - t0);
     if (result.won) won++;
+    if (result.won && result.propsByKind.breakPlate === 0) unbroken++;
     console.log(
-      `${variant.key} level ${level}: ${result.won ? "won" : "lost"} (${result.taps} taps, ${result.props} props, ${Math.round(result.seconds)} s of play, ${ms} ms)`,
+      `${variant.key} level ${level}: ${result.won ? "won" : "lost"} (${result.taps} taps; props: ${propsText(result.propsByKind)}; ` +
+        `paid ${result.paidCoins} with coins, ${result.paidVideos} with videos; ${Math.round(result.seconds)} s of play, ${ms} ms)`,
     );
     engine.dispose();
   }
+  console.log(`${variant.key} levels won with no plate broken: ${unbroken} of ${variant.maxLevel}`);
   return won;
 }
 

@@ -2,7 +2,8 @@ import { execFileSync } from "node:child_process";
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, normalize } from "node:path";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { gameImportViolations } from "./gameImports";
 
 /**
  * Probes of the lint's boundaries: each snippet is linted at the place it probes with the project's configuration,
@@ -138,3 +139,53 @@ it("the game API's declarations name no planck or Pixi type", () => {
     rmSync(out, { recursive: true, force: true });
   }
 }, 60000);
+
+describe("shared code imports no game", () => {
+  /** Files of a small repository: where each lies and what it imports. */
+  const FILES: ReadonlyArray<[path: string, code: string]> = [
+    ["src/Vessaline/DrinkManager.ts", "export const m = 1;"],
+    ["src/Vessaline/index.ts", "export const i = 1;"],
+    ["src/arcade/Norvalle/NorvalleGlobals.ts", "export const g = 1;"],
+    ["src/arcade/ArcadeMember.ts", "export const a = 1;"],
+    ["src/Collection/CollectionManager.ts", "export const c = 1;"],
+    // Each of these imports a game.
+    ["src/universalModule/BadStatic.ts", 'import { m } from "../Vessaline/DrinkManager";\nexport const x = m;'],
+    ["src/Collection/BadDynamic.ts", 'export const load = () => import("../Vessaline/index");'],
+    ["src/Platform/BadFolder.ts", 'import "../Vessaline";'],
+    ["src/engine/core/BadReexport.ts", 'export { m } from "../../Vessaline/DrinkManager";'],
+    ["src/art/BadType.ts", 'import type { m } from "../Vessaline/DrinkManager";\nexport type T = typeof m;'],
+    ["src/arenaKit/BadArcade.ts", 'import { g } from "../arcade/Norvalle/NorvalleGlobals";\nexport const x = g;'],
+    ["src/arcade/BadTemplate.ts", 'import { g } from "./Norvalle/NorvalleGlobals";\nexport const x = g;'],
+    // These may.
+    ["src/Collection/entries/GoodEntry.ts", 'import { m } from "../../Vessaline/DrinkManager";\nexport const x = m;'],
+    ["src/universalModule/good.test.ts", 'import { m } from "../Vessaline/DrinkManager";\nexport const x = m;'],
+    ["src/arcade/Norvalle/GoodGame.ts", 'import { a } from "../ArcadeMember";\nexport const x = a;'],
+    ["src/Tarnwell/GoodOtherGame.ts", 'import { m } from "../Vessaline/DrinkManager";\nexport const x = m;'],
+    ["src/universalModule/GoodShared.ts", 'import { c } from "../Collection/CollectionManager";\nexport const x = c;'],
+    ["src/arcade/GoodTemplate.ts", 'import { a } from "./ArcadeMember";\nexport const x = a;'],
+  ];
+
+  it("reports every import of a game from shared code, and nothing else", () => {
+    const repo = mkdtempSync(join(tmpdir(), "game-imports-"));
+    try {
+      for (const [path, code] of FILES) {
+        mkdirSync(dirname(join(repo, path)), { recursive: true });
+        writeFileSync(join(repo, path), `${code}\n`);
+      }
+      const bad = gameImportViolations(repo).map((line) => line.split(":")[0]);
+      expect(bad.sort()).toEqual(
+        FILES.map(([path]) => path)
+          .filter((path) => path.includes("/Bad"))
+          .sort(),
+      );
+    } finally {
+      rmSync(repo, { recursive: true, force: true });
+    }
+  });
+
+  it("holds for this repository, and npm run check runs it", () => {
+    expect(gameImportViolations(root)).toEqual([]);
+    const pkg = JSON.parse(readFileSync(join(root, "package.json"), "utf8")) as { scripts: Record<string, string> };
+    expect(pkg.scripts.check).toContain("tsx lint/gameImports.ts");
+  });
+});

@@ -1,5 +1,6 @@
 import type { AudioClip, Node, Prefab } from "../engine";
 import { kitSingleton } from "../universalModule/KitSingleton";
+import { registerKitPlace } from "../universalModule/kitPlaceRegistry";
 import type { ShellCoinCounter, ShellGameManager } from "../universalModule/ShellGameManager";
 import type { TravelGame } from "./TravelGame";
 import type { TravelGridManager } from "./TravelGridManager";
@@ -59,3 +60,6 @@ export class TravelManager implements ShellGameManager {
 }
 
 const single = kitSingleton(() => new TravelManager());
+
+// The travel game's place in the kit.
+registerKitPlace("travel", { manager: () => TravelManager.getInstance(), maxLevel: () => MAX_LEVEL });

@@ -45,7 +45,8 @@ export class WrenchDialogSkill extends WrenchDialog.with({
 
   /** Coins when they were enough at opening, else a video; then pop out and apply. */
   private buy(apply: (game: WrenchGame) => void): void {
-    if (this.isClosing) return;
+    // the board takes no prop from the last top hole's filling until its relive offer is answered
+    if (this.isClosing || this.game?.propsAllowed() !== true) return;
     const done = (): void =>
       this.dialogOut(() => {
         const game = this.game;

@@ -8,6 +8,7 @@ import { bootToHubMenu, enterFromHub } from "../testing/hubMenu";
 import { closerThan, marksOnNode } from "../testing/lookMarks";
 import { KIT_FRAMES } from "../universalModule/prefabs/KitLooks";
 import { WrenchData } from "../universalModule/ShellDataMembers";
+import { WrenchLevelInfo } from "./WrenchLevelInfo";
 import { WrenchManager } from "./WrenchManager";
 
 const WALLET_KEY = "Dezavezedo202406131136coins";
@@ -128,5 +129,19 @@ describe("the wrench puzzle from the hub menu", () => {
     getTwice();
     expect(WrenchData.getInstance().getCoins()).toBe(0);
     expect(row()).toBe(prop === "btnAddHole" ? 7 : 5);
+  });
+
+  it("a level whose items cannot fill its boxes logs an error and goes back to the level menu", () => {
+    toWrenchMenu();
+    const info = WrenchLevelInfo.getInstance();
+    const level = info.info.level1;
+    if (!level) throw new Error("no level 1");
+    info.setInfo({ ...info.info, level1: { ...level, colorSum: 999 } });
+    const first = app.findAll((n) => n.getComponent("WrenchBtnLevels") !== null)[0];
+    if (!first) throw new Error("no level button");
+    app.press(first);
+    app.waitForScene("WrenchGame");
+    app.waitForScene("WrenchMenu");
+    expect(app.logTexts("error")).toContain("关卡1颜色校验失败");
   });
 });

@@ -74,6 +74,10 @@ export class WrenchGame
     return WrenchTransition.getInstance();
   }
 
+  protected get menuScene(): string {
+    return "WrenchMenu";
+  }
+
   protected storePrefabs(): void {}
 
   protected dialogPath(name: BoardDialog): string {
@@ -118,7 +122,7 @@ export class WrenchGame
   // ---- buttons ----
 
   private openSkill(type: DialogType): void {
-    if (this.manager.isTeaching) return;
+    if (this.manager.isTeaching || !this.propsAllowed()) return;
     if (type === DialogType.AddHole && this.isMaxHole()) return;
     this.openBoardDialog("DialogSkill", (node) => {
       (node.getComponent("WrenchDialogSkill") as { setType(t: DialogType): void } | null)?.setType(type);
@@ -143,7 +147,7 @@ export class WrenchGame
 
   btnBackClick(): void {
     this.sfx(this.soundClick);
-    WrenchTransition.getInstance().loadScene("WrenchMenu");
+    WrenchTransition.getInstance().loadScene(this.menuScene);
   }
 
   btnAddCoinClick(): void {

@@ -2,6 +2,8 @@ import type { Node, Prefab } from "../engine";
 import type { WrenchBoard } from "../ScrewGame/SortBoard";
 import { SortManager } from "../ScrewGame/SortManager";
 import { onKitReset } from "../universalModule/KitSingleton";
+import { registerKitPlace } from "../universalModule/kitPlaceRegistry";
+import { WRENCH_GAME_PREFABS_PATH, WRENCH_MAIN_PREFABS_PATH } from "./WrenchResType";
 
 /** Last level of the wrench puzzle. */
 export const MAX_LEVEL = 45;
@@ -73,3 +75,10 @@ export class WrenchManager extends SortManager<WrenchBoard> {
 }
 
 onKitReset(() => WrenchManager.resetInstance());
+
+// The wrench puzzle's place in the kit: its state singleton, last level and the folders of its kit loader.
+registerKitPlace("wrench", {
+  manager: () => WrenchManager.getInstance(),
+  maxLevel: () => MAX_LEVEL,
+  paths: { mainPrefabsPath: WRENCH_MAIN_PREFABS_PATH, gamePrefabsPath: WRENCH_GAME_PREFABS_PATH },
+});

@@ -94,9 +94,14 @@ export class Quillane_DialogAnswer extends Quillane_Dialog.with({
       if (this.spAnswer) this.spAnswer.node.active = false;
       if (this.nodeAnswerScrowView) this.nodeAnswerScrowView.active = true;
       const manager = Quillane_Manager.getInstance();
+      // A level with neither an answer picture nor an answer text still shows its hint, never an empty panel.
       if (this.answerText) {
         this.answerText.font = manager.dialogFont;
-        this.answerText.string = manager.currentLevel?.getAnswerData().answer ?? "";
+        this.answerText.string = manager.currentLevel?.getAnswerData().answer || this.tipText;
+        // The text starts at the top of the view; a text longer than the view scrolls.
+        const content = this.answerText.node.parent;
+        const view = content?.parent;
+        if (content && view) content.height = Math.max(view.height, this.answerText.node.height);
       }
     }
     Quillane_Data.getInstance().setAnswerState(this.saveFlag, BOUGHT);

@@ -1,5 +1,6 @@
 import type { AudioClip, BitmapFont, Prefab, SpriteFrame } from "../engine";
 import { kitSingleton } from "../universalModule/KitSingleton";
+import { registerKitPlace } from "../universalModule/kitPlaceRegistry";
 import type { ShellGameManager, ShellNarratorBox } from "../universalModule/ShellGameManager";
 import type { Quillane_Game } from "./Quillane_Game";
 import type { Quillane_Level } from "./Quillane_Level";
@@ -53,3 +54,6 @@ export class Quillane_Manager implements ShellGameManager {
 }
 
 const single = kitSingleton(() => new Quillane_Manager());
+
+// The brain-teaser game's place in the kit: its state singleton (the narrator's speech box).
+registerKitPlace("quillane", { manager: () => Quillane_Manager.getInstance(), maxLevel: () => MAXLEVEL });

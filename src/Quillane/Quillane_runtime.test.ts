@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { audioEngine, director, getPrefab, instantiate, Label, type Node, Sprite } from "../engine";
 import { Quillane_Audio } from "../universalModule/ShellAudioMembers";
+import { Quillane_Resmanager } from "../universalModule/ShellResManagerMembers";
 import { Q_UI } from "./art/QuillaneLooks";
 import type { Quillane_DialogNarrator } from "./Quillane_DialogNarrator";
+import { Quillane_LevelOrder } from "./Quillane_LevelOrder";
 import { Quillane_Manager } from "./Quillane_Manager";
 import { SELECT_BUTTONS_PREFAB, SELECT_OPTIONS_PREFAB } from "./Quillane_Paths";
+import { levelRig } from "./testing/levelRig";
 import { FIXTURE_CLIPS, FixtureDrag, type QuillaneRig, quillaneRig } from "./testing/quillaneRig";
 
 let rig: QuillaneRig;
@@ -341,4 +344,34 @@ describe("the answer pickers", () => {
     rig.engine.advance(0.5);
     expect([rig.level().answers, manager().isCanOpreate]).toEqual([[3], false]);
   });
+});
+
+describe("the bought answer of every level", () => {
+  it.each(Quillane_LevelOrder.map((name) => ({ name })))(
+    "$name shows its answer picture or its answer text",
+    ({ name }) => {
+      const level = levelRig(`${Quillane_Resmanager.GamePath}${name}`);
+      try {
+        level.engine.press("Canvas/game/hud/btnTip");
+        level.engine.advance(0.5);
+        level.engine.press("Canvas/DialogAnswer/dialog/btnTip");
+        level.engine.press("Canvas/DialogAnswer/dialog/btnAnswer");
+        const sp = level.engine.get("Canvas/DialogAnswer/dialog/answer/sp", Sprite);
+        const text = level.engine.get("Canvas/DialogAnswer/dialog/answer/scroll/view/content/text", Label);
+        const data = level.level().getAnswerData();
+        if (data.answer) {
+          expect([sp.node.active, text.string]).toEqual([false, data.answer]);
+          // its first line stands at the top of the scroll view, however long the text is
+          const view = level.engine.get("Canvas/DialogAnswer/dialog/answer/scroll/view");
+          expect(text.node.toWorld({ x: 0, y: 0 }).y).toBeCloseTo(view.toWorld({ x: 0, y: view.height / 2 }).y);
+        } else {
+          expect(sp.node.active).toBe(true);
+          expect(sp.spriteFrame?.name).toMatch(/answer$/);
+          expect(sp.spriteFrame).toBe(level.level().sfAnswer);
+        }
+      } finally {
+        level.dispose();
+      }
+    },
+  );
 });

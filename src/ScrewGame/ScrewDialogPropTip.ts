@@ -42,8 +42,13 @@ export class ScrewDialogPropTip extends ScrewDialog.with({
     return this.tipMode === TipMode.AddHole && this.game?.isMaxHole() === true;
   }
 
+  /** The board takes no prop from the last top hole's filling until its relive offer is answered. */
+  private get payRefused(): boolean {
+    return this.isClosing || this.game?.propsAllowed() !== true;
+  }
+
   btnCoinClick(): void {
-    if (this.isClosing) return;
+    if (this.payRefused) return;
     if (this.atHoleLimit()) {
       this.dialogOut();
       return;
@@ -53,7 +58,7 @@ export class ScrewDialogPropTip extends ScrewDialog.with({
   }
 
   btnAdClick(): void {
-    if (this.isClosing) return;
+    if (this.payRefused) return;
     if (this.atHoleLimit()) {
       this.dialogOut();
       return;

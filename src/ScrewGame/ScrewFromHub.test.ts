@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { find } from "../engine";
 import type { BootedApp } from "../testing/bootApp";
 import { bootToHubMenu, enterFromHub } from "../testing/hubMenu";
+import { ScrewTransition } from "../universalModule/members";
 import { ScrewData } from "../universalModule/ShellDataMembers";
+import { ScrewLevelInfo } from "./ScrewLevelInfo";
 import { ScrewManager } from "./ScrewManager";
 import type { SortGame } from "./SortGame";
 import { SortVariant } from "./SortVariant";
@@ -112,8 +114,11 @@ describe("screw props, relive and fail from the hub menu", () => {
       m.levelScrewBoxArray.map((b) => (b.getComponent("ScrewBox") as unknown as { getColor(): number }).getColor()),
     );
     const others = m.screwArray
-      .map((n) => n.getComponent("Screw") as unknown as { getColor(): number; toHole(): boolean })
-      .filter((s) => !onScreen.has(s.getColor()))
+      .map(
+        (n) =>
+          n.getComponent("Screw") as unknown as { getColor(): number; toHole(): boolean; isShownOnBoard(): boolean },
+      )
+      .filter((s) => s.isShownOnBoard() && !onScreen.has(s.getColor()))
       .slice(0, 5);
     for (const s of others) s.toHole();
     app.advanceUntil(() => dialog("ScrewDialogRelive") !== null, 4);
@@ -125,5 +130,17 @@ describe("screw props, relive and fail from the hub menu", () => {
     app.advance(0.5);
     app.press("Canvas/DialogFail/dialog/btnHome");
     app.waitForScene("CollectionMenu");
+  });
+
+  it("a level whose items cannot fill its boxes logs an error and goes back to the hub menu", () => {
+    toScrew();
+    const info = ScrewLevelInfo.getInstance();
+    const level = info.info.level1;
+    if (!level) throw new Error("no level 1");
+    info.setInfo({ ...info.info, level1: { ...level, colorSum: 999 } });
+    ScrewTransition.getInstance().loadScene("ScrewGame");
+    app.waitForScene("ScrewGame");
+    app.waitForScene("CollectionMenu");
+    expect(app.logTexts("error")).toContain("关卡1颜色校验失败");
   });
 });

@@ -66,6 +66,10 @@ export class ScrewGame extends SortGame.with({ preScrew: Prefab }) implements Sc
     return ScrewTransition.getInstance();
   }
 
+  protected get menuScene(): string {
+    return "CollectionMenu";
+  }
+
   protected storePrefabs(): void {
     ScrewManager.getInstance().preScrew = this.preScrew;
   }
@@ -99,6 +103,7 @@ export class ScrewGame extends SortGame.with({ preScrew: Prefab }) implements Sc
   // ---- buttons ----
 
   private openPropTip(mode: TipMode): void {
+    if (!this.propsAllowed()) return;
     this.openBoardDialog("DialogPropTip", (node) => {
       (node.getComponent("ScrewDialogPropTip") as { setText(m: TipMode): void } | null)?.setText(mode);
     });
@@ -117,7 +122,7 @@ export class ScrewGame extends SortGame.with({ preScrew: Prefab }) implements Sc
   }
 
   btnSettingClick(): void {
-    ScrewTransition.getInstance().loadScene("CollectionMenu");
+    ScrewTransition.getInstance().loadScene(this.menuScene);
   }
 
   // ---- win ----

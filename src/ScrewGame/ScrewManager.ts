@@ -1,5 +1,7 @@
 import type { Node, Prefab } from "../engine";
 import { onKitReset } from "../universalModule/KitSingleton";
+import { registerKitPlace } from "../universalModule/kitPlaceRegistry";
+import { SCREW_UI_PATH, SCREW_UNIVERSAL_UI_PATH } from "./ScrewResourceType";
 import type { ScrewBoard } from "./SortBoard";
 import { SortManager } from "./SortManager";
 
@@ -64,3 +66,10 @@ export class ScrewManager extends SortManager<ScrewBoard> {
 }
 
 onKitReset(() => ScrewManager.resetInstance());
+
+// The screw puzzle's place in the kit: its state singleton, last level and the folders of its kit loader.
+registerKitPlace("screw", {
+  manager: () => ScrewManager.getInstance(),
+  maxLevel: () => ScrewManager.getInstance().MAX_LEVEL,
+  paths: { universalUIPath: SCREW_UNIVERSAL_UI_PATH, UIPath: SCREW_UI_PATH },
+});

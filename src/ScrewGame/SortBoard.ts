@@ -12,6 +12,8 @@ export interface SortBoard {
   addNextBox(byHoles?: boolean): void;
   /** Slides the oldest waiting box to x, or tests for the win when none waits. */
   nextBoxIn(x: number): void;
+  /** False from the moment an item takes the last free top hole until the relive offer, if it comes, is answered. */
+  propsAllowed(): boolean;
 }
 
 /** The screw board controller as its parts see it. */

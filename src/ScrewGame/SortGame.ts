@@ -38,6 +38,7 @@ export type BoardDialog =
 
 /** Who the controller is as a dialog sees it: the operations the offers and the relive call. */
 export interface SortGameOps {
+  propsAllowed(): boolean;
   getNodeBtnLockArray(): Node[];
   isMaxHole(): boolean;
   delGlass(): void;
@@ -88,6 +89,8 @@ export abstract class SortGame
   protected abstract makeCreator(combines: readonly Prefab[]): SortMapCreator;
   protected abstract makeChooser(): SortStatistical;
   protected abstract transition(): ShellTransition;
+  /** The scene the board's leave button leads to. */
+  protected abstract get menuScene(): string;
   /** Screw: the screw prefab goes to the manager too. */
   protected abstract storePrefabs(): void;
   /** The win of the variant (coins and the win dialog). */
@@ -134,9 +137,15 @@ export abstract class SortGame
       if (level === 1) this.startTeaching();
       built = creator.initMap(level);
     }
+    if (!built) {
+      // Its items cannot fill its boxes: the level is not played, the player goes back to the menu.
+      log.error(`关卡${m.curLevel}颜色校验失败`);
+      m.isCanOpreate = false;
+      this.scheduleOnce(() => this.transition().loadScene(this.menuScene), 0);
+      return;
+    }
     this.centreBoard();
     this.chooser = this.makeChooser();
-    if (!built) log.warn(`关卡${m.curLevel}颜色校验失败`);
     this.maxProgress = m.boxPool.length;
     this.layers();
     this.firstBoxes();
@@ -414,6 +423,21 @@ export abstract class SortGame
   }
 
   // ---- props ----
+
+  /**
+   * Props act only while the board plays: not from the moment an item takes the last free top hole (its relive test
+   * is still to come) until the relive offer is answered, nor after the win.
+   */
+  propsAllowed(): boolean {
+    const m = this.manager;
+    if (!m.isCanOpreate || m.isReliveShow || this.won) return false;
+    const holes = this.nodeLayerHole?.children ?? [];
+    if (holes.some((h) => h.children.length === 0)) return true;
+    return !holes.some((h) => {
+      const waiting = h.children[0];
+      return waiting ? this.itemOf(waiting)?.movingToHole === true : false;
+    });
+  }
 
   delGlass(): void {
     const m = this.manager;

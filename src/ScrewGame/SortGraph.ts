@@ -125,7 +125,7 @@ export abstract class SortGraph extends Component.with({
   /** The break-plate prop on this plate: its remaining items are cleared, then the plate goes. */
   del(): void {
     const m = this.variant.manager();
-    if (!this.isShow || !m.isDelGlass) return;
+    if (!this.isShow || !m.isDelGlass || m.game?.propsAllowed() === false) return;
     m.isDelGlass = false;
     this.beforeBreak();
     const canvas = find("Canvas");

@@ -29,6 +29,8 @@ export abstract class SortItem extends Component {
   connectBody: RigidBody | null = null;
   /** The item has left its plate (sent to a box or a top hole, or broken off). */
   leftPlate = false;
+  /** The item is on its way into a top hole (its relive test runs when it arrives). */
+  movingToHole = false;
   /** The item is in the reveal count now. */
   private counted = false;
 
@@ -198,7 +200,11 @@ export abstract class SortItem extends Component {
       this.delFromShowArray();
       this.isCanTouch = false;
       this.leavePlate();
-      this.tweenMove(this.variant.holeSlot, () => this.reliveTest());
+      this.movingToHole = true;
+      this.tweenMove(this.variant.holeSlot, () => {
+        this.movingToHole = false;
+        this.reliveTest();
+      });
       return true;
     }
     return false;
@@ -246,21 +252,25 @@ export abstract class SortItem extends Component {
 
   /** With every top hole taken and none fitting the newest box, taps stop and the relive offer comes. */
   reliveTest(): void {
-    const m = this.variant.manager();
-    const holes = m.nodeLayerHole?.children ?? [];
-    if (holes.some((h) => h.children.length === 0)) return;
-    const newest = m.levelBoxes[m.levelBoxes.length - 1];
-    const box = newest ? (newest.getComponent(this.variant.boxComponent) as SortBox | null) : null;
-    if (box) {
-      const colour = box.getColor();
-      for (const h of holes) {
-        const waiting = h.children[0];
-        const item = waiting ? (waiting.getComponent(this.variant.itemComponent) as SortItem | null) : null;
-        if (item && item.getColor() === colour) return;
-      }
-    }
-    m.isCanOpreate = false;
+    if (!SortItem.holesStuck(this.variant)) return;
+    this.variant.manager().isCanOpreate = false;
     SortItem.openRelive(this.variant);
+  }
+
+  /** Every top hole holds an item and none of them has the colour of the newest box in the scene. */
+  static holesStuck(variant: SortVariantRecord): boolean {
+    const m = variant.manager();
+    const holes = m.nodeLayerHole?.children ?? [];
+    if (holes.some((h) => h.children.length === 0 || !isValid(h.children[0] as Node))) return false;
+    const newest = m.levelBoxes[m.levelBoxes.length - 1];
+    const box = newest ? (newest.getComponent(variant.boxComponent) as SortBox | null) : null;
+    if (!box) return true;
+    const colour = box.getColor();
+    return !holes.some((h) => {
+      const waiting = h.children[0];
+      const item = waiting ? (waiting.getComponent(variant.itemComponent) as SortItem | null) : null;
+      return item?.getColor() === colour;
+    });
   }
 
   private static openRelive(variant: SortVariantRecord): void {
@@ -276,8 +286,18 @@ export abstract class SortItem extends Component {
       const dialog = instantiate(prefab);
       timers.after(1, () => {
         const canvas = find("Canvas");
-        if (canvas && isValid(canvas)) canvas.addChild(dialog);
-        else m.isReliveShow = false;
+        if (!canvas || !isValid(canvas)) {
+          m.isReliveShow = false;
+          return;
+        }
+        // A prop paid just before the holes filled may have freed them since: then no offer, and taps come back.
+        if (!SortItem.holesStuck(variant)) {
+          m.isReliveShow = false;
+          m.isCanOpreate = true;
+          dialog.destroy();
+          return;
+        }
+        canvas.addChild(dialog);
       });
     });
   }

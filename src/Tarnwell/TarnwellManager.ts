@@ -1,5 +1,6 @@
 import type { Node, Prefab } from "../engine";
 import { kitSingleton } from "../universalModule/KitSingleton";
+import { registerKitPlace } from "../universalModule/kitPlaceRegistry";
 import type { ShellGameManager } from "../universalModule/ShellGameManager";
 import type { TarnwellDialogNotice } from "./TarnwellDialogNotice";
 import type { TarnwellDragonBodyManager } from "./TarnwellDragonBodyManager";
@@ -63,3 +64,6 @@ export class TarnwellManager implements ShellGameManager {
 }
 
 const single = kitSingleton(() => new TarnwellManager());
+
+// The capybara game's place in the kit: its state singleton and last level.
+registerKitPlace("tarnwell", { manager: () => TarnwellManager.getInstance(), maxLevel: () => MAX_LEVEL });

@@ -1,5 +1,6 @@
 import type { AudioClip, Node, Prefab } from "../engine";
 import { kitSingleton } from "../universalModule/KitSingleton";
+import { registerKitPlace } from "../universalModule/kitPlaceRegistry";
 import type { ShellCoinCounter, ShellGameManager } from "../universalModule/ShellGameManager";
 import type { DrinkCansManager } from "./DrinkCansManager";
 import type { DrinkDialogRemoveTip } from "./DrinkDialogRemoveTip";
@@ -53,3 +54,6 @@ export class DrinkManager implements ShellGameManager {
 }
 
 const single = kitSingleton(() => new DrinkManager());
+
+// The drink game's place in the kit: its state singleton and last level.
+registerKitPlace("drink", { manager: () => DrinkManager.getInstance(), maxLevel: () => MAX_LEVEL });

@@ -1,5 +1,5 @@
-import { Quillane_Manager } from "../Quillane/Quillane_Manager";
 import { type KitSingleton, kitSingleton } from "./KitSingleton";
+import { kitPlace } from "./kitPlaceRegistry";
 import { ShellAudio } from "./ShellAudio";
 import {
   CollectionData,
@@ -49,7 +49,7 @@ export const Quillane_Audio: KitSingleton<NarratorAudio> = kitSingleton(
     new ShellAudio({
       switches: () => Quillane_Data.getInstance(),
       sfxIgnoresSwitch: true,
-      narrator: () => Quillane_Manager.getInstance(),
+      narrator: () => ({ dialogNarrator: kitPlace("quillane").manager().dialogNarrator ?? null }),
     }),
 );
 

@@ -1,9 +1,6 @@
 import { CollectionManager } from "../Collection/CollectionManager";
-import { TravelManager } from "../Fendrake/TravelManager";
-import { WrenchManager } from "../Kilnward/WrenchManager";
-import { ScrewManager } from "../ScrewGame/ScrewManager";
-import { DrinkManager } from "../Vessaline/DrinkManager";
 import { type KitSingleton, kitSingleton } from "./KitSingleton";
+import { kitPlace } from "./kitPlaceRegistry";
 import { ShellData, type ShellDataMember } from "./ShellData";
 import type { ShellCoinCounter, ShellCoinHolder } from "./ShellGameManager";
 
@@ -63,9 +60,12 @@ const hubRecord = kitSingleton(
     }),
 );
 
+/** The state singleton a game registered for its place, as a record's coin counter holder. */
+const managerOf = (name: string) => (): ShellCoinHolder => kitPlace(name).manager() as ShellCoinHolder;
+
 /** The puzzles' managers hold their counter as a component; the kit reaches it through its counter operations. */
-const counterOf = (manager: () => { coinLabel: object | null }) => (): ShellCoinHolder => {
-  const label = manager().coinLabel as Partial<ShellCoinCounter> | null;
+const counterOf = (name: string) => (): ShellCoinHolder => {
+  const label = (kitPlace(name).manager().coinLabel ?? null) as Partial<ShellCoinCounter> | null;
   return { coinLabel: typeof label?.refreshCoin === "function" ? (label as ShellCoinCounter) : null };
 };
 
@@ -78,7 +78,7 @@ export const CollectionData: KitSingleton<HubData> = hubRecord;
 
 /** The drink sorting game's record. */
 export const DrinkData: KitSingleton<ShellDataTemplate> = kitSingleton(
-  record({ prefix: "DrinkData_20241106", coins: 100, manager: () => DrinkManager.getInstance(), soundMirrors: true }),
+  record({ prefix: "DrinkData_20241106", coins: 100, manager: managerOf("drink"), soundMirrors: true }),
 );
 
 /** The travel passenger game's record. */
@@ -86,7 +86,7 @@ export const TravelData: KitSingleton<BulletData> = kitSingleton(
   record({
     prefix: "TravelData_2025_01_22",
     coins: 50,
-    manager: () => TravelManager.getInstance(),
+    manager: managerOf("travel"),
     soundMirrors: true,
   }),
 );
@@ -120,7 +120,7 @@ export const ScrewData: KitSingleton<SkinData> = kitSingleton(
   record({
     prefix: "Hexbrook20240511",
     coins: 100,
-    manager: counterOf(() => ScrewManager.getInstance()),
+    manager: counterOf("screw"),
     soundMirrors: false,
     passThrough: { to: hub, ops: ["getCoins", "minusCoin", "getSound", "getMusic", "getVibrate"] },
     skins: {
@@ -136,7 +136,7 @@ export const WrenchData: KitSingleton<ShellDataTemplate> = kitSingleton(
   record({
     prefix: "Dezavezedo202406131136",
     coins: 100,
-    manager: counterOf(() => WrenchManager.getInstance()),
+    manager: counterOf("wrench"),
     soundMirrors: true,
     passThrough: { to: hub, ops: ["getSound", "setSound", "getMusic", "setMusic", "getVibrate", "setVibrate"] },
   }),

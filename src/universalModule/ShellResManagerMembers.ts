@@ -1,6 +1,5 @@
-import { WRENCH_GAME_PREFABS_PATH, WRENCH_MAIN_PREFABS_PATH } from "../Kilnward/WrenchResType";
-import { SCREW_UI_PATH, SCREW_UNIVERSAL_UI_PATH } from "../ScrewGame/ScrewResourceType";
 import { type KitSingleton, kitSingleton } from "./KitSingleton";
+import { kitPlacePath } from "./kitPlaceRegistry";
 import { ShellResManager } from "./ShellResManager";
 
 /** A place's loader with the folder prefixes its callers join prefab names to. */
@@ -8,6 +7,15 @@ type Loader<Paths extends Record<string, string>> = KitSingleton<ShellResManager
 
 function loader<Paths extends Record<string, string>>(paths: Paths): Loader<Paths> {
   return Object.freeze({ ...kitSingleton(() => new ShellResManager()), ...paths });
+}
+
+/** A loader whose folder prefixes its game registers with its place (read when used). */
+function registeredLoader<const K extends string>(place: string, fields: readonly K[]): Loader<Record<K, string>> {
+  const out = { ...kitSingleton(() => new ShellResManager()) };
+  for (const field of fields) {
+    Object.defineProperty(out, field, { enumerable: true, get: () => kitPlacePath(place, field) });
+  }
+  return Object.freeze(out) as Loader<Record<K, string>>;
 }
 
 /** The hub's loader: its dialogs "DialogAddCoin", "DialogSetting", "DialogSignIn" and the loading screen's bar. */
@@ -32,15 +40,9 @@ export const TarnwellResManager = loader({
   gameItemsPath: "Tarnwell/game/prefabs/items/",
 });
 
-export const ScrewResManager = loader({
-  universalUIPath: SCREW_UNIVERSAL_UI_PATH,
-  UIPath: SCREW_UI_PATH,
-});
+export const ScrewResManager = registeredLoader("screw", ["universalUIPath", "UIPath"]);
 
-export const WrenchResource = loader({
-  mainPrefabsPath: WRENCH_MAIN_PREFABS_PATH,
-  gamePrefabsPath: WRENCH_GAME_PREFABS_PATH,
-});
+export const WrenchResource = registeredLoader("wrench", ["mainPrefabsPath", "gamePrefabsPath"]);
 
 export const Quillane_Resmanager = loader({
   mainUIPath: "Quillane/main/prefabs/ui/",

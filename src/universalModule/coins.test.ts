@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { build, c, designCanvas, director, Label, type Node, registerScene } from "../engine";
-
+// The wrench puzzle registers its kit place with its manager.
+import "../Kilnward/WrenchManager";
 import { DrinkManager } from "../Vessaline/DrinkManager";
+import { registerGameGlobal } from "./gameGlobals";
 import { type KitRig, kitRig } from "./kitTestRig";
 import { DrinkLabelCoin, DrinkSingleCoin, MirelundAddCoinTip, WrenchCoinLabel } from "./members";
 import { addCoinTipSpec } from "./prefabs/KitPrefabs";
@@ -120,7 +122,7 @@ describe("coin shower", () => {
   it("the junk game's shower credits nothing and sounds through the junk game's sound list", () => {
     rig = kitRig();
     const played: string[] = [];
-    Reflect.set(globalThis, "MirelundSoundMgr", { playEffect: (n: string) => played.push(n) });
+    registerGameGlobal("MirelundSoundMgr", () => ({ playEffect: (n: string) => played.push(n) }));
     const before = rig.engine.storage.keys().length;
     const node = build(addCoinTipSpec(MirelundAddCoinTip, null));
     (node.getComponent(MirelundAddCoinTip) as ShellAddCoinTip).setValueAdded(100);
@@ -129,7 +131,6 @@ describe("coin shower", () => {
     rig.engine.advance(3);
     expect(played.filter((n) => n === "sfx_moneyIn")).toHaveLength(20);
     expect(rig.engine.storage.keys().length).toBe(before);
-    Reflect.deleteProperty(globalThis, "MirelundSoundMgr");
   });
 
   it("a prefab coin falls the same at 20 and at 60 frames a second", () => {

@@ -12,6 +12,8 @@ import { onKitReset } from "./KitSingleton";
 export interface GameGlobals {
   /** The clip map the arena's sound player plays from; the arena and junk entries refill it on every entry. */
   Audios: ClipMap;
+  /** The junk game's sound manager (the junk game registers it); the kit's junk coin pair sounds through it. */
+  MirelundSoundMgr: { playEffect(name: string): unknown };
 }
 
 export type GameGlobalName = keyof GameGlobals;

@@ -1,10 +1,5 @@
 import { CollectionManager } from "../Collection/CollectionManager";
-import { TravelManager } from "../Fendrake/TravelManager";
-import { MAX_LEVEL as WRENCH_MAX_LEVEL, WrenchManager } from "../Kilnward/WrenchManager";
-import { Quillane_Manager } from "../Quillane/Quillane_Manager";
-import { ScrewManager } from "../ScrewGame/ScrewManager";
-import { MAX_LEVEL as TARNWELL_MAX_LEVEL, TarnwellManager } from "../Tarnwell/TarnwellManager";
-import { MAX_LEVEL as DRINK_MAX_LEVEL, DrinkManager } from "../Vessaline/DrinkManager";
+import { kitPlace } from "./kitPlaceRegistry";
 import type { KitAudio, KitClock, KitManager } from "./kitPorts";
 import {
   CollectionAudio,
@@ -49,20 +44,22 @@ function place<D>(
   };
 }
 
+/** The state singleton a game registered for its place. */
+const registered = (name: string) => (): KitManager => kitPlace(name).manager();
+
 export const PLACES = {
   collection: place(CollectionData, CollectionAudio, CollectionGameTime, () => CollectionManager.getInstance()),
-  drink: place(DrinkData, DrinkAudio, DrinkGameTime, () => DrinkManager.getInstance()),
-  travel: place(TravelData, TravelAudio, TravelGameTime, () => TravelManager.getInstance()),
-  tarnwell: place(TarnwellData, TarnwellAudio, TarnwellGameTime, () => TarnwellManager.getInstance()),
-  screw: place(ScrewData, ScrewAudio, ScrewGameTime, () => ScrewManager.getInstance()),
-  wrench: place(WrenchData, WrenchAudio, WrenchTime, () => WrenchManager.getInstance()),
-  quillane: place(Quillane_Data, Quillane_Audio, Quillane_GameTime, () => Quillane_Manager.getInstance()),
+  drink: place(DrinkData, DrinkAudio, DrinkGameTime, registered("drink")),
+  travel: place(TravelData, TravelAudio, TravelGameTime, registered("travel")),
+  tarnwell: place(TarnwellData, TarnwellAudio, TarnwellGameTime, registered("tarnwell")),
+  screw: place(ScrewData, ScrewAudio, ScrewGameTime, registered("screw")),
+  wrench: place(WrenchData, WrenchAudio, WrenchTime, registered("wrench")),
+  quillane: place(Quillane_Data, Quillane_Audio, Quillane_GameTime, registered("quillane")),
 };
 
-/** The last level of each game with level pages. */
-export const MAX_LEVELS = {
-  drink: DRINK_MAX_LEVEL,
-  tarnwell: TARNWELL_MAX_LEVEL,
-  wrench: WRENCH_MAX_LEVEL,
-  screw: ScrewManager.getInstance().MAX_LEVEL,
-};
+/** The last level a game registered for its level pages. */
+export function maxLevelOf(name: string): number {
+  const last = kitPlace(name).maxLevel;
+  if (!last) throw new Error(`kit place ${name} registered no last level`);
+  return last();
+}

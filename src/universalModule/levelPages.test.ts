@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Button, build, c, getPrefab, PageView, ref, Sprite } from "../engine";
+// Each game registers its kit place (state singleton, last level) with its manager.
+import "../Kilnward/WrenchManager";
+import "../ScrewGame/ScrewManager";
 import { TarnwellManager } from "../Tarnwell/TarnwellManager";
+import "../Vessaline/DrinkManager";
 import { type KitRig, kitRig } from "./kitTestRig";
 import { DrinkMenuPageview, ScrewMenuPageview, TarnwellMenuPageview, WrenchPageView } from "./members";
 import type { ShellBtnLevels } from "./ShellBtnLevels";

@@ -1,4 +1,5 @@
-import { MAX_LEVELS, PLACES } from "./kitPlaces";
+import { gameGlobal } from "./gameGlobals";
+import { maxLevelOf, PLACES } from "./kitPlaces";
 import { type AddCoinTipMember, addCoinTipMember } from "./ShellAddCoinTip";
 import { DragonAudio } from "./ShellAudioMembers";
 import { btnLevelsMember } from "./ShellBtnLevels";
@@ -92,10 +93,9 @@ export const WrenchAddCoinTip = addCoinTipMember("WrenchAddCoinTip", {
   coin: WrenchSingleCoin,
 });
 
-/** The junk game's sound list, a window-level global of that game: effects by clip name. */
+/** The junk game's sound manager, a value that game registers: effects by clip name. */
 function junkSound(name: string): void {
-  const list = Reflect.get(globalThis, "MirelundSoundMgr") as { playEffect?: (n: string) => void } | undefined;
-  list?.playEffect?.(name);
+  gameGlobal("MirelundSoundMgr")?.playEffect(name);
 }
 
 export const MirelundSingleCoin = singleCoinMember("MirelundSingleCoin", {
@@ -199,7 +199,7 @@ export const WrenchDialogSignIn = dialogSignInMember("WrenchDialogSignIn", DIALO
 // ---- level pages and buttons ----
 
 export const DrinkMenuPageview = menuPageviewMember("DrinkMenuPageview", {
-  maxLevel: () => MAX_LEVELS.drink,
+  maxLevel: () => maxLevelOf("drink"),
   data: drink.data,
   perRow: 3,
   rows: 4,
@@ -210,7 +210,7 @@ export const DrinkMenuPageview = menuPageviewMember("DrinkMenuPageview", {
   cell: [230, 220],
 });
 export const TarnwellMenuPageview = menuPageviewMember("TarnwellMenuPageview", {
-  maxLevel: () => MAX_LEVELS.tarnwell,
+  maxLevel: () => maxLevelOf("tarnwell"),
   data: tarnwell.data,
   perRow: 3,
   rows: 4,
@@ -221,7 +221,7 @@ export const TarnwellMenuPageview = menuPageviewMember("TarnwellMenuPageview", {
   cell: null,
 });
 export const WrenchPageView = menuPageviewMember("WrenchPageView", {
-  maxLevel: () => MAX_LEVELS.wrench,
+  maxLevel: () => maxLevelOf("wrench"),
   data: wrench.data,
   perRow: 3,
   rows: 3,

@@ -1,6 +1,7 @@
 import { build, c, defineLooks, ref, registerPrefab } from "../../engine";
 import { Quillane_Resmanager } from "../../universalModule/ShellResManagerMembers";
 import { Q_PALETTE } from "../art/QuillaneLooks";
+import { answerLook, lensPlaces, placesOf } from "../levelAnswer";
 import {
   backdrop,
   figure,
@@ -52,6 +53,14 @@ const LOOKS = defineLooks(`${FOLDER}/scene`, {
   coachPhone: figure(150, 320, P.clothGreen, "打电话"),
 });
 
+/** The answer: the drain held, a lens on every trick, and last the coach's hand swiped up. */
+const ANSWER = defineLooks(`${FOLDER}/answer`, {
+  answer: answerLook({ wall: "#CFEAF5", floor: "#E3E8EA", floorY: -260, things: ASHCOMBE_HOTSPOTS }, [
+    { move: "hold", text: ["按住排水口", "两秒"], at: placesOf(ASHCOMBE_HOTSPOTS, ["drain"]) },
+    { move: "lens", text: ["放大镜拖到", "每个2号圈"], at: lensPlaces(ASHCOMBE_HOTSPOTS) },
+    { move: "up", text: ["最后把教练的", "手向上滑"], at: placesOf(ASHCOMBE_HOTSPOTS, ["hand"]) },
+  ]),
+});
 const COACH_POS: readonly [number, number] = [230, -40];
 
 /** The hotspots: the coach's waving hand calls him to the phone (no reveal of its own), the rest lens targets. */
@@ -77,6 +86,7 @@ registerPrefab(ASHCOMBE_PREFAB, () =>
     components: [
       c(LevelAshcombe, {
         ...priceLevelProps(FOLDER, AshcombeData, VOICES, 13),
+        sfAnswer: ANSWER.answer,
         coachNormal: ref("coachNormal"),
         coachCalling: ref("coachCalling"),
       }),

@@ -11,6 +11,7 @@ import {
 } from "../../engine";
 import { Quillane_Resmanager } from "../../universalModule/ShellResManagerMembers";
 import { Q_PALETTE } from "../art/QuillaneLooks";
+import { answerLook, lensPlaces, placesOf } from "../levelAnswer";
 import {
   actor,
   armature,
@@ -62,6 +63,13 @@ const LOOKS = defineLooks(`${FOLDER}/scene`, {
   owner: figure(150, 300, P.cloth, "老板"),
   kitchen: thing(140, 280, "#5D4037", "", 8),
 });
+/** The answer: the kitchen door by a swipe, then a lens on every other trick (the elder included). */
+const ANSWER = defineLooks(`${FOLDER}/answer`, {
+  answer: answerLook({ wall: "#F0C987", floor: "#8E5B3A", floorY: -210, things: BRIMWOLD_HOTSPOTS }, [
+    { move: "left", text: ["后厨门向左滑"], at: placesOf(BRIMWOLD_HOTSPOTS, ["door0"]) },
+    { move: "lens", text: ["放大镜拖到", "每个2号圈"], at: lensPlaces(BRIMWOLD_HOTSPOTS) },
+  ]),
+});
 const ELDER = armature(`${FOLDER}/elder`, { tiaowu: 1.2, daiji_yj: 1.6 }, figure(140, 240, P.clothBlue, "大爷"));
 
 const ELDER_FEET = -440;
@@ -95,6 +103,7 @@ registerPrefab(BRIMWOLD_PREFAB, () =>
     components: [
       c(LevelBrimwold, {
         ...priceLevelProps(FOLDER, BrimwoldData, VOICES, 13),
+        sfAnswer: ANSWER.answer,
       }),
     ],
     children: [

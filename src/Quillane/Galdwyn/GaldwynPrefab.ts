@@ -1,4 +1,6 @@
-import { ArmatureDisplay, type BuildSpec, c, type SpriteFrame } from "../../engine";
+import { ArmatureDisplay, type BuildSpec, c, defineLooks, type SpriteFrame } from "../../engine";
+import { Q_PALETTE as P } from "../art/QuillaneLooks";
+import { answerLook, lensPlaces, placesOf } from "../levelAnswer";
 import { findProps, foundNode, hotspotNode, lineVoices, recordFont, registerLevel, traySpecs } from "../levelKit";
 import { picture } from "../prefabs/QuillanePrefabs";
 import { Quillane_CollisionMagnifiterItems } from "../Quillane_CollisionMagnifiterItems";
@@ -26,10 +28,26 @@ function claims(): BuildSpec[] {
   });
 }
 
+/** The answer: the safe and the door by swipes, then a lens on every claim. */
+const ANSWER = defineLooks("Quillane/game/Galdwyn/answer", {
+  answer: answerLook({ wall: P.pink, floor: P.wood, floorY: -240, things: GALDWYN_HOTSPOTS }, [
+    { move: "left", text: ["保险柜向左滑"], at: placesOf(GALDWYN_HOTSPOTS, ["baoxian0"]) },
+    { move: "right", text: ["后门向右滑"], at: placesOf(GALDWYN_HOTSPOTS, ["door0"]) },
+    { move: "lens", text: ["放大镜拖到", "每个3号圈"], at: lensPlaces(GALDWYN_HOTSPOTS) },
+  ]),
+});
+
 export const LEVEL_GALDWYN = registerLevel("levelGaldwyn", () => ({
   name: "levelGaldwyn",
   size: [720, 1280],
-  components: [c(LevelGaldwyn, { targetSum: 12, dialogFont: GALDWYN_FONT, soundStart: GALDWYN_VOICES[0] ?? null })],
+  components: [
+    c(LevelGaldwyn, {
+      targetSum: 12,
+      dialogFont: GALDWYN_FONT,
+      sfAnswer: ANSWER.answer,
+      soundStart: GALDWYN_VOICES[0] ?? null,
+    }),
+  ],
   children: [
     picture("bg", L.room),
     picture("massageBed", L.massageBed, [40, -40]),

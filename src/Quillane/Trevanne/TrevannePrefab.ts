@@ -1,5 +1,6 @@
-import { ArmatureDisplay, type BuildSpec, c, Label, label, ref, type SpriteFrame } from "../../engine";
-import { Q_UI } from "../art/QuillaneLooks";
+import { ArmatureDisplay, type BuildSpec, c, defineLooks, Label, label, ref, type SpriteFrame } from "../../engine";
+import { Q_PALETTE, Q_UI } from "../art/QuillaneLooks";
+import { answerLook, lensPlaces, placesOf } from "../levelAnswer";
 import { findProps, foundNode, hotspotNode, lineVoices, recordFont, registerLevel, traySpecs } from "../levelKit";
 import { picture } from "../prefabs/QuillanePrefabs";
 import { MAIN_CLIPS } from "../Quillane_Paths";
@@ -71,6 +72,18 @@ function shadowSpec(): BuildSpec {
   };
 }
 
+/** The answer: a lens on every good, the hold on the shadow once the price is low, then the owner herself. */
+const ANSWER = defineLooks("Quillane/game/Trevanne/answer", {
+  answer: answerLook(
+    { wall: Q_PALETTE.paperDeep, floor: Q_PALETTE.floor, floorY: -220, things: [...TREVANNE_HOTSPOTS, SHADOW_AREA] },
+    [
+      { move: "lens", text: ["放大镜拖到", "每个1号圈"], at: lensPlaces(TREVANNE_HOTSPOTS) },
+      { move: "hold", text: ["按住门口影子", "两秒"], at: [SHADOW_AREA.position] },
+      { move: "tap", text: ["女孩说完后", "点老板娘"], at: placesOf(TREVANNE_HOTSPOTS, ["woman"]) },
+    ],
+  ),
+});
+
 export const LEVEL_TREVANNE = registerLevel("levelTrevanne", () => ({
   name: "levelTrevanne",
   size: [720, 1280],
@@ -78,6 +91,7 @@ export const LEVEL_TREVANNE = registerLevel("levelTrevanne", () => ({
     c(LevelTrevanne, {
       targetSum: 0,
       dialogFont: TREVANNE_FONT,
+      sfAnswer: ANSWER.answer,
       soundStart: voice(0),
       soundFail: voice(14),
       soundEnd: voice(15),

@@ -6,11 +6,14 @@ import {
   CircleCollider2,
   c,
   DESIGN_SIZE,
+  defineLooks,
   dimmer,
   PolygonCollider2,
   ref,
   registerPrefab,
 } from "../../engine";
+import { Q_PALETTE as P } from "../art/QuillaneLooks";
+import { answerLook, lensPlaces } from "../levelAnswer";
 import { findProps, foundNode, hotspotNode, lineVoices, recordFont, registerLevel, traySpecs } from "../levelKit";
 import { picture } from "../prefabs/QuillanePrefabs";
 import { MAIN_CLIPS } from "../Quillane_Paths";
@@ -103,6 +106,33 @@ function clue(name: string): BuildSpec[] {
   ];
 }
 
+/** The answer: unlock the cabinet, uncover the basket's and the phone's clues, play the message, then every lens. */
+const ANSWER = defineLooks("Quillane/game/Wistmoor/answer", {
+  answer: answerLook(
+    {
+      wall: P.wall,
+      floor: P.floor,
+      floorY: -210,
+      things: [
+        ...WISTMOOR_HOTSPOTS.filter((h) => h.name !== "voice0"),
+        { position: [-200, 20], size: [300, 150] },
+        { position: [280, -60], size: [140, 250] },
+        { position: [-220, -320], size: [150, 110] },
+        { position: [-320, -390], size: [80, 40] },
+      ],
+    },
+    [
+      { move: "drag", text: ["钥匙拖到锁上"], at: [[-320, -390]], to: [225, -60] },
+      { move: "right", text: ["柜门向右滑"], at: [[280, -60]] },
+      { move: "right", text: ["篮子向右滑"], at: [[-220, -320]] },
+      { move: "right", text: ["手机向右滑", "再点手机"], at: [[-300, 62]] },
+      { move: "tap", text: ["点语音消息"], at: [[0, 100]] },
+      { move: "tap", text: ["点摄像头"], at: [[-290, 450]] },
+      { move: "lens", text: ["放大镜拖到", "每个7号圈"], at: lensPlaces(WISTMOOR_HOTSPOTS) },
+    ],
+  ),
+});
+
 function levelSpec(): BuildSpec {
   const bro = H("Wistmoor");
   const woman = H("JinLian");
@@ -113,7 +143,12 @@ function levelSpec(): BuildSpec {
     name: "levelWistmoor",
     size: [720, 1280],
     components: [
-      c(LevelWistmoor, { targetSum: 12, dialogFont: WISTMOOR_FONT, soundStart: WISTMOOR_VOICES[0] ?? null }),
+      c(LevelWistmoor, {
+        targetSum: 12,
+        dialogFont: WISTMOOR_FONT,
+        sfAnswer: ANSWER.answer,
+        soundStart: WISTMOOR_VOICES[0] ?? null,
+      }),
     ],
     children: [
       picture("bg", L.room),

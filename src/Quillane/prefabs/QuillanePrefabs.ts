@@ -149,9 +149,14 @@ registerPrefab(ANSWER_PREFAB, () =>
         {
           name: "answer",
           active: false,
-          position: [0, 10],
+          position: [0, -14],
           children: [
-            picture("sp", Q_UI.answerFrame, [0, 0]),
+            // The answer picture keeps its own size (a level's picture is larger than the empty frame).
+            {
+              name: "sp",
+              size: [Q_UI.answerFrame.getOriginalSize().width, Q_UI.answerFrame.getOriginalSize().height],
+              components: [c(Sprite, { spriteFrame: Q_UI.answerFrame, sizeMode: Sprite.SizeMode.TRIMMED })],
+            },
             {
               name: "scroll",
               active: false,
@@ -168,7 +173,7 @@ registerPrefab(ANSWER_PREFAB, () =>
                       position: [0, 200],
                       size: [500, 400],
                       anchor: [0.5, 1],
-                      children: [label("text", "", { fontSize: 30, width: 480, color: P.ink, position: [0, -200] })],
+                      children: [label("text", "", { fontSize: 30, width: 480, color: P.ink, anchor: [0.5, 1] })],
                     },
                   ],
                 },

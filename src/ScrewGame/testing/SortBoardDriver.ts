@@ -193,6 +193,11 @@ export class SortBoardDriver {
     this.waiting.unshift(box);
   }
 
+  /** Props act while the board takes taps. */
+  propsAllowed(): boolean {
+    return this.variant.manager().isCanOpreate;
+  }
+
   nextBoxIn(x: number): void {
     const m = this.variant.manager();
     const box = this.waiting.pop();
