@@ -134,6 +134,8 @@ export class PlayerManage
       if (this.levelLabel) {
         this.levelLabel.string = String(this.roleLevel);
         this.levelLabel.node.scale = 0.2 + 0.2 * this.roleLevel;
+        const tag = this.levelLabel.node.parent;
+        if (tag && this.mainRole?.node.isValid) tag.y = this.mainRole.node.height / 2 + 14;
       }
       if (this.tailEffect?.isValid) this.tailEffect.scale = 0.4 + 0.2 * this.roleLevel;
     }

@@ -33,6 +33,8 @@ export class RobotScript extends Component.with({ roleContainer: Node, levelLabe
       unit.setPosition(0, 0);
       container.addChild(unit);
       unit.getComponent(RoleScript)?.init(this, Math.max(1, this.roleLevel));
+      const tag = this.levelLabel?.node.parent;
+      if (tag) tag.y = unit.height / 2 + 14;
     }
     this.moveSpeed = robotSpeed(this.roleLevel);
     this.readyGo = true;

@@ -23,7 +23,7 @@ export const UNIT_LEVELS = 30;
 
 /** The frame size of a level's dragon. */
 export function unitSize(level: number): number {
-  return 56 + 14 * (level - 1);
+  return 72 + 16 * (level - 1);
 }
 
 const RAMP = [P.jade, P.gold, P.ember, P.red, P.violet, P.sky, P.bone];
@@ -58,7 +58,7 @@ export const UNIT_FRAMES: readonly SpriteFrame[] = Array.from({ length: UNIT_LEV
 );
 
 function burstFrame(color: string, core: string, t: number, points: number): SpriteLook {
-  const s = 160;
+  const s = 110;
   const r = 0.35 + 0.6 * t;
   return {
     width: s,
@@ -96,6 +96,38 @@ export const VESTROW_LOOKS = defineLooks("Vestrow/package/ui", {
     height: 320,
     shape: "rect",
     fill: radialGradient({ cx: 0.5, cy: 0.5, r: 0.75 }, P.meadowLight, P.meadow, P.meadowDeep),
+  },
+  groundTile: {
+    width: 400,
+    height: 400,
+    shape: "none",
+    layers: [
+      { shape: "ellipse", x: 40, y: 60, width: 120, height: 70, fill: withAlpha(P.meadowLight, 0.18) },
+      { shape: "ellipse", x: 230, y: 250, width: 140, height: 80, fill: withAlpha(P.meadowDeep, 0.35) },
+      {
+        shape: "star",
+        x: 300,
+        y: 70,
+        width: 26,
+        height: 26,
+        points: 4,
+        innerRatio: 0.35,
+        fill: withAlpha(P.emberCore, 0.35),
+      },
+      {
+        shape: "star",
+        x: 90,
+        y: 300,
+        width: 18,
+        height: 18,
+        points: 4,
+        innerRatio: 0.35,
+        fill: withAlpha(P.emberCore, 0.3),
+      },
+      { shape: "triangle", x: 180, y: 140, width: 16, height: 26, fill: withAlpha(P.meadowLight, 0.4) },
+      { shape: "triangle", x: 196, y: 140, width: 12, height: 20, fill: withAlpha(P.meadowLight, 0.35) },
+      { shape: "triangle", x: 60, y: 200, width: 14, height: 22, fill: withAlpha(P.meadowLight, 0.3) },
+    ],
   },
   borderH: {
     width: 256,

@@ -86,13 +86,15 @@ export const UNIT_PREFABS: readonly Prefab[] = Array.from({ length: UNIT_LEVELS 
   );
 });
 
+/** The "Lv." mark over a contestant; its number grows with the level. */
 function levelTag(y: number): BuildSpec {
   return {
     name: "levelTag",
     position: [0, y],
-    size: [96, 40],
-    components: [sprite(L.levelTag)],
-    children: [label("levelLabel", "1", { fontSize: 26, color: P.emberCore, position: [28, 0] })],
+    children: [
+      label("lv", "Lv.", { fontSize: 18, color: P.emberCore, position: [-22, 0] }),
+      { ...label("levelLabel", "1", { fontSize: 44, color: P.parchment, position: [4, 0] }), anchor: [0, 0.5] },
+    ],
   };
 }
 
@@ -135,7 +137,7 @@ function effect(name: string, frames: readonly (typeof UNIT_FRAMES)[number][]): 
     build(
       world({
         name,
-        size: [160, 160],
+        size: [110, 110],
         components: [
           sprite(frames[0] ?? null),
           c(ChangeImageAnimationScript, { imageSpriteFrame: [...frames], playTimes: 1, isDestroy: true, sumTime: 0.4 }),
@@ -221,7 +223,7 @@ registerPrefab(REVIVE_WINDOW, () => {
             picture("light", K.light, [0, 110], {
               components: [sprite(K.light), c(RotationScript, { rotateSpeed: 30 })],
             }),
-            { name: "roleNode", position: [0, 110] },
+            { name: "roleNode", position: [0, 110], scale: 2 },
             label("tip", "看视频原地复活，还有 3 秒护盾", { fontSize: 28, color: P.bronzeDeep, position: [0, -110] }),
             videoButton("btn_yes", "复活", [0, -200], click),
             button("btn_no", "放弃", {
@@ -250,7 +252,7 @@ registerPrefab(ROLE_TRY_WINDOW, () => {
           picture("light", K.light, [0, 100], {
             components: [sprite(K.light), c(RotationScript, { rotateSpeed: 30 })],
           }),
-          { name: "roleNode", position: [0, 100] },
+          { name: "roleNode", position: [0, 100], scale: 2 },
           label("tip", "看视频直接从高等级开局", { fontSize: 28, color: P.bronzeDeep, position: [0, -120] }),
           videoButton("yesButton", "高级开局", [0, -210], click),
           button("noButton", "普通开局", {

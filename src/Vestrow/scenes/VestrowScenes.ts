@@ -85,6 +85,7 @@ function hud(timed: boolean): BuildSpec {
   const list = timed ? BOOSTERS.slice(0, 2) : BOOSTERS;
   return {
     name: "UINode",
+    size: [720, 1280],
     components: [
       c(UIManage_Vestrow, {
         coinNumLabel: ref("Canvas/UINode/btn_coin/coinNum", Label),
@@ -146,6 +147,21 @@ function hud(timed: boolean): BuildSpec {
   };
 }
 
+/** The ground's pattern, one tile every 400 units over the whole map. */
+function groundTiles(): BuildSpec[] {
+  const out: BuildSpec[] = [];
+  for (let y = -H / 2 + 200; y < H / 2; y += 400)
+    for (let x = -W / 2 + 200; x < W / 2; x += 400)
+      out.push({
+        name: "tile",
+        position: [x, y],
+        size: [400, 400],
+        group: "layer1",
+        components: [sprite(L.groundTile)],
+      });
+  return out;
+}
+
 function mapSpec(): BuildSpec {
   const strip = (name: string, frame: SpriteFrame, position: [number, number], size: [number, number]): BuildSpec => ({
     name,
@@ -164,6 +180,7 @@ function mapSpec(): BuildSpec {
         group: "layer1",
         components: [sprite(L.ground)],
         children: [
+          ...groundTiles(),
           strip("borderTop", L.borderH, [0, H / 2 - 32], [W, 64]),
           strip("borderBottom", L.borderH, [0, -H / 2 + 32], [W, 64]),
           strip("borderLeft", L.borderV, [-W / 2 + 32, 0], [64, H]),

@@ -39,17 +39,15 @@ export function windowRoot(name: string, component: ComponentSpec, children: Bui
 
 /** A video button: the jade pill, the video mark and a pointing hand. */
 export function videoButton(name: string, caption: string, position: Pair, click: ClickRef): BuildSpec {
-  return button(name, caption, {
-    size: [260, 96],
-    frame: K.videoButton,
-    position,
-    click,
-    fontSize: 34,
+  const spec = button(name, "", { size: [260, 96], frame: K.videoButton, position, click });
+  return {
+    ...spec,
     children: [
-      picture("videoMark", K.videoIcon, [-92, 0], { components: [sprite(K.videoIcon), c(ButtonControl, {})] }),
-      picture("qd_shou_ske", K.hand, [96, -40], { components: [sprite(K.hand), VideoHandScript] }),
+      label("Label", caption, { fontSize: 34, color: P.white, position: [22, 2] }),
+      picture("videoMark", K.videoIcon, [-94, 0], { components: [sprite(K.videoIcon), c(ButtonControl, {})] }),
+      picture("qd_shou_ske", K.hand, [126, -44], { components: [sprite(K.hand), VideoHandScript] }),
     ],
-  });
+  };
 }
 
 /** A plain grey or red button. */
