@@ -45,6 +45,8 @@ export class DrinkCansManager extends Component implements SupplyBelt<BoxColorVa
 
   /** Fills of the removed box under way (from the queue, then with new cans). */
   private filling = false;
+  /** The sort-cans prop is recolouring the queue: no can leaves it until the sort ends. */
+  private sorting = false;
 
   override onLoad(): void {
     DrinkManager.getInstance().cansManager = this;
@@ -79,7 +81,7 @@ export class DrinkCansManager extends Component implements SupplyBelt<BoxColorVa
 
   /** True while the belt is busy: filling, checking, or filling the removed box. */
   get isBusy(): boolean {
-    return this.times < FILL_STEPS || this.isCheckAuto || this.filling;
+    return this.times < FILL_STEPS || this.isCheckAuto || this.filling || this.sorting;
   }
 
   /** Starts the initial fill: a step every 0.05 s, 37 in all; taps open after the last. */
@@ -131,8 +133,25 @@ export class DrinkCansManager extends Component implements SupplyBelt<BoxColorVa
     return nextColor(this, DrinkColorManager.getInstance(), m.boxArray, PILE_VIEW, () => random.random());
   }
 
+  /**
+   * The sort-cans prop begins: the belt check and a pending stuck check stop, so no queued can hops into a seat while
+   * its colour is back in the supply. A landing box's check waits for `endSort`.
+   */
+  beginSort(): void {
+    this.sorting = true;
+    this.isCheckAuto = false;
+    this.unschedule(this.stuckCheck);
+  }
+
+  /** The sort-cans prop has given every queued can its new colour: the belt check starts again. */
+  endSort(): void {
+    this.sorting = false;
+    this.hopIn();
+  }
+
   /** Starts the belt check: one check now, then one every 0.05 s of frame time while it finds a box. */
   hopIn(): void {
+    if (this.sorting) return;
     DrinkManager.getInstance().isBtnCanOpreate = false;
     this.isCheckAuto = true;
     this.autotTime = 0;

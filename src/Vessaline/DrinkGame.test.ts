@@ -10,7 +10,16 @@ import { DrinkManager } from "./DrinkManager";
 import { DrinkDialogPaths } from "./DrinkPaths";
 import { overlaps } from "./DrinkPlayModel";
 import { playLevel, tapBox } from "./testing/DrinkLivePlayer";
-import { atRest, beltColors, booksBalance, boxOf, drinkEngine, enterLevel, TEACH_KEY } from "./testing/drinkFixture";
+import {
+  atRest,
+  beltColors,
+  booksBalance,
+  boxOf,
+  colourGaps,
+  drinkEngine,
+  enterLevel,
+  TEACH_KEY,
+} from "./testing/drinkFixture";
 
 const COINS_KEY = "DrinkData_20241106coins";
 let engine: HeadlessEngine;
@@ -30,6 +39,7 @@ function rest(): void {
 function expectBooksBalance(): void {
   const b = booksBalance();
   expect(b.queued + b.toCome).toBe(b.seats);
+  expect(colourGaps()).toEqual({});
   for (const color of beltColors()) expect(BOX_COLOR_VALUES).toContain(color);
 }
 

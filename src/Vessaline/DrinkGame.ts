@@ -344,6 +344,7 @@ export class DrinkGame extends Component.with({
     const queue = belt.getWaitCansArray().slice();
     if (queue.length === 0) return;
     m.isCanOpreate = false;
+    belt.beginSort();
     const reach = DrinkColorManager.getInstance();
     for (const can of queue) {
       const color = (can.getComponent(DrinkCans)?.getColor() ?? "red") as BoxColorValue;
@@ -365,7 +366,7 @@ export class DrinkGame extends Component.with({
           cans.setColor(belt.getRandomColor() ?? cans.getColor(), true);
           if (can === last) {
             m.isCanOpreate = true;
-            belt.hopIn();
+            belt.endSort();
           }
         })
         .start();

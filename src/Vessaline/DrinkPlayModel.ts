@@ -212,11 +212,24 @@ export class DrinkPlayModel {
     return copy;
   }
 
-  /** Seats promised minus cans on the belt and still to come (0 when the books balance). */
+  /**
+   * How far the books are off, colour by colour: for each colour, unpromised seats less the cans of that colour on
+   * the belt, in the pool and in the reserved chunk, summed as distances, plus the gap of the totals against the cans
+   * still to come (0 when the books balance).
+   */
   invariantGap(): number {
+    const gap = new Map<BoxColorValue, number>();
+    const add = (c: BoxColorValue, k: number) => gap.set(c, (gap.get(c) ?? 0) + k);
     let unpromised = 0;
-    for (const b of this.boxes) if (b.inPile || this.tableBoxes.includes(b)) unpromised += b.emptySeats;
-    return unpromised - (this.queue.length + this.cansToAdd);
+    for (const b of this.boxes) {
+      if (!b.inPile && !this.tableBoxes.includes(b)) continue;
+      unpromised += b.emptySeats;
+      add(b.color, b.emptySeats);
+    }
+    for (const c of [...this.queue, ...this.belt.cansColorArray, ...this.belt.selectColorArray]) add(c, -1);
+    let off = Math.abs(unpromised - (this.queue.length + this.cansToAdd));
+    for (const k of gap.values()) off += Math.abs(k);
+    return off;
   }
 
   private leave(box: ModelBox): void {

@@ -56,6 +56,23 @@ export function unpromisedSeats(): number {
   return seats;
 }
 
+/**
+ * The books colour by colour: unpromised seats of each colour less the cans of that colour on the belt, in the pool
+ * and in the reserved chunk. Only the colours where they differ are listed (none when the books balance).
+ */
+export function colourGaps(): Record<string, number> {
+  const m = DrinkManager.getInstance();
+  const belt = m.cansManager;
+  const gap = new Map<string, number>();
+  const add = (c: string, k: number) => gap.set(c, (gap.get(c) ?? 0) + k);
+  const boxes = new Set<Node>([...m.boxArray, ...m.movingBoxArray, ...m.tableBoxArray]);
+  if (m.beRemovedBox) boxes.add(m.beRemovedBox);
+  for (const node of boxes) if (node.isValid) add(boxOf(node).getColor(), boxOf(node).getEmptySeatSum());
+  for (const c of beltColors()) add(c, -1);
+  for (const c of [...(belt?.cansColorArray ?? []), ...(belt?.selectColorArray ?? [])]) add(c, -1);
+  return Object.fromEntries([...gap].filter(([, k]) => k !== 0));
+}
+
 /** The can-and-seat books: queued cans plus cans still to come equal the unpromised seats. */
 export function booksBalance(): { queued: number; toCome: number; seats: number } {
   const belt = DrinkManager.getInstance().cansManager;
