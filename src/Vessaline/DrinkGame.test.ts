@@ -51,8 +51,8 @@ function pileBox(index: number): Node {
 
 describe("drink covering through the overlap manager", () => {
   it("keeps a covered box untappable until every box of the layer above that overlaps it has left", () => {
-    start(2);
-    const layout = LEVEL_LAYOUTS[1] ?? [];
+    start(3);
+    const layout = LEVEL_LAYOUTS[2] ?? [];
     // a bottom box under exactly two boxes of the layer above
     const under = layout.findIndex(
       (a) => a.layer === 0 && layout.filter((b) => b.layer === 1 && overlaps(a, b)).length === 2,

@@ -17,7 +17,8 @@ const LETTERS: Readonly<Record<string, BoxColorKey>> = {
 /** Each level's box colours in child order, one letter per box. */
 const LISTS: readonly string[] = [
   "BRPRBP",
-  "GGCVKCVGRKKVRKGCRCCVCKRGVKVRCKGR",
+  // Level 2 steps between the six boxes of level 1 and the 46 of level 3: 20 boxes, each of its five colours four times.
+  "GGCVKCVGRKKVRKGCRCRV",
   "VKLBPOYKVBYYLGYYKOLCGBCVKOGRLCBGVORPBLPPKRCCRG",
   "VCPLVOBRGYGKROYRKLBLBBCYGGYLGLKOKGYCBRPCOPPOCRVPVKYVOBL",
   "LPRVVKYCBOCCKROGBGYPRPYYGRGPVKKRGBGGCOVLOPOYOLKLBRCYLPKBVBCYOLLYOCLVKGPCRPVB",

@@ -8,6 +8,8 @@ import { MAX_LEVEL } from "./DrinkManager";
 import { DrinkPlayModel, overlaps } from "./DrinkPlayModel";
 import { playOut } from "./DrinkScriptedPlayer";
 import { seededDraws } from "./seededDraws";
+import { playLevel } from "./testing/DrinkLivePlayer";
+import { drinkEngine, TEACH_KEY } from "./testing/drinkFixture";
 
 const LEVELS = Array.from({ length: MAX_LEVEL }, (_, i) => i + 1);
 
@@ -134,6 +136,24 @@ describe("drink level layouts", () => {
         if (model.outcome === "won" && model.relives === 0) break;
       }
       expect(lines, `level ${level}`).toContain("won/0");
+    }
+  }, 60_000);
+
+  it("the first levels grow step by step: level 2 lies between levels 1 and 3 in boxes and in the player's taps", () => {
+    const played = [1, 2, 3].map((level) => {
+      const engine = drinkEngine({ seed: 101 + level, storage: level === 1 ? {} : { [TEACH_KEY]: "yes" } });
+      const result = playLevel(engine, level, { props: false, seed: 1 });
+      engine.dispose();
+      expect(result.outcome, `level ${level}`).toBe("won");
+      return { boxes: LEVEL_LAYOUTS[level - 1]?.length ?? 0, taps: result.taps };
+    });
+    // Neither step outgrows the other more than twice over (a jump from 6 boxes to 32, then to 46, would).
+    for (const key of ["boxes", "taps"] as const) {
+      const [one, two, three] = played.map((p) => p[key]) as [number, number, number];
+      expect(one).toBeLessThan(two);
+      expect(two).toBeLessThan(three);
+      expect(two / one, key).toBeLessThanOrEqual(2 * (three / two));
+      expect(three / two, key).toBeLessThanOrEqual(2 * (two / one));
     }
   }, 60_000);
 });
