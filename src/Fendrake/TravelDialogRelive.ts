@@ -12,9 +12,7 @@ export class TravelDialogRelive extends TravelDialog.with({}) {
       if (this.isClosing) return;
       this.dialogOut(() => {
         const game = TravelManager.getInstance().game;
-        if (!game) return;
-        game.isReleve = false;
-        game.adCarBack();
+        game?.relived();
       });
     });
   }

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
-import { director, Label, Vec2 } from "./../engine";
+import { director, Label, type Node, Vec2 } from "./../engine";
 import { TravelCar } from "./TravelCar";
 import { TRAVEL_DIALOGS } from "./TravelGame";
 import { TravelManager } from "./TravelManager";
@@ -13,7 +13,7 @@ import { MERGE_CASES } from "./testing/mergeCases";
 import { TravelDriver } from "./testing/TravelDriver";
 import { placeBoard, TEACH_DONE, type TravelRig, travelRig } from "./testing/travelRig";
 
-const { RED: R, BLUE: B } = PeopleColor;
+const { RED: R, BLUE: B, GREEN: G } = PeopleColor;
 let rig: TravelRig | null = null;
 afterEach(() => {
   rig?.dispose();
@@ -180,6 +180,23 @@ describe("locks", () => {
     rig?.engine.advance(0.5);
     expect(cell?.getIsLocked()).toBe(true);
     rig!.video.reward();
+    expect(cell?.getIsLocked()).toBe(false);
+  });
+  it("a video lock under the road is not shown and takes no tap; shown again, it does", () => {
+    play(6);
+    const cell = TravelManager.getInstance().gridManager?.cellAt(7, 2);
+    const lockNode = cell?.node.getChildByName("adLock") as Node;
+    cell?.beRoad();
+    expect(lockNode?.opacity).toBe(0);
+    const before = rig?.video.requests ?? 0;
+    rig?.engine.tap(lockNode);
+    lockNode?.getComponent(TravelRectangeLock)?.adCLick();
+    rig?.engine.advance(0.5);
+    expect(rig?.video.requests).toBe(before);
+    expect(cell?.getIsLocked()).toBe(true);
+    cell?.beRectangle();
+    rig?.engine.press(lockNode);
+    rig?.engine.advance(0.5);
     expect(cell?.getIsLocked()).toBe(false);
   });
 });
@@ -414,6 +431,59 @@ describe("props and dialogs", () => {
     rig?.engine.frames(2);
     expect(rig?.engine.logTexts("error")).toEqual([]);
     expect(rig?.engine.logTexts().some((t) => t.includes("不再发放"))).toBe(true);
+  });
+
+  /** Boards on every free cell but (5, 2), in blue and green so that none of them merges; three reds at (5, 1). */
+  function lastCellLeft(): void {
+    const grid = TravelManager.getInstance().gridManager;
+    placeBoard(5, 1, [R, R, R]);
+    for (let row = FIXED_ROAD_ROWS; row < GRID_ROWS; row++) {
+      for (let col = 0; col < GRID_COLS; col++) {
+        const cell = grid?.cellAt(row, col);
+        if (!cell?.isFree || (row === 5 && col === 2)) continue;
+        placeBoard(row, col, [(row + col) % 2 === 0 ? B : G]);
+      }
+    }
+  }
+
+  const freeCells = (): number => {
+    const grid = TravelManager.getInstance().gridManager;
+    let n = 0;
+    for (let row = FIXED_ROAD_ROWS; row < GRID_ROWS; row++)
+      for (let col = 0; col < GRID_COLS; col++) if (grid?.cellAt(row, col)?.isFree) n++;
+    return n;
+  };
+
+  it.each([
+    { name: "makes a six", dropped: [R, R, R] },
+    { name: "empties the dropped board", dropped: [R] },
+  ])("a drop on the last free cell that $name waits for the merge: cells free, no relive dialog", ({ dropped }) => {
+    play(1);
+    lastCellLeft();
+    expect(freeCells()).toBe(1);
+    // the drop's consequences, as a board sliding onto (5, 2) has them
+    const board = placeBoard(5, 2, dropped);
+    game().afterDrop();
+    board.sortPerson();
+    for (let t = 0; t < 40; t++) {
+      rig?.engine.advance(0.1);
+      expect(rig?.engine.find("Canvas/uiRoot/DialogRelive"), `${(t + 1) / 10} s after the drop`).toBeNull();
+    }
+    expect(freeCells()).toBeGreaterThan(0);
+  });
+
+  it("after a relive that frees nothing the dialog waits for the player's next move", () => {
+    play(1);
+    fillGrid();
+    rig?.engine.advance(1.5);
+    rig?.engine.press("Canvas/uiRoot/DialogRelive/dialog/btnRelive");
+    // the car-back takes 1.28 s; with every car on the top three rows it frees no cell
+    rig?.engine.advance(4);
+    expect(freeCells()).toBe(0);
+    expect(rig?.engine.find("Canvas/uiRoot/DialogRelive")).toBeNull();
+    rig?.engine.press("Canvas/bottom/btnRefresh");
+    rig?.engine.advance(1.5);
+    expect(rig?.engine.findAll("Canvas/uiRoot/DialogRelive")).toHaveLength(1);
   });
 
   it("a full grid opens one relive dialog", () => {

@@ -89,6 +89,10 @@ export class TravelGame extends Component.with({
   isCarBack = false;
   /** Player moves made this level (drops on a cell). */
   moves = 0;
+  /** A full grid was reported: the relive check runs once the drop's merges and boardings have settled. */
+  private reliveAsked = false;
+  /** After a relive the full-grid check waits for the player's next move or prop. */
+  private quietUntilMove = false;
   /** Passengers sent to the cars while no car stood on the road. */
   private readonly waiting: TravelPerson[] = [];
   /** Extra seats just added to the last car, still to be taken out of the passengers without a seat. */
@@ -265,10 +269,53 @@ export class TravelGame extends Component.with({
   }
 
   /** No free cell left: the relive dialog opens (once). */
+  /** A board or passenger found no way on: the relive check is due once the board has settled. */
   checkRelive(): void {
     if (this.isReleve || this.isWon || this.isGivenUp) return;
-    if (this.hasFreeCell()) return;
-    this.addDialogRelive();
+    this.reliveAsked = true;
+    this.reliveWhenSettled();
+  }
+
+  /** With nothing in flight, no board boarding or shrinking away and still no free cell, the relive dialog opens. */
+  private reliveWhenSettled(): void {
+    if (!this.reliveAsked) return;
+    if (this.isReleve || this.isWon || this.isGivenUp) {
+      this.reliveAsked = false;
+      return;
+    }
+    if (this.quietUntilMove || !this.isSettled()) return;
+    this.reliveAsked = false;
+    if (!this.hasFreeCell()) this.addDialogRelive();
+  }
+
+  /** No car-back or roll-in runs, no passenger flies and no board is still sending passengers or shrinking away. */
+  private isSettled(): boolean {
+    if (this.isCarBack || this.rollSteps < ROLL_IN) return false;
+    const grid = TravelManager.getInstance().gridManager?.node;
+    if (!grid) return true;
+    for (const person of grid.getComponentsInChildren("TravelPerson") as TravelPerson[])
+      if (person.isFlying) return false;
+    for (const node of TravelManager.getInstance().PeopleBoardArray) {
+      const board = isValid(node) ? node.getComponent(TravelPeopleBoard) : null;
+      if (board?.isSettling) return false;
+    }
+    return true;
+  }
+
+  /** The relive dialog's video was watched: the cars go back, and a full grid waits for the player's next move. */
+  relived(): void {
+    this.isReleve = false;
+    this.quietUntilMove = true;
+    this.adCarBack();
+  }
+
+  /** The player moved or took a prop: a full grid may offer the relive again. */
+  private playerActed(): void {
+    this.quietUntilMove = false;
+  }
+
+  override update(): void {
+    this.reliveWhenSettled();
   }
 
   /** Every car steps back eight times, 0.16 s apart, with the input closed. */
@@ -290,6 +337,7 @@ export class TravelGame extends Component.with({
   /** A board has been placed: deal when the slots are empty, a new car comes, every car steps forward. */
   afterDrop(): void {
     this.moves++;
+    this.playerActed();
     this.addWaitPeopleBoard();
     this.addCar(new Vec2(0, -1));
     this.allCarForward();
@@ -360,13 +408,19 @@ export class TravelGame extends Component.with({
   btnRefreshClick(): void {
     if (!TravelManager.getInstance().isCanOpreate) return;
     this.playClick();
-    this.video(() => this.refreshPeopleBoard());
+    this.video(() => {
+      this.playerActed();
+      this.refreshPeopleBoard();
+    });
   }
 
   btnCarBackClick(): void {
     if (!TravelManager.getInstance().isCanOpreate) return;
     this.playClick();
-    this.video(() => this.adCarBack());
+    this.video(() => {
+      this.playerActed();
+      this.adCarBack();
+    });
   }
 
   btnClearRowClick(): void {
@@ -375,6 +429,7 @@ export class TravelGame extends Component.with({
     if (rows.length === 0) return;
     this.playClick();
     this.video(() => {
+      this.playerActed();
       this.showSelectBar(this.getBoardRowArray());
       this.addDialogTip(TipType.ClearOneRow);
     });
@@ -386,6 +441,7 @@ export class TravelGame extends Component.with({
     this.playClick();
     this.video(() => {
       if (m.PeopleBoardArray.length === 0) return;
+      this.playerActed();
       this.allBoardAddListener();
     });
   }

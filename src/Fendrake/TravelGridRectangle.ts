@@ -1,4 +1,14 @@
-import { CircleCollider2, Component, type Node, prop, registerComponent, Sprite, SpriteFrame, Vec2 } from "../engine";
+import {
+  Button,
+  CircleCollider2,
+  Component,
+  type Node,
+  prop,
+  registerComponent,
+  Sprite,
+  SpriteFrame,
+  Vec2,
+} from "../engine";
 import { LockType } from "./TravelLockType";
 import { TravelRectangeLock } from "./TravelRectangeLock";
 import { GRID_COLS } from "./TravelRoad";
@@ -69,8 +79,8 @@ export class TravelGridRectangle extends Component.with({
     if (lockNode && lock) {
       lock.setLockType(type);
       lock.setLockSum(sum);
-      lockNode.opacity = this.isRoad ? 0 : 255;
       lockNode.active = true;
+      this.setLockOpacity(this.isRoad ? 0 : 255);
     }
     this.node.getChildByName(drop)?.destroy();
   }
@@ -128,10 +138,14 @@ export class TravelGridRectangle extends Component.with({
     }
   }
 
+  /** Shows or hides the lock; a hidden video lock's button is off, so it takes no tap. */
   private setLockOpacity(opacity: number): void {
     for (const name of ["numberLock", "adLock"]) {
       const child = this.node.getChildByName(name);
-      if (child) child.opacity = opacity;
+      if (!child) continue;
+      child.opacity = opacity;
+      const button = child.getComponent(Button);
+      if (button) button.enabled = opacity > 0;
     }
   }
 }

@@ -388,6 +388,11 @@ export class TravelPeopleBoard extends Component.with({
     TravelAudio.getInstance().playSFX(this.sfx_smoke);
   }
 
+  /** Still sliding onto its cell, sending its passengers to the cars, or shrinking away: its cell is about to change. */
+  get isSettling(): boolean {
+    return this.slideIn !== null || this.isVanishing || (this.isGoingToCar && this.sent < this.peopleArray.length);
+  }
+
   /** Six passengers of one colour, not yet boarding: they go to the cars (and count as on their way). */
   getIsCanToCar(): boolean {
     if (this.isGoingToCar || this.isVanishing) return false;

@@ -43,6 +43,11 @@ export class TravelPerson extends Component.with({
   /** On the way to a car: its seat is given and it counts once it arrives. */
   isToCar = false;
   private flight: Tween<Node> | null = null;
+
+  /** On its way to another board or to a car. */
+  get isFlying(): boolean {
+    return this.flight !== null && isValid(this.node);
+  }
   private bob: Tween<Node> | null = null;
 
   override onLoad(): void {

@@ -53,7 +53,8 @@ export class TravelRectangeLock extends Component.with({
 
   /** The video lock's button: a played video opens it; one that does not play changes nothing. */
   adCLick(): void {
-    if (!TravelManager.getInstance().isCanOpreate) return;
+    // A lock under the road is not shown: it takes no tap until its cell is a plain cell again.
+    if (!TravelManager.getInstance().isCanOpreate || this.node.opacity === 0) return;
     rewardVideo(this.node, () => this.unLock());
   }
 
