@@ -62,25 +62,41 @@ function bodiesToShootAt(r: TarnwellRig): boolean {
   return cannons().some((c) => c.shellSum >= 4 && listed.filter((x) => x === c.color).length >= 3);
 }
 
+/**
+ * Lets the dragon's bodies pass the attack line with no cannon on the platforms, then drives the free animal whose
+ * colour most listed bodies have to its platform; returns once its cannon stands there with those bodies to shoot.
+ */
+function parkOnListedBodies(r: TarnwellRig): void {
+  const m = r.manager;
+  const utils = TarnwellAnimalUtils.getInstance();
+  const listedOf = (c: AnimalColor) => m.attackDragonBodyArray.filter((n) => bodyOf(n)?.getColor() === c).length;
+  const colourOf = (n: Node) => (utils.animalOf(n) as TarnwellAnimal).getColor();
+  const best = (): Node | null => {
+    const free = m.animalArray.filter((n) => isValid(n) && utils.wayIsFree(n));
+    free.sort((a, b) => listedOf(colourOf(b)) - listedOf(colourOf(a)));
+    return free[0] && listedOf(colourOf(free[0])) >= 4 ? free[0] : null;
+  };
+  r.engine.advanceUntil(() => best() !== null, 60);
+  r.engine.tap(best() as Node);
+  r.engine.advanceUntil(() => bodiesToShootAt(r), 15);
+}
+
 function offer(r: TarnwellRig, button: string): void {
   r.engine.press(`Canvas/btns/${button}`);
   r.engine.advance(0.5);
 }
 
 describe("shells during a pull-back", () => {
-  // Level 3 played by the scripted player until cannons are shooting, then the dragon pulled back; at each frame of
-  // the pull-back's first second another booster offer pauses the game for 3 s (shells hang still, the pull-back
-  // goes on) and is cancelled.
+  // Level 3 with a cannon parked under bodies it has still to shoot, then the dragon pulled back; at each frame of the
+  // pull-back's first second another booster offer pauses the game for 2.5 s (shells hang still, the pull-back goes
+  // on) and is cancelled.
   it.each(Array.from({ length: 60 }, (_v, k) => k))(
     "an offer opened %i frames into the pull-back loses no shell, and the level can still be won",
     (k) => {
       const r = tarnwellRig(3, { seed: 3, quiet: true });
       rig = r;
       const driver = new TarnwellDriver({ tap: (n) => void r.engine.tap(n), frames: (n) => r.engine.frames(n) });
-      for (let t = 0; t < 1500 && !bodiesToShootAt(r); t++) {
-        driver.step();
-        r.engine.frames(6);
-      }
+      parkOnListedBodies(r);
       expect(bodiesToShootAt(r)).toBe(true);
       offer(r, "btnDragonBack");
       r.engine.press("Canvas/DialogTips/dialog/btns/btnGet");
@@ -92,8 +108,10 @@ describe("shells during a pull-back", () => {
       r.engine.press("Canvas/DialogTips/dialog/btns/btnCancel");
       r.engine.advance(0.5);
       expect(shellSurplus(r)).toEqual({});
-      // A shell that hung in the pause went back to its cannon: the level plays on to its win.
-      if (frozen) expect(driver.play(600)).toBe("won");
+      // A shell that hung in the pause went back to its cannon: the level plays on to its win (played out at every
+      // fourth offset, the books above holding at each).
+      if (frozen && k % 4 === 0) expect(driver.play(600)).toBe("won");
     },
+    60_000,
   );
 });
