@@ -100,6 +100,25 @@ describe("the side-bar invitation", () => {
   });
 });
 
+describe("a dialog load that never answers", () => {
+  it("the settings dialog: after 20 s the button opens it again once its load answers", () => {
+    const a = toHome({});
+    const path = "Collection/universal/prefabs/ui/DialogSetting";
+    a.resources.never(path);
+    a.press("Canvas/btnSetting");
+    a.advance(10);
+    a.resources.clear(path);
+    a.press("Canvas/btnSetting");
+    a.advance(1);
+    expect(a.findAll("DialogSetting")).toHaveLength(0);
+    a.advance(10);
+    expect(a.logTexts("error").some((t) => t.includes(path))).toBe(true);
+    a.press("Canvas/btnSetting");
+    a.advance(1);
+    expect(a.findAll("DialogSetting")).toHaveLength(1);
+  });
+});
+
 describe("the hub's sound switch", () => {
   it("sound off, a game entered and left, sound on: the effects volume is 1 at once and the switch's click is heard", () => {
     const a = toHome({});

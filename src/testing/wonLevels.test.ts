@@ -32,11 +32,14 @@ interface WinCase {
   dialogComponent: string;
   /** Plays level 1 and returns in the frame the level is won. */
   win: (a: BootedApp) => void;
+  /** The presses that leave the play scene, and the scene they lead to. */
+  leave: [string[], string];
 }
 
 const CASES: WinCase[] = [
   {
     game: "screw",
+    leave: [["Canvas/layerTop/btnSetting"], "CollectionMenu"],
     hubButton: "btn5",
     menu: null,
     levelButton: "",
@@ -50,6 +53,7 @@ const CASES: WinCase[] = [
   },
   {
     game: "wrench",
+    leave: [["Canvas/layerTop/btnBack"], "WrenchMenu"],
     hubButton: "btn4",
     menu: "WrenchMenu",
     levelButton: "WrenchBtnLevels",
@@ -63,6 +67,7 @@ const CASES: WinCase[] = [
   },
   {
     game: "drink",
+    leave: [["Canvas/hud/btnBack", "Canvas/DialogPause/dialog/btnExit"], "DrinkMenu"],
     hubButton: "btn3",
     menu: "DrinkMenu",
     levelButton: "DrinkBtnLevels",
@@ -86,6 +91,7 @@ const CASES: WinCase[] = [
   },
   {
     game: "travel",
+    leave: [["Canvas/btnPause", "Canvas/uiRoot/DialogPause/dialog/btnExit"], "TravelMenu"],
     hubButton: "btn7",
     menu: "TravelMenu",
     levelButton: "TravelBtnLevels",
@@ -102,6 +108,7 @@ const CASES: WinCase[] = [
   },
   {
     game: "capybara",
+    leave: [["Canvas/hud/btnSetting"], "CollectionMenu"],
     hubButton: "btn2",
     menu: "TarnwellMenu",
     levelButton: "TarnwellBtnLevels",
@@ -162,5 +169,13 @@ describe("a won level counts the moment it is won", () => {
     expect(winDialogShown(c)).toBe(false);
     expect([a.storage.getItem(c.progressKey), a.storage.getItem(c.walletKey)]).toEqual(["2", c.walletAfter]);
     expect(a.logTexts("error").some((t) => t.includes("DialogWin"))).toBe(true);
+    // The player is not stuck on the ended level: the game's way out still works.
+    const [presses, to] = c.leave;
+    for (const path of presses) {
+      a.press(path);
+      a.advance(0.6);
+    }
+    a.waitForScene(to);
+    expect([a.storage.getItem(c.progressKey), a.storage.getItem(c.walletKey)]).toEqual(["2", c.walletAfter]);
   });
 });
