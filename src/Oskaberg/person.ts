@@ -1,10 +1,10 @@
 import {
+  ArmatureDisplay,
   Component,
   isValid,
   type Node,
   registerComponent,
   Sprite,
-  SpriteFrame,
   type Tween,
   tween,
   Vec2,
@@ -22,12 +22,10 @@ export type SeatedHook = () => void;
 
 /**
  * A passenger: queued beside the car, then walking its route (or jumping on the spring) into a seat of its colour,
- * then seated. Its poses are pictures by animation name; walking swaps two pictures.
+ * then seated. Its armature plays "daiji_1", "daiji_2", "yidong", "dun" and "dun1".
  */
 export class person extends Component.with({
-  body: Sprite,
-  /** Idle, walking, stepping and seated pictures. */
-  frames: [SpriteFrame],
+  body: ArmatureDisplay,
   /** The seat effect, hidden until used. */
   effect: Sprite,
 }) {
@@ -39,9 +37,6 @@ export class person extends Component.with({
   onSeated: SeatedHook | null = null;
   /** The board passengers move into when they leave the queue. */
   board: Node | null = null;
-  private anim: PersonAnim = "daiji_2";
-  private walkFlip = false;
-  private walkTimer = 0;
   private motion: Tween<Node> | null = null;
 
   override start(): void {
@@ -49,37 +44,14 @@ export class person extends Component.with({
     if (parent?.name === "person" && parent.children[0] === this.node) this.play("daiji_1");
   }
 
-  /** Shows the pose of an animation; "yidong" keeps stepping until another pose is played. */
-  play(name: PersonAnim): void {
-    this.anim = name;
-    this.walkTimer = 0;
-    this.walkFlip = false;
-    this.showPose();
+  /** Plays an animation of the armature: looping ones for ever, "dun" once. */
+  play(name: PersonAnim, times = name === "dun" ? 1 : 0): void {
+    this.body?.playAnimation(name, times);
   }
 
-  override update(dt: number): void {
-    if (this.anim !== "yidong") return;
-    this.walkTimer += dt;
-    if (this.walkTimer >= 0.15) {
-      this.walkTimer -= 0.15;
-      this.walkFlip = !this.walkFlip;
-      this.showPose();
-    }
-  }
-
-  private showPose(): void {
-    const [idle, walk, step, sit] = this.frames;
-    const frame =
-      this.anim === "yidong"
-        ? this.walkFlip
-          ? idle
-          : walk
-        : this.anim === "dun"
-          ? step
-          : this.anim === "dun1"
-            ? sit
-            : idle;
-    if (this.body && frame) this.body.spriteFrame = frame;
+  /** The animation playing now. */
+  get animation(): string {
+    return this.body?.animationName ?? "";
   }
 
   /** Stops every motion of the passenger (the queue at the time's up). */
@@ -152,6 +124,7 @@ export class person extends Component.with({
     this.enterBoard(board);
     const n = this.node;
     const s = n.scaleX;
+    if (this.body) this.body.timeScale = 2;
     this.play("dun");
     tween(n)
       .to(0.5, { scale: s * 1.4 })
@@ -161,6 +134,7 @@ export class person extends Component.with({
     this.motion = tween(n)
       .bezierTo(1, { x: n.x, y: n.y + 200 }, { x: target.x, y: n.y + 500 }, target)
       .call(() => {
+        if (this.body) this.body.timeScale = 1;
         this.play("dun");
         this.correct(seats, true);
       })

@@ -56,12 +56,12 @@ export function routeHead(checkArr: SeatGrid, perArr: SeatGrid, colour: number):
   const rows = checkArr.length;
   const cols = checkArr[0]?.length ?? 0;
   const entranceCol = cols - 1;
+  const arr = searchGrid(checkArr, perArr);
+  const map = { rows, cols, arr };
   for (let r = 0; r < rows; r++) {
     for (let c = 0; c < cols; c++) {
       const code = checkArr[r]?.[c] ?? 0;
       if (!fitsColour(code, colour) || perArr[r]?.[c] !== 0) continue;
-      const arr = searchGrid(checkArr, perArr);
-      const map = { rows, cols, arr };
       const half = doubleHalf(checkArr, r, c);
       const approaches: [number, number, SeatApproach][] =
         half === "left"
@@ -87,9 +87,11 @@ export function routeHead(checkArr: SeatGrid, perArr: SeatGrid, colour: number):
           break;
         }
       }
+      // The door step: the seat itself counted as free for one search.
       const seatRow = arr[r] as number[];
       seatRow[c] = 0;
       const direct = AStarScript.searchRoad(map, 0, entranceCol, r, c);
+      seatRow[c] = 1;
       if (direct.length === 1) {
         const entrance = { x: 0, y: entranceCol };
         if (r === 0 && c === cols - 2) found = { row: r, col: c, route: [entrance], fangXiang: "right", luJing: 1 };

@@ -1,8 +1,10 @@
 import {
+  ArmatureAsset,
   defineLooks,
   definePalette,
   linearGradient,
   radialGradient,
+  resources,
   type SpriteLook,
   type SpriteLookLayer,
   shade,
@@ -446,6 +448,7 @@ export const OSKABERG_FRAMES = defineLooks("OskabergRes/looks", {
   background: {
     width: 720,
     height: 1280,
+    shape: "rect",
     fill: linearGradient(90, P.platformDeep, P.platform, P.sky, P.skyDeep),
     layers: [
       { shape: "rect", x: 0, y: 0, width: 720, height: 1040, fill: linearGradient(90, P.platformDeep, P.platform) },
@@ -570,8 +573,8 @@ export const OSKABERG_FRAMES = defineLooks("OskabergRes/looks", {
   plusGold: disc(P.go, "+", 48),
   // Level list marks.
   jindu1: {
-    width: 150,
-    height: 150,
+    width: 110,
+    height: 110,
     shape: "circle",
     fill: radialGradient({ cx: 0.4, cy: 0.65, r: 0.8 }, shade(P.go, 0.35), P.go),
     stroke: P.goDeep,
@@ -579,8 +582,8 @@ export const OSKABERG_FRAMES = defineLooks("OskabergRes/looks", {
     shadow: SHADOW,
   },
   jindu2: {
-    width: 150,
-    height: 150,
+    width: 110,
+    height: 110,
     shape: "circle",
     fill: radialGradient({ cx: 0.4, cy: 0.65, r: 0.8 }, "#D6DAE0", P.dim),
     stroke: shade(P.dim, -0.4),
@@ -646,3 +649,35 @@ export const CHAIR_PICTURES = [
   OSKABERG_FRAMES.chair4,
   OSKABERG_FRAMES.chair42,
 ];
+
+/** A passenger's armature per colour: one picture per animation (idle at the head and further back, walking, the step into a seat, seated). */
+export const PERSON_ARMATURES = ([1, 2, 3, 6] as const).map((colour) => {
+  const ink = SEAT_COLOURS[colour] as string;
+  const path = `OskabergRes/armature/person${colour}`;
+  return resources.register(
+    path,
+    new ArmatureAsset(
+      path,
+      {
+        daiji_1: { duration: 1, playTimes: 0, look: passenger(ink, "idle") },
+        daiji_2: { duration: 1, playTimes: 0, look: passenger(ink, "idle") },
+        yidong: { duration: 0.3, playTimes: 0, look: passenger(ink, "walk") },
+        dun: { duration: 0.3, playTimes: 1, look: passenger(ink, "step") },
+        dun1: { duration: 1, playTimes: 0, look: passenger(ink, "sit") },
+      },
+      `person${colour}`,
+      passenger(ink, "idle"),
+    ),
+  );
+});
+
+/** The win dialog's dancer: a seated passenger cheering. */
+export const WIN_ARMATURE = resources.register(
+  "OskabergRes/armature/win",
+  new ArmatureAsset(
+    "OskabergRes/armature/win",
+    { win2: { duration: 1, playTimes: 0, look: passenger(P.seat1, "sit") } },
+    "win",
+    passenger(P.seat1, "sit"),
+  ),
+);

@@ -15,7 +15,7 @@ import {
   type SpriteFrame,
 } from "../../engine";
 import { picture, sprite } from "../../universalModule/prefabs/pictureSpecs";
-import { OSKABERG_FRAMES, OSKABERG_PALETTE } from "../art/OskabergLooks";
+import { OSKABERG_FRAMES, OSKABERG_PALETTE, PERSON_ARMATURES, WIN_ARMATURE } from "../art/OskabergLooks";
 import { DialogTip } from "../DialogTip";
 import { fenxiang } from "../fenxiang";
 import { getGold } from "../getGold";
@@ -65,18 +65,20 @@ function backing(opacity: number): BuildSpec {
   };
 }
 
-function passengerSpec(colour: 1 | 2 | 3 | 6): BuildSpec {
-  const poses = [F[`p${colour}_idle`], F[`p${colour}_walk`], F[`p${colour}_step`], F[`p${colour}_sit`]];
+function passengerSpec(colour: 1 | 2 | 3 | 6, i: number): BuildSpec {
   return {
     name: String(colour),
     size: [80, 80],
-    components: [c(person, { body: ref("./body", Sprite), frames: poses, effect: ref("./texiao_ske", Sprite) })],
-    children: [picture("body", F[`p${colour}_idle`]), { ...picture("texiao_ske", F.sparkle), active: false }],
+    components: [
+      c(ArmatureDisplay, { dragonAsset: PERSON_ARMATURES[i] ?? null, animationName: "daiji_2", playTimes: 0 }),
+      c(person, { body: ref(".", ArmatureDisplay), effect: ref("./texiao_ske", Sprite) }),
+    ],
+    children: [{ ...picture("texiao_ske", F.sparkle), active: false }],
   };
 }
 
-export const OSKABERG_PERSONS = ([1, 2, 3, 6] as const).map((colour) =>
-  registerPrefab(`${PREFABS}person${colour}`, () => build(passengerSpec(colour))),
+export const OSKABERG_PERSONS = ([1, 2, 3, 6] as const).map((colour, i) =>
+  registerPrefab(`${PREFABS}person${colour}`, () => build(passengerSpec(colour, i))),
 );
 
 export const OSKABERG_XUYING1 = registerPrefab(`${PREFABS}xuying1`, () => build(picture("xuying", F.xuying1)));
@@ -117,12 +119,15 @@ function resultSpec(win: boolean): BuildSpec {
         children: [
           picture("card", F.smallCard, [0, -40]),
           picture("ribbon", win ? F.winRibbon : F.loseRibbon, [0, 190]),
-          {
-            name: "donghua",
-            position: [0, 70],
-            components: [c(ArmatureDisplay, {})],
-            children: [picture("pic", win ? F.p1_sit : F.p2_idle)],
-          },
+          win
+            ? {
+                name: "donghua",
+                position: [0, 70],
+                size: [80, 80],
+                scale: [1.6, 1.6],
+                components: [c(ArmatureDisplay, { dragonAsset: WIN_ARMATURE })],
+              }
+            : picture("donghua", F.p2_idle, [0, 70], { scale: [1.6, 1.6] }),
           label("tip", win ? "每位乘客都坐好啦" : "乘客还没有坐满", { fontSize: 30, color: P.ink, position: [0, 10] }),
           ...buttons,
         ],

@@ -212,21 +212,21 @@ function gameSceneSpec(): BuildSpec {
 /** Button N's place on the level path, from the content's bottom. */
 export function levelButtonPosition(n: number): Pair {
   const xs = [-150, 0, 150, 0];
-  return [xs[(n - 1) % 4] as number, 200 + LEVEL_STEP * (n - 1)];
+  return [xs[(n - 1) % 4] as number, 360 + LEVEL_STEP * (n - 1)];
 }
 
 function levelButton(n: number): BuildSpec {
   const children: BuildSpec[] = [
     picture("jindu_2", F.jindu2),
     picture("jindu_1", F.jindu1),
-    picture("yizi_3", F.yizi3, [0, -10], { scale: [0.6, 0.6] }),
-    label("num", String(n), { fontSize: 44, color: P.white, position: [0, 30] }),
+    label("num", String(n), { fontSize: 46, color: P.white, position: [0, 4] }),
+    picture("yizi_3", F.yizi3, [44, -40], { scale: [0.42, 0.42] }),
   ];
   if (n === 1) children.unshift(picture("jindu_1 copy", F.sparkle, [0, 0]));
   return {
     name: String(n),
     position: levelButtonPosition(n),
-    size: [150, 150],
+    size: [144, 144],
     components: [
       c(Button, {
         transition: Button.Transition.SCALE,
@@ -271,11 +271,15 @@ function selectSceneSpec(): BuildSpec {
         ],
         children: [
           picture("background", F.background),
-          { ...picture("cloud1", F.cloudBig, [0, 420]), components: [c(Xmove, { speed: 10, time: 1, limit: 460 })] },
-          {
-            ...picture("cloud2", F.cloudSmall, [200, 300]),
-            components: [c(Xmove, { speed: -6, time: 1, limit: 460 })],
-          },
+          picture("cloud1", F.cloudSmall, [-150, 520], {
+            zIndex: 50,
+            components: [c(Xmove, { speed: 10, time: 1, limit: 440 })],
+          }),
+          picture("cloud2", F.cloudSmall, [200, 420], {
+            zIndex: 50,
+            scale: [0.7, 0.7],
+            components: [c(Xmove, { speed: -6, time: 1, limit: 440 })],
+          }),
           {
             name: "scroll",
             size: [720, 1280],
@@ -319,7 +323,7 @@ function selectSceneSpec(): BuildSpec {
               pictureButton("getGold", F.plusGold, [90, 0], selectClick("getGold")),
             ],
           },
-          { ...pictureButton("start", F.btnStart, [0, -540], selectClick("start")), zIndex: 100 },
+          { ...pictureButton("start", F.btnStart, [0, -560], selectClick("start")), zIndex: 100 },
         ],
       }),
     ],
