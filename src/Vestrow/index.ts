@@ -3,6 +3,7 @@
  * scenes, "Model_Vestrow" (the arena) and "sceneTaoHuaYuan" (the timed arena).
  */
 import "../arenaKit/prefabs/ArenaKitPrefabs";
+import "../arenaKit/prefabs/ArenaFrameworkPrefabs";
 import "./art/VestrowLooks";
 import "./prefabs/VestrowPrefabs";
 import "./scenes/VestrowScenes";
