@@ -3,6 +3,7 @@ import { getComponentName } from "./ComponentRegistry";
 import { log } from "./Log";
 import type { Node } from "./Node";
 import { nodeHooks } from "./NodeHooks";
+import { scheduler } from "./Scheduler";
 
 type Hook = "onLoad" | "onEnable" | "onDisable" | "onDestroy" | "start";
 
@@ -122,6 +123,7 @@ export class Lifecycle {
   enable(c: Component): void {
     if (!c._loaded || c._destroyed || !c._enabled || c._enabledInHierarchy || !c.node._activeInHierarchy) return;
     c._enabledInHierarchy = true;
+    scheduler.ownerEnabled(c);
     this.list(c);
     if (!c._started) {
       this.startQueue.push(c);
@@ -133,6 +135,7 @@ export class Lifecycle {
   disable(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
+    scheduler.ownerDisabled(c);
     if (c._listed) this.stale++;
     callHook(c, "onDisable");
   }
@@ -395,6 +398,7 @@ function finishNode(node: Node, disableFirst = false): void {
       callHook(c, "onDisable");
     }
     c._destroyed = true;
+    scheduler.unscheduleAll(c);
     finishComponent(c);
   }
   node._releaseAfterDestroy();

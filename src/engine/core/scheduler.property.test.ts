@@ -51,7 +51,16 @@ it("component timers fire on exactly the frames the firing rule gives, for any f
 
 /** What a generated script does between frames (or, for `onFire`, inside a timer's call). */
 type TimerOp =
-  | { kind: "schedule"; owner: number; fn: number; interval: number; times: number; delay: number; onFire: number }
+  | {
+      kind: "schedule";
+      owner: number;
+      fn: number;
+      interval: number;
+      times: number;
+      delay: number;
+      onFire: number;
+      toggle: number;
+    }
   | { kind: "unschedule"; owner: number; fn: number }
   | { kind: "unscheduleAll"; owner: number }
   | { kind: "enable"; owner: number; on: boolean }
@@ -73,6 +82,8 @@ const timerOp: fc.Arbitrary<TimerOp> = fc.oneof(
       delay: wait,
       // −1: nothing; otherwise a timer call also cancels function (onFire % FNS) of its own component.
       onFire: fc.integer({ min: -1, max: FNS - 1 }),
+      // −1: nothing; otherwise a timer call also disables or enables that component (its own or the other).
+      toggle: fc.integer({ min: -1, max: OWNERS - 1 }),
     }),
   },
   fc.record({ kind: fc.constant("unschedule" as const), owner: fc.nat(OWNERS - 1), fn: fc.nat(FNS - 1) }),
@@ -96,6 +107,7 @@ class ReferenceScheduler {
     fired: boolean;
     created: number;
     onFire: number;
+    toggle: number;
     dead: boolean;
   }> = [];
   readonly enabled = Array.from({ length: OWNERS }, () => true);
@@ -123,6 +135,7 @@ class ReferenceScheduler {
       if (--t.remaining <= 0) t.dead = true;
       this.calls.push(`${t.owner}.${t.fn}@${frame}`);
       if (t.onFire >= 0) this.unschedule(t.owner, t.onFire);
+      if (t.toggle >= 0) this.enabled[t.toggle] = !this.enabled[t.toggle];
     }
   }
 
@@ -141,11 +154,14 @@ it("component timers fire in the order and on the frames of a plain list model, 
       const model = new ReferenceScheduler();
       const calls: string[] = [];
       const onFire = Array.from({ length: OWNERS }, () => Array.from({ length: FNS }, () => -1));
+      const toggles = Array.from({ length: OWNERS }, () => Array.from({ length: FNS }, () => -1));
       const fns = hosts.map((host, o) =>
         Array.from({ length: FNS }, (_, f) => () => {
           calls.push(`${o}.${f}@${director.frameCount}`);
           const cancel = onFire[o]?.[f] ?? -1;
           if (cancel >= 0) host.unschedule(fns[o]?.[cancel] as () => void);
+          const toggled = hosts[toggles[o]?.[f] ?? -1];
+          if (toggled) toggled.enabled = !toggled.enabled;
         }),
       );
       for (const op of ops) {
@@ -158,6 +174,7 @@ it("component timers fire in the order and on the frames of a plain list model, 
         const host = hosts[op.owner] as Host;
         if (op.kind === "schedule") {
           (onFire[op.owner] as number[])[op.fn] = op.onFire;
+          (toggles[op.owner] as number[])[op.fn] = op.toggle;
           host.schedule(fns[op.owner]?.[op.fn] as () => void, op.interval, op.times, op.delay);
         } else if (op.kind === "unschedule") host.unschedule(fns[op.owner]?.[op.fn] as () => void);
         else if (op.kind === "unscheduleAll") host.unscheduleAllCallbacks();
@@ -165,7 +182,7 @@ it("component timers fire in the order and on the frames of a plain list model, 
       }
       expect(calls).toEqual(model.calls);
     }),
-    { numRuns: 200 },
+    { numRuns: 3000 },
   );
 });
 
