@@ -8,10 +8,12 @@ import { checkpointMap } from "../src/Oskaberg/levelMapConfig";
 import { playSeatLevel } from "../src/Oskaberg/testing/SeatPlayer";
 import { SeatStorage, seatRig } from "../src/Oskaberg/testing/seatRig";
 import { percentile, timeDirectorTicks } from "./frames";
+import { atMost, holds } from "./goals";
 
 const count = checkpointMap.length;
 console.log(`seat: ${count} grids by the scripted player (goals: every grid won in its time; p95 <= 3 ms per frame)`);
 let won = 0;
+let worst = 0;
 for (let level = 1; level <= count; level++) {
   const rig = seatRig(level - 1, { seed: level, storage: SeatStorage.atFrontier(level - 1) });
   const { times, restore } = timeDirectorTicks();
@@ -19,9 +21,11 @@ for (let level = 1; level <= count; level++) {
     const r = playSeatLevel(rig, level - 1);
     times.sort((a, b) => a - b);
     if (r.won) won++;
+    const p95 = percentile(times, 0.95);
+    worst = Math.max(worst, p95);
     console.log(
       `seat level ${level}: ${r.won ? "won" : "lost"}, ${r.drags} drags, ${r.secondsLeft} s left, ` +
-        `frame p95 ${percentile(times, 0.95).toFixed(3)} ms`,
+        `frame p95 ${p95.toFixed(3)} ms`,
     );
   } finally {
     restore();
@@ -29,4 +33,5 @@ for (let level = 1; level <= count; level++) {
   }
 }
 console.log(`seat levels won: ${won} of ${count}`);
-if (won < count) process.exitCode = 1;
+holds("every grid won within its time", won === count);
+atMost("p95 per frame on the heaviest grid", worst, 3, "ms");

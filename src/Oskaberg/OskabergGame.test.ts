@@ -105,6 +105,44 @@ describe("time's up and gold", () => {
   });
 });
 
+describe("the spring and the clock", () => {
+  it("a spring bought with gold waits for a fitting seat, ignores others, and jumps the head passenger there", () => {
+    const { engine, game, driver } = open(5, withGold(5, 200));
+    // Grid 5: two passengers take the door step; the third (colour 2) waits for the walled-in 2 chair.
+    engine.advanceUntil(() => seat.movePerson.length === 0 && !game().queueMoving, 10);
+    const waiting = game().queueLength;
+    expect(waiting).toBe(4);
+    game().btn_click(null, "tanHuang_gold");
+    expect(seat.tanhuangStatus).toBe(true);
+    expect(currentStorageInfo().gold).toBe(0);
+    expect(game().loseTime).toBe(true);
+    const other = driver.chairAt(3, 0);
+    if (!other) throw new Error("no chair");
+    engine.tap(other);
+    engine.frames(2);
+    expect(game().queueLength).toBe(waiting);
+    const fit = driver.chairAt(2, 1);
+    if (!fit) throw new Error("no chair");
+    engine.tap(fit);
+    expect(game().perArr[2]?.[1]).toBe(1);
+    engine.advance(2);
+    expect(fit.name).toBe("9");
+    expect(game().queueLength).toBe(waiting - 1);
+    expect(seat.tanhuangStatus).toBe(false);
+    expect(engine.findAll("content/P").some((p) => p.x === fit.x && p.y === fit.y)).toBe(true);
+  });
+
+  it("started at 11 s, the first tick shows 00:10 on the warning face", () => {
+    const { engine, game } = open(0);
+    game().gameTime = 11;
+    game().updateCountdown();
+    engine.advance(1.02);
+    expect(game().timer?.string).toBe("00:10");
+    expect(engine.find("Canvas/container/dumiao/time2")?.active).toBe(true);
+    expect(engine.find("Canvas/container/dumiao/time")?.active).toBe(false);
+  });
+});
+
 describe("the win dialog", () => {
   it.each([
     ["on level 80 returns to the hub", 79, 79, "CollectionMenu", 79],
