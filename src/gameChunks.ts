@@ -25,6 +25,7 @@ export const GAME_CHUNKS: Readonly<Record<string, GameChunk>> = {
   Quillane: { roots: ["Quillane"], scenes: ["QuillaneGame"], load: () => import("./Quillane/index") },
   Oskaberg: { roots: ["OskabergRes"], scenes: ["Select", "OskabergGame"], load: () => import("./Oskaberg/index") },
   Vestrow: { roots: ["Vestrow"], scenes: ["Model_Vestrow", "sceneTaoHuaYuan"], load: () => import("./Vestrow/index") },
+  Norvalle: { roots: ["Norvalle"], scenes: ["NorvalleLevel"], load: () => import("./arcade/Norvalle/index") },
 };
 
 /**

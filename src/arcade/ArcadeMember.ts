@@ -37,7 +37,7 @@ export class ArcadeMember<T extends ArcadeFields = ArcadeFields> {
  * `<prefix>CurrentStorageInfo` (the live record), `<prefix>SaveStorageInfo`, `<prefix>SoundMgr` and
  * `<prefix>Audios`.
  */
-export function exposeArcadeGlobals(prefix: string, member: ArcadeMember): void {
+export function exposeArcadeGlobals<T extends ArcadeFields>(prefix: string, member: ArcadeMember<T>): void {
   const g = globalThis as Record<string, unknown>;
   const record = member.record;
   const define = (name: string, get: () => unknown): void => {

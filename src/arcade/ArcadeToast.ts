@@ -14,13 +14,18 @@ export function showCanvasToast(canvas: Node, prefab: Prefab, text: string): Nod
   if (caption) caption.string = text;
   toast.setPosition(0, 0);
   canvas.addChild(toast);
+  canvasToastMotion(toast);
+  return toast;
+}
+
+/** The cans toast's motion: to scale 1 (and y 0) over 0.5 s, held 0.5 s, faded out over 1 s, then removed. */
+export function canvasToastMotion(toast: Node): void {
   tween(toast)
     .to(0.5, { scale: 1, y: 0 })
     .delay(0.5)
     .to(1, { opacity: 0 })
     .call(() => toast.destroy())
     .start();
-  return toast;
 }
 
 /**

@@ -1,12 +1,17 @@
 import type { LauncherSteps } from "../Collection/entries/GameEntry";
 import type { ArcadeMember } from "./ArcadeMember";
+import type { ArcadeFields } from "./ArcadeStorageRecord";
 
 /**
  * The launcher's arcade preparation: a fresh clip map and the clip folder loading in the background, the live record
  * read from storage (the defaults written back when nothing is stored), then the first scene after `delay` seconds,
  * without waiting for the clips.
  */
-export function arcadePreparation(launcher: LauncherSteps, member: ArcadeMember, delay = 1): void {
+export function arcadePreparation<T extends ArcadeFields>(
+  launcher: LauncherSteps,
+  member: ArcadeMember<T>,
+  delay = 1,
+): void {
   member.loadClips();
   member.record?.load();
   launcher.after(delay, () => launcher.enterScene(member.firstScene));

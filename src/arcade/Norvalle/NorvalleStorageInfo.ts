@@ -52,4 +52,4 @@ declare global {
   var NorvalleAudios: Map<string, import("../../engine").AudioClip>;
 }
 
-exposeArcadeGlobals("Norvalle", NorvalleMember as unknown as ArcadeMember);
+exposeArcadeGlobals("Norvalle", NorvalleMember);

@@ -41,4 +41,4 @@ declare global {
   var PulvoxAudios: Map<string, import("../../engine").AudioClip>;
 }
 
-exposeArcadeGlobals("Pulvox", PulvoxMember as unknown as ArcadeMember);
+exposeArcadeGlobals("Pulvox", PulvoxMember);
