@@ -1,4 +1,4 @@
-import { AudioClip, log, resources } from "../engine";
+import type { AudioClip } from "../engine";
 import type { ArcadeSoundMgr } from "./ArcadeSoundMgr";
 import type { ArcadeFields, ArcadeStorageRecord } from "./ArcadeStorageRecord";
 
@@ -17,18 +17,15 @@ export class ArcadeMember<T extends ArcadeFields = ArcadeFields> {
     readonly firstScene: string,
   ) {}
 
-  /** Starts the background load of the clip folder into the sound manager and a fresh clip map. */
-  loadClips(): void {
-    const audios = new Map<string, AudioClip>();
-    this.audios = audios;
-    resources.loadDir(this.audioFolder, AudioClip, (err, clips) => {
-      if (err || !clips) {
-        log.warn(`加载声音失败--${String(err)}`);
-        return;
-      }
-      this.soundMgr.addClips(clips);
-      for (const clip of clips) audios.set(clip.name, clip);
-    });
+  /** A fresh, empty clip map: each entry from the hub starts one. */
+  resetClips(): void {
+    this.audios = new Map<string, AudioClip>();
+  }
+
+  /** The clip folder has arrived: its clips join the sound manager and the clip map of this entry. */
+  takeClips(clips: readonly AudioClip[]): void {
+    this.soundMgr.addClips(clips);
+    for (const clip of clips) this.audios.set(clip.name, clip);
   }
 }
 

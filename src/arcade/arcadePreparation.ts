@@ -12,7 +12,8 @@ export function arcadePreparation<T extends ArcadeFields>(
   member: ArcadeMember<T>,
   delay = 1,
 ): void {
-  member.loadClips();
+  member.resetClips();
+  launcher.loadClipFolder(member.audioFolder, "加载声音失败--", (clips) => member.takeClips(clips));
   member.record?.load();
   launcher.after(delay, () => launcher.enterScene(member.firstScene));
 }

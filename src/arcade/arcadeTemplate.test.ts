@@ -7,7 +7,6 @@ import { ArcadeMember } from "./ArcadeMember";
 import { ArcadeSoundMgr } from "./ArcadeSoundMgr";
 import { ArcadeStorageRecord, clampLevel } from "./ArcadeStorageRecord";
 import { showCanvasToast, showRisingToast } from "./ArcadeToast";
-import { arcadeVideo } from "./arcadeVideo";
 import { btnTweenFun } from "./btnTweenFun";
 import { NorvalleRotateAction } from "./NorvalleRotateAction";
 
@@ -91,17 +90,14 @@ describe("the sound manager", () => {
     expect(engine.logTexts().filter((t) => t.includes("未找到"))).toEqual(logged);
   });
 
-  it("the launcher's folder load fills the sound list and a fresh clip map in the background", () => {
+  it("the clips of a folder join the sound list once each and fill the entry's fresh clip map", () => {
     const member = new ArcadeMember(null, cans(), "ArcadeTest/music/", "Nowhere");
-    member.loadClips();
-    expect(member.soundMgr.soundList).toEqual([]);
-    engine.advance(0.1);
-    expect([...member.audios.keys()].sort()).toEqual(["button", "winGame"]);
+    member.takeClips([CLIPS.button, CLIPS.winGame]);
     const first = member.audios;
-    member.loadClips();
+    member.resetClips();
     expect(member.audios).not.toBe(first);
     expect(member.audios.size).toBe(0);
-    engine.advance(0.1);
+    member.takeClips([CLIPS.button, CLIPS.winGame]);
     expect(member.soundMgr.soundList).toHaveLength(2);
     expect(member.audios.get("button")).toBeInstanceOf(AudioClip);
   });
@@ -181,25 +177,6 @@ describe("overlays, toasts and the intro tween", () => {
     const light = scene.getChildByName("light") as Node;
     engine.advance(2.5 + 1 / 60);
     expect(light.angle).toBeCloseTo(250, 0);
-  });
-});
-
-describe("rewarded videos", () => {
-  it("the reward acts only while the node that asked is still there", () => {
-    const pending: (() => void)[] = [];
-    const saved = globalThis.adUtils;
-    globalThis.adUtils = { executeShowVideo: (onReward: () => void) => pending.push(onReward) } as never;
-    try {
-      const scene = engine.runScene({ name: "root", children: [{ name: "a" }, { name: "b" }] });
-      let paid = 0;
-      arcadeVideo(scene.getChildByName("a") as Node, () => paid++);
-      arcadeVideo(scene.getChildByName("b") as Node, () => paid++);
-      scene.getChildByName("b")?.destroy();
-      for (const reward of pending) reward();
-      expect(paid).toBe(1);
-    } finally {
-      globalThis.adUtils = saved;
-    }
   });
 });
 

@@ -17,7 +17,8 @@ import {
   toDegrees,
   tween,
 } from "../../engine";
-import { arcadeVideo, backToHub } from "../arcadeVideo";
+import { showRewardVideo } from "../../universalModule/kitAds";
+import { backToHub } from "../backToHub";
 import { canOf, type NorvalleBottle } from "./NorvalleBottle";
 import { NorvalleBox } from "./NorvalleBox";
 import { DAILY_CAR, gameType, NorvalleConfig, propertyType } from "./NorvalleConfig";
@@ -737,7 +738,7 @@ export class NorvalleGame extends Component.with({
       this.executeShowPrefabFun(this.messagePrefab, "饮料箱子已经没有了");
       return;
     }
-    arcadeVideo(node, () => {
+    showRewardVideo(node, () => {
       const box = this.firstQueued(() => true);
       if (!box || !isValid(node)) return;
       node.destroy();

@@ -10,7 +10,7 @@ import {
   Sprite,
   type TouchEvent,
 } from "../../engine";
-import { backToHub } from "../arcadeVideo";
+import { backToHub } from "../backToHub";
 import { gameType, NorvalleConfig } from "./NorvalleConfig";
 import { clickedName, clickSound } from "./NorvalleDialog";
 import { NORVALLE_LEVELS, NorvalleRecord } from "./NorvalleStorageInfo";

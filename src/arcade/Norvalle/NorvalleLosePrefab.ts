@@ -1,5 +1,5 @@
 import { director, registerComponent, type TouchEvent } from "../../engine";
-import { backToHub } from "../arcadeVideo";
+import { backToHub } from "../backToHub";
 import { clickedName, clickSound, NorvalleDialogBase } from "./NorvalleDialog";
 import { NorvalleMember } from "./NorvalleStorageInfo";
 

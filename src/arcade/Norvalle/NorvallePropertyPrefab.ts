@@ -1,5 +1,5 @@
 import { registerComponent, type TouchEvent } from "../../engine";
-import { arcadeVideo } from "../arcadeVideo";
+import { showRewardVideo } from "../../universalModule/kitAds";
 import { clickedName, clickSound, NorvalleDialogBase } from "./NorvalleDialog";
 
 /** The prop dialog ("propertyPrefab"): shows its type's sub-panel; "use" pays by video and applies the prop. */
@@ -18,7 +18,7 @@ export class NorvallePropertyPrefab extends NorvalleDialogBase {
         this.dialogOut();
         break;
       case "use":
-        arcadeVideo(this.node, () => {
+        showRewardVideo(this.node, () => {
           if (this.isClosing) return;
           globalThis.NorvalleGame?.useProperty(this.typeType);
           globalThis.adUtils.clearAllAdvertising();

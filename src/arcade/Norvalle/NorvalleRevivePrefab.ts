@@ -1,5 +1,5 @@
 import { registerComponent, type TouchEvent } from "../../engine";
-import { arcadeVideo } from "../arcadeVideo";
+import { showRewardVideo } from "../../universalModule/kitAds";
 import { clickedName, clickSound, NorvalleDialogBase } from "./NorvalleDialog";
 
 /** The revive dialog ("reviveWindow") of the first stall: a video revives; refusing opens the lose dialog. */
@@ -16,7 +16,7 @@ export class NorvalleRevivePrefab extends NorvalleDialogBase {
         game?.executeShowPrefabFun(game.loseGamePrefab, "");
         break;
       case "revive":
-        arcadeVideo(this.node, () => {
+        showRewardVideo(this.node, () => {
           if (this.isClosing) return;
           game?.reviveFlagFun();
           globalThis.adUtils.clearAllAdvertising();

@@ -1,6 +1,6 @@
 import { director, registerComponent, type TouchEvent } from "../../engine";
 import { ResultAD } from "../../Platform/publisher/ResultAD";
-import { backToHub } from "../arcadeVideo";
+import { backToHub } from "../backToHub";
 import { clickedName, clickSound, NorvalleDialogBase } from "./NorvalleDialog";
 import { NorvalleMember } from "./NorvalleStorageInfo";
 
