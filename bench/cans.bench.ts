@@ -9,6 +9,7 @@ import { NORVALLE_LEVELS } from "../src/arcade/Norvalle/NorvalleStorageInfo";
 import { cansEngine } from "../src/arcade/Norvalle/testing/cansFixture";
 import { NorvallePlayer } from "../src/arcade/Norvalle/testing/NorvallePlayer";
 import { percentile } from "./frames";
+import { atMost, holds } from "./goals";
 
 let won = 0;
 const all: number[] = [];
@@ -38,4 +39,6 @@ all.sort((a, b) => a - b);
 console.log(
   `all frames: median ${percentile(all, 0.5).toFixed(3)} ms, p95 ${percentile(all, 0.95).toFixed(3)} ms (goal ≤ 3 ms)`,
 );
+atMost("frame p95", percentile(all, 0.95), 3, "ms");
+holds("every level won", won === NORVALLE_LEVELS);
 console.log(`cans levels won: ${won} of ${NORVALLE_LEVELS}`);
