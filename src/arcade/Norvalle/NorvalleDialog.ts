@@ -1,5 +1,6 @@
-import { type AudioClip, Button, type Node, type TouchEvent } from "../../engine";
+import { type AudioClip, Button, director, type Node, type TouchEvent } from "../../engine";
 import { dialogMember } from "../../universalModule/ShellDialog";
+import { backToHub } from "../backToHub";
 import { NorvalleMember } from "./NorvalleStorageInfo";
 
 /**
@@ -22,4 +23,13 @@ export function clickedName(event: TouchEvent | null | undefined): string {
 /** The cans button sound, first thing in every handler. */
 export function clickSound(): void {
   NorvalleMember.soundMgr.playEffect("button");
+}
+
+/** The result dialogs' ways on: "back" to the hub, or the replay button through the settlement ad. */
+export function leaveOrReplay(name: string, replay: string): boolean {
+  if (name === "back") backToHub();
+  else if (name === replay)
+    globalThis.adUtils.executeContinue(globalThis.Step.结算, () => director.loadScene("Norvalle"));
+  else return false;
+  return true;
 }

@@ -336,10 +336,11 @@ export class NorvalleGame extends Component.with({
     if (i >= 0) this.bottleAllArr.splice(i, 1);
   }
 
-  /** Flies a move into an open box of the row. */
-  moveToCorrespondBox(box: NorvalleBox, list: readonly NorvalleBottle[]): void {
-    if (list.length >= 3 && this.FromPrent) this.showLuck();
-    this.FromPrent = false;
+  /**
+   * Flies the cans of a move into the empty slots of a box, 0.08 s apart and 0.1 s each: each leaves the board at
+   * once, lands with "button" and closes up its column; `landed` runs after the last one.
+   */
+  private flyMove(box: NorvalleBox, list: readonly NorvalleBottle[], tilt: number, landed: () => void): void {
     const slots = box.returnNullNodeFun();
     let arrived = 0;
     list.forEach((can, i) => {
@@ -348,9 +349,7 @@ export class NorvalleGame extends Component.with({
       this.takeOffBoard(can);
       can.listen(null);
       can.showBackdrop(true);
-      can.changeImg(can.obj.idNum);
-      if (can.mask) can.mask.node.active = false;
-      this.tiltTowards(can, slot, 90);
+      this.tiltTowards(can, slot, tilt);
       can.node.reparentKeepWorld(slot);
       can.showGlow(true);
       const column = can.obj.y;
@@ -365,13 +364,25 @@ export class NorvalleGame extends Component.with({
           can.listen(null);
           this.bottleLayoutMoveToNext(column);
           arrived++;
-          if (arrived === list.length && box.returnNullNodeFun().length === 0) {
-            this.completeInRow(box);
-            this.renewalFun();
-            this.allLeisureNodeFun();
-          }
+          if (arrived === list.length) landed();
         })
         .start();
+    });
+  }
+
+  /** Flies a move into an open box of the row; the box is completed when the move filled it. */
+  moveToCorrespondBox(box: NorvalleBox, list: readonly NorvalleBottle[]): void {
+    if (list.length >= 3 && this.FromPrent) this.showLuck();
+    this.FromPrent = false;
+    for (const can of list) {
+      can.changeImg(can.obj.idNum);
+      if (can.mask) can.mask.node.active = false;
+    }
+    this.flyMove(box, list, 90, () => {
+      if (box.returnNullNodeFun().length > 0) return;
+      this.completeInRow(box);
+      this.renewalFun();
+      this.allLeisureNodeFun();
     });
   }
 
@@ -457,37 +468,11 @@ export class NorvalleGame extends Component.with({
       .start();
   }
 
-  /** Flies a move straight into a queued box (the armed move-away prop). */
+  /** Flies a move straight into a queued box (the armed move-away prop), which disarms the prop. */
   moveToNoShowBoxFun(box: NorvalleBox, list: readonly NorvalleBottle[]): void {
-    const slots = box.returnNullNodeFun();
-    let arrived = 0;
-    list.forEach((can, i) => {
-      const slot = slots[i];
-      if (!slot) return;
-      this.takeOffBoard(can);
-      can.listen(null);
-      can.showBackdrop(true);
-      can.showGlow(true);
-      this.tiltTowards(can, slot, 0);
-      can.node.reparentKeepWorld(slot);
-      const column = can.obj.y;
-      tween(can.node)
-        .delay(0.08 * i)
-        .to(0.1, { position: { x: 0, y: 0 } })
-        .call(() => {
-          can.node.angle = 0;
-          sound("button");
-          can.showBackdrop(false);
-          can.showGlow(false);
-          can.listen(null);
-          this.bottleLayoutMoveToNext(column);
-          arrived++;
-          if (arrived === list.length) {
-            this.renewalFun();
-            this.moveAwayFlag = false;
-          }
-        })
-        .start();
+    this.flyMove(box, list, 0, () => {
+      this.renewalFun();
+      this.moveAwayFlag = false;
     });
   }
 

@@ -1,6 +1,5 @@
-import { director, registerComponent, type TouchEvent } from "../../engine";
-import { backToHub } from "../backToHub";
-import { clickedName, clickSound, NorvalleDialogBase } from "./NorvalleDialog";
+import { registerComponent, type TouchEvent } from "../../engine";
+import { clickedName, clickSound, leaveOrReplay, NorvalleDialogBase } from "./NorvalleDialog";
 import { NorvalleMember } from "./NorvalleStorageInfo";
 
 /** The lose dialog ("losePrefab"): "again" replays the level after the settlement ad. */
@@ -12,18 +11,9 @@ export class NorvalleLosePrefab extends NorvalleDialogBase {
   clickBtn(event: TouchEvent): void {
     if (this.isClosing) return;
     clickSound();
-    switch (clickedName(event)) {
-      case "back":
-        this.beginClosing();
-        backToHub();
-        break;
-      case "again":
-        this.beginClosing();
-        globalThis.adUtils.executeContinue(globalThis.Step.结算, () => director.loadScene("Norvalle"));
-        break;
-      default:
-        break;
-    }
+    const name = clickedName(event);
+    if (name === "back" || name === "again") this.beginClosing();
+    leaveOrReplay(name, "again");
   }
 }
 

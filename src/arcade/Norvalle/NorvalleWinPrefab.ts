@@ -1,7 +1,6 @@
-import { director, registerComponent, type TouchEvent } from "../../engine";
+import { registerComponent, type TouchEvent } from "../../engine";
 import { ResultAD } from "../../Platform/publisher/ResultAD";
-import { backToHub } from "../backToHub";
-import { clickedName, clickSound, NorvalleDialogBase } from "./NorvalleDialog";
+import { clickedName, clickSound, leaveOrReplay, NorvalleDialogBase } from "./NorvalleDialog";
 import { NorvalleMember } from "./NorvalleStorageInfo";
 
 /** The win dialog ("winWindow"): a normal level moves the saved level on; "next" plays on after the settlement ad. */
@@ -14,21 +13,13 @@ export class NorvalleWinPrefab extends NorvalleDialogBase {
   clickBtn(event: TouchEvent): void {
     if (this.isClosing) return;
     clickSound();
-    switch (clickedName(event)) {
-      case "back":
-        this.beginClosing();
-        backToHub();
-        break;
-      case "next":
-        this.beginClosing();
-        globalThis.adUtils.executeContinue(globalThis.Step.结算, () => director.loadScene("Norvalle"));
-        break;
-      case "share":
-        this.node.getComponent(ResultAD)?.executeShare();
-        break;
-      default:
-        break;
+    const name = clickedName(event);
+    if (name === "share") {
+      this.node.getComponent(ResultAD)?.executeShare();
+      return;
     }
+    if (name === "back" || name === "next") this.beginClosing();
+    leaveOrReplay(name, "next");
   }
 }
 
