@@ -94,7 +94,12 @@ export class NorvalleGame extends Component.with({
 
   override onLoad(): void {
     globalThis.NorvalleGame = this;
-    if (this.hand) this.hand.active = NorvalleRecord.current.NorvalleFirstPlayGame;
+    if (this.hand) {
+      this.hand.active = NorvalleRecord.current.NorvalleFirstPlayGame;
+      // the guide's finger taps the can under it, again and again
+      const tap = tween(this.hand).by(0.35, { y: -12, scale: -0.08 }).by(0.35, { y: 12, scale: 0.08 });
+      if (this.hand.active) tween(this.hand).repeatForever(tap).start();
+    }
     if (this.luck) this.luck.active = false;
     this.initGame();
   }
