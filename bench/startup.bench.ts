@@ -6,6 +6,11 @@
  * engine, platform, kit and hub: everything a start loads before any game) minified and gzipped.
  * Goals: first frame at most 0.5 s, own time at most 0.7 s, main bundle at most 3 MB minified.
  *
+ * Then three loads with the CPU throttled 4 times (a mid-range phone), each going on from the home to the hub menu
+ * and into the travel game: the second line gives their first frame, own time and entry block (the longest gap
+ * between drawn frames from the game's tap until its scene has run for a second). Goals: at most 1 s, 1.5 s and
+ * 100 ms.
+ *
  * The timed build is made in test mode (the same minified production output plus the page's debug hook, through
  * which the page reports its scene); the sizes are those of the plain production build.
  */
@@ -14,7 +19,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { build, preview } from "vite";
 import { launchBrowser } from "../e2e/support/browser";
 import { findChromium, NO_CHROMIUM_MESSAGE } from "../e2e/support/findChromium";
@@ -38,7 +43,17 @@ interface ManifestChunk {
 interface RunTimes {
   firstFrame: number;
   homeInteractive: number;
+  /** Longest gap between two drawn frames while a game is entered from the hub (throttled runs only). */
+  entryBlock: number;
 }
+
+/** CPU throttle of the phone runs (a mid-range phone against this machine). */
+const THROTTLE = 4;
+const THROTTLED_RUNS = 3;
+const GOALS_X4 = { firstFrame: 1000, ownTime: 1500, entryBlock: 100 };
+/** The game entered in the throttled runs: the travel game (menu button 7), whose entry builds the most. */
+const ENTRY_BUTTON = "Canvas/scroll/view/content/btn7";
+const ENTRY_SCENE = "TravelMenu";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 
@@ -79,8 +94,12 @@ function mainBundle(outDir: string): { minified: number; gzip: number } {
   return { minified, gzip };
 }
 
-/** One fresh page load: the times, from navigation, of the loading screen's first frame and the home's first. */
-async function timeOneStart(browser: Browser, url: string): Promise<RunTimes> {
+/**
+ * One fresh page load: the times, from navigation, of the loading screen's first frame and the home's first. With a
+ * throttle, the CPU runs that many times slower, and the hub's start button and a game's menu button are then
+ * tapped: the longest gap between drawn frames from the game's tap until its scene has run for a second.
+ */
+async function timeOneStart(browser: Browser, url: string, throttle = 1): Promise<RunTimes> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
   // Page code as text: the bench runner's transform would otherwise add helpers the page does not have.
   await context.addInitScript(`
@@ -94,16 +113,55 @@ async function timeOneStart(browser: Browser, url: string): Promise<RunTimes> {
       if (seen.CollectionHome === undefined) requestAnimationFrame(poll);
     };
     requestAnimationFrame(poll);
+    // While window.__gaps.on, the longest time between two animation frames.
+    window.__gaps = { on: false, last: 0, max: 0 };
+    const gap = (t) => {
+      const g = window.__gaps;
+      if (g.on && g.last > 0) g.max = Math.max(g.max, t - g.last);
+      g.last = t;
+      requestAnimationFrame(gap);
+    };
+    requestAnimationFrame(gap);
   `);
   const page = await context.newPage();
   try {
+    if (throttle > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+    }
     await page.goto(url);
-    await page.waitForFunction("window.__startup.CollectionHome !== undefined", null, { timeout: 30000, polling: 50 });
+    await page.waitForFunction("window.__startup.CollectionHome !== undefined", null, { timeout: 60000, polling: 50 });
     const seen = (await page.evaluate("window.__startup")) as Record<string, number>;
-    return { firstFrame: seen.CollectionLoading ?? Number.NaN, homeInteractive: seen.CollectionHome ?? Number.NaN };
+    const times = {
+      firstFrame: seen.CollectionLoading ?? Number.NaN,
+      homeInteractive: seen.CollectionHome ?? Number.NaN,
+      entryBlock: Number.NaN,
+    };
+    if (throttle > 1) times.entryBlock = await timeEntry(page);
+    return times;
   } finally {
     await context.close();
   }
+}
+
+/** From the hub home: the menu, then a game's button; the longest frame gap until its scene has run for 1 s. */
+async function timeEntry(page: Page): Promise<number> {
+  const sceneIs = (name: string) =>
+    page.waitForFunction(`window.__engine.sceneName() === ${JSON.stringify(name)}`, null, {
+      timeout: 60000,
+      polling: 50,
+    });
+  // The home's buttons fly in first.
+  await page.waitForTimeout(1500);
+  await page.evaluate(`window.__engine.tap("Canvas/btnStart")`);
+  await sceneIs("CollectionMenu");
+  await page.waitForTimeout(1500);
+  await page.evaluate(
+    `window.__gaps.on = true; window.__gaps.max = 0; window.__engine.tap(${JSON.stringify(ENTRY_BUTTON)})`,
+  );
+  await sceneIs(ENTRY_SCENE);
+  await page.waitForTimeout(1000);
+  return (await page.evaluate("window.__gaps.max")) as number;
 }
 
 function median(values: number[]): number {
@@ -143,9 +201,22 @@ async function main(): Promise<void> {
         `${Math.round(own)} ms (median of ${RUNS}), main bundle ${mb(size.minified)} MB minified, ` +
         `${mb(size.gzip)} MB gzip\n`,
     );
+    const x4: RunTimes[] = [];
+    for (let i = 0; i < THROTTLED_RUNS; i++) x4.push(await timeOneStart(browser, url, THROTTLE));
+    const firstX4 = median(x4.map((r) => r.firstFrame));
+    const ownX4 = median(x4.map((r) => r.homeInteractive - FIXED_PAUSES_MS));
+    const blockX4 = median(x4.map((r) => r.entryBlock));
+    process.stdout.write(
+      `startup x4: first frame ${Math.round(firstX4)} ms, own time ${Math.round(ownX4)} ms, entry block ` +
+        `${Math.round(blockX4)} ms\n  (CPU throttled ${THROTTLE} times, median of ${THROTTLED_RUNS}; the entry is the ` +
+        `travel game's from the hub menu, its block the longest gap between drawn frames)\n`,
+    );
     atMost("first frame", firstFrame, GOALS.firstFrame, "ms", 0);
     atMost("own time", own, GOALS.ownTime, "ms", 0);
     atMost("main bundle", size.minified / (1024 * 1024), GOALS.mainBytes / (1024 * 1024), "MB", 2);
+    atMost("first frame at 4 x throttle", firstX4, GOALS_X4.firstFrame, "ms", 0);
+    atMost("own time at 4 x throttle", ownX4, GOALS_X4.ownTime, "ms", 0);
+    atMost("entry block at 4 x throttle", blockX4, GOALS_X4.entryBlock, "ms", 0);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
