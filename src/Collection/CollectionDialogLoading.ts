@@ -159,13 +159,14 @@ export class CollectionDialogLoading
       return;
     }
     const stored = readStoredJson(record.key);
+    // The live record is always a copy of the defaults (which play never changes), under the stored fields when
+    // there are any: an old record lacking a field gets its default.
+    const copy = JSON.parse(JSON.stringify(defaults)) as object;
     if (isRecord(stored)) {
-      // A copy of the defaults under the stored fields: an old record lacking a field gets its default.
-      const live = { ...(JSON.parse(JSON.stringify(defaults)) as object), ...stored };
-      setGameGlobal(record.current, live as never);
+      setGameGlobal(record.current, { ...copy, ...stored } as never);
       return;
     }
-    setGameGlobal(record.current, defaults as never);
+    setGameGlobal(record.current, copy as never);
     const text = storage.getItem(record.key);
     if (text === null || text === "") storage.setItem(record.key, JSON.stringify(defaults));
     else if (stored !== null) log.warn(`存储的记录不是对象, 按未存储处理: ${record.key}`);

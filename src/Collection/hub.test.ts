@@ -364,9 +364,10 @@ describe("launcher clip folders and records", () => {
     a.press(`${CONTENT}/btn5`);
     expect(gameGlobal("HubTestCurrentStorageInfo")).toEqual(live);
     expect(a.storage.getItem(KEY)).toBe(after ?? stored);
-    // With nothing usable stored the live record is the defaults object itself.
-    const same = gameGlobal("HubTestCurrentStorageInfo") === gameGlobal("HubTestStorageInfo");
-    expect(same).toBe(stored === undefined || stored === "{gold" || stored === "[1,2]");
+    // The live record is a copy: play that changes it leaves the defaults as they were.
+    const current = gameGlobal("HubTestCurrentStorageInfo");
+    current?.carArr.push(9);
+    expect(gameGlobal("HubTestStorageInfo")).toEqual({ goldNum: 100, gameLev: 1, carArr: [] });
   });
 });
 
