@@ -4,9 +4,9 @@ import { TravelManager } from "./TravelManager";
 import { TravelPeopleBoard } from "./TravelPeopleBoard";
 
 /** Hand targets by step, relative to the tutorial node. */
-const HAND_TARGET: readonly Vec2[] = [new Vec2(-85, 340), new Vec2(-73, 340)];
+const HAND_TARGET: readonly Vec2[] = [new Vec2(-85, 305), new Vec2(-73, 305)];
 /** Where the tutorial node stands by step (over the first, then the second slot). */
-const NODE_POS: readonly Vec2[] = [new Vec2(-50, -525), new Vec2(86, -525)];
+const NODE_POS: readonly Vec2[] = [new Vec2(-50, -490), new Vec2(86, -490)];
 
 /** The tutorial of level 1: a hand points from a slot's board to the grid; two drops end it for good. */
 export class TravelTeach extends Component.with({

@@ -1,6 +1,7 @@
 import {
   AudioClip,
   type Collider2,
+  DESIGN_SIZE,
   isValid,
   log,
   Node,
@@ -101,7 +102,12 @@ export class Quillane_CollisionMagnifiterItems extends Quillane_CollisionChangeI
     const ring = new Node("circle");
     const sprite = ring.addComponent(Sprite);
     if (sprite) sprite.spriteFrame = frame;
-    ring.position = levelNode.toLocal(world);
+    // A ring round a thing at the screen's edge is moved in just enough to be drawn whole.
+    const at = levelNode.toLocal(world);
+    const size = frame.getOriginalSize();
+    const rx = Math.max(0, (DESIGN_SIZE.width - size.width) / 2);
+    const ry = Math.max(0, (DESIGN_SIZE.height - size.height) / 2);
+    ring.setPosition(Math.max(-rx, Math.min(rx, at.x)), Math.max(-ry, Math.min(ry, at.y)));
     ring.zIndex = RING_Z;
     levelNode.addChild(ring);
   }

@@ -2,6 +2,7 @@ import {
   type AudioClip,
   BitmapFont,
   Component,
+  DESIGN_SIZE,
   instantiate,
   isValid,
   type Node,
@@ -11,6 +12,7 @@ import {
 import { Quillane_Audio } from "../universalModule/ShellAudioMembers";
 import { openDialog } from "../universalModule/ShellDialog";
 import { Quillane_Resmanager } from "../universalModule/ShellResManagerMembers";
+import { Q_UI } from "./art/QuillaneLooks";
 import { Quillane_DialogNarrator } from "./Quillane_DialogNarrator";
 import { DialogType } from "./Quillane_DialogType";
 import type { Quillane_LevelData } from "./Quillane_LevelData";
@@ -74,7 +76,10 @@ export abstract class Quillane_Level extends Component.with({
     Quillane_Resmanager.getInstance().loadPrefab(NARRATOR_PREFAB, (err, prefab) => {
       if (err || !isValid(this.node)) return;
       const node = instantiate(prefab);
-      node.setPosition(pos.x, pos.y);
+      // A speech bubble asked for near a side is moved in just enough to stand whole on the screen.
+      const reach = DESIGN_SIZE.width / 2 - Q_UI.speechBubble.getOriginalSize().width / 2;
+      const x = type === DialogType.Speech ? Math.max(-reach, Math.min(reach, pos.x)) : pos.x;
+      node.setPosition(x, pos.y);
       const box = node.getComponent(Quillane_DialogNarrator);
       box?.setDialogType(type);
       this.node.addChild(node);

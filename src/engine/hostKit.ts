@@ -57,4 +57,6 @@ export { NativeBridge } from "./platform/NativeBridge";
 export { StorageService } from "./platform/StorageService";
 export { SystemService } from "./platform/SystemService";
 export { ViewService } from "./platform/ViewService";
+export type { ViewFitResult } from "./render/ViewFit";
+export { ViewFit } from "./render/ViewFit";
 export { UiSystem, uiSystem } from "./ui/UiSystem";

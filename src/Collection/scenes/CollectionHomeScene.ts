@@ -47,7 +47,8 @@ function iconButton(
 ): BuildSpec {
   return lookButton(name, frame, position, click, {
     components,
-    children: [label("caption", caption, { fontSize: 24, position: [0, -70], color: P.white })],
+    // Close under its button, clear of the next button down the column.
+    children: [label("caption", caption, { fontSize: 22, position: [0, -64], color: P.white })],
   });
 }
 

@@ -238,8 +238,8 @@ export function btnLevelsSpec(name: string, isTitle: boolean): BuildSpec {
       }),
     ],
     children: [
-      text("labProvince", "", isTitle ? 40 : 48, [x, isTitle ? 14 : 20], P.white),
-      text("labCity", "", isTitle ? 26 : 30, [x, isTitle ? -26 : -34], isTitle ? P.ink : P.dash),
+      text("labProvince", "", isTitle ? 40 : 48, [x, isTitle ? 18 : 20], P.white),
+      text("labCity", "", isTitle ? 26 : 30, [x, isTitle ? -30 : -34], isTitle ? P.ink : P.dash),
     ],
   };
 }

@@ -151,8 +151,9 @@ function gameSceneSpec(): BuildSpec {
           },
           { name: "carLayer", position: [0, GRID_Y] },
           {
+            // The prop buttons stand whole above the screen's bottom edge, the passenger slots clear above them.
             name: "bottom",
-            position: [0, -600],
+            position: [0, -588],
             children: [
               propButton("btnRefresh", F.propRefresh, -255, "btnRefreshClick"),
               propButton("btnCarBack", F.propCarBack, -85, "btnCarBackClick"),
@@ -162,12 +163,12 @@ function gameSceneSpec(): BuildSpec {
           },
           {
             name: "peopleArea",
-            position: [0, -525],
+            position: [0, -490],
             children: [0, 1, 2].map((i) => ({ name: `slot${i}`, size: [110, 90] as Pair, active: false })),
           },
           {
             name: "teach",
-            position: [-50, -525],
+            position: [-50, -490],
             size: [60, 60],
             active: false,
             components: [c(CircleCollider2, { radius: 30 }), c(TravelTeach, { nodeHand: ref("./hand") })],

@@ -568,7 +568,14 @@ export const TARNWELL_LOOKS = {
       },
     ],
   },
-  hudBar: { width: 720, height: 110, shape: "rect", fill: withAlpha(P.hud, 0.85) },
+  // Opaque: the dragon enters under the top bar and must not show through it.
+  hudBar: {
+    width: 720,
+    height: 110,
+    shape: "rect",
+    fill: linearGradient(90, shade(P.hud, -0.12), P.hud),
+    layers: [{ shape: "rect", x: 0, y: 0, width: 720, height: 4, fill: shade(P.hud, -0.3) }],
+  },
   badge: {
     width: 150,
     height: 60,

@@ -10,6 +10,7 @@ import {
   Label,
   label,
   PageView,
+  panel,
   ref,
   registerScene,
   Sprite,
@@ -79,7 +80,11 @@ function propButton(
     size: [130, 130],
     position: [x, 0],
     click: EventHandler.ref("Canvas/game", DrinkGame, handler),
-    children: [label("price", caption, { fontSize: 26, position: [0, -82], color: "#3B2A1E" })],
+    // The price sits on the button's lower edge, on a dark strip: under the button it fell below the screen.
+    children: [
+      panel("priceBack", { size: [96, 34], color: "#3B2A1ECC", position: [0, -44] }),
+      label("price", caption, { fontSize: 24, position: [0, -44], color: "#FFFFFF" }),
+    ],
   });
 }
 
