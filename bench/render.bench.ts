@@ -3,7 +3,9 @@
  * plain Pixi, side by side in one headless Chromium page per scene:
  *  - 1,000 moving sprites (goal: at most 1.05);
  *  - 10,000 sprites in 100 groups of which 1 % move each frame (goal: at most 1.00; the mirror skips the groups
- *    where nothing changed and draws the still ones as one render group).
+ *    where nothing changed and draws the still ones as one render group);
+ *  - a drawing that gains a stroke every frame, at 16,000 strokes against 100 (goal: at most 1.50 per frame; the
+ *    drawing is kept in pieces, so an append rebuilds only the last).
  * Frames run in back-to-back blocks of both halves (CPU time of update plus draw submission, the GPU drained
  * between frames by a one-pixel read, untimed); the ratio printed is the median over block pairs of tree / plain.
  */
@@ -13,6 +15,7 @@ import { launchBrowser } from "../e2e/support/browser";
 import { findChromium, NO_CHROMIUM_MESSAGE } from "../e2e/support/findChromium";
 import { startServer } from "../e2e/support/startServer";
 import { atMost } from "./goals";
+import type { DrawingResult } from "./render/drawing";
 import type { HalfResult, PairResult, SceneName } from "./render/page";
 
 const BLOCKS = 240;
@@ -53,10 +56,27 @@ async function main(): Promise<void> {
       );
       atMost(`${label}: ratio`, r.pairRatio, goal);
     }
+    await drawingCase(browser, baseUrl);
   } finally {
     await browser.close();
     await server.close();
   }
+}
+
+/** The growing drawing: the same append-and-draw frame at 16,000 strokes and at 100. */
+async function drawingCase(browser: Awaited<ReturnType<typeof launchBrowser>>, baseUrl: string): Promise<void> {
+  const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+  await isolate(page);
+  await page.goto(`${baseUrl}/bench/render/index.html`);
+  await page.waitForFunction(() => window.__drawingBench !== undefined);
+  const r: DrawingResult = await page.evaluate(() => window.__drawingBench!.runDrawing(100, 16000, 100, 10));
+  await page.close();
+  process.stdout.write(
+    `render: drawing of 16000 strokes: ratio ${r.ratio.toFixed(3)} to 100 strokes\n` +
+      `  median of ${r.blocks} block pairs of 10 frames; 16000 strokes ${r.large.toFixed(3)} ms/frame, 100 strokes ` +
+      `${r.small.toFixed(3)} ms/frame\n`,
+  );
+  atMost("drawing of 16000 strokes: ratio", r.ratio, 1.5);
 }
 
 /** "median ms/frame (quartiles)" of one half. */

@@ -931,4 +931,54 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
     expect(await run(200)).toEqual(["row0", "row1", "row2", "row3", "block 36", "row40"]);
     await page.context().close();
   });
+
+  it("keeps a drawing grown by appends in pieces, drawn the same as when it is made in one frame", async () => {
+    const page = await openLab(browser);
+    // Paints 600 coloured strokes (paint 256 a rectangle stroked then filled on the same path) into a Graphics
+    // node, `perFrame` paints a frame; answers the Pixi Graphics the node's view holds.
+    const draw = (name: string, perFrame: number) =>
+      page.evaluate(
+        ([which, step]) => {
+          const { engine, web } = window.__lab!;
+          const canvas = engine.find("Canvas")!;
+          for (const other of canvas.children) other.active = false;
+          const node = engine.build({ name: which });
+          canvas.addChild(node);
+          const g = node.addComponent(engine.Graphics);
+          for (let i = 0; i < 600; i++) {
+            if (i === 255) {
+              g.strokeColor = engine.Color.fromHex("#FFFFFF");
+              g.fillColor = engine.Color.fromHex("#00FF00");
+              g.rect(-50, 450, 100, 100);
+              g.stroke();
+              g.fill();
+              continue;
+            }
+            g.lineWidth = 2 + (i % 5);
+            g.strokeColor = engine.Color.fromHex(`#${((i * 2654435761) & 0xffffff).toString(16).padStart(6, "0")}`);
+            g.moveTo(-340 + ((i * 37) % 680), -600 + ((i * 53) % 1000));
+            g.lineTo(-340 + ((i * 71) % 680), -600 + ((i * 29) % 1000));
+            g.stroke();
+            if (i % step === step - 1) web.tick(1 / 60);
+          }
+          web.tick(1 / 60);
+          const pieces = (c: { children: unknown[] }): number =>
+            c.children.reduce<number>((n, child) => {
+              const k = child as { children: unknown[]; context?: unknown };
+              return n + (k.context ? 1 : 0) + pieces(k);
+            }, 0);
+          return pieces(web.renderer.mirror.viewOf(node)!.display);
+        },
+        [name, perFrame] as const,
+      );
+    const pixels = async (): Promise<Buffer> => PNG.sync.read(await page.screenshot({ type: "png" })).data;
+    // 601 paints: four frozen pieces of about 128 (the rectangle's fill kept with its stroke) and the live piece.
+    expect(await draw("Grown", 3)).toBe(5);
+    const grown = await pixels();
+    const [filled] = await colours(page, [[360, 1140]]);
+    expect(near(filled as Rgb, GREEN)).toBe(true);
+    expect(await draw("AtOnce", 1000)).toBe(5);
+    expect(differing(await pixels(), grown)).toBe(0);
+    await page.context().close();
+  });
 });

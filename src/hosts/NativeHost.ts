@@ -26,6 +26,11 @@ export class NativeHost implements NativeBridgeBackend {
   readonly events: NativeHostEvent[] = [];
   /** Answer to each rewarded video (a list is consumed in order; its last entry repeats). */
   videoAnswers: NativeVideoAnswer[] = ["success"];
+  /**
+   * Shows each rewarded video instead of the scripted answers (the browser preview's overlay): `answer` sends the
+   * host's answer once the viewer has watched it or closed it.
+   */
+  onVideo: ((answer: (name: NativeAnswerName) => void) => void) | null = null;
   private videoCount = 0;
   private readonly waiting: Array<{ frames: number; fn: () => void }> = [];
   private readonly ticker = {
@@ -50,7 +55,10 @@ export class NativeHost implements NativeBridgeBackend {
     const event = String(args[0] ?? method);
     const payload = args[1] === undefined ? undefined : String(args[1]);
     this.events.push({ event, payload });
-    if (event === "showvideoAD") this.answerVideo();
+    if (event === "showvideoAD") {
+      if (this.onVideo) this.onVideo((name) => this.answer(name));
+      else this.answerVideo();
+    }
     return undefined;
   }
 

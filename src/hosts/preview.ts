@@ -3,6 +3,7 @@ import { AdDouble } from "./AdDouble";
 import type { HostScript } from "./HostScript";
 import { installPlatformHost } from "./index";
 import { MiniGameHost } from "./MiniGameHost";
+import { NativeHost } from "./NativeHost";
 
 /** Seconds a simulated rewarded video runs before it counts as watched. */
 const VIDEO_SECONDS = 15;
@@ -29,11 +30,31 @@ export function installPreviewHost(platform: number, script: HostScript = {}): M
     ads: { createRewardedVideoAd: { play: "manual" }, ...(script.ads ?? {}) },
   });
   if (!double) return null;
-  AdDouble.onManualShow = showVideoOverlay;
+  AdDouble.onManualShow = (ad) =>
+    showVideoOverlay(
+      (how) => (how === "error" ? ad.fail({ errCode: 1001, errMsg: "simulated playback error" }) : ad.close(how)),
+      () => ad.close(true),
+    );
   AdDouble.observer = { shown: showPlaceholder, gone: removePlaceholder };
   MiniGameHost.onToast = showToast;
   log.info("模拟平台: " + double.hostName);
   return double;
+}
+
+/**
+ * The browser preview as an app build: installs the simulated native host of Android (or iOS), whose rewarded
+ * videos show as the same overlay, watched to the end (the host answers "playADSuccess") or closed early or failing
+ * ("playADFailed"). The other host events are only recorded.
+ */
+export function installPreviewNativeHost(os: "android" | "ios" = "android"): NativeHost {
+  const native = new NativeHost().install(os);
+  native.onVideo = (answer) =>
+    showVideoOverlay(
+      (watched) => answer(watched === true ? "playADSuccess" : "playADFailed"),
+      () => answer("playADFailed"),
+    );
+  log.info("模拟原生宿主: " + os);
+  return native;
 }
 
 /** Puts an overlay over everything, kept across scene changes until it is removed. */
@@ -52,7 +73,11 @@ function detach(node: Node): void {
   node.destroy();
 }
 
-function showVideoOverlay(ad: AdDouble): void {
+/**
+ * A rewarded video running for `VIDEO_SECONDS`: `end` hears once how it ended (watched to the end or by the button,
+ * closed early, or a playback error); `unshown` runs when there is no scene to show it on.
+ */
+function showVideoOverlay(end: (how: boolean | "error") => void, unshown: () => void): void {
   const root = build(
     overlay("PreviewRewardedVideo", {
       children: [
@@ -66,7 +91,7 @@ function showVideoOverlay(ad: AdDouble): void {
     }),
   );
   if (!attach(root)) {
-    ad.close(true);
+    unshown();
     return;
   }
   let left = VIDEO_SECONDS;
@@ -77,8 +102,7 @@ function showVideoOverlay(ad: AdDouble): void {
     done = true;
     timers.cancel(tick);
     detach(root);
-    if (how === "error") ad.fail({ errCode: 1001, errMsg: "simulated playback error" });
-    else ad.close(how);
+    end(how);
   };
   const tick = timers.every(1, () => {
     left--;

@@ -18,6 +18,9 @@ describe("readBuildSettings", () => {
       { platform: 5, edition: 0, debug: true },
     ],
     ["out-of-range edition kept for the boot to report", {}, "?edition=7", { platform: 0, edition: 7, debug: true }],
+    ["a web page by default", {}, "?platform=0", { native: null }],
+    ["the simulated Android app build", {}, "?native=android", { platform: 0, native: "android" }],
+    ["the simulated iOS app build", {}, "?native=iOS", { native: "ios" }],
   ])("%s", (_name, env, query, expected) => {
     expect(readBuildSettings({ env, query })).toMatchObject({ ...expected, errors: [] });
   });
@@ -27,6 +30,7 @@ describe("readBuildSettings", () => {
     ["?platform=2.5", "platform", "2.5"],
     ["?platform=1e3", "platform", "1e3"],
     ["?debug=maybe", "debug", "maybe"],
+    ["?native=windows", "native", "windows"],
   ])("%s does not parse: an error naming the setting, not a silent default", (query, name, text) => {
     const s = readBuildSettings({ env: {}, query });
     expect(s.errors).toHaveLength(1);

@@ -11,6 +11,8 @@ export interface BuildSettings {
   debug: boolean;
   /** Configuration host (HTTPS, or a loopback address in development); undefined = the app's built-in one. */
   configHost?: string;
+  /** The page runs as that app build, on the simulated native host (`?native=android`); null = a web page. */
+  native: NativeOs | null;
   /** Where each value came from, for the developer's console. */
   source: { platform: SettingSource; edition: SettingSource; debug: SettingSource };
   /** Values given that do not parse (each names its setting); such a setting keeps its default. */
@@ -18,6 +20,8 @@ export interface BuildSettings {
 }
 
 export type SettingSource = "default" | "build" | "query";
+
+export type NativeOs = "android" | "ios";
 
 export interface BuildSettingInputs {
   env: Record<string, string | boolean | undefined>;
@@ -45,6 +49,7 @@ export function readBuildSettings(inputs: BuildSettingInputs): BuildSettings {
   const edition = pick("edition", "VITE_EDITION");
   const debug = pick("debug", "VITE_DEBUG");
   const host = pick("configHost", "VITE_CONFIG_HOST");
+  const native = params?.get("native") ?? "";
   const given = host.text ?? inputs.defaultConfigHost;
   const configHost = given !== undefined ? safeHost(given) : undefined;
   const errors: string[] = [];
@@ -63,6 +68,7 @@ export function readBuildSettings(inputs: BuildSettingInputs): BuildSettings {
     platform: parsed("platform", platform, toInt(platform.text)) ?? DEFAULTS.platform,
     edition: parsed("edition", edition, toInt(edition.text)) ?? DEFAULTS.edition,
     debug: parsed("debug", debug, toBool(debug.text)) ?? inputs.defaultDebug ?? true,
+    native: parsed("native", { text: native || undefined, source: "query" }, toOs(native)),
     source: { platform: platform.source, edition: edition.source, debug: debug.source },
     errors,
   };
@@ -104,7 +110,13 @@ const EXPECTED: Record<string, string> = {
   platform: "a whole number",
   edition: "a whole number",
   debug: "1, 0, true or false",
+  native: "android or ios",
 };
+
+function toOs(text: string): NativeOs | null {
+  const t = text.trim().toLowerCase();
+  return t === "android" || t === "ios" ? t : null;
+}
 
 /** Integers as written, or null (the ranges of platform and edition are the boot's own checks). */
 function toInt(text: string | undefined): number | null {

@@ -13,7 +13,12 @@ interface AppEntry {
 }
 
 const appEntries = import.meta.glob<AppEntry>("../main.ts");
-const previewEntries = import.meta.glob<{ installPreviewHost?: (platform: number) => unknown }>("../hosts/preview.ts");
+interface PreviewEntry {
+  installPreviewHost?: (platform: number) => unknown;
+  installPreviewNativeHost?: (os: "android" | "ios") => unknown;
+}
+
+const previewEntries = import.meta.glob<PreviewEntry>("../hosts/preview.ts");
 
 function setStatus(text: string | null): void {
   const el = document.getElementById("status");
@@ -46,9 +51,10 @@ async function boot(): Promise<void> {
   // which needs the engine's backends (in place by now) but not the renderer; the app starts once both are ready.
   const load = appEntries["../main.ts"];
   const loading = load?.();
-  // A platform named in the page's query string gets its simulated SDK object before the app boots.
+  // A platform named in the page's query string gets its simulated SDK object before the app boots, and a native
+  // system (`?native=android`) the simulated host of that app build.
   const preview = previewEntries["../hosts/preview.ts"];
-  const previewing = preview && settings.source.platform === "query" ? preview() : null;
+  const previewing = preview && (settings.source.platform === "query" || settings.native) ? preview() : null;
   for (const p of [loading, previewing]) p?.catch(() => {});
   const engine = await starting;
   if (import.meta.env.DEV || import.meta.env.MODE === "test") installDebugHook(engine);
@@ -58,7 +64,11 @@ async function boot(): Promise<void> {
     return;
   }
   const app = await loading;
-  if (previewing) (await previewing).installPreviewHost?.(settings.platform);
+  if (previewing) {
+    const entry = await previewing;
+    if (settings.source.platform === "query") entry.installPreviewHost?.(settings.platform);
+    if (settings.native) entry.installPreviewNativeHost?.(settings.native);
+  }
   const start = app.startApp ?? app.start ?? app.default;
   if (typeof start === "function") await start(settings);
   setStatus(null);

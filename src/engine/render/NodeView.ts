@@ -364,11 +364,11 @@ export class NodeView implements TransformSink {
     const h = n.height;
     const left = -n.anchorX * w;
     const top = -(1 - n.anchorY) * h;
-    let shape: PixiGraphics;
+    let shape: Container;
     if (mask.type === Mask.Type.GRAPHICS_STENCIL) {
       if (this.clip) this.dropClip();
       if (!this.stencil) {
-        this.stencil = new GraphicsReplay();
+        this.stencil = new GraphicsReplay(false);
         this.addOwn(this.stencil.view);
       }
       this.stencil.update(mask.graphics);
