@@ -303,8 +303,11 @@ function timeRep(make: ScaleCase, n: number, total = TOTAL_OPS, opsPerRun = (k: 
   const round = make(n, engine, engine.runScene().getChildByName("Canvas") as Node);
   let ms = 0;
   let ops = 0;
+  const gc = (globalThis as { gc?: () => void }).gc;
   for (let done = 0; done < total; done += n) {
     round.setup();
+    // The garbage of building the structure is collected before the timed part, not inside it.
+    gc?.();
     const t0 = performance.now();
     round.run();
     ms += performance.now() - t0;
