@@ -6,6 +6,7 @@ import {
   c,
   EventHandler,
   Label,
+  Layout,
   label,
   panel,
   ref,
@@ -50,10 +51,10 @@ registerPrefab(GET_COIN_WINDOW, () => {
 
 /** A day of the week's sign-in: its number, its coins and the three marks. */
 function signDay(i: number): BuildSpec {
-  const x = -180 + (i % 4) * 120;
+  const x = i < 4 ? -180 + i * 120 : -120 + (i - 4) * 120;
   const y = i < 4 ? 120 : -30;
   return {
-    ...picture(`signDay_${i + 1}`, K.tile, [i === 6 ? 180 : x, y]),
+    ...picture(`signDay_${i + 1}`, K.tile, [x, y]),
     children: [
       label("daysLabel", String(i + 1), { fontSize: 26, color: P.parchment, position: [0, 40] }),
       picture("icon", K.coinSmall, [0, 6]),
@@ -162,14 +163,20 @@ registerPrefab(SHOP_WINDOW, () => {
       c(ShopWindowScript, { content: ref("panel/content"), coinNumLabel: ref("panel/coinNumRow/coinNum", Label) }),
       [
         panel("panel", {
-          size: [600, 1040],
+          size: [600, 1180],
           frame: K.panel,
           children: [
-            ribbonTitle("龙之皮肤", 480),
-            coinCount("coinNum", [120, 400]),
-            button("btn_coin", "+", { size: [60, 60], frame: K.coinButton, position: [250, 400], click }),
-            { name: "content", children: Array.from({ length: 12 }, (_, i) => shopItem(i)) },
-            button("closeButton", "", { size: [80, 80], frame: K.closeMark, position: [270, 490], click }),
+            ribbonTitle("龙之皮肤", 550),
+            coinCount("coinNum", [120, 470]),
+            button("btn_coin", "+", { size: [60, 60], frame: K.coinButton, position: [250, 470], click }),
+            {
+              name: "content",
+              position: [0, -30],
+              size: [520, 900],
+              components: [c(Layout, { type: Layout.Type.GRID, spacingX: 18, spacingY: 14, paddingLeft: 2 })],
+              children: Array.from({ length: 12 }, (_, i) => shopItem(i)),
+            },
+            button("closeButton", "", { size: [80, 80], frame: K.closeMark, position: [270, 560], click }),
           ],
         }),
       ],

@@ -1,0 +1,54 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { launchBrowser, openReadyPage } from "./support/browser";
+import { compareWithGolden } from "./support/golden";
+
+const chromium = inject("chromiumPath");
+const base = inject("baseUrl");
+
+/** Opens one arena kit window on the paused gallery; its prefab loads in the next frames. */
+async function show(page: Page, name: string): Promise<boolean> {
+  const opened = await page.evaluate((n) => window.__arena?.open(n as "shop") ?? false, name);
+  for (let i = 0; i < 4; i++) {
+    await page.evaluate(() => window.__engine?.tick(15));
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 30)));
+  }
+  return opened;
+}
+
+describe.skipIf(!chromium)("arena kit gallery in Chromium", () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser(chromium as string);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("opens each arena kit window and the sliding pages in turn without console errors; the shop and the sign-in as drawn", async () => {
+    const { page, errors } = await openReadyPage(browser, `${base}/arena-gallery.html?manual=1&seed=3`);
+    const names = await page.evaluate(() => [...(window.__arena?.windows ?? [])]);
+    expect(names).toEqual(["results", "skinPush", "sharePush", "getCoin", "sign", "shop", "carousel"]);
+    const roots: Record<string, string> = {
+      results: "winWindow_eatFish",
+      skinPush: "skinPushWindow",
+      sharePush: "sharePushWindow",
+      getCoin: "getCoinWindow",
+      sign: "signWindow",
+      shop: "shopWindow",
+      carousel: "carousel",
+    };
+    for (const name of names) {
+      expect(await show(page, name)).toBe(true);
+      expect(await page.evaluate((n) => window.__engine?.find(`Canvas/${n}`) !== null, roots[name] ?? "")).toBe(true);
+      if (name === "shop" || name === "sign") {
+        const golden = compareWithGolden(`arena-kit-${name}`, await page.screenshot({ type: "png" }), 0.004);
+        expect(golden.diffPath, `differing pixels: ${golden.diffPixels}`).toBeNull();
+      }
+    }
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }, 120000);
+});

@@ -1,0 +1,149 @@
+import { bootArenaKit } from "../../arenaKit/arenaBoot";
+import type { ArenaPlayerManage } from "../../arenaKit/arenaSlots";
+import { InfiniteSlidingUI } from "../../arenaKit/InfiniteSlidingUI";
+import { ARENA_RECORD_KEY } from "../../arenaKit/PlayerConfig";
+import { SHOP_WINDOW, SIGN_WINDOW } from "../../arenaKit/prefabs/ArenaFrameworkPrefabs";
+import { DRAGON_SKINS, RESULTS_WINDOW, SKIN_PUSH_WINDOW } from "../../arenaKit/prefabs/ArenaKitPrefabs";
+import { ARENA_KIT_LOOKS as K } from "../../arenaKit/prefabs/ArenaLooks";
+import { GET_COIN_WINDOW } from "../../arenaKit/ShopWindowScript";
+import { SHARE_PUSH_WINDOW } from "../../arenaKit/winWindow_eatFish";
+import {
+  ArmatureDisplay,
+  build,
+  c,
+  designCanvas,
+  director,
+  find,
+  type Node,
+  random,
+  ref,
+  registerScene,
+  Sprite,
+  storage,
+  timers,
+} from "../../engine";
+import "../../arenaKit/prefabs/ArenaFrameworkPrefabs";
+import "../../universalModule/kitWidgets";
+import { startTestPage } from "../testPage";
+
+/**
+ * The arena kit gallery (development builds only, /arena-gallery.html): the kit's windows that no live scene opens
+ * (the skin shop, the weekly sign-in, free coins) beside the live ones (results, skin push, share push) and the
+ * sliding pages, one after another on a fresh arena record. `?manual=1` stops the frame loop so a test opens one
+ * with `window.__arena.open(name)` and advances frames itself.
+ */
+export const ARENA_WINDOWS = {
+  results: RESULTS_WINDOW,
+  skinPush: SKIN_PUSH_WINDOW,
+  sharePush: SHARE_PUSH_WINDOW,
+  getCoin: GET_COIN_WINDOW,
+  sign: SIGN_WINDOW,
+  shop: SHOP_WINDOW,
+  carousel: "",
+} as const;
+type ArenaWindow = keyof typeof ARENA_WINDOWS;
+
+declare global {
+  interface Window {
+    __arena?: { windows: readonly string[]; open: (name: ArenaWindow) => boolean };
+  }
+}
+
+const HOLD_SECONDS = 4;
+
+/** A rewarded video that pays at once, as where no host bridge exists; every ad slot shows nothing. */
+const facade = new Proxy(
+  {
+    executeShowVideo: (onReward: (() => void) | null) => onReward?.(),
+    executeContinue: (_step: unknown, next?: (() => void) | null) => next?.(),
+    executeShare: (done?: (() => void) | null) => done?.(),
+  },
+  { get: (target, key) => (key in target ? target[key as keyof typeof target] : () => undefined) },
+);
+
+registerScene("ArenaGallery", () => ({
+  name: "ArenaGallery",
+  children: [
+    designCanvas({
+      components: [c(Sprite, { spriteFrame: K.tile, sizeMode: Sprite.SizeMode.CUSTOM })],
+    }),
+  ],
+}));
+
+/** The sliding pages over the thirteen dragon skins, endless. */
+function carousel(): Node {
+  return build({
+    name: "carousel",
+    size: [720, 400],
+    components: [
+      c(InfiniteSlidingUI, {
+        content: ref("./content"),
+        circlePage: true,
+        deltaX: 220,
+        centerScale: 1.3,
+        minScale: 0.8,
+      }),
+    ],
+    children: [
+      {
+        name: "content",
+        children: DRAGON_SKINS.getAnimationNames().map((name) => ({
+          name,
+          size: [220, 220] as [number, number],
+          components: [
+            c(ArmatureDisplay, {
+              dragonAsset: DRAGON_SKINS,
+              armatureName: "dragonSkins",
+              animationName: name,
+              playTimes: 0,
+            }),
+          ],
+        })),
+      },
+    ],
+  });
+}
+
+function open(name: ArenaWindow): boolean {
+  const canvas = find("Canvas");
+  if (!canvas) return false;
+  for (const child of [...canvas.children]) child.destroy();
+  storage.removeItem(ARENA_RECORD_KEY);
+  bootArenaKit();
+  globalThis.PlayerManage = {
+    roleLevel: 8,
+    score: 320,
+    onSpeedUp() {},
+    onSpeedDown() {},
+  } as unknown as ArenaPlayerManage;
+  if (name === "carousel") canvas.addChild(carousel());
+  else globalThis.ArenaGlobals?.LoadPrefabData(ARENA_WINDOWS[name], () => {});
+  return true;
+}
+
+async function main(): Promise<void> {
+  const params = new URLSearchParams(location.search);
+  const manual = params.get("manual") === "1";
+  random.seed(Number(params.get("seed") ?? "1") || 1);
+  Reflect.set(globalThis, "adUtils", facade);
+  globalThis.ServerConfig = { ...globalThis.ServerConfig, closeScale: 0.5 };
+  const web = await startTestPage(!manual);
+  const names = Object.keys(ARENA_WINDOWS) as ArenaWindow[];
+  window.__arena = { windows: names, open };
+  director.loadScene("ArenaGallery", () => {
+    if (manual) return;
+    let i = 0;
+    const next = (): void => {
+      open(names[i % names.length] as ArenaWindow);
+      i++;
+    };
+    next();
+    timers.every(HOLD_SECONDS, next);
+  });
+  if (manual) web.tick(2);
+  document.body.dataset.ready = "1";
+}
+
+main().catch((err: unknown) => {
+  console.error("arena gallery failed:", err);
+});
