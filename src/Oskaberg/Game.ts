@@ -58,6 +58,12 @@ const PICTURE_OF: Readonly<Record<number, number>> = {
   52: 1,
 };
 
+type PropName = "time_gold" | "time" | "tanHuang_gold" | "tanHuang";
+
+function showIf(node: Node | null, on: boolean): void {
+  if (node && node.active !== on) node.active = on;
+}
+
 function clockText(seconds: number): string {
   const s = Math.max(0, seconds);
   const two = (n: number) => (n < 10 ? `0${n}` : `${n}`);
@@ -640,25 +646,37 @@ export class Game extends Component.with({
 
   // ----- props -----
 
+  /** The prop buttons by name, found once. */
+  private props: Record<PropName, Node | null> | null = null;
+  private shownGold = -1;
+
   private refreshProps(): void {
-    const props = this.container?.getChildByName("propBtn");
-    if (props) {
-      const walking = seat.movePerson.length > 0;
-      for (const name of ["tanHuang_gold", "tanHuang"]) {
-        const b = props.getChildByName(name)?.getComponent(Button);
-        if (b) b.interactable = !walking;
-      }
-      const rich = currentStorageInfo().gold >= GOLD_PRICE;
-      const set = (name: string, on: boolean) => {
-        const n = props.getChildByName(name);
-        if (n && n.active !== on) n.active = on;
+    if (!this.props) {
+      const bar = this.container?.getChildByName("propBtn") ?? null;
+      const of = (name: PropName) => bar?.getChildByName(name) ?? null;
+      this.props = {
+        time_gold: of("time_gold"),
+        time: of("time"),
+        tanHuang_gold: of("tanHuang_gold"),
+        tanHuang: of("tanHuang"),
       };
-      set("time_gold", rich);
-      set("tanHuang_gold", rich);
-      set("time", !rich);
-      set("tanHuang", !rich);
     }
-    if (this.goldNum) this.goldNum.string = String(currentStorageInfo().gold);
+    const p = this.props;
+    const walking = seat.movePerson.length > 0;
+    const springGold = p.tanHuang_gold?.getComponent(Button);
+    const springVideo = p.tanHuang?.getComponent(Button);
+    if (springGold) springGold.interactable = !walking;
+    if (springVideo) springVideo.interactable = !walking;
+    const gold = currentStorageInfo().gold;
+    const rich = gold >= GOLD_PRICE;
+    showIf(p.time_gold, rich);
+    showIf(p.tanHuang_gold, rich);
+    showIf(p.time, !rich);
+    showIf(p.tanHuang, !rich);
+    if (this.goldNum && gold !== this.shownGold) {
+      this.shownGold = gold;
+      this.goldNum.string = String(gold);
+    }
   }
 
   /** Takes the price from the gold when the balance holds it. */

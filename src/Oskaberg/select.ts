@@ -59,8 +59,14 @@ export class select extends Component.with({
     return out;
   }
 
+  private shownGold = -1;
+
   override update(): void {
-    if (this.goldNum) this.goldNum.string = String(currentStorageInfo().gold);
+    const gold = currentStorageInfo().gold;
+    if (this.goldNum && gold !== this.shownGold) {
+      this.shownGold = gold;
+      this.goldNum.string = String(gold);
+    }
   }
 
   initStorage(): void {

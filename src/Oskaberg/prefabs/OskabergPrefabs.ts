@@ -111,7 +111,7 @@ function resultSpec(win: boolean): BuildSpec {
     name: win ? "win" : "lose",
     size: [720, 1280],
     zIndex: 5000,
-    components: [c(result, {})],
+    components: [c(result, { fenXiang: OSKABERG_FENXIANG })],
     children: [
       backing(180),
       {
