@@ -1,5 +1,5 @@
 import { Component, Node, registerComponent, type TouchEvent } from "../engine";
-import { windowClick } from "./arenaWindow";
+import { randomVideo, windowClick } from "./arenaWindow";
 import "./arenaSlots";
 import { takePopupCallback } from "./GlobalVariable";
 import { refuseDelay } from "./SkinPushScript";
@@ -61,15 +61,11 @@ export class GetCoinScript extends Component.with({ button_no: Node }) {
           () => this.paid(),
           () => this.close(),
         ),
-      noButton: () => {
-        const cheat = globalThis.ArenaCheat;
-        if (cheat)
-          cheat.onRandomVideoADEvent(
-            () => this.paid(),
-            () => this.close(),
-          );
-        else this.close();
-      },
+      noButton: () =>
+        randomVideo(
+          () => this.paid(),
+          () => this.close(),
+        ),
     });
   }
 }

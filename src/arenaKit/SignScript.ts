@@ -1,5 +1,5 @@
 import { Component, Label, log, Node, registerComponent, type TouchEvent } from "../engine";
-import { windowClick } from "./arenaWindow";
+import { randomVideo, windowClick } from "./arenaWindow";
 import "./arenaSlots";
 
 /** The coins of each day of the week's sign-in. */
@@ -64,15 +64,11 @@ export class SignScript extends Component.with({ contentNode: Node, getNode: Nod
 
   onButtonClick(event: TouchEvent): void {
     windowClick(event, {
-      getButton: () => {
-        const cheat = globalThis.ArenaCheat;
-        if (cheat)
-          cheat.onRandomVideoADEvent(
-            () => this.claim(2),
-            () => this.claim(1),
-          );
-        else this.claim(1);
-      },
+      getButton: () =>
+        randomVideo(
+          () => this.claim(2),
+          () => this.claim(1),
+        ),
       getButton2: () => globalThis.ArenaPlatformTools?.executeShowAwardVideo(() => this.claim(2)),
       closeButton: () => this.node.destroy(),
       signDay_1: () => {},

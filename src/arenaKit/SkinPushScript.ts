@@ -2,7 +2,7 @@ import { ArmatureDisplay, Component, log, Node, random, registerComponent, type 
 import { Step } from "../Platform/PlatformUtils";
 import { arenaHosts } from "./arenaHosts";
 import "./arenaSlots";
-import { windowClick } from "./arenaWindow";
+import { randomVideo, windowClick } from "./arenaWindow";
 import { takePopupCallback } from "./GlobalVariable";
 import { shopList_role } from "./PlayerConfig";
 
@@ -77,15 +77,11 @@ export class SkinPushScript extends Component.with({ button_no: Node, animation:
           () => this.grant(),
           () => this.decline(),
         ),
-      noButton: () => {
-        const cheat = globalThis.ArenaCheat;
-        if (cheat)
-          cheat.onRandomVideoADEvent(
-            () => this.grant(),
-            () => this.decline(),
-          );
-        else this.decline();
-      },
+      noButton: () =>
+        randomVideo(
+          () => this.grant(),
+          () => this.decline(),
+        ),
     });
   }
 

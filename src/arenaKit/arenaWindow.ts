@@ -12,3 +12,10 @@ export function windowClick(event: TouchEvent, handlers: Record<string, (target:
   if (handler && target) handler(target);
   else log.info("点击了其他按钮:", target?.name ?? "");
 }
+
+/** The random-video button: the cheat switch may play a video (paid or refused); without it the offer is refused. */
+export function randomVideo(paid: () => void, refused: () => void): void {
+  const cheat = globalThis.ArenaCheat;
+  if (cheat) cheat.onRandomVideoADEvent(paid, refused);
+  else refused();
+}
