@@ -1,4 +1,11 @@
-import { type AutoDetectOptions, autoDetectRenderer, type Renderer, WebGLRenderer } from "pixi.js";
+import {
+  type AutoDetectOptions,
+  autoDetectRenderer,
+  DOMAdapter,
+  getTestContext,
+  type Renderer,
+  WebGLRenderer,
+} from "pixi.js";
 
 /**
  * The Pixi renderer for the page: WebGL straight away, and Pixi's own detection only where that fails. Detection
@@ -9,7 +16,10 @@ export async function createPixiRenderer(options: Partial<AutoDetectOptions>): P
   let webgl: WebGLRenderer | null = null;
   try {
     webgl = new WebGLRenderer();
-    await webgl.init({ ...options, ...options.webgl });
+    const context = ownContext(options);
+    // Pixi's type names WebGL 2 only; its context system takes a WebGL 1 context as well.
+    const given = context ? { canvas: context.canvas, context: context as WebGL2RenderingContext } : {};
+    await webgl.init({ ...options, ...options.webgl, ...given });
     if (webgl.gl.getContextAttributes()?.stencil) return webgl;
   } catch {
     // No usable WebGL here: detection below picks what the browser has.
@@ -20,4 +30,49 @@ export async function createPixiRenderer(options: Partial<AutoDetectOptions>): P
     // A renderer whose set-up failed half way may not tear down cleanly; it is dropped either way.
   }
   return autoDetectRenderer(options);
+}
+
+/**
+ * The renderer's WebGL context, made here with the attributes Pixi would ask for (WebGL 2 where there is one). Pixi
+ * asks a second, throwaway context for the shader precision the device supports when it builds its first shader; on a
+ * software GL that context costs hundreds of milliseconds at every start. The renderer's own context answers the same
+ * question for the same device, so Pixi's probe is given it, with its "lose context" extension hidden so that the
+ * probe's clean-up cannot drop the renderer's context.
+ */
+function ownContext(options: Partial<AutoDetectOptions>): WebGLRenderingContext | WebGL2RenderingContext | null {
+  const canvas = DOMAdapter.get().createCanvas() as HTMLCanvasElement;
+  // Sized as Pixi sizes it, before the context exists: a resize afterwards would reallocate the drawing buffer.
+  const resolution = options.resolution ?? 1;
+  canvas.width = (options.width ?? 800) * resolution;
+  canvas.height = (options.height ?? 600) * resolution;
+  const attributes: WebGLContextAttributes = {
+    alpha: (options.backgroundAlpha ?? 1) < 1,
+    premultipliedAlpha: true,
+    antialias: options.antialias ?? false,
+    stencil: true,
+    preserveDrawingBuffer: options.preserveDrawingBuffer ?? false,
+    powerPreference: options.powerPreference ?? "default",
+  };
+  const gl = canvas.getContext("webgl2", attributes) ?? canvas.getContext("webgl", attributes);
+  if (gl) primeTestContext(gl);
+  return gl;
+}
+
+function primeTestContext(gl: WebGLRenderingContext | WebGL2RenderingContext): void {
+  const guarded = new Proxy(gl, {
+    get(target, key) {
+      if (key === "getExtension") {
+        return (name: string) => (name === "WEBGL_lose_context" ? null : target.getExtension(name));
+      }
+      const value: unknown = Reflect.get(target, key);
+      return typeof value === "function" ? value.bind(target) : value;
+    },
+  });
+  const adapter = DOMAdapter.get();
+  DOMAdapter.set({ ...adapter, createCanvas: () => ({ getContext: () => guarded }) as unknown as HTMLCanvasElement });
+  try {
+    getTestContext();
+  } finally {
+    DOMAdapter.set(adapter);
+  }
 }
