@@ -1,0 +1,48 @@
+import { definePalette } from "../../engine";
+
+/**
+ * The junk game's hand: a warm attic of household things on a wooden board, cream cards with candy buttons, a dark
+ * walnut bar. Items are flat colours with a dark ink rim and one soft highlight.
+ */
+export const MIRELUND_PALETTE = definePalette("Mirelund", {
+  ink: "#3A2A22",
+  white: "#FFFFFF",
+  cream: "#FFF4DC",
+  paper: "#F7E8C8",
+  red: "#E5483D",
+  tomato: "#F26B4F",
+  orange: "#F59A2F",
+  amber: "#F6BE3A",
+  yellow: "#FBE05A",
+  lime: "#B5D84A",
+  green: "#4FB45E",
+  forest: "#2F7D46",
+  teal: "#2FB3A6",
+  mint: "#9FE3C9",
+  sky: "#7CC8F2",
+  blue: "#3C7FE0",
+  navy: "#2C4A8C",
+  violet: "#8A63D2",
+  purple: "#B04FB8",
+  pink: "#F58AB6",
+  rose: "#E45A86",
+  brown: "#8A5A3A",
+  wood: "#C58A4E",
+  tan: "#E2B57E",
+  grey: "#9AA3AD",
+  steel: "#6F7C8A",
+  silver: "#D3DAE2",
+  charcoal: "#474B52",
+  gold: "#FFC83D",
+  goldDeep: "#D68A0E",
+  board: "#E9C994",
+  boardDeep: "#C99A5C",
+  bar: "#5A3A28",
+  barDeep: "#3E271B",
+  cell: "#F4E2BE",
+  go: "#4CC46E",
+  goDeep: "#2C8A47",
+  video: "#FF7A3D",
+  warn: "#EF4D4D",
+  shade: "#000000",
+});
