@@ -26,7 +26,7 @@ export const GAME_CHUNKS: Readonly<Record<string, GameChunk>> = {
   Oskaberg: { roots: ["OskabergRes"], scenes: ["Select", "OskabergGame"], load: () => import("./Oskaberg/index") },
   Vestrow: { roots: ["Vestrow"], scenes: ["Model_Vestrow", "sceneTaoHuaYuan"], load: () => import("./Vestrow/index") },
   Norvalle: { roots: ["Norvalle"], scenes: ["NorvalleLevel"], load: () => import("./arcade/Norvalle/index") },
-  Mirelund: { roots: ["Mirelund"], scenes: ["Mirelund"], load: () => import("./Mirelund/index") },
+  Mirelund: { roots: ["Mirelund", "App"], scenes: ["Mirelund"], load: () => import("./Mirelund/index") },
 };
 
 /**

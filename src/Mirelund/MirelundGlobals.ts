@@ -2,7 +2,18 @@
  * The junk game's values the launcher, the kit and the arena kit reach without its chunk: the sound list, the save
  * record's defaults and live copy, the mode, and the stand-alone edition's sound tool. Main bundle: engine and kit only.
  */
-import { type AudioClip, audioEngine, log, storage } from "../engine";
+import { ClipSoundTool } from "../arenaKit/ClipSoundTool";
+import {
+  type AudioClip,
+  AudioClip as AudioClipType,
+  assetFolder,
+  audioEngine,
+  log,
+  type Node,
+  resources,
+  storage,
+  type Vec2Like,
+} from "../engine";
 import { gameGlobal, registerGameGlobal, setGameGlobal } from "../universalModule/gameGlobals";
 
 /** The switches of the stand-alone settings dialog, by row name. */
@@ -59,86 +70,52 @@ export class MirelundSoundList {
 }
 
 /**
- * The stand-alone edition's sound tool: effects and music from the clip map `Audios`, with the arena sound player's
- * operations so it can stand in the arena blackboard's sound slot. It consults no sound switch.
+ * The stand-alone edition's sound tool: effects and music from the clip map `Audios` (the clips of "App/Audios" once
+ * `init` ran), able to stand in the arena blackboard's sound slot. It consults no sound switch.
  */
-export class MirelundSMTool {
-  playingSoundData = new Map<string, number>();
-  playingEffect = new Set<string>();
+export class MirelundSMTool extends ClipSoundTool {
+  playingEffect = this.touchMovePlaying;
 
   init(): void {
     const arena = globalThis.ArenaGlobals;
     if (arena) arena.Source = this;
     this.playingSoundData = new Map();
-    this.playingEffect = new Set();
-    setGameGlobal("Audios", new Map());
+    this.touchMovePlaying.clear();
+    this.loadAudioRes();
   }
 
-  onGetAudioClips(name: string): AudioClip | null {
+  loadAudioRes(): void {
+    const clips = new Map<string, AudioClip>();
+    setGameGlobal("Audios", clips);
+    resources.loadDir(APP_SOUNDS, AudioClipType, (err, list) => {
+      if (err) {
+        log.error("声音加载出错", err);
+        return;
+      }
+      for (const clip of list ?? []) clips.set(clip.name, clip);
+    });
+  }
+
+  override onGetAudioClips(name: string): AudioClip | null {
     const clip = gameGlobal("Audios")?.get(name) ?? null;
     if (!clip) log.info("未找到该声音文件:", name);
     return clip;
   }
 
-  onPlayBjM(name = "bgm_game"): void {
+  override onPlayBjM(name = "bgm_game"): void {
     log.info("播放背景音乐");
     const clip = this.onGetAudioClips(name);
     if (clip) audioEngine.playMusic(clip, true);
   }
 
-  toPlayEffect(name: string, loop = false): number | undefined {
-    const clip = this.onGetAudioClips(name);
-    if (!clip) return undefined;
-    const id = audioEngine.playEffect(clip, loop);
-    this.playingSoundData.set(name, id);
-    return id;
-  }
-
-  onPlayGameEffect(name: string, loop = false): number | undefined {
-    return this.toPlayEffect(name, loop);
-  }
-
-  /** A drag sound that never overlaps itself: the clip's end clears its mark. */
-  toPlayTouchMoveEffect(name: string): void {
-    if (this.playingEffect.has(name)) return;
-    const clip = this.onGetAudioClips(name);
-    if (!clip) return;
-    this.playingEffect.add(name);
-    const id = audioEngine.playEffect(clip, false);
-    audioEngine.setFinishCallback(id, () => this.playingEffect.delete(name));
-  }
-
-  onPlayBtnEffect(): void {
-    this.toPlayEffect("buttonClick");
-  }
-
-  onStopBjM(): void {
-    audioEngine.stopMusic();
-  }
-
-  toStopEffect(name: string): void {
-    const id = this.playingSoundData.get(name);
-    if (id === undefined) return;
-    audioEngine.stop(id);
-    this.playingSoundData.delete(name);
-  }
-
-  toStopGameEffect(name: string): void {
-    this.toStopEffect(name);
-  }
-
-  onStopGameEffect(name: string): void {
-    this.toStopEffect(name);
-  }
-
-  pauseAll(): void {
-    audioEngine.pauseAll();
-  }
-
-  resumeAll(): void {
-    audioEngine.resumeAll();
+  /** A position in `from`'s space expressed in `to`'s space. */
+  onTransitionPosition(from: Node, to: Node, position: Vec2Like): Vec2Like {
+    return to.toLocal(from.toWorld(position));
   }
 }
+
+/** The stand-alone sound tool's folder. */
+export const APP_SOUNDS = assetFolder("App/Audios", AudioClipType);
 
 declare module "../universalModule/gameGlobals" {
   interface GameGlobals {

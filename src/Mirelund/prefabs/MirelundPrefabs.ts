@@ -56,6 +56,9 @@ export const MIRELUND_CLIPS = registerAudioClips("Mirelund/Audios", {
   bgm: 30,
 });
 
+/** The stand-alone sound tool's clips. */
+export const APP_CLIPS = registerAudioClips("App/Audios", { button: 0.15, buttonClick: 0.15, bgm_game: 30 });
+
 const PREFABS = "Mirelund/prefab/";
 
 /** A picture button whose click goes to `click`. */
