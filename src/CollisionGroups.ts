@@ -1,3 +1,4 @@
+import { LUMBRISK_COLLISION_TABLE } from "./arcade/Lumbrisk/LumbriskGroups";
 import { physics } from "./engine";
 import { SORT_COLLISION_TABLE } from "./ScrewGame/SortCollisionGroups";
 import { TARNWELL_COLLISION_TABLE } from "./Tarnwell/TarnwellGroup";
@@ -12,6 +13,7 @@ export const PROJECT_COLLISION_TABLE: Readonly<Record<string, readonly string[]>
   ...SORT_COLLISION_TABLE,
   ...DRINK_COLLISION_TABLE,
   ...TARNWELL_COLLISION_TABLE,
+  ...LUMBRISK_COLLISION_TABLE,
 };
 
 /** Sets the project's matrix (at every boot: a fresh engine starts with every group meeting every group). */

@@ -27,6 +27,7 @@ export const GAME_CHUNKS: Readonly<Record<string, GameChunk>> = {
   Vestrow: { roots: ["Vestrow"], scenes: ["Model_Vestrow", "sceneTaoHuaYuan"], load: () => import("./Vestrow/index") },
   Norvalle: { roots: ["Norvalle"], scenes: ["NorvalleLevel"], load: () => import("./arcade/Norvalle/index") },
   Mirelund: { roots: ["Mirelund", "App"], scenes: ["Mirelund"], load: () => import("./Mirelund/index") },
+  Lumbrisk: { roots: ["LumbriskRes"], scenes: ["LumbriskGame"], load: () => import("./arcade/Lumbrisk/index") },
 };
 
 /**

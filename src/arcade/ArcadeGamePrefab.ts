@@ -6,13 +6,16 @@ export interface ArcadePopIn {
   fromScale: number;
   /** Refuse a second overlay while one is under the game node (every copy but the ball-bounce one). */
   single: boolean;
+  /** Show the panel at once, without the pop-in (the ball-bounce copy). */
+  instant?: boolean;
 }
 
 export const JUICER_POP_IN: ArcadePopIn = { fromScale: 0.2, single: true };
 
 /**
  * Opens a template game's overlay (`executeShowGamePrefabFun`): a fresh instance of the overlay prefab under the
- * game node with exactly one of its panels active (child `index`; child 0 is the backdrop), popping in over 0.5 s.
+ * game node with exactly one of its panels active (child `index`; child 0 is the backdrop), popping in over 0.5 s
+ * (or shown at once).
  * Answers the overlay's root, or null when one is already open and the game allows only one.
  */
 export function executeShowGamePrefab(
@@ -32,11 +35,11 @@ export function executeShowGamePrefab(
     return null;
   }
   for (const child of overlay.children) if (child !== overlay.children[0]) child.active = false;
-  panel.scale = pop.fromScale;
-  panel.opacity = 0;
+  panel.scale = pop.instant ? 1 : pop.fromScale;
+  panel.opacity = pop.instant ? 255 : 0;
   panel.active = true;
   gameNode.addChild(overlay);
-  tween(panel).to(0.5, { scale: 1, opacity: 255 }, { easing: "backOut" }).start();
+  if (!pop.instant) tween(panel).to(0.5, { scale: 1, opacity: 255 }, { easing: "backOut" }).start();
   return overlay;
 }
 
