@@ -27,10 +27,23 @@ describe.skipIf(!chromium)("arena kit gallery in Chromium", () => {
     await browser?.close();
   });
 
-  it("opens each arena kit window and the sliding pages in turn without console errors; the shop and the sign-in as drawn", async () => {
+  it("opens each arena kit window and the sliding pages in turn without console errors; the framework windows as drawn", async () => {
     const { page, errors } = await openReadyPage(browser, `${base}/arena-gallery.html?manual=1&seed=3`);
     const names = await page.evaluate(() => [...(window.__arena?.windows ?? [])]);
-    expect(names).toEqual(["results", "skinPush", "sharePush", "getCoin", "sign", "shop", "carousel"]);
+    expect(names).toEqual([
+      "results",
+      "skinPush",
+      "sharePush",
+      "getCoin",
+      "sign",
+      "shop",
+      "getPower",
+      "getShow",
+      "chooseBig",
+      "chooseSmall",
+      "levelPush",
+      "carousel",
+    ]);
     const roots: Record<string, string> = {
       results: "winWindow_eatFish",
       skinPush: "skinPushWindow",
@@ -38,12 +51,17 @@ describe.skipIf(!chromium)("arena kit gallery in Chromium", () => {
       getCoin: "getCoinWindow",
       sign: "signWindow",
       shop: "shopWindow",
+      getPower: "getPowerWindow",
+      getShow: "getShowWindow",
+      chooseBig: "chooseLevel_big",
+      chooseSmall: "chooseLevel_small",
+      levelPush: "levelPushWindow",
       carousel: "carousel",
     };
     for (const name of names) {
       expect(await show(page, name)).toBe(true);
       expect(await page.evaluate((n) => window.__engine?.find(`Canvas/${n}`) !== null, roots[name] ?? "")).toBe(true);
-      if (name === "shop" || name === "sign") {
+      if (["shop", "sign", "getPower", "getShow", "chooseBig", "chooseSmall", "levelPush"].includes(name)) {
         const golden = compareWithGolden(`arena-kit-${name}`, await page.screenshot({ type: "png" }), 0.004);
         expect(golden.diffPath, `differing pixels: ${golden.diffPixels}`).toBeNull();
       }

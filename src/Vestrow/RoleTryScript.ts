@@ -1,7 +1,6 @@
-import { arenaHosts } from "../arenaKit/arenaHosts";
+import { pushWindowAds } from "../arenaKit/arenaWindow";
 import { takePopupCallback } from "../arenaKit/GlobalVariable";
 import { Component, log, Node, random, registerComponent, type TouchEvent } from "../engine";
-import { Step } from "../Platform/PlatformUtils";
 import type { GameManage_Vestrow } from "./GameManage_Vestrow";
 import { showUnit } from "./showUnit";
 
@@ -19,11 +18,7 @@ export class RoleTryScript extends Component.with({ roleNode: Node }) {
   override start(): void {
     const manager = globalThis.GameManage as GameManage_Vestrow | null | undefined;
     showUnit(this.roleNode, manager?.rolePrefabList ?? [], this.tryLevel, 6 - this.tryLevel);
-    const ads = globalThis.adUtils;
-    if (arenaHosts.pushClears()) {
-      ads?.clearAllAdvertising();
-      ads?.executeContinue(Step.推送, null);
-    } else ads?.executeShowGameAdvertising(true);
+    pushWindowAds();
   }
 
   override onDestroy(): void {

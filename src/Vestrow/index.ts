@@ -1,9 +1,11 @@
 /**
- * Registers the merge-dragon arena: the arena kit's windows, the arena's looks, components, prefabs and its two
- * scenes, "Model_Vestrow" (the arena) and "sceneTaoHuaYuan" (the timed arena).
+ * Registers the merge-dragon arena: the arena kit's windows and its framework home, the arena's looks, components,
+ * prefabs and its two scenes, "Model_Vestrow" (the arena) and "sceneTaoHuaYuan" (the timed arena).
  */
 import "../arenaKit/prefabs/ArenaKitPrefabs";
 import "../arenaKit/prefabs/ArenaFrameworkPrefabs";
+import "../arenaKit/prefabs/ArenaHomeScene";
+import "../arenaKit/prefabs/ArenaLevelPrefabs";
 import "./art/VestrowLooks";
 import "./prefabs/VestrowPrefabs";
 import "./scenes/VestrowScenes";

@@ -1,5 +1,5 @@
 import { Component, Node, registerComponent, type TouchEvent } from "../engine";
-import { randomVideo, windowClick } from "./arenaWindow";
+import { randomVideo, windowAds, windowClick } from "./arenaWindow";
 import "./arenaSlots";
 import { takePopupCallback } from "./GlobalVariable";
 import { refuseDelay } from "./SkinPushScript";
@@ -18,6 +18,11 @@ export class GetCoinScript extends Component.with({ button_no: Node }) {
 
   override onLoad(): void {
     this.callBack = takePopupCallback(this.node);
+    this.holdRefuse();
+  }
+
+  /** The refuse button waits out the configured delay before it shows. */
+  protected holdRefuse(): void {
     const delay = refuseDelay();
     if (this.button_no) {
       this.button_no.active = delay <= 0;
@@ -29,8 +34,7 @@ export class GetCoinScript extends Component.with({ button_no: Node }) {
   }
 
   override start(): void {
-    globalThis.ArenaPlatformTools?.executeShowBanner();
-    globalThis.ArenaPlatformTools?.executeShowInterstitial();
+    windowAds();
   }
 
   override onDestroy(): void {

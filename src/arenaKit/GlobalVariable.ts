@@ -40,23 +40,31 @@ export function popupName(path: string): string {
 }
 
 /**
+ * What a popup is opened with: mostly its continuation; the reward display takes a description of what it shows.
+ */
+export type PopupPayload = (() => void) | object | null | undefined;
+
+/**
  * Opens a popup by the arena's contract under `parent`: an active popup of the same name stays and the request is
  * answered at once; an inactive one is replaced. The new root is drawn at order 1 and carries `callBack` for the
  * popup's own script. A load that fails is logged and the continuation runs at once, so no caller waits for ever.
  */
-export function openPopup(path: string, callBack: (() => void) | null | undefined, parent: () => Node | null): void {
+export function openPopup(path: string, callBack: PopupPayload, parent: () => Node | null): void {
+  const answer = (): void => {
+    if (typeof callBack === "function") callBack();
+  };
   resources.load(path, Prefab, (err, prefab) => {
     const host = parent();
     if (err || !(prefab instanceof Prefab) || !host) {
       log.warn(`弹窗加载失败: ${path}`);
-      callBack?.();
+      answer();
       return;
     }
     const name = popupName(path);
     const open = host.getChildByName(name);
     if (open?.active) {
       log.info(`弹窗已打开: ${name}`);
-      callBack?.();
+      answer();
       return;
     }
     open?.destroy();
@@ -72,6 +80,11 @@ export function takePopupCallback(node: Node): (() => void) | null {
   const cb = node.userData.callBack;
   node.userData.callBack = null;
   return typeof cb === "function" ? (cb as () => void) : null;
+}
+
+/** What a popup was opened with (its node's `callBack`), as it was given. */
+export function popupPayload(node: Node): unknown {
+  return node.userData.callBack;
 }
 
 /** The arena's heading of a vector: 0 up, counter-clockwise positive (up 0, left 90, right −90, down −180). */
@@ -140,7 +153,7 @@ export class GlobalVariable extends Component {
   }
 
   /** Opens a popup under the scene's "Canvas" (see `openPopup`). */
-  LoadPrefabData(path: string, callBack?: (() => void) | null): void {
+  LoadPrefabData(path: string, callBack?: PopupPayload): void {
     openPopup(path, callBack, () => find("Canvas"));
   }
 

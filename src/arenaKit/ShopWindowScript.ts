@@ -1,5 +1,5 @@
 import { Component, instantiate, Label, log, Node, registerComponent, type TouchEvent } from "../engine";
-import { windowClick } from "./arenaWindow";
+import { windowAds, windowClick } from "./arenaWindow";
 import "./arenaSlots";
 import { ShopItemScript } from "./ShopItemScript";
 import { useSkin } from "./SkinPushScript";
@@ -15,8 +15,7 @@ export class ShopWindowScript extends Component.with({ content: Node, coinNumLab
   override start(): void {
     this.priceList = SKIN_PRICES;
     this.fill();
-    globalThis.ArenaPlatformTools?.executeShowBanner();
-    globalThis.ArenaPlatformTools?.executeShowInterstitial();
+    windowAds();
   }
 
   override update(): void {

@@ -1,5 +1,5 @@
 import { Component, Label, log, Node, registerComponent, type TouchEvent } from "../engine";
-import { randomVideo, windowClick } from "./arenaWindow";
+import { randomVideo, windowAds, windowClick } from "./arenaWindow";
 import "./arenaSlots";
 
 /** The coins of each day of the week's sign-in. */
@@ -21,8 +21,7 @@ export class SignScript extends Component.with({ contentNode: Node, getNode: Nod
     const sign = globalThis.ArenaPlayerData?.signInfo ?? { days: 0, allow: false };
     if (this.getNode) this.getNode.active = sign.allow;
     if (this.closeButton) this.closeButton.active = !sign.allow;
-    globalThis.ArenaPlatformTools?.executeShowBanner();
-    globalThis.ArenaPlatformTools?.executeShowInterstitial();
+    windowAds();
     const days = this.contentNode?.children ?? [];
     if (days.length !== 7) log.warn("签到数据异常");
     days.slice(0, 7).forEach((day, i) => {

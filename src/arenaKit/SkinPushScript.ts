@@ -1,8 +1,6 @@
 import { ArmatureDisplay, Component, log, Node, random, registerComponent, type TouchEvent } from "../engine";
-import { Step } from "../Platform/PlatformUtils";
-import { arenaHosts } from "./arenaHosts";
 import "./arenaSlots";
-import { randomVideo, windowClick } from "./arenaWindow";
+import { pushWindowAds, randomVideo, windowClick } from "./arenaWindow";
 import { takePopupCallback } from "./GlobalVariable";
 import { shopList_role } from "./PlayerConfig";
 
@@ -43,11 +41,7 @@ export class SkinPushScript extends Component.with({ button_no: Node, animation:
   }
 
   override start(): void {
-    const ads = globalThis.adUtils;
-    if (arenaHosts.pushClears()) {
-      ads?.clearAllAdvertising();
-      ads?.executeContinue(Step.推送, null);
-    } else ads?.executeShowGameAdvertising(true);
+    pushWindowAds();
     this.skinIndex = 0;
     const states = globalThis.ArenaPlayerData?.shopInfo_role ?? [];
     const locked: number[] = [];

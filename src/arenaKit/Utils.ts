@@ -10,7 +10,7 @@ import {
   type Vec2Like,
 } from "../engine";
 import { gameGlobal } from "../universalModule/gameGlobals";
-import { headingOf, moveVector, openPopup, transitionPosition } from "./GlobalVariable";
+import { headingOf, moveVector, openPopup, type PopupPayload, transitionPosition } from "./GlobalVariable";
 
 /** Vector angles in the arena's convention: 0 up, counter-clockwise positive. */
 const MathMgr = {
@@ -28,7 +28,7 @@ const RKTool = {
     return transitionPosition(from, to, position);
   },
   /** The popup contract with the scene root as the parent. */
-  LoadPrefabData(path: string, callBack?: (() => void) | null): void {
+  LoadPrefabData(path: string, callBack?: PopupPayload): void {
     openPopup(path, callBack, () => director.getScene());
   },
 };

@@ -60,6 +60,16 @@ export class ArenaFacadeStandIn {
     this.calls.push("share");
     done?.();
   }
+  setMoreButtonStatus(_node: unknown): void {}
+  setShortcutButtonStatus(_node: unknown): void {}
+  isAdditionDesktop(_ifInstalled: Callback, _ifMissing: Callback): void {}
+  executeAdditionDesktop(_node: unknown): void {
+    this.calls.push("desktop");
+  }
+  executeShowMoreGame(): void {
+    this.calls.push("moreGame");
+  }
+  executeShowBlockAdShow(_a: number, _b: number, _c?: number): void {}
   executeStartRecorder(): void {}
   executeStopRecorder(): void {
     this.calls.push("stopRecorder");

@@ -1,4 +1,6 @@
 import { log, type Node, type TouchEvent } from "../engine";
+import { Step } from "../Platform/PlatformUtils";
+import { arenaHosts } from "./arenaHosts";
 import "./arenaSlots";
 
 /**
@@ -18,4 +20,19 @@ export function randomVideo(paid: () => void, refused: () => void): void {
   const cheat = globalThis.ArenaCheat;
   if (cheat) cheat.onRandomVideoADEvent(paid, refused);
   else refused();
+}
+
+/** A framework window opening with its banner and interstitial. */
+export function windowAds(): void {
+  globalThis.ArenaPlatformTools?.executeShowBanner();
+  globalThis.ArenaPlatformTools?.executeShowInterstitial();
+}
+
+/** The push windows' ad moment: on QQ, Kuaishou and ByteDance the ads clear for the push step, elsewhere the in-game ad. */
+export function pushWindowAds(): void {
+  const ads = globalThis.adUtils;
+  if (arenaHosts.pushClears()) {
+    ads?.clearAllAdvertising();
+    ads?.executeContinue(Step.推送, null);
+  } else ads?.executeShowGameAdvertising(true);
 }

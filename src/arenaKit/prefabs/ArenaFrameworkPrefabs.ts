@@ -8,33 +8,57 @@ import {
   Label,
   Layout,
   label,
+  type Node,
   panel,
   ref,
   registerPrefab,
+  Sprite,
+  type SpriteFrame,
 } from "../../engine";
 import { GetCoinScript } from "../GetCoinScript";
+import { GetPowerScript } from "../GetPowerScript";
+import { GetShowScript } from "../GetShowScript";
+import { RotationScript } from "../RotationScript";
 import { ShopItemScript } from "../ShopItemScript";
 import { GET_COIN_WINDOW, ShopWindowScript } from "../ShopWindowScript";
 import { SignScript } from "../SignScript";
 import { DRAGON_SKINS } from "./ArenaKitPrefabs";
 import { ARENA_KIT_LOOKS as K, ARENA_PALETTE as P } from "./ArenaLooks";
-import { coinCount, picture, ribbonTitle, videoButton, windowRoot } from "./arenaKitParts";
+import { coinCount, picture, ribbonTitle, sprite, videoButton, windowRoot } from "./arenaKitParts";
 
 export const SIGN_WINDOW = "prefabs/UI/signWindow";
 export const SHOP_WINDOW = "prefabs/UI/shopWindow";
+export const GET_POWER_WINDOW = "prefabs/UI/getPowerWindow";
+export const GET_SHOW_WINDOW = "prefabs/UI/getShowWindow";
 
-registerPrefab(GET_COIN_WINDOW, () => {
-  const click = EventHandler.ref("", GetCoinScript, "onButtonClick");
+/** A free-reward offer: the reward's picture and count, a video button and a refuse link. */
+function offerWindow(
+  name: string,
+  component: typeof GetCoinScript,
+  title: string,
+  icon: SpriteFrame,
+  count: string,
+): Node {
+  const click = EventHandler.ref("", component, "onButtonClick");
   return build(
-    windowRoot("getCoinWindow", c(GetCoinScript, { button_no: ref("panel/noButton") }), [
+    windowRoot(name, c(component, { button_no: ref("panel/noButton") }), [
       panel("panel", {
         size: [520, 600],
         frame: K.panel,
         children: [
-          ribbonTitle("免费金币", 270),
-          picture("light", K.light, [0, 80]),
-          picture("coinBig", K.coin, [0, 80], { scale: 2.4 }),
-          coinCount("coinNum", [0, -60], "/300"),
+          ribbonTitle(title, 270),
+          picture("light", K.light, [0, 80], {
+            components: [sprite(K.light), c(RotationScript, { rotateSpeed: 20 })],
+          }),
+          picture("rewardBig", icon, [0, 80], { scale: 2.4 }),
+          {
+            name: "countRow",
+            position: [0, -60],
+            children: [
+              picture("icon", icon, [-60, 0]),
+              label("countLabel", count, { fontSize: 44, color: P.bronzeDeep, position: [30, 0] }),
+            ],
+          },
           videoButton("yesButton", "免费领取", [0, -160], click),
           button("noButton", "不了，谢谢", {
             size: [220, 60],
@@ -46,6 +70,40 @@ registerPrefab(GET_COIN_WINDOW, () => {
         ],
       }),
     ]),
+  );
+}
+
+registerPrefab(GET_COIN_WINDOW, () => offerWindow("getCoinWindow", GetCoinScript, "免费金币", K.coin, "/300"));
+registerPrefab(GET_POWER_WINDOW, () => offerWindow("getPowerWindow", GetPowerScript, "免费体力", K.energy, "/10"));
+
+registerPrefab(GET_SHOW_WINDOW, () => {
+  const click = EventHandler.ref("", GetShowScript, "onButtonClick");
+  return build(
+    windowRoot(
+      "getShowWindow",
+      c(GetShowScript, {
+        iconShow: ref("show/iconShow", Sprite),
+        numLabel: ref("show/numLabel", Label),
+        labelNode: ref("show/numLabel"),
+      }),
+      [
+        {
+          name: "show",
+          position: [0, 120],
+          children: [
+            picture("light", K.light, [0, 0], {
+              scale: 1.3,
+              components: [sprite(K.light), c(RotationScript, { rotateSpeed: 30 })],
+            }),
+            picture("iconShow", K.coin, [0, 0], { scale: 3 }),
+            label("numLabel", "X0", { fontSize: 56, color: P.emberCore, position: [110, -90] }),
+          ],
+        },
+        label("closeTip", "点击关闭", { fontSize: 34, color: P.parchment, position: [0, -260] }),
+        button("btn_close", "", { size: [720, 1280], click }),
+      ],
+      200,
+    ),
   );
 });
 

@@ -1,9 +1,16 @@
 import { bootArenaKit } from "../../arenaKit/arenaBoot";
 import type { ArenaPlayerManage } from "../../arenaKit/arenaSlots";
+import { CHOOSE_LEVEL_SMALL } from "../../arenaKit/ChooseLevel_big";
 import { InfiniteSlidingUI } from "../../arenaKit/InfiniteSlidingUI";
 import { ARENA_RECORD_KEY } from "../../arenaKit/PlayerConfig";
-import { SHOP_WINDOW, SIGN_WINDOW } from "../../arenaKit/prefabs/ArenaFrameworkPrefabs";
+import {
+  GET_POWER_WINDOW,
+  GET_SHOW_WINDOW,
+  SHOP_WINDOW,
+  SIGN_WINDOW,
+} from "../../arenaKit/prefabs/ArenaFrameworkPrefabs";
 import { DRAGON_SKINS, RESULTS_WINDOW, SKIN_PUSH_WINDOW } from "../../arenaKit/prefabs/ArenaKitPrefabs";
+import { CHOOSE_LEVEL_BIG, LEVEL_PUSH_WINDOW } from "../../arenaKit/prefabs/ArenaLevelPrefabs";
 import { ARENA_KIT_LOOKS as K } from "../../arenaKit/prefabs/ArenaLooks";
 import { GET_COIN_WINDOW } from "../../arenaKit/ShopWindowScript";
 import { SHARE_PUSH_WINDOW } from "../../arenaKit/winWindow_eatFish";
@@ -23,13 +30,16 @@ import {
   timers,
 } from "../../engine";
 import "../../arenaKit/prefabs/ArenaFrameworkPrefabs";
+import "../../arenaKit/prefabs/ArenaLevelPrefabs";
 import "../../universalModule/kitWidgets";
 import { startTestPage } from "../testPage";
+import { payingFacade } from "./payingFacade";
 
 /**
  * The arena kit gallery (development builds only, /arena-gallery.html): the kit's windows that no live scene opens
- * (the skin shop, the weekly sign-in, free coins) beside the live ones (results, skin push, share push) and the
- * sliding pages, one after another on a fresh arena record. `?manual=1` stops the frame loop so a test opens one
+ * (the skin shop, the weekly sign-in, free coins and energy, the reward display, the chapter and level choosers, the
+ * level push) beside the live ones (results, skin push, share push) and the sliding pages, one after another on a
+ * fresh arena record. `?manual=1` stops the frame loop so a test opens one
  * with `window.__arena.open(name)` and advances frames itself.
  */
 export const ARENA_WINDOWS = {
@@ -39,6 +49,11 @@ export const ARENA_WINDOWS = {
   getCoin: GET_COIN_WINDOW,
   sign: SIGN_WINDOW,
   shop: SHOP_WINDOW,
+  getPower: GET_POWER_WINDOW,
+  getShow: GET_SHOW_WINDOW,
+  chooseBig: CHOOSE_LEVEL_BIG,
+  chooseSmall: CHOOSE_LEVEL_SMALL,
+  levelPush: LEVEL_PUSH_WINDOW,
   carousel: "",
 } as const;
 type ArenaWindow = keyof typeof ARENA_WINDOWS;
@@ -50,16 +65,6 @@ declare global {
 }
 
 const HOLD_SECONDS = 4;
-
-/** A rewarded video that pays at once, as where no host bridge exists; every ad slot shows nothing. */
-const facade = new Proxy(
-  {
-    executeShowVideo: (onReward: (() => void) | null) => onReward?.(),
-    executeContinue: (_step: unknown, next?: (() => void) | null) => next?.(),
-    executeShare: (done?: (() => void) | null) => done?.(),
-  },
-  { get: (target, key) => (key in target ? target[key as keyof typeof target] : () => undefined) },
-);
 
 registerScene("ArenaGallery", () => ({
   name: "ArenaGallery",
@@ -117,6 +122,7 @@ function open(name: ArenaWindow): boolean {
     onSpeedDown() {},
   } as unknown as ArenaPlayerManage;
   if (name === "carousel") canvas.addChild(carousel());
+  else if (name === "getShow") globalThis.ArenaGlobals?.LoadPrefabData(ARENA_WINDOWS[name], { num: 5 });
   else globalThis.ArenaGlobals?.LoadPrefabData(ARENA_WINDOWS[name], () => {});
   return true;
 }
@@ -125,7 +131,7 @@ async function main(): Promise<void> {
   const params = new URLSearchParams(location.search);
   const manual = params.get("manual") === "1";
   random.seed(Number(params.get("seed") ?? "1") || 1);
-  Reflect.set(globalThis, "adUtils", facade);
+  Reflect.set(globalThis, "adUtils", payingFacade);
   globalThis.ServerConfig = { ...globalThis.ServerConfig, closeScale: 0.5 };
   const web = await startTestPage(!manual);
   const names = Object.keys(ARENA_WINDOWS) as ArenaWindow[];
