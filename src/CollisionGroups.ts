@@ -1,4 +1,5 @@
 import { LUMBRISK_COLLISION_TABLE } from "./arcade/Lumbrisk/LumbriskGroups";
+import { ROSTIVA_COLLISION_TABLE } from "./arcade/Rostiva/RostivaGroups";
 import { physics } from "./engine";
 import { SORT_COLLISION_TABLE } from "./ScrewGame/SortCollisionGroups";
 import { TARNWELL_COLLISION_TABLE } from "./Tarnwell/TarnwellGroup";
@@ -14,6 +15,7 @@ export const PROJECT_COLLISION_TABLE: Readonly<Record<string, readonly string[]>
   ...DRINK_COLLISION_TABLE,
   ...TARNWELL_COLLISION_TABLE,
   ...LUMBRISK_COLLISION_TABLE,
+  ...ROSTIVA_COLLISION_TABLE,
 };
 
 /** Sets the project's matrix (at every boot: a fresh engine starts with every group meeting every group). */

@@ -28,6 +28,7 @@ export const GAME_CHUNKS: Readonly<Record<string, GameChunk>> = {
   Norvalle: { roots: ["Norvalle"], scenes: ["NorvalleLevel"], load: () => import("./arcade/Norvalle/index") },
   Mirelund: { roots: ["Mirelund", "App"], scenes: ["Mirelund"], load: () => import("./Mirelund/index") },
   Lumbrisk: { roots: ["LumbriskRes"], scenes: ["LumbriskGame"], load: () => import("./arcade/Lumbrisk/index") },
+  Rostiva: { roots: ["RostivaRes"], scenes: ["RostivaGame"], load: () => import("./arcade/Rostiva/index") },
 };
 
 /**
