@@ -29,6 +29,7 @@ export const GAME_CHUNKS: Readonly<Record<string, GameChunk>> = {
   Mirelund: { roots: ["Mirelund", "App"], scenes: ["Mirelund"], load: () => import("./Mirelund/index") },
   Lumbrisk: { roots: ["LumbriskRes"], scenes: ["LumbriskGame"], load: () => import("./arcade/Lumbrisk/index") },
   Rostiva: { roots: ["RostivaRes"], scenes: ["RostivaGame"], load: () => import("./arcade/Rostiva/index") },
+  Pulvox: { roots: ["PulvoxRes"], scenes: ["PulvoxLevel"], load: () => import("./arcade/Pulvox/index") },
 };
 
 /**
