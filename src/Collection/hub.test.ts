@@ -142,11 +142,15 @@ describe("game list and locks", () => {
 describe("launcher", () => {
   it("a game not in the collection yet says so and closes; the menu stays usable", () => {
     const a = toMenu();
-    a.press(`${CONTENT}/btn1`);
+    // the cliff game's card is the last one: the menu is scrolled to it
+    const scroll = a.get("Canvas/scroll", ScrollView);
+    scroll.scrollToOffset({ x: 0, y: scroll.getMaxScrollOffset().y });
+    a.frames(1);
+    a.press(`${CONTENT}/btn16`);
     expect(a.findAll("DialogLoading")).toHaveLength(1);
     a.frames(2);
     expect(a.findAll("DialogLoading")).toHaveLength(0);
-    expect(a.logTexts().some((t) => t.includes("Pulvox"))).toBe(true);
+    expect(a.logTexts().some((t) => t.includes("Polgrave"))).toBe(true);
     expect(a.get("Canvas/Notice/text", Label).string).toBe(NOT_THERE_TEXT);
     a.press("Canvas/btnBack");
     a.waitForScene("CollectionHome");
