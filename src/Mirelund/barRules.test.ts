@@ -32,6 +32,9 @@ describe("bar", () => {
     [[1, 1, 2, 2, 3, 3, 4], 4, [1, 1, 2, 2, 3, 3, 4], -1, "no room"],
     [[1, 1, 2, 2, 3, 3, 4], 9, [1, 1, 2, 2, 3, 3, 4], -1, "no room"],
     [[6, 6, 8, 8, 0, 0, 0], 6, [8, 8, 0, 0, 0, 0, 0], 2, "triple"],
+    // Filling the last free cell with a triple is no loss.
+    [[1, 2, 3, 4, 5, 5, 0], 5, [1, 2, 3, 4, 0, 0, 0], 6, "triple"],
+    [[1, 1, 2, 3, 4, 5, 6, 0], 1, [2, 3, 4, 5, 6, 0, 0, 0], 2, "triple"],
   ])("%j + %i → %j", (before, kind, after, cell, outcome) => {
     const b = bar(before);
     const item = `${kind}@new`;

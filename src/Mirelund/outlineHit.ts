@@ -7,11 +7,18 @@ export const HIT_GROWTH = 1.2;
 /** Whether a world point hits `outline` (grown by `HIT_GROWTH`) as drawn by `node`: its position, angle and scale. */
 export function hitsOutline(node: Node, world: Vec2Like, outline: Outline): boolean {
   if (outline.length < 3) return false;
-  const p = node.toLocal(world);
+  return insideGrownOutline(node.toLocal(world), outline);
+}
+
+const SHRUNK = { x: 0, y: 0 };
+
+/** Whether a point of the item's own space lies inside `outline` grown by `HIT_GROWTH` about the centre. */
+export function insideGrownOutline(local: Vec2Like, outline: Outline): boolean {
+  if (outline.length < 3) return false;
   // Shrinking the point about the centre is the same as growing every outline point.
-  p.x /= HIT_GROWTH;
-  p.y /= HIT_GROWTH;
-  return pointInPolygon(p, outline);
+  SHRUNK.x = local.x / HIT_GROWTH;
+  SHRUNK.y = local.y / HIT_GROWTH;
+  return pointInPolygon(SHRUNK, outline);
 }
 
 /** The topmost child of `layer` (last drawn first) that `hit` accepts, or null. */

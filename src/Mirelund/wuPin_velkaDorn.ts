@@ -3,6 +3,7 @@ import {
   Component,
   instantiate,
   log,
+  Mat23,
   Node,
   Prefab,
   polygonsOverlap,
@@ -13,18 +14,21 @@ import {
   SpriteFrame,
   Tween,
   tween,
+  Vec2,
   type Vec2Like,
 } from "../engine";
 import { mirelundBoard } from "./MirelundBoardHost";
 import { mirelundSound } from "./MirelundGlobals";
 import { MirelundMathMgr } from "./MirelundMathMgr";
 import { ITEM_PICTURE, ITEM_PLACEHOLDER, TRAIL_PREFAB } from "./MirelundPaths";
-import { hitsOutline } from "./outlineHit";
+import { HIT_GROWTH, insideGrownOutline } from "./outlineHit";
 import { type Outline, outlineOf } from "./outlineTable";
 
 const SPAWN = { x: 0, y: 560 };
 const FLY_IN = 0.49;
 const SHADOW_OPACITY = 180;
+const INVERSE = new Mat23();
+const LOCAL = new Vec2();
 
 /** The item's node carries these for the board: its index in the level's list and whether it sits in the bar. */
 export interface ItemNode extends Node {
@@ -48,6 +52,8 @@ export class wuPin_velkaDorn extends Component {
   tuoWei: Node | null = null;
   zIndex_start = 0;
   kind = 0;
+  /** The squared distance from the centre beyond which no touch can hit the grown outline. */
+  private reach2 = 0;
   private shadowOffset = MirelundMathMgr.getMoveVector(145, 16);
 
   override onLoad(): void {
@@ -64,6 +70,9 @@ export class wuPin_velkaDorn extends Component {
   init(kind: number, target: Vec2Like = { x: 0, y: 0 }, index = 0): void {
     this.kind = kind;
     this.points = outlineOf(kind);
+    let far = 0;
+    for (const p of this.points) far = Math.max(far, p.x * p.x + p.y * p.y);
+    this.reach2 = far * HIT_GROWTH * HIT_GROWTH;
     this.node.angle = random.random() * 360;
     this.node.setPosition(SPAWN.x, SPAWN.y);
     const goal = { x: target.x, y: target.y };
@@ -128,7 +137,10 @@ export class wuPin_velkaDorn extends Component {
     const host = mirelundBoard.current;
     if (host && host.showNum_item_now < host.sumNum_item_start) return false;
     if (!this.isReady || this.isDaLuanZhong || this.item.isFangZhi) return false;
-    return hitsOutline(this.node, world, this.points);
+    // The world point in the item's own space, without allocating: a touch tests every item from the top.
+    const local = INVERSE.invert(this.node.worldMatrix).transformPoint(world, LOCAL);
+    if (local.x * local.x + local.y * local.y > this.reach2) return false;
+    return insideGrownOutline(local, this.points);
   }
 
   /** Lifts the item to the top of the heap and pushes away the items that covered it. */

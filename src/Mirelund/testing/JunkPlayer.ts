@@ -21,16 +21,17 @@ export interface JunkPlay {
   pickTimes: number[];
 }
 
-/** Points of an item's own space to try a tap on, nearest the centre first (inside the outline only). */
-function tapPoints(item: wuPin_velkaDorn): Vec2Like[] {
-  const out: { p: Vec2Like; d: number }[] = [];
-  for (let x = -60; x <= 60; x += 6) {
-    for (let y = -72; y <= 72; y += 6) {
-      if (insideWithMargin(item.points, x, y, 4)) out.push({ p: { x, y }, d: x * x + y * y });
-    }
+/** Up to 16 points of an outline's inside, clear of its edges, nearest the centre first and spread out. */
+function tapPoints(poly: readonly Vec2Like[]): Vec2Like[] {
+  const all: { p: Vec2Like; d: number }[] = [];
+  for (let x = -64; x <= 64; x += 8) {
+    for (let y = -76; y <= 76; y += 8) if (insideWithMargin(poly, x, y, 4)) all.push({ p: { x, y }, d: x * x + y * y });
   }
-  out.sort((a, b) => a.d - b.d);
-  return out.map((o) => o.p);
+  all.sort((a, b) => a.d - b.d);
+  const step = Math.max(1, Math.floor(all.length / 16));
+  const out: Vec2Like[] = [];
+  for (let i = 0; i < all.length && out.length < 16; i += step) out.push((all[i] as { p: Vec2Like }).p);
+  return out;
 }
 
 function insideWithMargin(poly: readonly Vec2Like[], x: number, y: number, margin: number): boolean {
@@ -53,9 +54,9 @@ function insideWithMargin(poly: readonly Vec2Like[], x: number, y: number, margi
 }
 
 /**
- * A scripted junk player: it taps real view points on items, like a finger. It finishes kinds already in the bar
- * first, then starts the kind with the most items it can reach; an item is tapped where no other item covers it,
- * so the item under the finger is the one it meant. In the guided level it follows the guide.
+ * A scripted junk player: it taps real view points on items, like a finger, at points where the board's own pick
+ * finds the item it means. It finishes kinds already in the bar first and starts a kind once three of it are in
+ * reach (or, with room to spare in the bar, the kind with the most in reach). In the guided level it follows the guide.
  */
 export class JunkPlayer {
   taps = 0;
@@ -99,38 +100,64 @@ export class JunkPlayer {
 
   /** Picks the next item and taps it; false when no item could be reached this frame. */
   private tapNext(g: MirelundGame): boolean {
-    const board = (g.contentNode?.children ?? []) as ItemNode[];
-    const counts = new Map<number, number>();
-    for (const k of g.wuPinLanList) if (k > 0) counts.set(k, (counts.get(k) ?? 0) + 1);
-    const order = [...board].sort((a, b) => this.rank(g, a, counts) - this.rank(g, b, counts));
-    for (const node of order) {
-      if (g.isNeedZhiDao && node.wuPinId !== g.zhiYin_level_buZhou) continue;
-      const at = this.reachable(g, node);
-      if (!at) continue;
-      this.tap(node, at);
+    const items = (g.contentNode?.children ?? []) as ItemNode[];
+    if (g.isNeedZhiDao) {
+      const next = items.find((n) => n.wuPinId === g.zhiYin_level_buZhou);
+      const at = next ? this.pointOn(g, next) : null;
+      if (!next || !at) return false;
+      this.tap(next, at);
       return true;
     }
-    return false;
-  }
-
-  /** Lower is better: kinds in the bar (two first), then kinds with many board items. */
-  private rank(g: MirelundGame, node: ItemNode, inBar: Map<number, number>): number {
-    const kind = Number(node.name);
-    const parked = inBar.get(kind) ?? 0;
-    if (parked > 0) return -10 * parked;
+    const parked = new Map<number, number>();
+    for (const k of g.wuPinLanList) if (k > 0) parked.set(k, (parked.get(k) ?? 0) + 1);
     const free = g.wuPinLanList.filter((k) => k === 0).length;
-    const onBoard = (g.contentNode?.children ?? []).filter((n) => n.name === node.name).length;
-    // With two free cells or fewer, starting a kind that cannot be finished risks the bar.
-    return free <= 2 && onBoard < 3 ? 1000 : 10 - onBoard;
+    // Finish a kind in the bar (the pair first) with an item in reach.
+    const barKinds = [...parked.keys()].sort((a, b) => (parked.get(b) ?? 0) - (parked.get(a) ?? 0));
+    for (const kind of barKinds) {
+      for (let i = items.length - 1; i >= 0; i--) {
+        const node = items[i] as ItemNode;
+        if (Number(node.name) !== kind) continue;
+        const at = this.pointOn(g, node);
+        if (!at) continue;
+        this.tap(node, at);
+        return true;
+      }
+    }
+    // Start a kind only once three of it are in reach, looking from the top of the heap down; with room to spare,
+    // the kind with the most in reach.
+    const inReach = new Map<number, [ItemNode, Vec2Like][]>();
+    let fallback: [ItemNode, Vec2Like] | null = null;
+    let fallbackCount = 0;
+    for (let i = items.length - 1; i >= 0; i--) {
+      const node = items[i] as ItemNode;
+      const kind = Number(node.name);
+      if (parked.has(kind)) continue;
+      const at = this.pointOn(g, node);
+      if (!at) continue;
+      const list = inReach.get(kind) ?? [];
+      list.push([node, at]);
+      inReach.set(kind, list);
+      if (list.length >= 3) {
+        this.tap(node, at);
+        return true;
+      }
+      if (list.length > fallbackCount) {
+        fallbackCount = list.length;
+        fallback = list[0] ?? null;
+      }
+    }
+    if (!fallback || free <= 3) return false;
+    this.tap(fallback[0], fallback[1]);
+    return true;
   }
 
-  /** A world point on `node` whose topmost item is `node`, or null when it is covered all over. */
-  private reachable(g: MirelundGame, node: ItemNode): Vec2Like | null {
+  /** A world point on `node` where the board's own pick finds it, or null when other items cover it there. */
+  private pointOn(g: MirelundGame, node: ItemNode): Vec2Like | null {
     const item = node.getComponent(wuPin_velkaDorn);
     if (!item?.isReady || item.isDaLuanZhong) return null;
     let pts = this.points.get(item.kind);
     if (!pts) {
-      pts = tapPoints(item);
+      pts = tapPoints(item.points);
       this.points.set(item.kind, pts);
     }
     for (const p of pts) {
