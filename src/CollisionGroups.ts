@@ -4,6 +4,7 @@ import { physics } from "./engine";
 import { SORT_COLLISION_TABLE } from "./ScrewGame/SortCollisionGroups";
 import { TARNWELL_COLLISION_TABLE } from "./Tarnwell/TarnwellGroup";
 import { DRINK_COLLISION_TABLE } from "./Vessaline/DrinkGroup";
+import { EBBRIDGE_COLLISION_TABLE } from "./Vestrow/Ebbridge/EbbridgeGroups";
 
 /**
  * The project's collision matrix: each game's groups and which groups they meet, shared by the rigid-body world and
@@ -16,6 +17,7 @@ export const PROJECT_COLLISION_TABLE: Readonly<Record<string, readonly string[]>
   ...TARNWELL_COLLISION_TABLE,
   ...LUMBRISK_COLLISION_TABLE,
   ...ROSTIVA_COLLISION_TABLE,
+  ...EBBRIDGE_COLLISION_TABLE,
 };
 
 /** Sets the project's matrix (at every boot: a fresh engine starts with every group meeting every group). */

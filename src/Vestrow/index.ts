@@ -9,3 +9,4 @@ import "../arenaKit/prefabs/ArenaLevelPrefabs";
 import "./art/VestrowLooks";
 import "./prefabs/VestrowPrefabs";
 import "./scenes/VestrowScenes";
+import "./Ebbridge/index";

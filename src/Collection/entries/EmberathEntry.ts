@@ -1,6 +1,8 @@
 import { bootArenaKit } from "../../arenaKit/arenaBoot";
 import { AudioClip, assetFolder } from "../../engine";
 import { setGameGlobal } from "../../universalModule/gameGlobals";
+// The fruit-merge record is an app-wide value defined when the app loads.
+import "../../Vestrow/Ebbridge/GlobData";
 import type { GameEntry } from "./GameEntry";
 
 /** The arena's sound clips, loaded into `Audios` by name at every entry. */
