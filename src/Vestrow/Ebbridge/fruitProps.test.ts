@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ARENA_RECORD_KEY } from "../../arenaKit/PlayerConfig";
-import { ArmatureDisplay, CircleCollider, Label, RigidBody } from "../../engine";
+import { ArmatureDisplay, CircleCollider, director, Label, RigidBody } from "../../engine";
 import { FRUIT_SIZES } from "./art/EbbridgeLooks";
 import { BEST_FIELD, type FruitVariant } from "./GlobData";
 import { KNIFE_BAND } from "./InputManger";
@@ -187,6 +187,21 @@ describe("the HUD", () => {
     const saved = stored();
     expect(saved[field]).toBe(55);
     for (const other of Object.values(BEST_FIELD)) if (other !== field) expect(saved[other]).toBe(0);
+    rig.engine.waitForScene("GameHome");
+  });
+
+  it("the arena framework home's fruit button enters the jar in its own variant, and the HUD's home goes back", () => {
+    rig = ebbridgeRig();
+    director.loadScene("GameHome");
+    rig.engine.waitForScene("GameHome");
+    rig.engine.frames(2);
+    rig.engine.press("Canvas/modelContent/model_Keldary");
+    rig.engine.waitForScene("Game_Ebbridge");
+    rig.engine.frames(2);
+    expect(board().Model_level).toBe("tangbing");
+    expect(rig.waitSteerable().y).toBe(500);
+    rig.engine.press(hud("btn_zt"));
+    rig.engine.press(hud("ZantingNode/panel/btn_hzjm"));
     rig.engine.waitForScene("GameHome");
   });
 

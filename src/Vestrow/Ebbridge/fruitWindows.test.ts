@@ -65,11 +65,11 @@ describe("the results window", () => {
     expect(rig.waitSteerable().y).toBe(500);
   });
 
-  it("return leads to the mode's home scene", () => {
+  it("return leads to the arena framework's home", () => {
     rig = ebbridgeRig();
     endWith(1);
     rig.engine.press(`${results}/btn_return`);
-    expect(rig.engine.logTexts("error")).toContain("scene not found: sceneHome");
+    rig.engine.waitForScene("sceneHome");
   });
 });
 

@@ -1,39 +1,24 @@
 import { bootArenaKit } from "../../arenaKit/arenaBoot";
 import { ARENA_RECORD_KEY } from "../../arenaKit/PlayerConfig";
 import { applyProjectCollisionMatrix } from "../../CollisionGroups";
-import {
-  button,
-  Component,
-  c,
-  designCanvas,
-  director,
-  EventHandler,
-  label,
-  random,
-  registerComponent,
-  registerScene,
-  Sprite,
-  storage,
-  type TouchEvent,
-} from "../../engine";
+import { director, random, storage } from "../../engine";
 import { setGameGlobal } from "../../universalModule/gameGlobals";
 import "../../universalModule/kitWidgets";
 import "../../Vestrow/index";
-import { EBBRIDGE_LOOKS as L } from "../../Vestrow/Ebbridge/art/EbbridgeLooks";
 import { FruitManger } from "../../Vestrow/Ebbridge/FruitManger";
 import { GameScene } from "../../Vestrow/Ebbridge/GameScene";
 import { BEST_FIELD, type FruitVariant, isFruitVariant } from "../../Vestrow/Ebbridge/GlobData";
 import { EBBRIDGE_SOUNDS } from "../../Vestrow/Ebbridge/prefabs/EbbridgePrefabs";
 import "../../Vestrow/Ebbridge/scenes/EbbridgeScene";
 import { VESTROW_SOUNDS } from "../../Vestrow/prefabs/VestrowPrefabs";
+import { payingFacade } from "../arenaGallery/payingFacade";
 import { startTestPage } from "../testPage";
 
 /**
  * The fruit-merge game on its own (development builds only, /fruit-merge.html): the arena kit set up as the arena
  * entry leaves it on a fresh arena record, then "Game_Ebbridge" in the variant `?variant=` names ("jingdian" by
  * default). `?manual=1` stops the frame loop so a test advances frames itself; `?seed=` pins the fruit draws. The
- * HUD's home button leads to the arena framework's home ("GameHome"); the results window's "sceneHome" is not part
- * of the app: here it is a page of variant buttons.
+ * HUD's home button and the results window lead to the arena framework's home, whose fruit button plays again.
  * `window.__fruit` reads the run and places fruits for pictures.
  */
 declare global {
@@ -51,55 +36,6 @@ declare global {
 }
 
 const VARIANTS = Object.keys(BEST_FIELD) as FruitVariant[];
-const TITLES: Readonly<Record<FruitVariant, string>> = {
-  jingdian: "经典模式",
-  hc2048: "合成2048",
-  zhuanyi: "转移模式",
-  tangbing: "糖饼模式",
-  xiaozhima: "小芝麻",
-};
-
-/** A rewarded video that pays at once, as where no host bridge exists; every ad slot shows nothing. */
-const facade = new Proxy(
-  {
-    executeShowVideo: (onReward: (() => void) | null) => onReward?.(),
-    executeContinue: (_step: unknown, next?: (() => void) | null) => next?.(),
-    executeShare: (done?: (() => void) | null) => done?.(),
-  },
-  { get: (target, key) => (key in target ? target[key as keyof typeof target] : () => undefined) },
-);
-
-/** The page's stand-in home: a button per variant. */
-class FruitPageHome extends Component {
-  onPick(event: TouchEvent): void {
-    play((event.target?.name ?? "") as FruitVariant);
-  }
-}
-registerComponent(FruitPageHome, "FruitPageHome");
-
-for (const name of ["sceneHome"]) {
-  registerScene(name, () => ({
-    name,
-    children: [
-      designCanvas({
-        components: [c(Sprite, { spriteFrame: L.sky, sizeMode: Sprite.SizeMode.CUSTOM }), FruitPageHome],
-        children: [
-          label("title", "合成水果", { fontSize: 64, color: "#FFF4DC", position: [0, 420] }),
-          ...VARIANTS.map((v, i) =>
-            button(v, TITLES[v], {
-              size: [340, 110],
-              frame: L.bigButton,
-              position: [0, 220 - i * 150],
-              fontSize: 40,
-              captionColor: "#FFFFFF",
-              click: EventHandler.ref("Canvas", FruitPageHome, "onPick"),
-            }),
-          ),
-        ],
-      }),
-    ],
-  }));
-}
 
 function play(variant: FruitVariant): void {
   const board = globalThis.ArenaGlobals;
@@ -111,7 +47,7 @@ async function main(): Promise<void> {
   const params = new URLSearchParams(location.search);
   const manual = params.get("manual") === "1";
   random.seed(Number(params.get("seed") ?? "1") || 1);
-  Reflect.set(globalThis, "adUtils", facade);
+  Reflect.set(globalThis, "adUtils", payingFacade);
   const web = await startTestPage(!manual);
   applyProjectCollisionMatrix();
   storage.removeItem(ARENA_RECORD_KEY);
