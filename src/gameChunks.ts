@@ -30,6 +30,7 @@ export const GAME_CHUNKS: Readonly<Record<string, GameChunk>> = {
   Lumbrisk: { roots: ["LumbriskRes"], scenes: ["LumbriskGame"], load: () => import("./arcade/Lumbrisk/index") },
   Rostiva: { roots: ["RostivaRes"], scenes: ["RostivaGame"], load: () => import("./arcade/Rostiva/index") },
   Pulvox: { roots: ["PulvoxRes"], scenes: ["PulvoxLevel"], load: () => import("./arcade/Pulvox/index") },
+  Polgrave: { roots: ["PolgraveRes"], scenes: ["PolgraveGame"], load: () => import("./arcade/Polgrave/index") },
 };
 
 /**
