@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import {
   type AudioClip,
   audioEngine,
@@ -141,6 +141,13 @@ describe("game list and locks", () => {
 
 describe("launcher", () => {
   it("a game not in the collection yet says so and closes; the menu stays usable", () => {
+    // every game is in now: the last card's entry stands in for one still to come
+    const entries = GAME_ENTRIES as GameEntry[];
+    const original = entries[15];
+    entries[15] = (launcher) => launcher.notThereYet("Polgrave");
+    onTestFinished(() => {
+      if (original) entries[15] = original;
+    });
     const a = toMenu();
     // the cliff game's card is the last one: the menu is scrolled to it
     const scroll = a.get("Canvas/scroll", ScrollView);
