@@ -226,6 +226,15 @@ export class LumbriskGame extends Component.with({
     return this.ballContent?.childrenCount ?? 0;
   }
 
+  /** Balls in flight (launched and not yet back in the queue). */
+  ballsInFlight(): number {
+    let n = 0;
+    for (const child of this.ballContent?.children ?? []) {
+      if (child.getComponent(LumbriskBall)?.obj.isIdle === false) n++;
+    }
+    return n;
+  }
+
   /** Every ball rests in the queue (no turn is running). */
   allIdle(): boolean {
     for (const child of this.ballContent?.children ?? []) {
