@@ -183,3 +183,28 @@ describe("the lose line", () => {
     expect([line.active, line.opacity]).toEqual([true, 255]);
   });
 });
+
+describe("the jar holds", () => {
+  it("fruits dropped through long frames never pass through the jar or each other", () => {
+    rig = ebbridgeRig({ seed: 8 });
+    for (let i = 0; i < 40 && !board().gameover; i++) {
+      rig.engine.advanceUntil(() => rig.scene().hasSteerableFruit(), 2);
+      rig.engine.tap(rig.viewPoint({ x: ((i * 137) % 900) - 450, y: 0 }));
+      // A stalled device: quarter-second frames.
+      rig.engine.frames(4, 0.25);
+    }
+    const fruits = jarFruits(rig.scene());
+    expect(fruits.length).toBeGreaterThan(5);
+    for (const f of fruits) {
+      const r = f.node.width / 2;
+      expect(Math.abs(f.node.x)).toBeLessThanOrEqual(500 - r + 0.5);
+      expect(f.node.y - r).toBeGreaterThan(FLOOR - 4);
+    }
+    for (const a of fruits)
+      for (const b of fruits) {
+        if (a === b) continue;
+        const d = Math.hypot(a.node.x - b.node.x, a.node.y - b.node.y);
+        expect(d).toBeGreaterThan((a.node.width + b.node.width) / 2 - 12);
+      }
+  });
+});

@@ -229,3 +229,16 @@ describe("the HUD", () => {
     expect(Number.isInteger(supply.x) && Number.isInteger(supply.y)).toBe(true);
   });
 });
+
+describe("late rewards", () => {
+  it("a video that pays after the jar is gone changes nothing", () => {
+    rig = ebbridgeRig();
+    rig.waitSteerable();
+    rig.facade.watch = null;
+    rig.engine.press(hud("btn_sgdSlot/btn_sgd"));
+    director.loadScene("Game_Ebbridge");
+    rig.engine.frames(3);
+    rig.facade.answer(true);
+    expect(board().shuiGuoDao).toBe(false);
+  });
+});

@@ -28,7 +28,7 @@ import { FruitSpout } from "../FruitSpout";
 import { GameScene } from "../GameScene";
 import { InputManger } from "../InputManger";
 import { FRUIT_PREFAB, KIT_SCALE, look, POP_PREFABS } from "../prefabs/EbbridgePrefabs";
-import { title_lianji } from "../title_lianji";
+import { COMBO_COUNTER_TARGET, title_lianji } from "../title_lianji";
 import { UI_Manner } from "../UI_Manner";
 import { xigua_baozha } from "../xigua_baozha";
 
@@ -272,13 +272,13 @@ function comboTree(): BuildSpec {
       {
         name: "titles",
         children: titles.map((text, i) => ({
-          ...look(`t${i}`, L.titleRibbon, [0, -60]),
+          ...look(`t${i}`, L.titleRibbon, [0, 0]),
           active: false,
           children: [label("text", text, { fontSize: 52, color: A.white, position: [0, 4] })],
         })),
       },
       {
-        ...look("lianji", L.combo, [0, -40]),
+        ...look("lianji", L.combo, [COMBO_COUNTER_TARGET.x, COMBO_COUNTER_TARGET.y]),
         active: false,
         children: [
           label("word", "连击", { fontSize: 26, color: A.emberCore, position: [-40, 0] }),
