@@ -348,7 +348,32 @@ function glyphButton(color: string, glyph: string, fontSize = 44): SpriteLook {
   return roundButton(roundStyle, color, [], { text: glyph, textColor: P.paper, fontSize, bold: true });
 }
 
-function marker(fill: string, glyph = ""): SpriteLook {
+/** A small padlock in a box of `size`, from its bottom-left corner at (x, y). */
+function padlock(x: number, y: number, size: number, color: string): SpriteLookLayer[] {
+  return [
+    {
+      shape: "roundRect",
+      x: x + size * 0.18,
+      y,
+      width: size * 0.64,
+      height: size * 0.52,
+      radius: size * 0.1,
+      fill: color,
+    },
+    {
+      shape: "capsule",
+      x: x + size * 0.28,
+      y: y + size * 0.3,
+      width: size * 0.44,
+      height: size * 0.66,
+      fill: withAlpha(color, 0),
+      stroke: color,
+      strokeWidth: size * 0.12,
+    },
+  ];
+}
+
+function marker(fill: string, locked = false): SpriteLook {
   return {
     width: 64,
     height: 64,
@@ -356,14 +381,21 @@ function marker(fill: string, glyph = ""): SpriteLook {
     fill: radialGradient({ cx: 0.4, cy: 0.65, r: 0.9 }, shade(fill, 0.25), fill, shade(fill, -0.25)),
     stroke: P.paper,
     strokeWidth: 4,
-    text: glyph,
-    textColor: P.paper,
-    fontSize: 22,
-    bold: true,
+    layers: locked ? padlock(20, 16, 24, P.chrome) : [],
   };
 }
 
-function propIcon(fill: string, glyph: string): SpriteLook {
+/** The forced-removal mark: a tray with an arrow lifting it away. */
+function liftIcon(size: number): SpriteLookLayer[] {
+  const u = size / 100;
+  return [
+    { shape: "roundRect", x: 22 * u, y: 18 * u, width: 56 * u, height: 26 * u, radius: 8 * u, fill: P.paper },
+    { shape: "triangle", x: 30 * u, y: 56 * u, width: 40 * u, height: 28 * u, fill: P.paper },
+    { shape: "rect", x: 44 * u, y: 44 * u, width: 12 * u, height: 14 * u, fill: P.paper },
+  ];
+}
+
+function propIcon(fill: string, glyph: string, icon: SpriteLookLayer[] = []): SpriteLook {
   return {
     width: 200,
     height: 200,
@@ -376,6 +408,7 @@ function propIcon(fill: string, glyph: string): SpriteLook {
     textColor: P.paper,
     fontSize: 90,
     bold: true,
+    layers: icon,
   };
 }
 
@@ -403,7 +436,7 @@ export const PULVOX_LOOKS = defineLooks("PulvoxRes/textures", {
   },
   boardBack: {
     width: 700,
-    height: 720,
+    height: 690,
     shape: "roundRect",
     radius: 30,
     fill: linearGradient(90, shade(P.counterDeep, -0.1), P.counterDeep),
@@ -551,13 +584,13 @@ export const PULVOX_LOOKS = defineLooks("PulvoxRes/textures", {
     { shape: "roundRect", x: 54, y: 34, width: 10, height: 36, radius: 3, fill: P.paper },
   ]),
   btnBack: glyphButton(P.counter, "‹", 60),
-  btnChoice: glyphButton(KIND_COLOURS[1] ?? P.alert, "✋"),
+  btnChoice: roundButton(roundStyle, KIND_COLOURS[1] ?? P.alert, liftIcon(96)),
   btnDilatation: glyphButton(KIND_COLOURS[3] ?? P.go, "+", 56),
   btnChange: glyphButton(KIND_COLOURS[6] ?? P.goldDeep, "⟳"),
-  propChoice: propIcon(KIND_COLOURS[1] ?? P.alert, "✋"),
+  propChoice: propIcon(KIND_COLOURS[1] ?? P.alert, "", liftIcon(200)),
   propDilatation: propIcon(KIND_COLOURS[3] ?? P.go, "+"),
   propChange: propIcon(KIND_COLOURS[6] ?? P.goldDeep, "⟳"),
-  markerLocked: marker(P.lock, "🔒"),
+  markerLocked: marker(P.lock, true),
   markerCurrent: marker(P.goldDeep),
   markerOpen: marker(P.go),
   coin: {
@@ -620,20 +653,10 @@ export const PULVOX_LOOKS = defineLooks("PulvoxRes/textures", {
     height: 128,
     shape: "roundRect",
     radius: 28,
-    fill: withAlpha(P.ink, 0.6),
-    layers: [
-      { shape: "roundRect", x: 44, y: 34, width: 40, height: 34, radius: 6, fill: P.chrome },
-      {
-        shape: "capsule",
-        x: 50,
-        y: 52,
-        width: 28,
-        height: 32,
-        fill: withAlpha(P.chrome, 0),
-        stroke: P.chrome,
-        strokeWidth: 6,
-      },
-    ],
+    fill: linearGradient(90, shade(P.counterDeep, -0.1), shade(P.counter, -0.1)),
+    stroke: withAlpha(P.paper, 0.6),
+    strokeWidth: 4,
+    layers: padlock(40, 36, 48, P.chrome),
   },
   titleBoard: {
     width: 560,

@@ -27,7 +27,7 @@ const sprite = (frame: SpriteFrame | null) => c(Sprite, { spriteFrame: frame, si
 export const PULVOX_LAYOUT = {
   top: 586,
   slots: { y: 290, xs: [-240, -120, 0, 120, 240] },
-  board: { y: -124, size: [700, 720] },
+  board: { y: -124, size: [700, 690] },
   props: { y: -600, xs: [-200, 0, 200] },
 } as const;
 
@@ -49,11 +49,11 @@ function marker(k: number): BuildSpec {
 
 function propButton(name: string, frame: SpriteFrame, x: number, caption: string): BuildSpec {
   return button(name, "", {
-    size: [108, 108],
+    size: [80, 80],
     position: [x, 0],
     frame,
     click: EventHandler.ref("Canvas", PulvoxGame, "clickBtnFun"),
-    children: [label("caption", caption, { position: [0, -70], fontSize: 24, color: P.paper })],
+    children: [label("caption", caption, { position: [0, 56], fontSize: 22, color: P.paper })],
   });
 }
 

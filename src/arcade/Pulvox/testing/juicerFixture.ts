@@ -8,7 +8,7 @@ import { PulvoxMember, PulvoxRecord } from "../PulvoxStorageInfo";
 
 /**
  * A headless engine with the juicer game as the launcher leaves it (its record read), entering "PulvoxGame" on
- * `level`; rewarded videos wait at the desk until the test pays them.
+ * `level` with its juicers landed; rewarded videos wait at the desk until the test pays them.
  */
 export function juicerEngine(
   level: number,
@@ -24,6 +24,8 @@ export function juicerEngine(
   director.loadScene("PulvoxGame");
   engine.waitForScene("PulvoxGame");
   engine.advanceUntil(() => (globalThis.PulvoxGame?.juicerNodeArr.length ?? 0) > 0, 2);
+  // the juicers drop in
+  engine.advance(1);
   const game = globalThis.PulvoxGame as PulvoxGame;
   return { engine, game, videos };
 }
