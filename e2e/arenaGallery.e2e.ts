@@ -43,6 +43,7 @@ describe.skipIf(!chromium)("arena kit gallery in Chromium", () => {
       "chooseSmall",
       "levelPush",
       "carousel",
+      "dormant",
     ]);
     const roots: Record<string, string> = {
       results: "winWindow_eatFish",
@@ -57,11 +58,12 @@ describe.skipIf(!chromium)("arena kit gallery in Chromium", () => {
       chooseSmall: "chooseLevel_small",
       levelPush: "levelPushWindow",
       carousel: "carousel",
+      dormant: "dormantShowcase",
     };
     for (const name of names) {
       expect(await show(page, name)).toBe(true);
       expect(await page.evaluate((n) => window.__engine?.find(`Canvas/${n}`) !== null, roots[name] ?? "")).toBe(true);
-      if (["shop", "sign", "getPower", "getShow", "chooseBig", "chooseSmall", "levelPush"].includes(name)) {
+      if (["shop", "sign", "getPower", "getShow", "chooseBig", "chooseSmall", "levelPush", "dormant"].includes(name)) {
         const golden = compareWithGolden(`arena-kit-${name}`, await page.screenshot({ type: "png" }), 0.004);
         expect(golden.diffPath, `differing pixels: ${golden.diffPixels}`).toBeNull();
       }

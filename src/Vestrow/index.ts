@@ -6,6 +6,7 @@ import "../arenaKit/prefabs/ArenaKitPrefabs";
 import "../arenaKit/prefabs/ArenaFrameworkPrefabs";
 import "../arenaKit/prefabs/ArenaHomeScene";
 import "../arenaKit/prefabs/ArenaLevelPrefabs";
+import "../arenaKit/prefabs/ArenaPortraitLooks";
 import "./art/VestrowLooks";
 import "./prefabs/VestrowPrefabs";
 import "./scenes/VestrowScenes";

@@ -11,8 +11,13 @@ export class DoubleClickScript extends Component {
     this.node.on(NodeEvent.TOUCH_START, this.onTap, this);
   }
 
-  onRegister(callBack: () => void): void {
+  /** Registers the callback of a double tap, replacing an earlier one. */
+  onReceiveFunCall(callBack: () => void): void {
     this.callBack = callBack;
+  }
+
+  onDoubleClick(): void {
+    this.callBack?.();
   }
 
   private onTap(): void {
@@ -21,7 +26,7 @@ export class DoubleClickScript extends Component {
     this.lastTimestamp = now;
     if (this.touchNum === 2) {
       log.info("双击");
-      this.callBack?.();
+      this.onDoubleClick();
     }
   }
 }

@@ -8,7 +8,12 @@ export class GetPowerEffect extends Component.with({ coinNode: Node }) {
   }
 
   override start(): void {
-    runBurst(this.node, this.coinNode, null, null, iconTarget("btn_power", "power"));
+    this.onAction(null, null);
+  }
+
+  /** Flies the energy from `origin` (or the screen's middle) to `target` (or the energy icon). */
+  onAction(target: Node | null, origin: Node | null): void {
+    runBurst(this.node, this.coinNode, target, origin, target ? null : iconTarget("btn_power", "power"));
   }
 }
 

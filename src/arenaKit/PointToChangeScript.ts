@@ -6,6 +6,7 @@ export class PointToChangeScript extends Component.with({ scope: 40, moveSpeed: 
   minY = 0;
   maxY = 40;
   private rising = false;
+  private closed = false;
 
   override onLoad(): void {
     this.minY = this.node.y;
@@ -16,7 +17,14 @@ export class PointToChangeScript extends Component.with({ scope: 40, moveSpeed: 
     this.node.y = this.minY;
   }
 
+  /** Stops the bobbing for good and hides the node; shown again, it stands still at its low point. */
+  onClose(): void {
+    this.closed = true;
+    this.node.active = false;
+  }
+
   override update(raw: number): void {
+    if (this.closed) return;
     const dt = cappedDt(raw);
     if (this.node.y < this.minY) this.rising = true;
     else if (this.node.y > this.maxY) this.rising = false;

@@ -22,7 +22,7 @@ describe("the dormant effects", () => {
     scene({ children: [{ name: "d", position: [360, 640], size: [100, 100], components: [DoubleClickScript] }] });
     const d = find("d")?.getComponent(DoubleClickScript) as DoubleClickScript;
     let calls = 0;
-    d.onRegister(() => calls++);
+    d.onReceiveFunCall(() => calls++);
     for (let i = 0; i < 3; i++) {
       rig.engine.tap("d");
       rig.engine.advance(0.3);

@@ -297,6 +297,15 @@ export const ARENA_KIT_LOOKS = defineLooks("ArenaKit", {
     stroke: withAlpha(P.parchment, 0.5),
     strokeWidth: 3,
   },
+  darkPanel: {
+    width: 660,
+    height: 250,
+    shape: "roundRect",
+    radius: 24,
+    fill: withAlpha(P.nightDeep, 0.8),
+    stroke: withAlpha(P.parchment, 0.5),
+    strokeWidth: 3,
+  },
   modeCard: {
     width: 300,
     height: 200,

@@ -3,6 +3,7 @@ import type { ArenaPlayerManage } from "../../arenaKit/arenaSlots";
 import { CHOOSE_LEVEL_SMALL } from "../../arenaKit/ChooseLevel_big";
 import { InfiniteSlidingUI } from "../../arenaKit/InfiniteSlidingUI";
 import { ARENA_RECORD_KEY } from "../../arenaKit/PlayerConfig";
+import { DORMANT_SHOWCASE, startShowcase } from "../../arenaKit/prefabs/ArenaDormantShowcase";
 import {
   GET_POWER_WINDOW,
   GET_SHOW_WINDOW,
@@ -21,6 +22,8 @@ import {
   designCanvas,
   director,
   find,
+  getPrefab,
+  instantiate,
   type Node,
   random,
   ref,
@@ -38,7 +41,8 @@ import { payingFacade } from "./payingFacade";
 /**
  * The arena kit gallery (development builds only, /arena-gallery.html): the kit's windows that no live scene opens
  * (the skin shop, the weekly sign-in, free coins and energy, the reward display, the chapter and level choosers, the
- * level push) beside the live ones (results, skin push, share push) and the sliding pages, one after another on a
+ * level push) beside the live ones (results, skin push, share push), the sliding pages and a showcase of the dormant
+ * components (hint line, mist, pinch picture, pictures by path, animation chain, touch trail), one after another on a
  * fresh arena record. `?manual=1` stops the frame loop so a test opens one
  * with `window.__arena.open(name)` and advances frames itself.
  */
@@ -55,6 +59,7 @@ export const ARENA_WINDOWS = {
   chooseSmall: CHOOSE_LEVEL_SMALL,
   levelPush: LEVEL_PUSH_WINDOW,
   carousel: "",
+  dormant: DORMANT_SHOWCASE,
 } as const;
 type ArenaWindow = keyof typeof ARENA_WINDOWS;
 
@@ -122,7 +127,13 @@ function open(name: ArenaWindow): boolean {
     onSpeedDown() {},
   } as unknown as ArenaPlayerManage;
   if (name === "carousel") canvas.addChild(carousel());
-  else if (name === "getShow") globalThis.ArenaGlobals?.LoadPrefabData(ARENA_WINDOWS[name], { num: 5 });
+  else if (name === "dormant") {
+    const prefab = getPrefab(DORMANT_SHOWCASE);
+    if (!prefab) return false;
+    const showcase = instantiate(prefab);
+    canvas.addChild(showcase);
+    startShowcase(showcase);
+  } else if (name === "getShow") globalThis.ArenaGlobals?.LoadPrefabData(ARENA_WINDOWS[name], { num: 5 });
   else globalThis.ArenaGlobals?.LoadPrefabData(ARENA_WINDOWS[name], () => {});
   return true;
 }
