@@ -45,7 +45,11 @@ describe.skipIf(!chromium)("fruit-merge game in Chromium", () => {
     const { page, errors } = await openJar();
     expect((await state(page)).steered).toBe(0);
     const xs = [-350, -150, 50, 250, 400, -250, 0, 300];
-    for (const x of xs) await tapJar(page, x);
+    await tapJar(page, xs[0] as number);
+    const first = await page.evaluate(() => window.__fruit?.fruits() ?? []);
+    expect(first).toHaveLength(1);
+    expect(Math.abs((first[0]?.x ?? 0) - (xs[0] as number))).toBeLessThan(2);
+    for (const x of xs.slice(1)) await tapJar(page, x);
     await page.evaluate(() => window.__engine?.tick(120));
     const s = await state(page);
     // The first fruit rests on the floor beside the others; every later one joined the jar (or merged into it).

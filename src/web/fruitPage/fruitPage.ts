@@ -9,6 +9,7 @@ import { FruitManger } from "../../Vestrow/Ebbridge/FruitManger";
 import { GameScene } from "../../Vestrow/Ebbridge/GameScene";
 import { BEST_FIELD, type FruitVariant, isFruitVariant } from "../../Vestrow/Ebbridge/GlobData";
 import { EBBRIDGE_SOUNDS } from "../../Vestrow/Ebbridge/prefabs/EbbridgePrefabs";
+import { jarFruits } from "../../Vestrow/Ebbridge/testing/FruitPlayer";
 import "../../Vestrow/Ebbridge/scenes/EbbridgeScene";
 import { VESTROW_SOUNDS } from "../../Vestrow/prefabs/VestrowPrefabs";
 import { payingFacade } from "../arenaGallery/payingFacade";
@@ -26,6 +27,8 @@ declare global {
     __fruit?: {
       /** Score, game over, the steered fruit's kind (null while none can be steered) and the jar's fruits. */
       state: () => { score: number; gameover: boolean; steered: number | null; kinds: number[] };
+      /** Where the jar's fruits are (those in the container and those resting on the floor beside them). */
+      fruits: () => Array<{ kind: number; x: number; y: number }>;
       /** A fruit of `kind` in the jar at (x, y) in jar units. */
       place: (kind: number, x: number, y: number) => void;
       /** World (design) point of a jar point, for pointer taps. */
@@ -67,6 +70,10 @@ async function main(): Promise<void> {
         steered: scene?.hasSteerableFruit() ? (globalThis.ArenaGlobals?.shuiGuoNum ?? null) : null,
         kinds,
       };
+    },
+    fruits: () => {
+      const scene = GameScene.current;
+      return scene ? jarFruits(scene).map((f) => ({ kind: f.shuiguoleixing, x: f.node.x, y: f.node.y })) : [];
     },
     place: (kind, x, y) => GameScene.current?.createLevelUpShuiGuo(kind, { x, y }),
     worldOf: (x, y) => {
