@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { instantiate, type Node, Rect } from "../../engine";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { instantiate, Label, type Node, Rect, RigidBody, RigidBodyType, resources } from "../../engine";
 import type { HeadlessEngine } from "../../engine/testing";
+import { LOAD_FAILED_TEXT } from "./PulvoxGame";
 import { Direction, FruitState, GameState, MoveType } from "./PulvoxKinds";
 import { PulvoxPlate } from "./PulvoxPlate";
 import { snapCellIndex, wayBlocked } from "./PulvoxRules";
@@ -194,5 +195,63 @@ describe("play", () => {
     engine.advance(0.6);
     expect(engine.find("Canvas/PulvoxGamePrefab/winPrefab")?.active).toBe(true);
     expect(PulvoxRecord.current.PulvoxGoldNum).toBe(gold + 60);
+  });
+});
+
+describe("the level's load and the tutorial", () => {
+  it("a level prefab that fails to load shows the notice and returns to the select", () => {
+    const original = resources.load.bind(resources);
+    const spy = vi.spyOn(resources, "load").mockImplementation(((path: string, ...rest: unknown[]) => {
+      const done = rest[rest.length - 1] as (err: Error | null, asset: unknown) => void;
+      if (path.includes("gameLevel")) done(new Error("missing"), null);
+      else (original as (...a: unknown[]) => void)(path, ...rest);
+    }) as never);
+    try {
+      const run = juicerEngine(2, { landed: false });
+      engine = run.engine;
+      engine.frames(2);
+      const texts = (run.game.messageContent?.children ?? []).map(
+        (t) => t.getChildByName("text")?.getComponent(Label)?.string,
+      );
+      expect(texts).toContain(LOAD_FAILED_TEXT);
+      expect(engine.logTexts("error").join()).toContain("PulvoxLevel2");
+      engine.waitForScene("PulvoxLevel", 3);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it("the hand shows the first plate's way to (72, 80), then the next plate's to (−72, −180)", () => {
+    const run = juicerEngine(1);
+    engine = run.engine;
+    const hand = run.game.handNode as Node;
+    const first = run.game.content?.children[0] as Node;
+    hand.stopAllActions();
+    run.game.teachCallBackFun(0);
+    expect([hand.x, hand.y]).toEqual([first.x, first.y]);
+    engine.advance(0.75);
+    expect([hand.x, hand.y]).toEqual([72, 80]);
+    dragTo(engine, first, 0, 2, 4);
+    const next = run.game.content?.children[1] as Node;
+    expect(run.game.teachNode).toBe(next);
+    engine.advance(0.1);
+    expect([hand.x, hand.y]).toEqual([next.x, next.y]);
+    engine.advance(0.75);
+    expect([hand.x, hand.y]).toEqual([-72, -180]);
+  });
+
+  it("a touch that ends off the plate counts as its release: the plate is put down on the floor", () => {
+    const run = juicerEngine(2);
+    engine = run.engine;
+    const plate = run.game.content?.children[0] as Node;
+    const anchor = plate.getChildByName("targetNode") as Node;
+    const from = anchor.worldPosition;
+    const id = engine.touchDown({ x: from.x, y: from.y });
+    for (let i = 1; i <= 10; i++) engine.touchMove({ x: from.x + i * 90, y: from.y }, id);
+    engine.touchUp({ x: from.x + 900, y: from.y }, id);
+    expect(plate.getComponent(RigidBody)?.type).toBe(RigidBodyType.STATIC);
+    const floor = run.game.gameContent?.getChildByName("floorContent");
+    const local = plate.parent?.toLocal(anchor.worldPosition) ?? { x: 0, y: 0 };
+    expect(floor?.children.some((c) => Math.abs(c.x - local.x) < 1e-6 && Math.abs(c.y - local.y) < 1e-6)).toBe(true);
   });
 });
