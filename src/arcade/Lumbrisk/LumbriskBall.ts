@@ -25,8 +25,9 @@ import "./LumbriskGlobals";
 
 /** The tag of the bottom collider: a ball that touches it goes back through the pipe. */
 export const BOTTOM_TAG = 10;
-/** A ball slower than this for `STUCK_SECONDS`, or flying longer than `LONGEST_FLIGHT`, drops through the blocks. */
-const STUCK_SPEED = 40;
+/** A ball that stays within this distance for `STUCK_SECONDS`, or flies longer than `LONGEST_FLIGHT`, drops through
+ * the blocks. */
+const STUCK_DISTANCE = 30;
 const STUCK_SECONDS = 1;
 const LONGEST_FLIGHT = 20;
 
@@ -60,9 +61,11 @@ export class LumbriskBall extends Component.with({
   collider: CircleCollider | null = null;
   /** The ball has touched the bottom and is on its way back. */
   returning = false;
-  /** Seconds in flight, and seconds spent nearly still, since the launch. */
+  /** Seconds in flight, and seconds spent near one place (`stillX`, `stillY`), since the launch. */
   private flightTime = 0;
   private slowTime = 0;
+  private stillX = 0;
+  private stillY = 0;
   /** A stuck ball stops meeting blocks and falls to the bottom. */
   dropping = false;
 
@@ -111,6 +114,8 @@ export class LumbriskBall extends Component.with({
   onSendEvent(): void {
     this.flightTime = 0;
     this.slowTime = 0;
+    this.stillX = this.node.x;
+    this.stillY = this.node.y;
     this.dropping = false;
     this.returning = false;
     if (this.showImg) {
@@ -181,10 +186,16 @@ export class LumbriskBall extends Component.with({
       body.linearVelocity = scratch;
     }
     this.flightTime += dt;
-    this.slowTime = speed < STUCK_SPEED ? this.slowTime + dt : 0;
+    this.slowTime += dt;
+    if (Math.abs(this.node.x - this.stillX) + Math.abs(this.node.y - this.stillY) > STUCK_DISTANCE) {
+      this.stillX = this.node.x;
+      this.stillY = this.node.y;
+      this.slowTime = 0;
+    }
     if (!this.dropping && (this.slowTime > STUCK_SECONDS || this.flightTime > LONGEST_FLIGHT)) {
       this.dropping = true;
       this.collider.refreshContacts();
+      body.awake = true;
     }
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { director, Label, PolygonCollider } from "../../engine";
+import { director, Label, type Node, PolygonCollider, physics } from "../../engine";
 import type { HeadlessEngine } from "../../engine/testing";
+import { screenProblems } from "../../testing/screenLayout";
 import { LumbriskBall } from "./LumbriskBall";
 import type { LumbriskGame } from "./LumbriskGame";
 import type { LumbriskShape } from "./LumbriskShape";
@@ -123,6 +124,50 @@ describe("the end of a turn, through the headless engine", () => {
   });
 });
 
+it("the scene sets the whole physics configuration, whatever another game left", () => {
+  const rig = lumbriskRig({
+    before: () => {
+      physics.enabled = false;
+      physics.gravity = { x: 0, y: 0 };
+      physics.enabledAccumulator = false;
+      physics.fixedTimeStep = 1 / 30;
+    },
+  });
+  engine = rig.engine;
+  expect([physics.enabled, physics.gravity, physics.enabledAccumulator, physics.fixedTimeStep]).toEqual([
+    true,
+    { x: 0, y: -1000 },
+    true,
+    1 / 60,
+  ]);
+});
+
+it("the scene and each panel stand whole and apart on the phone, the widest and the tallest screens", () => {
+  const { game } = start();
+  const problems = screenProblems(director.getScene() as Node);
+  const panels: [number, number][] = [
+    [1, 0],
+    [2, 1],
+    [2, 2],
+    [2, 3],
+    [2, 4],
+    [3, 5],
+    [3, 6],
+    [3, 7],
+    [3, 8],
+    [4, 0],
+  ];
+  for (const [index, picture] of panels) {
+    game.targetPrefabNum = picture;
+    const overlay = game.executeShowGamePrefabFun(index) as Node;
+    engine?.frames(1);
+    problems.push(...screenProblems(overlay).map((p) => `panel ${index}, picture ${picture}: ${p}`));
+    overlay.destroy();
+    engine?.frames(1);
+  }
+  expect(problems).toEqual([]);
+});
+
 describe("a ball meets a block", () => {
   /** A value-64 ball dropped onto a block at (30, 100) on an empty field. */
   function drop(points: number, twoFaces: boolean) {
@@ -163,6 +208,33 @@ describe("a ball meets a block", () => {
     engine?.advance(0.2);
     return { game, shape, begins };
   }
+
+  it("a ball come to rest on a block drops through it after a second, and the turn ends", () => {
+    const { game } = start();
+    clearField(game);
+    placeQueue(game, [2]);
+    const shape = game.setShapePosFun(30, 100, 0, 100000, 4) as LumbriskShape;
+    // a flat, dead top: the ball lands and stays
+    const top = shape.node.getComponent(PolygonCollider) as PolygonCollider;
+    top.points = [
+      { x: -60, y: -30 },
+      { x: 60, y: -30 },
+      { x: 60, y: 30 },
+      { x: -60, y: 30 },
+    ];
+    top.restitution = 0;
+    const ball = game.allBallArr[0]?.getComponent(LumbriskBall) as LumbriskBall;
+    game.allBallArr = [];
+    game.gameState = "发射球";
+    ball.node.setPosition(30, 100 + 30 + 19);
+    ball.fly(0, 0);
+    ball.onSendEvent();
+    engine?.advance(0.6);
+    expect(ball.obj.isIdle).toBe(false);
+    expect(ball.node.y).toBeGreaterThan(130);
+    expect(engine?.advanceUntil(() => game.turns === 1, 5)).toBe(true);
+    expect(queueValues(game)).toEqual([2]);
+  });
 
   it.each([
     { name: "10 points: broken at once, the score gains the whole 64", points: 10, two: false, left: -54, gone: true },

@@ -23,11 +23,11 @@ import {
 } from "../../engine";
 import { showRewardVideo } from "../../universalModule/kitAds";
 import { type ArcadePopIn, executeShowGamePrefab } from "../ArcadeGamePrefab";
-import { getVectorDegree } from "../ArcadeMath";
 import { btnTweenFun } from "../btnTweenFun";
 import { LUMBRISK_BALLS } from "./art/LumbriskLooks";
 import { LumbriskAddBall } from "./LumbriskAddBall";
 import { type BallRecord, LumbriskBall } from "./LumbriskBall";
+import { LumbriskMathMgr } from "./LumbriskGlobals";
 import { LumbriskLaunchCadence } from "./LumbriskLaunchCadence";
 import { LumbriskMessage } from "./LumbriskMessage";
 import { LumbriskScore } from "./LumbriskScore";
@@ -62,7 +62,6 @@ import {
   TOP_GRADE,
   TRIM_ROW_DELAY,
 } from "./lumbriskTurnEnd";
-import "./LumbriskGlobals";
 
 /** What is running now; aiming is allowed only when it is none. */
 export type LumbriskState = null | "发射球" | "扩建管道" | "一键合成" | "点击消除球球";
@@ -307,7 +306,7 @@ export class LumbriskGame extends Component.with({
   private aimAngle(event: TouchEvent): number {
     const point = clampAim(touchToNodeSpace(this.node, event));
     const from = this.ballContent ? this.onTransitionPosition(this.ballContent, this.node, this.slot(0)) : this.slot(0);
-    return getVectorDegree(from, point);
+    return LumbriskMathMgr.getVectorDegree(from, point);
   }
 
   private onAim(event: TouchEvent): void {

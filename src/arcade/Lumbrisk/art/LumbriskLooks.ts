@@ -178,7 +178,7 @@ const glow: SpriteLook = {
       height: 108,
       points: 8,
       innerRatio: 0.35,
-      fill: withAlpha(P.gold, 0.35),
+      fill: withAlpha(P.paper, 0.45),
     },
   ],
 };

@@ -120,9 +120,8 @@ function shapePrefab(name: string, face: SpriteFrame, points: readonly { x: numb
         children: [
           {
             name: "light",
-            size: [110, 110],
+            size: [104, 104],
             active: false,
-            opacity: 200,
             components: [sprite(L.glow), LumbriskLight],
           },
           {
@@ -245,7 +244,7 @@ function levelUpBall(name: string, x: number): BuildSpec {
 function resultBall(name: string, x: number, caption: string): BuildSpec {
   return {
     name,
-    position: [x, -40],
+    position: [x, -20],
     size: [96, 96],
     components: [sprite(LUMBRISK_BALLS["8"] ?? null)],
     children: [
@@ -355,7 +354,7 @@ export const LUMBRISK_GAME_PREFAB = registerPrefab("LumbriskRes/prefab/LumbriskG
             label("nowTitle", "本局得分", { position: [130, 170], fontSize: 28, color: P.glass }),
             label("nowScore", "0", { position: [130, 120], fontSize: 40, color: P.paper }),
             resultBall("bigBall", -110, "最大的球"),
-            label("arrow", "→", { position: [0, -40], fontSize: 56, color: P.gold }),
+            label("arrow", "→", { position: [0, -20], fontSize: 56, color: P.gold }),
             resultBall("nextBall", 110, "下一个"),
             pillButton("btn_reviveAD", "复活", 0, -170, L.btnVideo, true),
             pillButton("btn_again", "重新开始", -120, -270, L.btnGo),

@@ -215,8 +215,8 @@ function gameScene(): BuildSpec {
                 size: [300, 96],
                 components: [sprite(L.scoreBoard)],
                 children: [
-                  label("title", "得分", { position: [0, 26], fontSize: 22, color: P.glass }),
-                  label("gameScoreLabel", "0", { position: [0, -12], fontSize: 42, color: P.paper }),
+                  label("title", "得分", { position: [0, 30], fontSize: 22, color: P.glass }),
+                  label("gameScoreLabel", "0", { position: [0, -14], fontSize: 38, color: P.paper }),
                 ],
               },
               label("name", "弹球合成", { position: [-250, 0], fontSize: 34, color: P.gold }),

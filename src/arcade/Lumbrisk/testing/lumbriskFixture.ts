@@ -23,14 +23,17 @@ export interface LumbriskRig {
 
 /**
  * A headless engine on "LumbriskGame" as the launcher leaves it: the project's collision matrix, the record read
- * from storage and a stand-in ad facade. The intro tween has played out.
+ * from storage and a stand-in ad facade (`before` runs just before the scene loads). The intro tween has played out.
  */
-export function lumbriskRig(options: { seed?: number; storage?: Record<string, string> } = {}): LumbriskRig {
+export function lumbriskRig(
+  options: { seed?: number; storage?: Record<string, string>; before?: () => void } = {},
+): LumbriskRig {
   const engine = createHeadlessEngine({ seed: options.seed ?? 1, storage: options.storage });
   applyProjectCollisionMatrix();
   const video = new LumbriskAdStandIn();
   Reflect.set(globalThis, "adUtils", video);
   LumbriskRecord.load();
+  options.before?.();
   director.loadScene("LumbriskGame");
   engine.waitForScene("LumbriskGame");
   engine.advance(0.6);
