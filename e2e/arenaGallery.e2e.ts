@@ -44,6 +44,9 @@ describe.skipIf(!chromium)("arena kit gallery in Chromium", () => {
       "levelPush",
       "carousel",
       "dormant",
+      "fishWin",
+      "fishLose",
+      "fishAward",
     ]);
     const roots: Record<string, string> = {
       results: "winWindow_eatFish",
@@ -59,10 +62,19 @@ describe.skipIf(!chromium)("arena kit gallery in Chromium", () => {
       levelPush: "levelPushWindow",
       carousel: "carousel",
       dormant: "dormantShowcase",
+      fishWin: "winWindow",
+      fishLose: "loseWindow",
+      fishAward: "getAwardWindow",
     };
     for (const name of names) {
       expect(await show(page, name)).toBe(true);
       expect(await page.evaluate((n) => window.__engine?.find(`Canvas/${n}`) !== null, roots[name] ?? "")).toBe(true);
+      // The fish battle's results play their stamps, stars and tier bar for some seconds before the buttons.
+      if (name === "fishWin") {
+        for (let i = 0; i < 8; i++) await page.evaluate(() => window.__engine?.tick(60));
+        const golden = compareWithGolden("arena-fish-win", await page.screenshot({ type: "png" }), 0.004);
+        expect(golden.diffPath, `differing pixels: ${golden.diffPixels}`).toBeNull();
+      }
       if (["shop", "sign", "getPower", "getShow", "chooseBig", "chooseSmall", "levelPush", "dormant"].includes(name)) {
         const golden = compareWithGolden(`arena-kit-${name}`, await page.screenshot({ type: "png" }), 0.004);
         expect(golden.diffPath, `differing pixels: ${golden.diffPixels}`).toBeNull();
@@ -70,5 +82,5 @@ describe.skipIf(!chromium)("arena kit gallery in Chromium", () => {
     }
     expect(errors).toEqual([]);
     await page.context().close();
-  }, 120000);
+  }, 180000);
 });

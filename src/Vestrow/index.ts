@@ -9,5 +9,6 @@ import "../arenaKit/prefabs/ArenaLevelPrefabs";
 import "../arenaKit/prefabs/ArenaPortraitLooks";
 import "./art/VestrowLooks";
 import "./prefabs/VestrowPrefabs";
+import "./fishBattle/FishBattlePrefabs";
 import "./scenes/VestrowScenes";
 import "./Ebbridge/index";

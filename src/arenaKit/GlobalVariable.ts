@@ -70,8 +70,9 @@ export function openPopup(path: string, callBack: PopupPayload, parent: () => No
     open?.destroy();
     const node = instantiate(prefab);
     node.userData.callBack = callBack ?? null;
-    host.addChild(node);
+    // Given its order before it joins, so it lands above the popups already open, not below them.
     node.zIndex = 1;
+    host.addChild(node);
   });
 }
 
@@ -196,8 +197,8 @@ export class GlobalVariable extends Component {
       const node = instantiate(prefab);
       const size = view.getVisibleSize();
       node.setPosition(size.width / 2, size.height / 2);
-      root.addChild(node);
       node.zIndex = 9;
+      root.addChild(node);
     });
   }
 

@@ -37,6 +37,8 @@ export interface ArenaPlayerRecord {
   maxScore_long3?: number;
   /** Best score on "Model_Sarneth". */
   maxScore_long2?: number;
+  /** Fish-battle fish skins won as tier prizes (absent until the first). */
+  fishSkins?: number[];
   /** Mode buttons unlocked on the framework home. */
   modelUnlock?: Record<string, boolean>;
 }

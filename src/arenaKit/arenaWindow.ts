@@ -36,3 +36,25 @@ export function pushWindowAds(): void {
     ads?.executeContinue(Step.推送, null);
   } else ads?.executeShowGameAdvertising(true);
 }
+
+/** The results windows' share button: shares the recorded video and hides. */
+export function shareRecording(button: Node): void {
+  globalThis.ArenaPlatformTools?.executeShareRecorderVideo();
+  button.active = false;
+}
+
+/**
+ * The results windows' video button: once watched to the end it pays `coins` more, saves, plays the coin burst and
+ * hides, so it pays once; `paid` then updates the window.
+ */
+export function videoAward(button: Node, coins: number, paid?: () => void): void {
+  globalThis.ArenaPlatformTools?.executeShowAwardVideo(() => {
+    if (!button.active || !button.isValid) return;
+    button.active = false;
+    const record = globalThis.ArenaPlayerData;
+    if (record) record.coin += coins;
+    globalThis.ArenaPlayerConfig?.savePlayerData();
+    globalThis.ArenaGlobals?.onPlayGetCoinEffect();
+    paid?.();
+  });
+}

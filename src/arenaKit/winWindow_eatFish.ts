@@ -2,7 +2,7 @@ import { Component, director, Label, Node, random, registerComponent, type Touch
 import { Step } from "../Platform/PlatformUtils";
 import { arenaChance, arenaHosts, configValue } from "./arenaHosts";
 import "./arenaSlots";
-import { windowClick } from "./arenaWindow";
+import { shareRecording, videoAward, windowClick } from "./arenaWindow";
 
 export const SHARE_PUSH_WINDOW = "Vestrow/prefabs/UI/sharePushWindow";
 
@@ -69,21 +69,11 @@ export class winWindow_eatFish extends Component.with({
   onButtonClick(event: TouchEvent): void {
     if (this.leaving) return;
     windowClick(event, {
-      btn_share: (button) => {
-        globalThis.ArenaPlatformTools?.executeShareRecorderVideo();
-        button.active = false;
-      },
-      yesButton: (button) => {
-        globalThis.ArenaPlatformTools?.executeShowAwardVideo(() => {
-          if (!button.active) return;
-          button.active = false;
-          const record = globalThis.ArenaPlayerData;
-          if (record) record.coin += 2 * this.coinAward;
-          globalThis.ArenaPlayerConfig?.savePlayerData();
-          globalThis.ArenaGlobals?.onPlayGetCoinEffect();
+      btn_share: shareRecording,
+      yesButton: (button) =>
+        videoAward(button, 2 * this.coinAward, () => {
           if (this.coinNumLabel) this.coinNumLabel.string = `/${2 * this.coinAward}`;
-        });
-      },
+        }),
       btn_again: () => {
         this.leaving = true;
         globalThis.adUtils?.executeContinue(Step.结算, () => {

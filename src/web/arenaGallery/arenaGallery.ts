@@ -32,6 +32,8 @@ import {
   storage,
   timers,
 } from "../../engine";
+import { FISH_LOSE_WINDOW, FISH_WIN_WINDOW } from "../../Vestrow/fishBattle/FishBattlePrefabs";
+import { AWARD_WINDOW } from "../../Vestrow/fishBattle/FishResultWindow";
 import "../../arenaKit/prefabs/ArenaFrameworkPrefabs";
 import "../../arenaKit/prefabs/ArenaLevelPrefabs";
 import "../../universalModule/kitWidgets";
@@ -41,8 +43,9 @@ import { payingFacade } from "./payingFacade";
 /**
  * The arena kit gallery (development builds only, /arena-gallery.html): the kit's windows that no live scene opens
  * (the skin shop, the weekly sign-in, free coins and energy, the reward display, the chapter and level choosers, the
- * level push) beside the live ones (results, skin push, share push), the sliding pages and a showcase of the dormant
- * components (hint line, mist, pinch picture, pictures by path, animation chain, touch trail), one after another on a
+ * level push, the fish battle's results and tier prizes) beside the live ones (results, skin push, share push),
+ * the sliding pages and a showcase of the dormant components (hint line, mist, pinch picture, pictures by path,
+ * animation chain, touch trail), one after another on a
  * fresh arena record. `?manual=1` stops the frame loop so a test opens one
  * with `window.__arena.open(name)` and advances frames itself.
  */
@@ -60,6 +63,9 @@ export const ARENA_WINDOWS = {
   levelPush: LEVEL_PUSH_WINDOW,
   carousel: "",
   dormant: DORMANT_SHOWCASE,
+  fishWin: FISH_WIN_WINDOW,
+  fishLose: FISH_LOSE_WINDOW,
+  fishAward: AWARD_WINDOW,
 } as const;
 type ArenaWindow = keyof typeof ARENA_WINDOWS;
 
@@ -120,9 +126,11 @@ function open(name: ArenaWindow): boolean {
   for (const child of [...canvas.children]) child.destroy();
   storage.removeItem(ARENA_RECORD_KEY);
   bootArenaKit();
+  // The fish battle's results read the kills as tier points: 55 fill the first two tiers of a fresh record.
   globalThis.PlayerManage = {
     roleLevel: 8,
     score: 320,
+    fishHeadSum: 55,
     onSpeedUp() {},
     onSpeedDown() {},
   } as unknown as ArenaPlayerManage;
@@ -134,6 +142,11 @@ function open(name: ArenaWindow): boolean {
     canvas.addChild(showcase);
     startShowcase(showcase);
   } else if (name === "getShow") globalThis.ArenaGlobals?.LoadPrefabData(ARENA_WINDOWS[name], { num: 5 });
+  else if (name === "fishAward")
+    globalThis.ArenaGlobals?.LoadPrefabData(ARENA_WINDOWS[name], [
+      { prizeType: "fish", prizeIndex: 18 },
+      { prizeType: "weapon", prizeIndex: 7 },
+    ]);
   else globalThis.ArenaGlobals?.LoadPrefabData(ARENA_WINDOWS[name], () => {});
   return true;
 }
