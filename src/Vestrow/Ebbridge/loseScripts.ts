@@ -1,4 +1,4 @@
-import { windowClick } from "../../arenaKit/arenaWindow";
+import { shareRecording, videoAward, windowClick } from "../../arenaKit/arenaWindow";
 import { Component, director, Label, Node, registerComponent, type TouchEvent } from "../../engine";
 import { Step } from "../../Platform/PlatformUtils";
 import { BEST_FIELD, bestOf, currentVariant } from "./GlobData";
@@ -52,21 +52,11 @@ export class loseScripts extends Component.with({
       noButton: () => this.load(director.getScene()?.name ?? ""),
       btn_hzjm: () => this.load("sceneHome"),
       btn_return: () => this.load("sceneHome"),
-      btn_share: (button) => {
-        globalThis.ArenaPlatformTools?.executeShareRecorderVideo();
-        button.active = false;
-      },
-      yesButton: (button) => {
-        globalThis.ArenaPlatformTools?.executeShowAwardVideo(() => {
-          if (!button.isValid || !button.active) return;
-          button.active = false;
-          const record = globalThis.ArenaPlayerData;
-          if (record) record.coin += 2 * this.coinAward;
-          globalThis.ArenaPlayerConfig?.savePlayerData();
-          globalThis.ArenaGlobals?.onPlayGetCoinEffect();
+      btn_share: shareRecording,
+      yesButton: (button) =>
+        videoAward(button, 2 * this.coinAward, () => {
           if (this.coinNumLabel) this.coinNumLabel.string = `/${2 * this.coinAward}`;
-        });
-      },
+        }),
     });
   }
 
