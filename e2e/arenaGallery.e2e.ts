@@ -47,6 +47,7 @@ describe.skipIf(!chromium)("arena kit gallery in Chromium", () => {
       "fishWin",
       "fishLose",
       "fishAward",
+      "effects",
     ]);
     const roots: Record<string, string> = {
       results: "winWindow_eatFish",
@@ -65,6 +66,7 @@ describe.skipIf(!chromium)("arena kit gallery in Chromium", () => {
       fishWin: "winWindow",
       fishLose: "loseWindow",
       fishAward: "getAwardWindow",
+      effects: "effectShowcase",
     };
     for (const name of names) {
       expect(await show(page, name)).toBe(true);
@@ -75,7 +77,11 @@ describe.skipIf(!chromium)("arena kit gallery in Chromium", () => {
         const golden = compareWithGolden("arena-fish-win", await page.screenshot({ type: "png" }), 0.004);
         expect(golden.diffPath, `differing pixels: ${golden.diffPixels}`).toBeNull();
       }
-      if (["shop", "sign", "getPower", "getShow", "chooseBig", "chooseSmall", "levelPush", "dormant"].includes(name)) {
+      if (
+        ["shop", "sign", "getPower", "getShow", "chooseBig", "chooseSmall", "levelPush", "dormant", "effects"].includes(
+          name,
+        )
+      ) {
         const golden = compareWithGolden(`arena-kit-${name}`, await page.screenshot({ type: "png" }), 0.004);
         expect(golden.diffPath, `differing pixels: ${golden.diffPixels}`).toBeNull();
       }

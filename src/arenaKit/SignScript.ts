@@ -1,4 +1,4 @@
-import { Component, Label, log, Node, registerComponent, type TouchEvent } from "../engine";
+import { Component, Label, log, Node, registerComponent, Sprite, SpriteFrame, type TouchEvent } from "../engine";
 import { randomVideo, windowAds, windowClick } from "./arenaWindow";
 import "./arenaSlots";
 
@@ -6,7 +6,12 @@ import "./arenaSlots";
 export const SIGN_REWARDS: readonly number[] = [200, 300, 500, 600, 700, 1000, 2000];
 
 /** The weekly sign-in: one claim a day takes the week's next reward; a watched video doubles it. */
-export class SignScript extends Component.with({ contentNode: Node, getNode: Node, closeButton: Node }) {
+export class SignScript extends Component.with({
+  contentNode: Node,
+  getNode: Node,
+  closeButton: Node,
+  spriteIconFrame: [SpriteFrame],
+}) {
   private claimed = false;
 
   override start(): void {
@@ -34,6 +39,10 @@ export class SignScript extends Component.with({ contentNode: Node, getNode: Nod
         if (label) label.string = text;
       };
       set("daysLabel", String(i + 1));
+      // A day with its own picture in the list shows it; the others keep the layout's.
+      const frame = this.spriteIconFrame[i];
+      const icon = day.getChildByName("icon")?.getComponent(Sprite);
+      if (frame && icon) icon.spriteFrame = frame;
       set("numLabel", `/${SIGN_REWARDS[i] ?? 0}`);
       const mark = i < sign.days ? "overBack" : i === sign.days && sign.allow ? "mayGet" : "noGet";
       const node = day.getChildByName(mark);

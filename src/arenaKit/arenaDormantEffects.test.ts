@@ -8,6 +8,9 @@ import {
   director,
   find,
   Graphics,
+  getPrefab,
+  instantiate,
+  Label,
   Mask,
   type Node,
   NodeEvent,
@@ -33,6 +36,8 @@ import { MoveToTarget } from "./MoveToTarget";
 import { Numerical } from "./Numerical";
 import { overSwitch_dragonBones } from "./overSwitch_dragonBones";
 import { PointToChangeScript } from "./PointToChangeScript";
+import { DORMANT_SHOWCASE, startShowcase } from "./prefabs/ArenaDormantShowcase";
+import { EFFECT_SHOWCASE, SHAKEN_TEXT, startEffectShowcase } from "./prefabs/ArenaEffectShowcase";
 import { PORTRAIT_PATH } from "./prefabs/ArenaPortraitLooks";
 import { skeleton_overSwitch } from "./skeleton_overSwitch";
 import { TOUCH_TRAIL_Z, TouchScreenEffect } from "./TouchScreenEffect";
@@ -342,5 +347,33 @@ describe("the spare utilities", () => {
     expect(seen).toEqual(["start", "move", "move", "end", "start", "move", "end"]);
     expect(MouseMgr.CuontError).toBe(2);
     expect(rig.engine.logTexts()).toContain("未找到该声音文件: BrushMovePoc");
+  });
+});
+
+describe("the gallery's showcases", () => {
+  function showcase(path: string, start: (root: Node) => void): Node {
+    scene([]);
+    const prefab = getPrefab(path);
+    if (!prefab) throw new Error(`no ${path}`);
+    const root = instantiate(prefab);
+    rig.engine.get("Canvas").addChild(root);
+    start(root);
+    rig.engine.frames(3);
+    return root;
+  }
+
+  it("the dormant showcase draws its hint line round the wall and loads its pictures", () => {
+    const root = showcase(DORMANT_SHOWCASE, startShowcase);
+    const line = root.getChildByPath("hint/map/line")?.getComponent(Graphics);
+    expect(line?.commands.filter((cmd) => cmd.op === "lineTo").length).toBeGreaterThan(2);
+    expect(root.getChildByPath("pictures/img7")?.getComponent(Sprite)?.spriteFrame?.name).toBe("wuqi14");
+  });
+
+  it("the effect showcase's shake tile answers a shake of the phone", () => {
+    const root = showcase(EFFECT_SHOWCASE, startEffectShowcase);
+    rig.engine.deviceMotion(1, 1, 1);
+    rig.engine.frames(1);
+    expect(root.getChildByPath("shake/stage/state")?.getComponent(Label)?.string).toBe(SHAKEN_TEXT);
+    expect(root.getChildByPath("privacy/stage/buttons/btn_yinSi")?.active).toBe(true);
   });
 });

@@ -136,6 +136,7 @@ registerPrefab(SIGN_WINDOW, () => {
         contentNode: ref("panel/content"),
         getNode: ref("panel/get"),
         closeButton: ref("panel/closeButton"),
+        spriteIconFrame: [...Array.from({ length: 6 }, () => K.coinSmall), K.giftBox],
       }),
       [
         panel("panel", {

@@ -4,6 +4,7 @@ import { CHOOSE_LEVEL_SMALL } from "../../arenaKit/ChooseLevel_big";
 import { InfiniteSlidingUI } from "../../arenaKit/InfiniteSlidingUI";
 import { ARENA_RECORD_KEY } from "../../arenaKit/PlayerConfig";
 import { DORMANT_SHOWCASE, startShowcase } from "../../arenaKit/prefabs/ArenaDormantShowcase";
+import { EFFECT_SHOWCASE, startEffectShowcase } from "../../arenaKit/prefabs/ArenaEffectShowcase";
 import {
   GET_POWER_WINDOW,
   GET_SHOW_WINDOW,
@@ -44,8 +45,8 @@ import { payingFacade } from "./payingFacade";
  * The arena kit gallery (development builds only, /arena-gallery.html): the kit's windows that no live scene opens
  * (the skin shop, the weekly sign-in, free coins and energy, the reward display, the chapter and level choosers, the
  * level push, the fish battle's results and tier prizes) beside the live ones (results, skin push, share push),
- * the sliding pages and a showcase of the dormant components (hint line, mist, pinch picture, pictures by path,
- * animation chain, touch trail), one after another on a
+ * the sliding pages, a showcase of the dormant components (hint line, mist, pinch picture, pictures by path,
+ * animation chain, touch trail) and one of the small effects, switches and the shake sensor, one after another on a
  * fresh arena record. `?manual=1` stops the frame loop so a test opens one
  * with `window.__arena.open(name)` and advances frames itself.
  */
@@ -66,6 +67,7 @@ export const ARENA_WINDOWS = {
   fishWin: FISH_WIN_WINDOW,
   fishLose: FISH_LOSE_WINDOW,
   fishAward: AWARD_WINDOW,
+  effects: EFFECT_SHOWCASE,
 } as const;
 type ArenaWindow = keyof typeof ARENA_WINDOWS;
 
@@ -135,12 +137,12 @@ function open(name: ArenaWindow): boolean {
     onSpeedDown() {},
   } as unknown as ArenaPlayerManage;
   if (name === "carousel") canvas.addChild(carousel());
-  else if (name === "dormant") {
-    const prefab = getPrefab(DORMANT_SHOWCASE);
+  else if (name === "dormant" || name === "effects") {
+    const prefab = getPrefab(ARENA_WINDOWS[name]);
     if (!prefab) return false;
     const showcase = instantiate(prefab);
     canvas.addChild(showcase);
-    startShowcase(showcase);
+    (name === "dormant" ? startShowcase : startEffectShowcase)(showcase);
   } else if (name === "getShow") globalThis.ArenaGlobals?.LoadPrefabData(ARENA_WINDOWS[name], { num: 5 });
   else if (name === "fishAward")
     globalThis.ArenaGlobals?.LoadPrefabData(ARENA_WINDOWS[name], [
