@@ -6,6 +6,8 @@ export interface PageOptions {
   width?: number;
   height?: number;
   deviceScaleFactor?: number;
+  /** Runs on the page's context before the first navigation (network routes, say). */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 /** Launches the found Chromium headless (Playwright adds its own sandbox flag). */
@@ -31,6 +33,7 @@ export async function openPage(
     deviceScaleFactor: opts.deviceScaleFactor ?? 1,
     hasTouch: true,
   });
+  await opts.prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("console", (msg) => {

@@ -189,7 +189,7 @@ function hintPanel(): BuildSpec {
     size: [240, 150],
     components: [sprite(side < 0 ? L.halfLeft : L.halfRight)],
     children: [
-      { name: "hand", position: [side * 40, -20], size: [72, 88], components: [sprite(L.hand)] },
+      { name: "hand", position: [-side * 62, -12], size: [72, 88], components: [sprite(L.hand)] },
       label("text", side < 0 ? "按住左边 左转" : "按住右边 右转", {
         position: [0, -115],
         fontSize: 28,
