@@ -439,4 +439,72 @@ describe("rows, props and the result", () => {
     engine?.advance(0.6);
     expect(writes).toEqual(['{"LumbriskMaxScore":70}']);
   });
+
+  it("recall: the blocks turn to sensors while balls fly and fall through unharmed; the next launch makes them solid", () => {
+    const { game } = start();
+    engine?.touchDown(view(100, 0));
+    engine?.touchUp(view(100, 0));
+    game.recyclingCallBackFun();
+    const sensors = () => game.allShapeArr.map((s) => s.collider?.sensor);
+    expect(new Set(sensors())).toEqual(new Set([true]));
+    const points = game.allShapeArr.map((s) => s.score);
+    expect(engine?.advanceUntil(() => game.turns === 1, 30)).toBe(true);
+    expect(game.allShapeArr.filter((s) => s.targetY > 0).map((s) => s.score)).toEqual(points);
+    engine?.advance(1);
+    engine?.touchDown(view(-100, 0));
+    engine?.touchUp(view(-100, 0));
+    expect(new Set(sensors())).toEqual(new Set([false]));
+  });
+
+  it("the pipe extension from the bottom bar: the pipe grows, the queue holds 24, the button goes and a row comes", () => {
+    const { game } = start();
+    engine?.press("Canvas/bottom/btn_unlock");
+    expect(openPanel(game)).toBe("propertyPrefab 1");
+    engine?.press(`${PANEL}/propertyPrefab/box/btn_propertyUse`);
+    expect(game.gameState).toBe("扩建管道");
+    engine?.advance(1);
+    expect(game.maxBallNum).toBe(24);
+    expect(game.isAddPipeline).toBe(true);
+    expect(game.pipelineArrNode[0]?.height).toBe(940);
+    expect(engine?.find("Canvas/pipelineOld")).toBeNull();
+    expect(engine?.find("Canvas/bottom/btn_unlock")?.active).toBe(false);
+    expect(game.turns).toBe(1);
+    expect(game.gameState).toBeNull();
+  });
+
+  it("a bubble met while 21 balls exist vanishes and gives nothing", () => {
+    const { game } = start();
+    clearField(game);
+    placeQueue(
+      game,
+      Array.from({ length: 21 }, () => 2),
+    );
+    game.addBubbleAt(30, 100, 4, 3);
+    const ball = game.allBallArr[0]?.getComponent(LumbriskBall) as LumbriskBall;
+    game.allBallArr.shift();
+    ball.node.setPosition(30, 200);
+    ball.fly(0, -300);
+    engine?.advance(0.2);
+    expect(game.shapeContent?.children.filter((n) => n.name === "LumbriskAddBall")).toHaveLength(0);
+    expect(game.ballCount()).toBe(21);
+  });
+
+  it("pause: balls fly on behind it; continue closes it; again covers it and loads the scene anew 1 s later", () => {
+    const { game } = start();
+    engine?.touchDown(view(100, 0));
+    engine?.touchUp(view(100, 0));
+    engine?.press("Canvas/bottom/btn_home");
+    expect(openPanel(game)).toBe("pausePrefab");
+    const y = game.allBallArr.length === 0 ? game.ballContent?.children[0]?.y : 0;
+    engine?.advance(0.2);
+    expect(game.ballContent?.children[0]?.y).not.toBe(y);
+    engine?.press(`${PANEL}/pausePrefab/box/btn_continue`);
+    expect(openPanel(game)).toBe("");
+    engine?.press("Canvas/bottom/btn_home");
+    engine?.press(`${PANEL}/pausePrefab/box/btn_again`);
+    expect(engine?.find(`${PANEL}/LumbriskLoading`)).not.toBeNull();
+    engine?.advance(1.2);
+    expect(globalThis.LumbriskGame).not.toBe(game);
+    expect(globalThis.LumbriskGame?.allBallArr).toHaveLength(3);
+  });
 });
