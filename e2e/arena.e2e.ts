@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { enterHubMenu, holdLoop, openApp, settle, waitForSceneNamed } from "./support/appPage";
+import { enterArenaFromHub, openApp, settle } from "./support/appPage";
 import { launchBrowser } from "./support/browser";
 import { compareWithGolden } from "./support/golden";
 import { dragWorld } from "./support/pointer";
@@ -50,17 +50,7 @@ describe.skipIf(!chromium)("the merge-dragon arena in Chromium", () => {
 
   it("enters from the hub, a drag on the joystick moves the swarm, and draws play, the revive window and an offer", async () => {
     const { page, errors } = await openApp(browser, base, "platform=0&edition=0&debug=1");
-    await enterHubMenu(page);
-    await page.evaluate(holdLoop(5));
-    await page.evaluate(() => {
-      const scroll = window.__engine?.find("Canvas/scroll")?.getComponent("ScrollView") as {
-        scrollToBottom(t: number): void;
-      } | null;
-      scroll?.scrollToBottom(0);
-    });
-    await settle(page, 2);
-    expect(await page.evaluate(() => window.__engine?.tap("Canvas/scroll/view/content/btn12"))).toBe(true);
-    await waitForSceneNamed(page, "Model_Vestrow");
+    await enterArenaFromHub(page, 5);
     await settle(page, 60);
     const before = await state(page);
     expect(before.robots).toBeGreaterThan(0);

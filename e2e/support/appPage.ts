@@ -155,3 +155,18 @@ export async function enterGameFromHub(page: Page, button: string, scene: string
   await settle(page, 30);
   await waitForSceneNamed(page, scene);
 }
+
+/** From a fresh page into the merge-dragon arena: the hub menu scrolled to its end, the loop held at `seed`. */
+export async function enterArenaFromHub(page: Page, seed: number): Promise<void> {
+  await enterHubMenu(page);
+  await page.evaluate(holdLoop(seed));
+  await page.evaluate(() => {
+    const scroll = window.__engine?.find("Canvas/scroll")?.getComponent("ScrollView") as {
+      scrollToBottom(t: number): void;
+    } | null;
+    scroll?.scrollToBottom(0);
+  });
+  await settle(page, 2);
+  await page.evaluate(() => window.__engine?.tap("Canvas/scroll/view/content/btn12"));
+  await waitForSceneNamed(page, "Model_Vestrow");
+}

@@ -1,6 +1,10 @@
-import type { Component } from "../engine";
+import type { DragonSceneDuJie } from "./trials/DragonSceneDuJie";
+import type { DragonSceneLiYu } from "./trials/DragonSceneLiYu";
 
-/** The running trial scenes' components, for their pieces to reach; each registers itself when it loads. */
+/**
+ * The running trial scenes' components, for their pieces to reach; each registers itself when it loads and clears
+ * its slot when it goes, so nothing reaches a scene that is gone.
+ */
 export class DragonManager {
   private static instance: DragonManager | null = null;
 
@@ -9,6 +13,6 @@ export class DragonManager {
     return DragonManager.instance;
   }
 
-  liYuGame: Component | null = null;
-  DuJieGame: Component | null = null;
+  liYuGame: DragonSceneLiYu | null = null;
+  DuJieGame: DragonSceneDuJie | null = null;
 }

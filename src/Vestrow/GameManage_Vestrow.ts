@@ -32,8 +32,11 @@ export const WIN_WINDOW = "Vestrow/prefabs/UI/winWindow";
 export const TIME_OVER_DIALOG = assetPath("Vestrow/myPrefabs/ui/DialogTimeOver", Prefab);
 export const PICKUP = assetPath("Vestrow/myPrefabs/items/propTaoHuaYuan", Prefab);
 
-/** The arena's units meet one another (in the arena only: elsewhere "layer1" is the puzzles' first plate layer). */
-const ARENA_COLLISIONS = { ...PROJECT_COLLISION_TABLE, layer1: ["layer1"] };
+/**
+ * The arena's world meets itself (in the arena and its trials only: elsewhere "layer1" is the puzzles' first plate
+ * layer).
+ */
+export const ARENA_COLLISIONS = { ...PROJECT_COLLISION_TABLE, layer1: ["layer1"] };
 /** A robot's name when the nickname pool is empty. */
 const GUEST_NAME = "游客623";
 

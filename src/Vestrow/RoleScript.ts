@@ -1,5 +1,5 @@
 import { type Collider2, Component, type Node, registerComponent } from "../engine";
-import { wrap180 } from "./vestrowRules";
+import { turnToward } from "./vestrowRules";
 
 /** What owns a unit: the player swarm or a robot. */
 export interface RoleOwner {
@@ -37,11 +37,7 @@ export class RoleScript extends Component.with({ roleLevel: 1 }) {
     const owner = this.userScript;
     if (!owner) return;
     const heading = owner.playerTargetAngle;
-    const angle = this.node.angle;
-    if (angle === heading) return;
-    const d = wrap180(heading - angle);
-    const step = Math.min(this.turnSpeed * dt, Math.abs(d));
-    this.node.angle = wrap180(angle + (d < 0 ? -step : step));
+    if (this.node.angle !== heading) this.node.angle = turnToward(this.node.angle, heading, this.turnSpeed * dt);
   }
 
   onCollisionEnter(other: Collider2, _self: Collider2): void {

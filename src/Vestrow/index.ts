@@ -1,6 +1,7 @@
 /**
  * Registers the merge-dragon arena: the arena kit's windows and its framework home, the arena's looks, components,
- * prefabs and its two scenes, "Model_Vestrow" (the arena) and "sceneTaoHuaYuan" (the timed arena).
+ * prefabs and its scenes, "Model_Vestrow" (the arena), "sceneTaoHuaYuan" (the timed arena) and the two trials,
+ * "sceneLiYu" (the carp run) and "sceneDuJie" (the tribulation).
  */
 import "../arenaKit/prefabs/ArenaKitPrefabs";
 import "../arenaKit/prefabs/ArenaFrameworkPrefabs";
@@ -12,3 +13,4 @@ import "./prefabs/VestrowPrefabs";
 import "./fishBattle/FishBattlePrefabs";
 import "./scenes/VestrowScenes";
 import "./Ebbridge/index";
+import "./trials/TrialScenes";

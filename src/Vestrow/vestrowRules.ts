@@ -90,3 +90,11 @@ export function wrap180(a: number): number {
   if (a < -180) return a + 360;
   return a;
 }
+
+/** An angle turned towards `heading` by at most `maxStep` degrees, the shortest way round. */
+export function turnToward(angle: number, heading: number, maxStep: number): number {
+  if (angle === heading) return angle;
+  const d = wrap180(heading - angle);
+  const step = Math.min(maxStep, Math.abs(d));
+  return wrap180(angle + (d < 0 ? -step : step));
+}
