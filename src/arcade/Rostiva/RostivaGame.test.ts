@@ -68,6 +68,20 @@ describe("steering and driving", () => {
     expect(car.angle).toBeCloseTo(30, 6);
   });
 
+  it("the halves are the screen's, wherever the camera has followed the car", () => {
+    const { e, game, car } = start();
+    car.setPosition(150, 0);
+    e.touchDown(LEFT);
+    e.touchUp(LEFT);
+    // the camera stands over the car now: the left half of the screen still turns it left
+    expect(game.gameCamera?.x).toBeCloseTo(car.x, 0);
+    e.touchDown({ x: 300, y: 300 });
+    expect(game.direction).toBe("左");
+    e.touchUp({ x: 300, y: 300 });
+    e.touchDown({ x: 420, y: 300 });
+    expect(game.direction).toBe("右");
+  });
+
   it("gravity another game left set never moves the car: it drives straight at 400 px/s", () => {
     const { e, car } = start({
       before: () => {
@@ -160,6 +174,19 @@ describe("coins and crashes", () => {
     expect(e.get(`${result}/nowScore`, Label).string).toBe(String(coins));
     expect(e.get(`${result}/highScore`, Label).string).toBe(String(after));
   });
+});
+
+it("the pause button does nothing after a crash: the result still opens", () => {
+  const { e, game } = start();
+  e.touchDown(RIGHT);
+  e.touchUp(RIGHT);
+  putAhead(game, "drum", 100);
+  e.advance(0.3);
+  expect(game.gameState).toBe("游戏失败");
+  e.press("Canvas/pauseBar/btn_pause");
+  expect(game.gameState).toBe("游戏失败");
+  e.advance(1.2);
+  expect(overlayPanel(e)).toBe("resultPrefab");
 });
 
 describe("the road", () => {

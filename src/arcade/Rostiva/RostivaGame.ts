@@ -235,7 +235,8 @@ export class RostivaGame extends Component.with({
   /** The pause button. */
   clickBtnFun(event: TouchEvent): void {
     const name = (event.target as Node | null)?.name ?? "";
-    if (name !== "btn_pause") return;
+    // only while driving or waiting: a pause after a crash would keep the result panel out
+    if (name !== "btn_pause" || this.gameState !== null) return;
     sound("button");
     this.gameState = "暂停游戏";
     this.velocity.set(0, 0);
