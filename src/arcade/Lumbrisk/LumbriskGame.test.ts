@@ -411,6 +411,7 @@ describe("rows, props and the result", () => {
     game.clearBallItemCallBackFun("busy");
     expect(video.requests).toBe(1);
     expect(game.gameState).toBe("点击消除球球");
+    expect(engine?.get("Canvas/maskNode/short").active).toBe(true);
     const back = game.allBallArr[1];
     engine?.tap(back?.getChildByName("showImg") as never);
     engine?.advance(0.2);
@@ -506,5 +507,20 @@ describe("rows, props and the result", () => {
     engine?.advance(1.2);
     expect(globalThis.LumbriskGame).not.toBe(game);
     expect(globalThis.LumbriskGame?.allBallArr).toHaveLength(3);
+  });
+
+  it("a toast during the remove-ball wait ends it, masks and all", () => {
+    const { game } = start();
+    game.clearBallItemCallBackFun("busy");
+    expect(engine?.get("Canvas/maskNode/short").active).toBe(true);
+    engine?.press("Canvas/bottom/btn_recycle");
+    expect(engine?.get("Canvas/LumbriskMessage/text", Label).string).toBe("当前场上没有可收回的球");
+    expect(game.gameState).toBeNull();
+    expect(engine?.get("Canvas/maskNode/short").active).toBe(false);
+    // a tap on a ball now aims and launches the queue instead of removing the ball
+    engine?.tap(game.allBallArr[1]?.getChildByName("showImg") as never);
+    engine?.advance(0.3);
+    expect(game.ballCount()).toBe(3);
+    expect(game.gameState).toBe("发射球");
   });
 });

@@ -391,6 +391,7 @@ export class LumbriskGame extends Component.with({
     lb?.onSendEvent();
     this.launchList.forEach((waiting, i) => {
       const to = this.slot(i);
+      Tween.stopAllByTarget(waiting);
       tween(waiting).to(0.1, { x: to.x, y: to.y }).start();
     });
   }
@@ -858,6 +859,8 @@ export class LumbriskGame extends Component.with({
     toast.getComponent(LumbriskMessage)?.changeTextFun(text);
     toast.setPosition(0, -200);
     this.node.addChild(toast);
+    // a toast ends the remove-ball wait too: its masks go with it
+    if (this.gameState === "点击消除球球") this.hideMasks();
     this.gameState = null;
   }
 
