@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { BoxCollider2, CircleCollider2, Graphics, Label, Node, physics, Sprite, SpriteFrame } from "../../engine";
 import type { HeadlessEngine } from "../../engine/testing";
+import { screenProblems } from "../../testing/screenLayout";
 import { LoopBackGround } from "./LoopBackGround";
-import { CAR_SPEED, FIRST_PIECE_Y, type RostivaGame } from "./RostivaGame";
+import { CAR_SPEED, FIRST_PIECE_Y, PANEL, type RostivaGame } from "./RostivaGame";
 import { ROAD_WORLD } from "./RostivaGroups";
 import { centreAt, coinPlaces, obstaclePlace, PIECE_LENGTH, ROAD_HALF, ROAD_PIECES, START_PIECE } from "./RostivaRoads";
 import { RostivaRecord } from "./RostivaStorageInfo";
@@ -312,6 +313,20 @@ describe("the overlay", () => {
     expect(fresh).not.toBe(game);
     expect([fresh.score, fresh.gameState, fresh.isStartGame]).toEqual([0, null, false]);
   });
+});
+
+it("the HUD and each panel stand whole and apart on every screen fit", () => {
+  const { e, game } = start();
+  e.advance(0.6);
+  const scene = e.director.getScene() as Node;
+  expect(screenProblems(scene)).toEqual([]);
+  for (const index of [PANEL.hint, PANEL.pause, PANEL.result]) {
+    const overlay = game.executeShowGamePrefabFun(index) as Node;
+    e.advance(0.6);
+    expect(screenProblems(overlay), overlay.children[index]?.name).toEqual([]);
+    overlay.destroy();
+    e.frames(1);
+  }
 });
 
 it("the looping background scrolls its two copies up end to end", () => {
