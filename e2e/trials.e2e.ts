@@ -57,6 +57,8 @@ describe.skipIf(!chromium)("the arena's trials in Chromium", () => {
     await joinOffer(page, 0, "sceneLiYu");
     const still = await carp(page);
     expect(still.running).toBe(false);
+    const teach = compareWithGolden("trial-carp-teach", await page.screenshot({ type: "png" }), 0.004);
+    expect(teach.diffPath, `differing pixels: ${teach.diffPixels}`).toBeNull();
     // A drag of 80 units to the right starts the run and turns the carp 20° clockwise: it swims up and right.
     await dragWorld(page, { x: 300, y: 400 }, { x: 380, y: 400 });
     await settle(page, 60);
