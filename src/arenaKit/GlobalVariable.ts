@@ -122,6 +122,8 @@ export class GlobalVariable extends Component {
   nowChoseSmallIndex = 0;
   nowDegree = 0;
   nowTrySkin = -1;
+  /** Eat-fish level-ups since the last show-new window. */
+  pushWaitNum_show?: number;
   /** The sound player (the seat and junk games put their own sound tools here). */
   Source: ArenaSoundSource | null = null;
   /** The fruit-merge variant word. */
