@@ -6,7 +6,7 @@ import { courseProblems } from "./carpCourse";
 import type { DragonSceneDuJie } from "./DragonSceneDuJie";
 import type { DragonSceneLiYu } from "./DragonSceneLiYu";
 import { DragonShake } from "./DragonShake";
-import { CLOUD } from "./TrialPrefabs";
+import { CLOUD, SIGHT } from "./TrialPrefabs";
 import { blockOrigin, cellOf, GRID, patrolOf, strikeWave } from "./trialRules";
 
 let rig: ArenaRig;
@@ -315,6 +315,21 @@ describe("the tribulation", () => {
     expect(cellOf(dragon.x, dragon.y)).toEqual([5, 5]);
     rig.engine.advance(1.85);
     expect(rig.engine.findAll("sight").length + rig.engine.findAll("cloud").length).toBe(10);
+  });
+
+  it("a sight shrinks onto its cell, and 1 to 3 s later its strike's cloud takes its place above the field", () => {
+    tribulation();
+    const sight = instantiate(SIGHT);
+    sight.setPosition(-300, 180);
+    find("Canvas")?.addChild(sight);
+    expect(sight.scale).toBe(0.45);
+    rig.engine.advance(0.12);
+    expect(sight.scale).toBeCloseTo(0.3);
+    rig.engine.advance(0.95);
+    expect([sight.isValid, rig.engine.findAll("cloud").length]).toEqual([true, 0]);
+    rig.engine.advanceUntil(() => !sight.isValid, 2.1);
+    const clouds = rig.engine.findAll("cloud");
+    expect(clouds.map((n) => [n.x, n.y, n.zIndex])).toEqual([[-300, 180, 100]]);
   });
 
   it("the countdown reads the seconds left rounded up, and its end wins once", () => {
