@@ -1,6 +1,8 @@
 import { afterEach, expect, it } from "vitest";
+import { director, type Node } from "../../engine";
 import type { BootedApp } from "../../testing/bootApp";
 import { bootToHubMenu } from "../../testing/hubMenu";
+import { screenProblems } from "../../testing/screenLayout";
 import { enterArcadeFromHub } from "../testing/arcadeHub";
 import { PolgraveMember } from "./PolgraveStorageInfo";
 import { PolgravePlayer } from "./testing/PolgravePlayer";
@@ -47,4 +49,21 @@ it("a clip folder that fails is logged and the scene comes all the same, 1 s lat
   a.advance(0.6);
   const player = new PolgravePlayer(a, () => globalThis.PolgraveGame);
   expect(player.play().outcome).toBe("won");
+});
+
+it("at 390 x 844 and the widest and tallest fits: no button or text of the scene or of a panel off the screen or over another", () => {
+  app = bootToHubMenu();
+  const a = app;
+  enterArcadeFromHub(a, "btn16", "PolgraveGame");
+  a.advance(2.5);
+  expect(screenProblems(director.getScene() as Node)).toEqual([]);
+  const game = globalThis.PolgraveGame;
+  for (const index of [1, 2, 3, 4]) {
+    const overlay = game?.executeShowGamePrefabFun(index);
+    if (!overlay) throw new Error(`panel ${index} did not open`);
+    a.advance(0.7);
+    expect(screenProblems(overlay), overlay.children[index]?.name).toEqual([]);
+    overlay.destroy();
+    a.frames(1);
+  }
 });

@@ -210,6 +210,17 @@ describe("the dumbbell", () => {
     expect(e.get("Canvas/content/Nan2").active).toBe(true);
   });
 
+  it("a hint panel opened during the rescue gives way to the win panel", () => {
+    const { engine: e, player } = start();
+    player.placeOnBranch();
+    player.dragTo("YaLing", player.man());
+    e.press("Canvas/bottomBar/btn_hint");
+    expect(panel(e)).toBe("gamePrefab");
+    e.advance(7);
+    expect(panel(e)).toBe("winPrefab");
+    expect(e.findAll("PolgraveGamePrefab")).toHaveLength(1);
+  });
+
   it("no touch on her during the rescue turns the win into a loss", () => {
     const { engine: e, game, player } = start();
     player.placeOnBranch();

@@ -351,17 +351,20 @@ export class PolgraveGame extends Component.with({
     sound("摸女人");
     this.str = TOUCH_CAPTION;
     this.changeTextFun(1.5);
-    this.scheduleOnce(() => this.showLoss(), 2);
+    this.scheduleOnce(() => this.showResult(PANEL.lose), 2);
   }
 
-  /** The loss panel; a hint panel opened in the meantime gives way to it, so a lost game stays lost. */
-  private showLoss(): void {
+  /**
+   * The win or loss panel; a hint panel opened while it was on its way gives way to it, so a game that is won or
+   * lost never stays open without its result.
+   */
+  private showResult(index: number): void {
     const open = this.node.getChildByName("PolgraveGamePrefab");
     if (open) {
       open.removeFromParent();
       open.destroy();
     }
-    this.executeShowGamePrefabFun(PANEL.lose);
+    this.executeShowGamePrefabFun(index);
   }
 
   /** The rescue: she is smitten, the strongman rises to her, everyone laughs, and the ending follows. */
@@ -396,7 +399,7 @@ export class PolgraveGame extends Component.with({
       sound("XieXie");
       this.str = THANKS_CAPTION;
       this.changeTextFun(1.4);
-      this.scheduleOnce(() => this.executeShowGamePrefabFun(PANEL.win), 1);
+      this.scheduleOnce(() => this.showResult(PANEL.win), 1);
     };
     if (!poster) {
       thanks();
