@@ -48,6 +48,9 @@ describe.skipIf(!chromium)("arena kit gallery in Chromium", () => {
       "fishLose",
       "fishAward",
       "effects",
+      "weaponShop",
+      "mapShop",
+      "matching",
     ]);
     const roots: Record<string, string> = {
       results: "winWindow_eatFish",
@@ -67,11 +70,18 @@ describe.skipIf(!chromium)("arena kit gallery in Chromium", () => {
       fishLose: "loseWindow",
       fishAward: "getAwardWindow",
       effects: "effectShowcase",
+      weaponShop: "weaponShopWindow",
+      mapShop: "mapWindow",
+      matching: "matchingWindow",
     };
     for (const name of names) {
       expect(await show(page, name)).toBe(true);
       expect(await page.evaluate((n) => window.__engine?.find(`Canvas/${n}`) !== null, roots[name] ?? "")).toBe(true);
       // The fish battle's results play their stamps, stars and tier bar for some seconds before the buttons.
+      if (name === "weaponShop" || name === "matching") {
+        const golden = compareWithGolden(`arena-fish-${name}`, await page.screenshot({ type: "png" }), 0.004);
+        expect(golden.diffPath, `differing pixels: ${golden.diffPixels}`).toBeNull();
+      }
       if (name === "fishWin") {
         for (let i = 0; i < 8; i++) await page.evaluate(() => window.__engine?.tick(60));
         const golden = compareWithGolden("arena-fish-win", await page.screenshot({ type: "png" }), 0.004);

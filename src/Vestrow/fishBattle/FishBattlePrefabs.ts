@@ -1,3 +1,5 @@
+import { LifeDotEffect } from "../../arenaKit/LifeDotEffect";
+import { LoadShowImgScript } from "../../arenaKit/LoadShowImgScript";
 import { ARENA_KIT_LOOKS as K, ARENA_PALETTE as P } from "../../arenaKit/prefabs/ArenaLooks";
 import {
   coinCount,
@@ -10,15 +12,18 @@ import {
 } from "../../arenaKit/prefabs/arenaKitParts";
 import {
   ArmatureDisplay,
+  BoxCollider2,
   type BuildSpec,
   build,
   button,
   Color,
   c,
   EventHandler,
+  getPrefab,
   Label,
   label,
   ParticleSystem,
+  type Prefab,
   ProgressBar,
   panel,
   ref,
@@ -27,15 +32,27 @@ import {
 } from "../../engine";
 import { DuanWei } from "./DuanWei";
 import { AWARD_WINDOW } from "./FishResultWindow";
-import { DAN_BADGES, FISH_BATTLE_LOOKS as F, FISH_SKINS } from "./fishBattleLooks";
+import { DAN_BADGES, FISH_BATTLE_LOOKS as F, FISH_SKINS, FISH_BATTLE_PARTS as Q } from "./fishBattleLooks";
 import { GetAwardScript } from "./GetAwardScript";
 import { LoseWindowScript } from "./LoseWindowScript";
+import { MAP_TWO_PRICE, MapShopScript } from "./MapShopScript";
+import { MatchingScript } from "./MatchingScript";
+import { RoleDieEffect } from "./RoleDieEffect";
+import { ShopItem_weapon } from "./ShopItem_weapon";
+import { ShopWindow_weapon } from "./ShopWindow_weapon";
+import { WeaponScript } from "./WeaponScript";
 import { WinWindowScript } from "./WinWindowScript";
 
 /** Where the fish battle opens its results (the arena manager's win path, and the lose window beside it). */
 export const FISH_WIN_WINDOW = "Vestrow/prefabs/UI/winWindow";
 export const FISH_LOSE_WINDOW = "Vestrow/prefabs/UI/loseWindow";
 export const DUAN_WEI_BADGE = "Vestrow/prefabs/UI/duanWeiKuang";
+export const WEAPON_SHOP_WINDOW = "prefabs/UI/weaponShopWindow";
+export const MAP_WINDOW = "prefabs/UI/mapWindow";
+export const MATCHING_WINDOW = "prefabs/UI/matchingWindow";
+export const ROLE_DIE_EFFECT = "prefabs/effect/roleDieEffect";
+export const WEAPON_PREFAB = "prefabs/fishBattle/weapon";
+const MEAT_PIECES = ["prefabs/effect/rou1", "prefabs/effect/rou2", "prefabs/effect/rou3"];
 
 type Pair = [number, number];
 
@@ -251,3 +268,195 @@ registerPrefab(FISH_LOSE_WINDOW, () => build(resultWindow(false)));
 registerPrefab("prefabs/UI/loseWindow", () => build(resultWindow(false)));
 registerPrefab(DUAN_WEI_BADGE, () => build(badge("duanWeiKuang", [0, 0])));
 registerPrefab(AWARD_WINDOW, () => build(awardWindow()));
+
+/** One weapon of the shop: its picture and its five badges. */
+function weaponItem(i: number): BuildSpec {
+  const click = EventHandler.ref(".", ShopItem_weapon, "onBtnItem");
+  const base = button(`item${i}`, "", {
+    size: [120, 150],
+    frame: K.tile,
+    position: [-195 + (i % 4) * 130, 330 - Math.floor(i / 4) * 165],
+    click,
+  });
+  return {
+    ...base,
+    components: [
+      ...(base.components ?? []),
+      c(ShopItem_weapon, {
+        shopImg: ref("./img", Sprite),
+        unlock_coin: ref("./unlock_coin"),
+        unlock_video: ref("./unlock_video"),
+        unlock_duanWei: ref("./unlock_duanWei"),
+        mayUse: ref("./mayUse"),
+        useing: ref("./useing"),
+      }),
+    ],
+    children: [
+      { name: "img", position: [0, 15], size: [96, 96], components: [sprite(null)] },
+      {
+        ...picture("unlock_coin", K.coinSmall, [-26, -55]),
+        children: [label("numLabel", "0", { fontSize: 22, color: P.emberCore, position: [46, 0] })],
+      },
+      picture("unlock_video", K.videoIcon, [0, -55]),
+      picture("unlock_duanWei", Q.badgeTier, [0, -55]),
+      label("mayUse", "使用", { fontSize: 24, color: P.parchment, position: [0, -55] }),
+      label("useing", "使用中", { fontSize: 24, color: P.emberCore, position: [0, -55] }),
+    ],
+  };
+}
+
+function weaponShop(): BuildSpec {
+  const click = EventHandler.ref("", ShopWindow_weapon, "onButtonClick");
+  return windowRoot(
+    "weaponShopWindow",
+    c(ShopWindow_weapon, { contentNode: ref("panel/content"), coinNumLabel: ref("panel/coinNumRow/coinNum", Label) }),
+    [
+      panel("panel", {
+        size: [600, 1040],
+        frame: K.panel,
+        children: [
+          ribbonTitle("武器商店", 480),
+          coinCount("coinNum", [120, 410]),
+          button("btn_coin", "+", { size: [60, 60], frame: K.coinButton, position: [250, 410], click }),
+          { name: "content", position: [0, -40], children: Array.from({ length: 20 }, (_, i) => weaponItem(i)) },
+          button("closeButton", "", { size: [80, 80], frame: K.closeMark, position: [270, 490], click }),
+        ],
+      }),
+    ],
+  );
+}
+
+function mapItem(i: number, click: ReturnType<typeof EventHandler.ref>): BuildSpec {
+  const looks = [Q.map1, Q.map2, Q.map3];
+  const names = ["浅滩", "珊瑚园", "深渊"];
+  const base = button(`item${i + 1}`, "", { size: [180, 240], frame: looks[i], position: [-190 + i * 190, 40], click });
+  return {
+    ...base,
+    children: [
+      label("name", names[i] ?? "", { fontSize: 28, color: P.white, position: [0, 90] }),
+      ...(i === 1
+        ? [
+            {
+              ...picture("price", K.coinSmall, [-30, -150]),
+              children: [label("num", String(MAP_TWO_PRICE), { fontSize: 24, color: P.bronzeDeep, position: [56, 0] })],
+            },
+          ]
+        : []),
+      ...(i === 2
+        ? [label("duanweihuode", "黄金段位获得", { fontSize: 22, color: P.bronzeDeep, position: [0, -150] })]
+        : []),
+      picture("suo", K.lock, [0, 0]),
+      label("zhiyongzhong", "使用中", { fontSize: 28, color: P.emberCore, position: [0, -80] }),
+      {
+        ...button("btn_ues", "使用", { size: [120, 50], frame: K.greyButton, position: [0, -80], fontSize: 24 }),
+      },
+    ],
+  };
+}
+
+function mapShop(): BuildSpec {
+  const click = EventHandler.ref("", MapShopScript, "onButtonClick");
+  return windowRoot(
+    "mapWindow",
+    c(MapShopScript, { contentNode: ref("panel/content"), coinNumLabel: ref("panel/coinNumRow/coinNum", Label) }),
+    [
+      panel("panel", {
+        size: [620, 620],
+        frame: K.panel,
+        children: [
+          ribbonTitle("战斗地图", 280),
+          coinCount("coinNum", [120, 210]),
+          button("btn_coin", "+", { size: [60, 60], frame: K.coinButton, position: [260, 210], click }),
+          { name: "content", children: [0, 1, 2].map((i) => mapItem(i, click)) },
+          button("btn_close", "", { size: [80, 80], frame: K.closeMark, position: [280, 290], click }),
+        ],
+      }),
+    ],
+  );
+}
+
+/** A player slot of the matchmaking: head picture, frame, name, the cover until matched and the own-slot mark. */
+function matchSlot(i: number): BuildSpec {
+  return {
+    name: `slot${i}`,
+    position: [-204 + (i % 4) * 136, 230 - Math.floor(i / 4) * 200],
+    children: [
+      picture("kuang", Q.slot),
+      {
+        name: "img",
+        position: [0, 18],
+        size: [96, 96],
+        components: [sprite(K.fishEmblem), LoadShowImgScript],
+      },
+      label("nameLabel", "我", { fontSize: 20, color: P.parchment, position: [0, -58] }),
+      picture("self", Q.selfMark, [0, 0], { active: false }),
+      picture("suo", Q.cover),
+    ],
+  };
+}
+
+function matchingWindow(): BuildSpec {
+  return windowRoot(
+    "matchingWindow",
+    c(MatchingScript, { contentNode: ref("panel/content"), piPei: ref("panel/piPei") }),
+    [
+      panel("panel", {
+        size: [600, 820],
+        frame: K.panel,
+        children: [
+          ribbonTitle("匹配对手", 380),
+          { name: "content", children: Array.from({ length: 12 }, (_, i) => matchSlot(i)) },
+          {
+            name: "piPei",
+            position: [0, -350],
+            children: [
+              label("text", "正在匹配", { fontSize: 32, color: P.bronzeDeep, position: [-40, 0] }),
+              {
+                name: "dots",
+                position: [60, 0],
+                components: [c(LifeDotEffect, {})],
+                children: [0, 1, 2].map((k) =>
+                  label(`dot${k}`, "·", { fontSize: 40, color: P.bronzeDeep, position: [k * 18, 0] }),
+                ),
+              },
+            ],
+          },
+        ],
+      }),
+    ],
+  );
+}
+
+function roleDieEffect(): BuildSpec {
+  return {
+    name: "roleDieEffect",
+    components: [
+      c(RoleDieEffect, {
+        rouPrefab: MEAT_PIECES.map((path) => getPrefab(path)).filter((p): p is Prefab => p !== null),
+        yugu: ref("yugu"),
+        yugu2: ref("yugu2"),
+        scoreLabel: ref("score", Label),
+      }),
+    ],
+    children: [
+      picture("yugu", Q.yugu),
+      picture("yugu2", Q.yugu2, [0, -20]),
+      label("score", "/0", { fontSize: 36, color: P.emberCore, position: [0, 60] }),
+    ],
+  };
+}
+
+MEAT_PIECES.forEach((path, k) => {
+  registerPrefab(path, () => build(picture(`rou${k + 1}`, [Q.rou1, Q.rou2, Q.rou3][k] ?? Q.rou1)));
+});
+registerPrefab(WEAPON_SHOP_WINDOW, () => build(weaponShop()));
+registerPrefab(MAP_WINDOW, () => build(mapShop()));
+registerPrefab(MATCHING_WINDOW, () => build(matchingWindow()));
+registerPrefab(ROLE_DIE_EFFECT, () => build(roleDieEffect()));
+registerPrefab(WEAPON_PREFAB, () =>
+  build({
+    name: "weapon",
+    size: [90, 90],
+    components: [sprite(null), c(BoxCollider2, { size: { width: 90, height: 90 } }), WeaponScript],
+  }),
+);

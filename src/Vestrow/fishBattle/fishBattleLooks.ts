@@ -313,3 +313,132 @@ export const FISH_BATTLE_LOOKS = defineLooks("FishBattle", {
     shadow: { color: withAlpha(P.shadow, 0.35), blur: 6, y: -3 },
   },
 });
+
+const meat = (fill: string, w: number, h: number): SpriteLook => ({
+  width: w,
+  height: h,
+  shape: "ellipse",
+  fill: radialGradient({ cx: 0.4, cy: 0.6, r: 0.7 }, shade(fill, 0.3), fill, shade(fill, -0.3)),
+  stroke: shade(fill, -0.45),
+  strokeWidth: 3,
+  layers: [
+    { shape: "ellipse", x: w * 0.2, y: h * 0.5, width: w * 0.35, height: h * 0.25, fill: withAlpha(P.white, 0.4) },
+  ],
+});
+
+/** A fish skeleton seen from the side: spine, ribs, skull and tail. */
+function boneLook(w: number): SpriteLook {
+  const h = w * 0.5;
+  return {
+    width: w,
+    height: h,
+    shape: "none",
+    layers: [
+      { shape: "roundRect", x: w * 0.15, y: h * 0.45, width: w * 0.62, height: h * 0.1, radius: 3, fill: P.bone },
+      ...[0.25, 0.37, 0.49, 0.61].map((x) => ({
+        shape: "roundRect" as const,
+        x: w * x,
+        y: h * 0.15,
+        width: w * 0.05,
+        height: h * 0.7,
+        radius: 3,
+        fill: P.bone,
+      })),
+      {
+        shape: "circle",
+        x: w * 0.7,
+        y: h * 0.2,
+        width: h * 0.6,
+        height: h * 0.6,
+        fill: P.bone,
+        stroke: P.grey,
+        strokeWidth: 2,
+      },
+      { shape: "circle", x: w * 0.8, y: h * 0.42, width: h * 0.16, height: h * 0.16, fill: P.ink },
+      { shape: "triangle", x: 0, y: h * 0.2, width: w * 0.18, height: h * 0.6, rotation: -90, fill: P.bone },
+    ],
+  };
+}
+
+/** The three map pictures of the map shop: the shallow reef, the coral garden and the abyss. */
+function mapLook(top: string, bottom: string, accent: string): SpriteLook {
+  return {
+    width: 180,
+    height: 240,
+    shape: "roundRect",
+    radius: 22,
+    fill: linearGradient(90, bottom, top),
+    stroke: P.bronze,
+    strokeWidth: 5,
+    layers: [
+      ...[30, 80, 130].map((x, k) => ({
+        shape: "ellipse" as const,
+        x,
+        y: 10 + 8 * k,
+        width: 40,
+        height: 70 + 20 * k,
+        fill: withAlpha(accent, 0.85),
+      })),
+      ...[40, 110, 150].map((x, k) => ({
+        shape: "circle" as const,
+        x,
+        y: 150 + 25 * k,
+        width: 14 - 3 * k,
+        height: 14 - 3 * k,
+        stroke: withAlpha(P.white, 0.7),
+        strokeWidth: 2,
+      })),
+    ],
+  };
+}
+
+/** Pictures of the shops, the matchmaking and the remains. */
+export const FISH_BATTLE_PARTS = defineLooks("FishBattleParts", {
+  rou1: meat(P.pink, 44, 34),
+  rou2: meat(P.red, 52, 40),
+  rou3: meat(P.ember, 40, 30),
+  yugu: boneLook(150),
+  yugu2: boneLook(80),
+  map1: mapLook(P.sky, P.teal, P.jade),
+  map2: mapLook(P.pink, P.violet, P.coin),
+  map3: mapLook(P.indigo, P.nightDeep, P.teal),
+  slot: {
+    width: 128,
+    height: 180,
+    shape: "roundRect",
+    radius: 20,
+    fill: linearGradient(90, P.nightDeep, P.night),
+    stroke: P.gold,
+    strokeWidth: 4,
+  },
+  cover: {
+    width: 128,
+    height: 180,
+    shape: "roundRect",
+    radius: 20,
+    fill: linearGradient(90, P.rockDeep, P.rock),
+    text: "?",
+    textColor: P.parchment,
+    fontSize: 72,
+    bold: true,
+  },
+  selfMark: {
+    width: 128,
+    height: 180,
+    shape: "roundRect",
+    radius: 20,
+    stroke: P.jade,
+    strokeWidth: 8,
+  },
+  badgeTier: {
+    width: 110,
+    height: 34,
+    shape: "roundRect",
+    radius: 17,
+    fill: P.violet,
+    text: "段位奖励",
+    textColor: P.white,
+    fontSize: 20,
+    bold: true,
+  },
+});

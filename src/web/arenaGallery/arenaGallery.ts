@@ -33,7 +33,13 @@ import {
   storage,
   timers,
 } from "../../engine";
-import { FISH_LOSE_WINDOW, FISH_WIN_WINDOW } from "../../Vestrow/fishBattle/FishBattlePrefabs";
+import {
+  FISH_LOSE_WINDOW,
+  FISH_WIN_WINDOW,
+  MAP_WINDOW,
+  MATCHING_WINDOW,
+  WEAPON_SHOP_WINDOW,
+} from "../../Vestrow/fishBattle/FishBattlePrefabs";
 import { AWARD_WINDOW } from "../../Vestrow/fishBattle/FishResultWindow";
 import "../../arenaKit/prefabs/ArenaFrameworkPrefabs";
 import "../../arenaKit/prefabs/ArenaLevelPrefabs";
@@ -44,7 +50,7 @@ import { payingFacade } from "./payingFacade";
 /**
  * The arena kit gallery (development builds only, /arena-gallery.html): the kit's windows that no live scene opens
  * (the skin shop, the weekly sign-in, free coins and energy, the reward display, the chapter and level choosers, the
- * level push, the fish battle's results and tier prizes) beside the live ones (results, skin push, share push),
+ * level push, the fish battle's results, tier prizes, shops and matchmaking) beside the live ones (results, skin push, share push),
  * the sliding pages, a showcase of the dormant components (hint line, mist, pinch picture, pictures by path,
  * animation chain, touch trail) and one of the small effects, switches and the shake sensor, one after another on a
  * fresh arena record. `?manual=1` stops the frame loop so a test opens one
@@ -68,6 +74,9 @@ export const ARENA_WINDOWS = {
   fishLose: FISH_LOSE_WINDOW,
   fishAward: AWARD_WINDOW,
   effects: EFFECT_SHOWCASE,
+  weaponShop: WEAPON_SHOP_WINDOW,
+  mapShop: MAP_WINDOW,
+  matching: MATCHING_WINDOW,
 } as const;
 type ArenaWindow = keyof typeof ARENA_WINDOWS;
 
