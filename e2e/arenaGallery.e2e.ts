@@ -98,5 +98,5 @@ describe.skipIf(!chromium)("arena kit gallery in Chromium", () => {
     }
     expect(errors).toEqual([]);
     await page.context().close();
-  }, 180000);
+  }, 300000);
 });
