@@ -75,9 +75,13 @@ describe.skipIf(!chromium)("arena kit gallery in Chromium", () => {
       matching: "matchingWindow",
     };
     for (const name of names) {
+      // The matchmaking draws its opponents: pinned, whatever the windows before it drew.
+      if (name === "matching")
+        await page.evaluate(`(async () => (await import("/src/engine/index.ts")).random.seed(7))()`);
       expect(await show(page, name)).toBe(true);
       expect(await page.evaluate((n) => window.__engine?.find(`Canvas/${n}`) !== null, roots[name] ?? "")).toBe(true);
       // The fish battle's results play their stamps, stars and tier bar for some seconds before the buttons.
+      if (name === "matching") await page.evaluate(() => window.__engine?.tick(180));
       if (name === "weaponShop" || name === "matching") {
         const golden = compareWithGolden(`arena-fish-${name}`, await page.screenshot({ type: "png" }), 0.004);
         expect(golden.diffPath, `differing pixels: ${golden.diffPixels}`).toBeNull();

@@ -3,6 +3,7 @@ import { shareRecording, videoAward, windowClick } from "../../arenaKit/arenaWin
 import { GetCoinEffect } from "../../arenaKit/GetCoinEffect";
 import {
   ArmatureDisplay,
+  assetSeries,
   Component,
   director,
   instantiate,
@@ -31,6 +32,14 @@ export const STAR_BURST = "prefabs/UI/other/getXingEffect";
 export const SHARE_PUSH = "prefabs/UI/sharePushWindow";
 /** Where the weapon prizes' pictures are: this root and the weapon's number. */
 export const WEAPON_PICTURE_ROOT = "package2/weapon/wuqi";
+/** Weapons a fish may carry, numbered from 1. */
+export const WEAPON_COUNT = 50;
+/** The picture of weapon n (1 to 50). */
+export const weaponPicture = assetSeries(
+  WEAPON_PICTURE_ROOT,
+  Array.from({ length: WEAPON_COUNT }, (_, i) => i + 1),
+  SpriteFrame,
+);
 
 /** What the results windows read of the fish-battle player: the battle's score and its kills (its tier points). */
 export interface FishBattlePlayer {
@@ -151,7 +160,7 @@ export abstract class FishResultWindow extends Component.with({
       if (fish) fish.active = isFish;
       if (weapon) weapon.active = !isFish;
       if (isFish) fish?.getComponent(ArmatureDisplay)?.playAnimation(`fish${tier.prizeIndex}`, 0);
-      else if (weapon) this.showPicture(weapon, `${WEAPON_PICTURE_ROOT}${tier.prizeIndex}`);
+      else if (weapon) this.showPicture(weapon, tier.prizeIndex);
       const lock = panel.getChildByName("suo");
       if (lock) lock.opacity = 255;
       const score = record?.danScore ?? 0;
@@ -325,12 +334,12 @@ export abstract class FishResultWindow extends Component.with({
     return out;
   }
 
-  /** A prize picture by path, cleared first and set once it has loaded. */
-  private showPicture(node: Node, path: string): void {
+  /** A weapon prize's picture, cleared first and set once it has loaded. */
+  private showPicture(node: Node, weapon: number): void {
     const sprite = node.getComponent(Sprite);
     if (!sprite) return;
     sprite.spriteFrame = null;
-    resources.load(path, SpriteFrame, (err, frame) => {
+    resources.load(weaponPicture(weapon), SpriteFrame, (err, frame) => {
       if (!err && frame instanceof SpriteFrame && sprite.isValid) sprite.spriteFrame = frame;
     });
   }

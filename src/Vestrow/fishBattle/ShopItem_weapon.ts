@@ -1,5 +1,5 @@
 import { Component, Label, Node, registerComponent, resources, Sprite, SpriteFrame } from "../../engine";
-import { WEAPON_PICTURE_ROOT } from "./FishResultWindow";
+import { weaponPicture } from "./FishResultWindow";
 import type { ShopWindow_weapon } from "./ShopWindow_weapon";
 import "../../arenaKit/arenaSlots";
 
@@ -26,8 +26,7 @@ export class ShopItem_weapon extends Component.with({
     for (const badge of [this.unlock_coin, this.unlock_video, this.unlock_duanWei, this.mayUse, this.useing])
       if (badge) badge.active = false;
     const img = this.shopImg;
-    const path = `${WEAPON_PICTURE_ROOT}${index + 1}`;
-    resources.load(path, SpriteFrame, (err, frame) => {
+    resources.load(weaponPicture(index + 1), SpriteFrame, (err, frame) => {
       if (!err && frame instanceof SpriteFrame && img?.isValid && this.shopIndex === index) img.spriteFrame = frame;
     });
     const price = this.shop?.shopPrice[index] ?? -1;

@@ -1,5 +1,5 @@
 import { type Collider2, Component, type Node, registerComponent, resources, Sprite, SpriteFrame } from "../../engine";
-import { WEAPON_PICTURE_ROOT } from "./FishResultWindow";
+import { weaponPicture } from "./FishResultWindow";
 
 /** What a weapon's owner must offer: its node (never hit by its own weapon) and what a hit does. */
 export interface WeaponOwner {
@@ -23,7 +23,7 @@ export class WeaponScript extends Component {
     if (!sprite) return;
     sprite.spriteFrame = null;
     this.shownIndex = weaponIndex;
-    resources.load(`${WEAPON_PICTURE_ROOT}${weaponIndex + 1}`, SpriteFrame, (err, frame) => {
+    resources.load(weaponPicture(weaponIndex + 1), SpriteFrame, (err, frame) => {
       if (!err && frame instanceof SpriteFrame && sprite.isValid && this.shownIndex === weaponIndex)
         sprite.spriteFrame = frame;
     });

@@ -11,12 +11,10 @@ import {
   shade,
   withAlpha,
 } from "../../engine";
-import { WEAPON_PICTURE_ROOT } from "./FishResultWindow";
+import { WEAPON_COUNT, WEAPON_PICTURE_ROOT } from "./FishResultWindow";
 
 /** Fish skins of the fish battle: animation "fish" + n shows skin n. */
 export const FISH_SKIN_COUNT = 30;
-/** Weapons a fish may carry: picture WEAPON_PICTURE_ROOT + n shows weapon n. */
-export const WEAPON_COUNT = 50;
 
 const FISH_COLORS: readonly [string, string][] = [
   [P.sky, P.parchment],
