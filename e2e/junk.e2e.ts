@@ -1,7 +1,17 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { enterHubMenu, holdLoop, openApp, settle, waitForSceneNamed } from "./support/appPage";
-import { launchBrowser } from "./support/browser";
+import {
+  AGREE,
+  AGREEMENT,
+  clickNode,
+  enterHubMenu,
+  holdLoop,
+  openApp,
+  settle,
+  waitForNode,
+  waitForSceneNamed,
+} from "./support/appPage";
+import { launchBrowser, openReadyPage } from "./support/browser";
 import { compareWithGolden } from "./support/golden";
 import { clientPoint, type Point } from "./support/pointer";
 
@@ -115,6 +125,37 @@ describe.skipIf(!chromium)("the junk game in Chromium", () => {
     expect((await bar(page)).board).toBe(84);
     const stage = compareWithGolden("junk-challenge", await page.screenshot({ type: "png" }), 0.002);
     expect(stage.diffPath, `differing pixels: ${stage.diffPixels}`).toBeNull();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe.skipIf(!chromium)("the junk game's stand-alone edition in Chromium", () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser(chromium as string);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("boots through its progress and the consent window to its home as drawn; play enters the board", async () => {
+    const { page, errors } = await openReadyPage(browser, `${base}/junk.html?manual=1&seed=3`);
+    expect(await page.evaluate(() => window.__engine?.sceneName())).toBe("MirelundLoad");
+    await settle(page, 360);
+    await waitForNode(page, AGREEMENT);
+    await clickNode(page, AGREE);
+    await waitForSceneNamed(page, "MirelundHome");
+    await settle(page, 30);
+    const home = compareWithGolden("junk-home", await page.screenshot({ type: "png" }), 0.002);
+    expect(home.diffPath, `differing pixels: ${home.diffPixels}`).toBeNull();
+    expect(await page.evaluate(() => window.__engine?.tap("Canvas/playGame"))).toBe(true);
+    await settle(page, 30);
+    await waitForSceneNamed(page, "Mirelund");
+    await settle(page, 60);
+    expect((await bar(page)).board).toBe(9);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -26,7 +26,11 @@ export const GAME_CHUNKS: Readonly<Record<string, GameChunk>> = {
   Oskaberg: { roots: ["OskabergRes"], scenes: ["Select", "OskabergGame"], load: () => import("./Oskaberg/index") },
   Vestrow: { roots: ["Vestrow"], scenes: ["Model_Vestrow", "sceneTaoHuaYuan"], load: () => import("./Vestrow/index") },
   Norvalle: { roots: ["Norvalle"], scenes: ["NorvalleLevel"], load: () => import("./arcade/Norvalle/index") },
-  Mirelund: { roots: ["Mirelund", "App"], scenes: ["Mirelund"], load: () => import("./Mirelund/index") },
+  Mirelund: {
+    roots: ["Mirelund", "App"],
+    scenes: ["Mirelund", "MirelundLoad", "MirelundHome"],
+    load: () => import("./Mirelund/index"),
+  },
   Lumbrisk: { roots: ["LumbriskRes"], scenes: ["LumbriskGame"], load: () => import("./arcade/Lumbrisk/index") },
   Rostiva: { roots: ["RostivaRes"], scenes: ["RostivaGame"], load: () => import("./arcade/Rostiva/index") },
   Pulvox: { roots: ["PulvoxRes"], scenes: ["PulvoxLevel"], load: () => import("./arcade/Pulvox/index") },

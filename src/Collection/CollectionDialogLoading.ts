@@ -10,10 +10,9 @@ import {
   registerComponent,
   resources,
   sceneRegistry,
-  storage,
   timers,
 } from "../engine";
-import { type GameGlobalName, gameGlobal, setGameGlobal } from "../universalModule/gameGlobals";
+import type { GameGlobalName } from "../universalModule/gameGlobals";
 import { CollectionData } from "../universalModule/ShellDataMembers";
 import { CollectionTweenManager } from "../universalModule/ShellHelperMembers";
 import { LOAD_TIMEOUT, type ShellResManager } from "../universalModule/ShellResManager";
@@ -21,7 +20,7 @@ import { hubEngineSwitches } from "./CollectionLoading";
 import { CollectionNotice } from "./CollectionNotice";
 import { GAME_ENTRIES } from "./entries/GameEntries";
 import type { LauncherSteps, LaunchRecord, LaunchResource } from "./entries/GameEntry";
-import { readStoredJson } from "./storedJson";
+import { loadGameRecord } from "./storedJson";
 
 /** What the player reads when a game could not be prepared. */
 export const LOAD_FAILED_TEXT = "加载失败，请重试";
@@ -31,11 +30,6 @@ export const NOT_THERE_TEXT = "游戏即将上线，敬请期待";
 const SCENE_LOOK = 0.25;
 /** How long a game's sound folder may take before the launcher goes on without its clips. */
 export const CLIP_FOLDER_TIMEOUT = 20;
-
-/** A stored value the launcher takes as a game's record: a plain object (not a list). */
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * The launcher: a loading panel over the menu that prepares one game (its sounds, records, prefabs and tables) and
@@ -153,23 +147,7 @@ export class CollectionDialogLoading
   }
 
   loadRecord<C extends GameGlobalName>(record: LaunchRecord<C>): void {
-    const defaults = gameGlobal(record.defaults as GameGlobalName) as object | null;
-    if (!defaults) {
-      log.error(`游戏记录未注册: ${record.current}`);
-      return;
-    }
-    const stored = readStoredJson(record.key);
-    // The live record is always a copy of the defaults (which play never changes), under the stored fields when
-    // there are any: an old record lacking a field gets its default.
-    const copy = JSON.parse(JSON.stringify(defaults)) as object;
-    if (isRecord(stored)) {
-      setGameGlobal(record.current, { ...copy, ...stored } as never);
-      return;
-    }
-    setGameGlobal(record.current, copy as never);
-    const text = storage.getItem(record.key);
-    if (text === null || text === "") storage.setItem(record.key, JSON.stringify(defaults));
-    else if (stored !== null) log.warn(`存储的记录不是对象, 按未存储处理: ${record.key}`);
+    loadGameRecord(record);
   }
 
   /** A preload that fails (or never ends) fails the launch: the scene load after it could not come either. */

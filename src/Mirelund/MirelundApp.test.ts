@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { director, Label, ScrollView } from "../engine";
+import { director, Label, ProgressBar, ScrollView } from "../engine";
 import type { BootedApp } from "../testing/bootApp";
 import { bootToHubMenu, enterFromHub } from "../testing/hubMenu";
 import { gameGlobal } from "../universalModule/gameGlobals";
 import { MirelundGame } from "./MirelundGame";
+import { MirelundSMTool } from "./MirelundGlobals";
+import { MirelundStandAlone } from "./standalone/MirelundLoadGlobals";
 import { JunkPlayer } from "./testing/JunkPlayer";
 
 let app: BootedApp | null = null;
@@ -81,6 +83,51 @@ describe("entry 7 from the hub menu", () => {
     a.advance(0.3);
     a.press("Canvas/MirelundBackGamePrefab/main/back");
     a.waitForScene("CollectionMenu");
+    expect(a.logTexts("error")).toEqual([]);
+  });
+});
+
+/** The hub's boot globals and facade, as copies where they are records. */
+function hubGlobals() {
+  return {
+    urlPath: globalThis.urlPath,
+    subpackage: [...globalThis.subpackage],
+    PlatformList: { ...globalThis.PlatformList },
+    NameList: { ...globalThis.NameList },
+    App: globalThis.App,
+    PlatformCode: globalThis.PlatformCode,
+    adUtils: globalThis.adUtils,
+  };
+}
+
+describe("the stand-alone edition", () => {
+  it("its boot, as the development page runs it, leaves every hub global as it was and reaches its home", () => {
+    const a = bootToHubMenu();
+    app = a;
+    const hub = hubGlobals();
+    // The sound tool exists from load on, before its init ever ran.
+    expect(gameGlobal("SMTool")).toBeInstanceOf(MirelundSMTool);
+    director.loadScene("MirelundLoad");
+    a.frames(2);
+    const icon = a.get("Canvas/icon");
+    a.advance(2.55);
+    expect(a.get("Canvas/bar", ProgressBar).progress).toBe(1);
+    // The icon starts at x -150 and slides 3 px a step.
+    expect(icon.x).toBe(150);
+    a.advance(2.5);
+    expect(director.getScene()?.name).toBe("MirelundLoad");
+    a.waitForScene("MirelundHome", 2);
+    expect(hubGlobals()).toEqual(hub);
+    expect(globalThis.adUtils).toBe(hub.adUtils);
+    expect(Object.keys(MirelundStandAlone.NameList).filter((k) => Number.isNaN(Number(k)))).toEqual([
+      "Castavel",
+      "Mirelund",
+      "Dunharrow",
+      "Erinthal",
+      "Fallowmere",
+      "Gesslin",
+    ]);
+    expect(JSON.parse(a.storage.getItem(KEY) ?? "null")?.MirelundLevelNum).toBe(1);
     expect(a.logTexts("error")).toEqual([]);
   });
 });

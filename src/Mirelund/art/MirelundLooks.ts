@@ -191,6 +191,7 @@ export const MIRELUND_FRAMES = defineLooks("Mirelund/img/ui", {
   background: {
     width: 720,
     height: 1280,
+    shape: "rect",
     fill: linearGradient(90, shade(P.wood, -0.3), P.tan, shade(P.tan, 0.2)),
     layers: [0, 1, 2, 3, 4, 5, 6, 7].map((i) => ({
       shape: "rect" as const,
@@ -344,6 +345,19 @@ export const MIRELUND_FRAMES = defineLooks("Mirelund/img/ui", {
     strokeWidth: 4,
     shadow: SHADOW,
     layers: [{ shape: "polygon", path: [24, 42, 50, 64, 50, 52, 62, 52, 62, 32, 50, 32, 50, 20], fill: P.white }],
+  },
+  settings: {
+    width: 84,
+    height: 84,
+    shape: "circle",
+    fill: linearGradient(90, shade(P.orange, -0.15), P.amber),
+    stroke: shade(P.orange, -0.45),
+    strokeWidth: 4,
+    shadow: SHADOW,
+    layers: [
+      { shape: "star", x: 18, y: 18, width: 48, height: 48, points: 8, innerRatio: 0.72, fill: P.white },
+      { shape: "circle", x: 33, y: 33, width: 18, height: 18, fill: P.amber },
+    ],
   },
   close: {
     width: 70,
