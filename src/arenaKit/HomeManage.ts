@@ -175,12 +175,13 @@ export class HomeManage
     const button = event.target;
     if (!button || this.leaving) return;
     globalThis.ArenaGlobals?.Source?.onPlayBtnEffect();
+    globalThis.nowChooseModel = button.name;
+    // A mode whose game is not in the build says so at once: no video is asked for a mode that cannot start.
     const mode = BUTTON_MODES[button.name];
     if (mode && !modeScene(mode)) {
       this.sayNotThere(mode);
       return;
     }
-    globalThis.nowChooseModel = button.name;
     this.onUnlock(button, () => globalThis.adUtils?.executeContinue(Step.开始, () => this.startMode(button.name)));
   }
 

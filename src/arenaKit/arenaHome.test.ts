@@ -90,7 +90,7 @@ describe("the framework home", () => {
       home({}, { push_kaishi: 1 });
       rig.engine.press(`Canvas/modelContent/${mode}`);
       rig.engine.frames(3);
-      expect(notices()).toEqual([MODE_NOT_THERE]);
+      expect([notices(), globalThis.nowChooseModel]).toEqual([[MODE_NOT_THERE], mode]);
       expect(rig.facade.calls.filter((c) => c === "video" || c.startsWith("continue"))).toEqual([]);
       expect(find("Canvas/skinPushWindow")).toBeNull();
       rig.engine.advance(3);
