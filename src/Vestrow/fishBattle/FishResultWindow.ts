@@ -1,6 +1,7 @@
 import { arenaChance, arenaHosts, configValue } from "../../arenaKit/arenaHosts";
 import { shareRecording, videoAward, windowClick } from "../../arenaKit/arenaWindow";
 import { GetCoinEffect } from "../../arenaKit/GetCoinEffect";
+import { LoadShowImgScript } from "../../arenaKit/LoadShowImgScript";
 import {
   ArmatureDisplay,
   assetSeries,
@@ -15,7 +16,6 @@ import {
   ProgressBar,
   random,
   resources,
-  Sprite,
   SpriteFrame,
   type TouchEvent,
   tween,
@@ -160,7 +160,7 @@ export abstract class FishResultWindow extends Component.with({
       if (fish) fish.active = isFish;
       if (weapon) weapon.active = !isFish;
       if (isFish) fish?.getComponent(ArmatureDisplay)?.playAnimation(`fish${tier.prizeIndex}`, 0);
-      else if (weapon) this.showPicture(weapon, tier.prizeIndex);
+      else weapon?.getComponent(LoadShowImgScript)?.onShowImg_locality(weaponPicture(tier.prizeIndex));
       const lock = panel.getChildByName("suo");
       if (lock) lock.opacity = 255;
       const score = record?.danScore ?? 0;
@@ -332,15 +332,5 @@ export abstract class FishResultWindow extends Component.with({
       if (effect) out.push(effect);
     }
     return out;
-  }
-
-  /** A weapon prize's picture, cleared first and set once it has loaded. */
-  private showPicture(node: Node, weapon: number): void {
-    const sprite = node.getComponent(Sprite);
-    if (!sprite) return;
-    sprite.spriteFrame = null;
-    resources.load(weaponPicture(weapon), SpriteFrame, (err, frame) => {
-      if (!err && frame instanceof SpriteFrame && sprite.isValid) sprite.spriteFrame = frame;
-    });
   }
 }
