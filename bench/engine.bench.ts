@@ -213,7 +213,8 @@ const scaleCases: Array<[string, ScaleCase]> = [
           for (let i = 0; i < n; i++) (hosts[i % 100] as Counter).scheduleOnce(() => {}, 1000 + i);
           engine.frames(1);
         },
-        run: () => engine.frames(1),
+        // Several frames per structure: a single frame after the structure's collection is mostly cold caches.
+        run: () => engine.frames(IDLE_FRAMES_PER_RUN),
       };
     },
   ],
@@ -329,9 +330,10 @@ function perOp(make: ScaleCase, sizes: number[], total: number, opsPerRun?: (n: 
 }
 
 const ADDS_PER_RUN = 20;
+const IDLE_FRAMES_PER_RUN = 100;
 /** Operations per run of the rows whose runs do a fixed number of them whatever the size. */
 const FIXED_OPS: Record<string, number> = {
-  "idle component timers frame": 1,
+  "idle component timers frame": IDLE_FRAMES_PER_RUN,
   "frame after one node is added": ADDS_PER_RUN,
 };
 
