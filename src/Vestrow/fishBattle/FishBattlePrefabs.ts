@@ -57,7 +57,7 @@ const MEAT_PIECES = ["prefabs/effect/rou1", "prefabs/effect/rou2", "prefabs/effe
 type Pair = [number, number];
 
 /** The tier badge: one child per tier, each playing its tier's badge. */
-function badge(name: string, position: Pair, scale = 1): BuildSpec {
+export function badge(name: string, position: Pair, scale = 1): BuildSpec {
   return {
     name,
     position,
@@ -74,7 +74,8 @@ function badge(name: string, position: Pair, scale = 1): BuildSpec {
   };
 }
 
-function fishDisplay(position: Pair, size: Pair = [180, 126]): BuildSpec {
+/** A fish skin's display, showing skin 1 until told otherwise. */
+export function fishDisplay(position: Pair, size: Pair = [180, 126]): BuildSpec {
   return {
     name: "fish_ske",
     position,
@@ -459,10 +460,11 @@ registerPrefab(WEAPON_SHOP_WINDOW, () => build(weaponShop()));
 registerPrefab(MAP_WINDOW, () => build(mapShop()));
 registerPrefab(MATCHING_WINDOW, () => build(matchingWindow()));
 registerPrefab(ROLE_DIE_EFFECT, () => build(roleDieEffect()));
+/** A weapon held upright: its picture, and a collider along the blade (narrower than the picture). */
 registerPrefab(WEAPON_PREFAB, () =>
   build({
     name: "weapon",
     size: [90, 90],
-    components: [sprite(null), c(BoxCollider2, { size: { width: 90, height: 90 } }), WeaponScript],
+    components: [sprite(null), c(BoxCollider2, { size: { width: 40, height: 84 } }), WeaponScript],
   }),
 );

@@ -15,6 +15,11 @@ import "../../arenaKit/arenaSlots";
 /** Score shown by the remains for each kind of fish eaten (1 to 4); any other kind shows 0. */
 const KIND_SCORES: Record<number, number> = { 1: 50, 2: 100, 3: 150, 4: 200 };
 
+/** The score the remains of a fish of `kind` show. */
+export function remainsScore(kind: number): number {
+  return KIND_SCORES[kind] ?? 0;
+}
+
 /**
  * `count` points on a circle of `radius` around `centre`, starting straight up and going clockwise by the nearest
  * whole degree of 360 ÷ count, each moved by a random 0 to 80 in x and in y, listed last first.
@@ -77,7 +82,7 @@ export class RoleDieEffect extends Component.with({ rouPrefab: [Prefab], yugu: N
         .start();
     const label = this.scoreLabel;
     if (label) {
-      label.string = `/${KIND_SCORES[kind] ?? 0}`;
+      label.string = `/${remainsScore(kind)}`;
       const n = label.node;
       tween(n)
         .delay(0.8)
