@@ -86,6 +86,8 @@ export class GameManage_fishBattle
   robots: BattleRobot[] = [];
   /** The player and the robots. */
   fishes: BattleFish[] = [];
+  /** Half the sea's width, its top and its bottom, where fish centres may go. */
+  readonly sea = { halfW: 0, top: 0, bottom: 0 };
 
   get running(): boolean {
     return this.phase === "battle";
@@ -93,6 +95,7 @@ export class GameManage_fishBattle
 
   override onLoad(): void {
     globalThis.GameManage = this;
+    this.measureSea();
     this.showMap();
   }
 
@@ -162,7 +165,7 @@ export class GameManage_fishBattle
     const robot = node.getComponent(BattleRobot);
     if (!robot) return;
     this.robots.push(robot);
-    const { halfW, top, bottom } = this.bounds();
+    const { halfW, top, bottom } = this.sea;
     const a = (2 * Math.PI * i) / OPPONENTS;
     const x = Math.sin(a) * halfW * 0.85;
     const y = -100 + Math.cos(a) * Math.min(top + 100, -bottom - 100) * 0.85;
@@ -187,40 +190,42 @@ export class GameManage_fishBattle
 
   override update(dt: number): void {
     if (!this.running) return;
+    this.measureSea();
     this.timeLeft = Math.max(0, this.timeLeft - dt);
     this.pickUpMeat();
     const outcome = battleOutcome(this.player?.alive ?? false, this.timeLeft);
     if (outcome) this.end(outcome);
   }
 
-  /** The remains' meat pieces near the player's mouth are eaten for score; the oldest go past the limit. */
+  /** The remains' meat pieces near the player's fish are eaten for score; past the limit the oldest go. */
   private pickUpMeat(): void {
-    const pieces = this.contentNode?.children;
+    const content = this.contentNode;
     const p = this.player;
-    if (!pieces || !p) return;
+    if (!content || !p?.alive) return;
+    for (let n = content.children.length - MEAT_LIMIT; n > 0; n--) content.children[0]?.destroy();
+    const pieces = content.children;
     const reach = MEAT_REACH * Math.abs(p.node.scale);
     for (let i = pieces.length - 1; i >= 0; i--) {
       const piece = pieces[i] as Node;
       const dx = piece.x - p.node.x;
       const dy = piece.y - p.node.y;
-      if (dx * dx + dy * dy < reach * reach || i < pieces.length - MEAT_LIMIT) {
-        if (i >= pieces.length - MEAT_LIMIT) {
-          p.score += MEAT_SCORE;
-          globalThis.ArenaGlobals?.Source?.onPlayGameEffect("eatFish");
-        }
-        piece.destroy();
-      }
+      if (dx * dx + dy * dy >= reach * reach) continue;
+      p.score += MEAT_SCORE;
+      globalThis.ArenaGlobals?.Source?.onPlayGameEffect("eatFish");
+      piece.destroy();
     }
   }
 
-  /** Half the sea's width, its top and bottom, where fish centres may go. */
-  bounds(): { halfW: number; top: number; bottom: number } {
+  /** Measures where fish centres may go: inside the view, below the HUD. */
+  private measureSea(): void {
     const size = view.getVisibleSize();
-    return { halfW: size.width / 2 - EDGE_ROOM, top: size.height / 2 - HUD_ROOM, bottom: -size.height / 2 + EDGE_ROOM };
+    this.sea.halfW = size.width / 2 - EDGE_ROOM;
+    this.sea.top = size.height / 2 - HUD_ROOM;
+    this.sea.bottom = -size.height / 2 + EDGE_ROOM;
   }
 
   keepInside(node: Node, step: Vec2): void {
-    const { halfW, top, bottom } = this.bounds();
+    const { halfW, top, bottom } = this.sea;
     const x = node.x + step.x;
     const y = node.y + step.y;
     if (x > halfW || x < -halfW) step.x = Math.min(halfW, Math.max(-halfW, x)) - node.x;
@@ -229,7 +234,7 @@ export class GameManage_fishBattle
 
   /** A random place in the sea, into `out`. */
   randomPoint(out: Vec2): Vec2 {
-    const { halfW, top, bottom } = this.bounds();
+    const { halfW, top, bottom } = this.sea;
     out.set(-halfW + 2 * halfW * random.random(), bottom + (top - bottom) * random.random());
     return out;
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ARENA_RECORD_KEY } from "../../arenaKit/PlayerConfig";
-import { find, Label, log, type Node, Sprite, storage } from "../../engine";
+import { find, getPrefab, instantiate, Label, log, type Node, type Prefab, Sprite, storage } from "../../engine";
 import { PlatformList } from "../../Platform/BootGlobals";
 import { type BootedApp, bootApp } from "../../testing/bootApp";
 import { payingFacade } from "../../web/arenaGallery/payingFacade";
@@ -151,6 +151,33 @@ describe("the fish battle from its development page", () => {
     throughMatching();
     expect(manager().player?.kills).toBe(0);
     expect(manager().timeLeft).toBeGreaterThan(BATTLE_SECONDS - 0.5);
+  });
+
+  it("meat of the remains is eaten for 10 a piece where the player's fish swims; past 60 pieces the oldest go", () => {
+    devPage(2);
+    app.press(`${LOBBY}/btn_start`);
+    throughMatching();
+    const m = manager();
+    const p = m.player;
+    const content = m.contentNode;
+    if (!p || !content) throw new Error("no battle");
+    const piece = getPrefab("prefabs/effect/rou2") as Prefab;
+    const meat = (x: number, y: number): Node => {
+      const node = instantiate(piece);
+      node.setPosition(x, y);
+      content.addChild(node);
+      return node;
+    };
+    const score = p.score;
+    const near = meat(p.node.x + 20, p.node.y);
+    const far = meat(p.node.x + 400, p.node.y + 400);
+    app.frames(1);
+    expect([p.score - score, near.isValid, far.isValid]).toEqual([10, false, true]);
+    const first = content.children[0];
+    for (let k = 0; k < 60; k++) meat(-300, 300);
+    app.frames(1);
+    expect(content.children.length).toBeLessThanOrEqual(60);
+    expect(first?.isValid).toBe(false);
   });
 
   it.each([

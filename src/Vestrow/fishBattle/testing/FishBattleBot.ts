@@ -102,7 +102,7 @@ export class FishBattleBot {
       }
     }
     // Walls leave no way out: keep off them.
-    const { halfW, top, bottom } = m.bounds();
+    const { halfW, top, bottom } = m.sea;
     ax += wallPush(px, -halfW, halfW);
     ay += wallPush(py, bottom, top);
     const len = Math.hypot(vx + ax, vy + ay) || 1;
