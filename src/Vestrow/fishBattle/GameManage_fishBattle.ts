@@ -45,7 +45,7 @@ const GUEST_NAME = "游客623";
 /** Weapons the robots draw from (the shop's twenty). */
 const ROBOT_WEAPONS = 20;
 /** The remains pieces kept at most in the sea; older ones go first. */
-const MEAT_LIMIT = 60;
+const MEAT_LIMIT = 30;
 /** Seconds between the end of a battle and its results window. */
 const RESULTS_DELAY = 1.2;
 /** A robot never swims in nearer than this to the player. */
@@ -197,23 +197,38 @@ export class GameManage_fishBattle
     if (outcome) this.end(outcome);
   }
 
-  /** The remains' meat pieces near the player's fish are eaten for score; past the limit the oldest go. */
+  /**
+   * The remains' meat pieces are eaten by any fish that swims over them, for score when it is the player's; past
+   * the limit the oldest go.
+   */
   private pickUpMeat(): void {
     const content = this.contentNode;
-    const p = this.player;
-    if (!content || !p?.alive) return;
+    if (!content) return;
     for (let n = content.children.length - MEAT_LIMIT; n > 0; n--) content.children[0]?.destroy();
     const pieces = content.children;
-    const reach = MEAT_REACH * Math.abs(p.node.scale);
     for (let i = pieces.length - 1; i >= 0; i--) {
       const piece = pieces[i] as Node;
-      const dx = piece.x - p.node.x;
-      const dy = piece.y - p.node.y;
-      if (dx * dx + dy * dy >= reach * reach) continue;
-      p.score += MEAT_SCORE;
-      globalThis.ArenaGlobals?.Source?.onPlayGameEffect("eatFish");
+      const eater = this.fishAt(piece.x, piece.y);
+      if (!eater) continue;
+      const player = this.player;
+      if (player && eater === player) {
+        player.score += MEAT_SCORE;
+        globalThis.ArenaGlobals?.Source?.onPlayGameEffect("eatFish");
+      }
       piece.destroy();
     }
+  }
+
+  /** A living fish whose mouth reaches (x, y), the player first. */
+  private fishAt(x: number, y: number): BattleFish | null {
+    for (const fish of this.fishes) {
+      if (!fish.alive) continue;
+      const reach = MEAT_REACH * Math.abs(fish.node.scale);
+      const dx = x - fish.node.x;
+      const dy = y - fish.node.y;
+      if (dx * dx + dy * dy < reach * reach) return fish;
+    }
+    return null;
   }
 
   /** Measures where fish centres may go: inside the view, below the HUD. */

@@ -153,7 +153,7 @@ describe("the fish battle from its development page", () => {
     expect(manager().timeLeft).toBeGreaterThan(BATTLE_SECONDS - 0.5);
   });
 
-  it("meat of the remains is eaten for 10 a piece where the player's fish swims; past 60 pieces the oldest go", () => {
+  it("meat of the remains is eaten for 10 a piece where the player's fish swims; past 30 pieces the oldest go", () => {
     devPage(2);
     app.press(`${LOBBY}/btn_start`);
     throughMatching();
@@ -174,9 +174,9 @@ describe("the fish battle from its development page", () => {
     app.frames(1);
     expect([p.score - score, near.isValid, far.isValid]).toEqual([10, false, true]);
     const first = content.children[0];
-    for (let k = 0; k < 60; k++) meat(-300, 300);
+    for (let k = 0; k < 30; k++) meat(-300, 300);
     app.frames(1);
-    expect(content.children.length).toBeLessThanOrEqual(60);
+    expect(content.children.length).toBeLessThanOrEqual(30);
     expect(first?.isValid).toBe(false);
   });
 
