@@ -38,7 +38,15 @@ const KNOCKBACK = 60;
  * deals hits. Two weapons that meet throw both fish back.
  */
 export class BattleFish
-  extends Component.with({ body: Node, skin: ArmatureDisplay, weapon: WeaponScript, protect: Node, nameLabel: Label })
+  extends Component.with({
+    body: Node,
+    skin: ArmatureDisplay,
+    weapon: WeaponScript,
+    protect: Node,
+    nameLabel: Label,
+    /** One pip per life, under the name (the player's lives show on the HUD instead). */
+    lifePips: Node,
+  })
   implements WeaponOwner
 {
   heading = -90;
@@ -70,6 +78,7 @@ export class BattleFish
     this.face();
     this.alive = true;
     this.lives = this.maxLives;
+    this.showLives();
     this.setColliders(true);
     this.raiseShield(SPAWN_SHIELD);
   }
@@ -130,6 +139,12 @@ export class BattleFish
     a.keepInside(this.node, step);
     this.node.setPosition(this.node.x + step.x, this.node.y + step.y);
     this.raiseShield(HIT_SHIELD);
+    this.showLives();
+  }
+
+  private showLives(): void {
+    const pips = this.lifePips?.children ?? [];
+    for (let i = 0; i < pips.length; i++) (pips[i] as Node).active = i < this.lives;
   }
 
   /** A kill made: the fish grows a little. */

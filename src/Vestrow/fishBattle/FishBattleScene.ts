@@ -29,7 +29,7 @@ import { BattleRobot } from "./BattleRobot";
 import { BATTLE_LOOKS as B } from "./battleLooks";
 import { DuanWei } from "./DuanWei";
 import { badge, fishDisplay, ROLE_DIE_EFFECT, WEAPON_PREFAB } from "./FishBattlePrefabs";
-import { PLAYER_LIVES } from "./fishBattleRules";
+import { FISH_LIVES, PLAYER_LIVES } from "./fishBattleRules";
 import { FISH_BATTLE_SCENE, GameManage_fishBattle } from "./GameManage_fishBattle";
 import { PlayerManage_fishBattle } from "./PlayerManage_fishBattle";
 import { UIManage_fishBattle } from "./UIManage_fishBattle";
@@ -57,6 +57,7 @@ function battleFish(own: boolean): BuildSpec {
     weapon: ref("./body/weapon", WeaponScript),
     protect: ref("./protect"),
     nameLabel: ref("./nameLabel", Label),
+    ...(own ? {} : { lifePips: ref("./lifePips") }),
   };
   return {
     name: own ? "player" : "robot",
@@ -74,6 +75,17 @@ function battleFish(own: boolean): BuildSpec {
       { ...picture("protect", V.shield), scale: 0.7 },
       picture("namePlate", B.namePlate, [0, 62]),
       label("nameLabel", "", { fontSize: 20, color: own ? P.emberCore : P.parchment, position: [0, 62] }),
+      ...(own
+        ? []
+        : [
+            {
+              name: "lifePips",
+              position: [0, 84] as [number, number],
+              children: Array.from({ length: FISH_LIVES }, (_, i) =>
+                picture(`pip${i + 1}`, B.lifePip, [(i - 1) * 16, 0]),
+              ),
+            },
+          ]),
     ],
   };
 }

@@ -124,6 +124,14 @@ export const BATTLE_LOOKS = defineLooks("FishBattle/battle", {
     radius: 15,
     fill: withAlpha(P.nightDeep, 0.5),
   },
+  lifePip: {
+    width: 12,
+    height: 12,
+    shape: "circle",
+    fill: radialGradient({ cx: 0.4, cy: 0.6, r: 0.6 }, shade(P.red, 0.3), P.red),
+    stroke: P.white,
+    strokeWidth: 2,
+  },
   selfRing: {
     width: 150,
     height: 150,
