@@ -935,7 +935,8 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
   it("keeps a drawing grown by appends in pieces, drawn the same as when it is made in one frame", async () => {
     const page = await openLab(browser);
     // Paints 600 coloured strokes (paint 256 a rectangle stroked then filled on the same path) into a Graphics
-    // node, `perFrame` paints a frame; answers the Pixi Graphics the node's view holds.
+    // node, `perFrame` paints a frame; answers how many Pixi Graphics the node's view holds (the live piece alone)
+    // and what its stroke mesh holds: indices packed, pieces waiting.
     const draw = (name: string, perFrame: number) =>
       page.evaluate(
         ([which, step]) => {
@@ -962,22 +963,29 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
             if (i % step === step - 1) web.tick(1 / 60);
           }
           web.tick(1 / 60);
-          const pieces = (c: { children: unknown[] }): number =>
-            c.children.reduce<number>((n, child) => {
-              const k = child as { children: unknown[]; context?: unknown };
-              return n + (k.context ? 1 : 0) + pieces(k);
-            }, 0);
-          return pieces(web.renderer.mirror.viewOf(node)!.display);
+          type Piece = { children: Piece[]; context?: unknown; label?: string };
+          type Mesh = Piece & { packedIndices: number; pendingPieces: number };
+          const all = (c: Piece): Piece[] => [c, ...c.children.flatMap(all)];
+          const shown = all(web.renderer.mirror.viewOf(node)!.display as unknown as Piece);
+          const mesh = shown.find((k) => k.label === "StrokeMesh") as Mesh | undefined;
+          return {
+            graphics: shown.filter((k) => k.context).length,
+            packed: mesh?.packedIndices ?? 0,
+            waiting: mesh?.pendingPieces ?? -1,
+          };
         },
         [name, perFrame] as const,
       );
     const pixels = async (): Promise<Buffer> => PNG.sync.read(await page.screenshot({ type: "png" })).data;
-    // 601 paints: four frozen pieces of about 128 (the rectangle's fill kept with its stroke) and the live piece.
-    expect(await draw("Grown", 3)).toBe(5);
+    // 601 paints: four finished pieces of about 128 (the rectangle's fill kept with its stroke) packed in the mesh,
+    // the rest in the live piece; made in one frame, the same pieces are packed the same.
+    const grownParts = await draw("Grown", 3);
+    expect(grownParts).toMatchObject({ graphics: 1, waiting: 0 });
+    expect(grownParts.packed).toBeGreaterThan(0);
     const grown = await pixels();
     const [filled] = await colours(page, [[360, 1140]]);
     expect(near(filled as Rgb, GREEN)).toBe(true);
-    expect(await draw("AtOnce", 1000)).toBe(5);
+    expect(await draw("AtOnce", 1000)).toEqual(grownParts);
     expect(differing(await pixels(), grown)).toBe(0);
     await page.context().close();
   });

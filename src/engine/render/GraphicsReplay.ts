@@ -1,43 +1,50 @@
-import { Container, Graphics as PixiGraphics } from "pixi.js";
+import { Container, GraphicsContext, Graphics as PixiGraphics } from "pixi.js";
 import type { Graphics } from "../ui/Graphics";
 import type { GraphicsCommand } from "../ui/GraphicsCommand";
+import { StrokeMesh } from "./StrokeMesh";
 
 /**
  * Paints of the live piece. Pixi rebuilds all of a Graphics' geometry whenever anything is added to it, so a drawing
  * that grows by appends keeps its new paints in a small live piece (an append rebuilds only that); a full live piece
- * is frozen into a render group of its own, batched once there and drawn from that batch every frame after, so
- * neither the frozen paints nor their number cost a frame anything until the next piece freezes.
+ * is handed to the drawing's stroke mesh, which packs it once and draws every finished paint in one draw call, so
+ * neither the finished paints nor their number cost a frame anything.
  */
 export const LIVE_PIECE_PAINTS = 128;
 
 /**
- * Replays a Graphics component's command list into Pixi Graphics pieces under one container. Drawn in the node's
- * own space with y up (the container is flipped once). Commands only appended since the last replay are added on; a
- * `clear()` redraws all. A path command right after a paint starts a new path, so stroke() then fill() paint the
- * same outline; a piece therefore ends only right after a paint, where the next path begins anew.
+ * Replays a Graphics component's command list into Pixi under one container. Drawn in the node's own space with y
+ * up (the container is flipped once). Commands only appended since the last replay are added on; a `clear()` redraws
+ * all. A path command right after a paint starts a new path, so stroke() then fill() paint the same outline; a piece
+ * therefore ends only right after a paint, where the next path begins anew.
  */
 export class GraphicsReplay {
   readonly view = new Container();
-  /** The frozen pieces, in order; a render group, so what changes beside it never batches them again. */
-  private readonly frozen = new Container();
-  private live = new PixiGraphics();
+  /** The live piece: the paints since the last piece was finished. */
+  private readonly live = new PixiGraphics(GraphicsReplay.liveContext());
+  /** Holds the finished pieces, made at the first one (a drawing that never fills a piece has only its live one). */
+  private mesh: StrokeMesh | null = null;
+  /** Finished pieces kept as Pixi graphics where the mesh does not pack them (a mask's stencil, no WebGL). */
+  private spill: Container | null = null;
   private livePaints = 0;
+  private finished = 0;
   private drawnVersion = -1;
   private drawnClear = -1;
   private replayed = 0;
   private lastWasPaint = false;
   private source: Graphics | null = null;
 
-  /** `grouped` false keeps the frozen pieces a plain container (a mask's stencil draws through no render group). */
-  constructor(grouped = true) {
+  /**
+   * `packed` false keeps finished pieces as Pixi graphics in a plain container (a mask's stencil draws Pixi's own
+   * graphics only, through no render group).
+   */
+  constructor(private readonly packed = true) {
     this.view.scale.y = -1;
-    if (grouped) this.frozen.enableRenderGroup();
-    this.view.addChild(this.frozen, this.live);
+    this.view.addChild(this.live);
   }
 
-  /** How many Pixi Graphics the drawing is kept in (the frozen ones and the live one). */
-  get pieceCount(): number {
-    return this.frozen.children.length + 1;
+  /** Finished pieces so far, packed and waiting (0 while the whole drawing is in its live piece). */
+  get finishedPieces(): number {
+    return this.finished;
   }
 
   update(g: Graphics): void {
@@ -68,16 +75,47 @@ export class GraphicsReplay {
   }
 
   destroy(): void {
+    this.dropSpill();
+    const context = this.live.context;
     this.view.destroy({ children: true });
+    context.destroy();
   }
 
-  /** The live piece joins the frozen ones, batched with them however large they are; a new live piece begins. */
+  /** The live piece's paints go to the mesh as a finished piece; the live piece begins again, empty. */
   private freeze(): void {
-    this.live.context.batchMode = "batch";
-    this.frozen.addChild(this.live);
-    this.live = new PixiGraphics();
-    this.view.addChild(this.live);
+    const done = this.live.context;
+    this.live.context = GraphicsReplay.liveContext();
+    this.finishedMesh().add(done);
+    this.finished++;
     this.livePaints = 0;
+  }
+
+  private finishedMesh(): StrokeMesh {
+    if (this.mesh) return this.mesh;
+    const spill = new Container();
+    // Spilled pieces are batched once in a render group of their own, which changes beside it never batch again.
+    if (this.packed) spill.enableRenderGroup();
+    const mesh = new StrokeMesh(spill, this.packed);
+    this.view.addChildAt(spill, 0);
+    this.view.addChildAt(mesh, 1);
+    this.spill = spill;
+    this.mesh = mesh;
+    return mesh;
+  }
+
+  private dropSpill(): void {
+    if (!this.spill) return;
+    for (const piece of this.spill.removeChildren()) piece.destroy({ context: true });
+  }
+
+  /**
+   * A live piece's context. Never batched: a batched graphics that changes makes Pixi batch again all that is
+   * batched with it, and the live piece changes at every append.
+   */
+  private static liveContext(): GraphicsContext {
+    const c = new GraphicsContext();
+    c.batchMode = "no-batch";
+    return c;
   }
 
   private static draw(v: PixiGraphics, c: GraphicsCommand): void {
@@ -106,9 +144,11 @@ export class GraphicsReplay {
     }
   }
 
-  /** Back to an empty live piece and no frozen ones. */
+  /** Back to an empty live piece and no finished ones. */
   private reset(): void {
-    for (const piece of this.frozen.removeChildren()) piece.destroy();
+    this.mesh?.clear();
+    this.dropSpill();
+    this.finished = 0;
     this.live.clear();
     this.livePaints = 0;
     this.replayed = 0;
