@@ -35,6 +35,13 @@ const battle = (page: Page): Promise<Battle> =>
 
 const tick = (page: Page, n: number) => page.evaluate((k) => window.__engine?.tick(k), n);
 
+/** Frames until the scene `name` is live (a scene change is a preload, then the load). */
+async function toScene(page: Page, name: string): Promise<void> {
+  for (let i = 0; i < 40 && (await page.evaluate(() => window.__engine?.sceneName())) !== name; i++)
+    await tick(page, 5);
+  expect(await page.evaluate(() => window.__engine?.sceneName())).toBe(name);
+}
+
 describe.skipIf(!chromium)("fish battle in Chromium", () => {
   let browser: Browser;
 
@@ -46,10 +53,15 @@ describe.skipIf(!chromium)("fish battle in Chromium", () => {
     await browser?.close();
   });
 
-  it("the pre-battle screen's start leads through the matchmaking into a battle steered by the pointer", async () => {
+  it("the framework home's fish-battle button opens the pre-battle screen, whose start leads through the matchmaking into a battle steered by the pointer", async () => {
     const { page, errors } = await openReadyPage(browser, `${base}/fish-battle.html?manual=1&seed=3`);
     await tick(page, 20);
-    expect(await page.evaluate(() => window.__engine?.sceneName())).toBe("Model_fishBattle");
+    expect(await page.evaluate(() => window.__engine?.sceneName())).toBe("GameHome");
+    const home = compareWithGolden("fishbattle-home", await page.screenshot({ type: "png" }), 0.004);
+    expect(home.diffPath, `differing pixels: ${home.diffPixels}`).toBeNull();
+    await clickNode(page, "Canvas/modelContent/model_fishBattle");
+    await toScene(page, "Model_fishBattle");
+    await tick(page, 20);
     const lobby = compareWithGolden("fishbattle-lobby", await page.screenshot({ type: "png" }), 0.004);
     expect(lobby.diffPath, `differing pixels: ${lobby.diffPixels}`).toBeNull();
 
@@ -84,6 +96,27 @@ describe.skipIf(!chromium)("fish battle in Chromium", () => {
     await tick(page, 100);
     const fight = compareWithGolden("fishbattle-battle", await page.screenshot({ type: "png" }), 0.004);
     expect(fight.diffPath, `differing pixels: ${fight.diffPixels}`).toBeNull();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }, 120000);
+
+  it("the pre-battle screen's return leads to the framework home, whose fish-battle button opens it again", async () => {
+    const { page, errors } = await openReadyPage(browser, `${base}/fish-battle.html?manual=1&seed=3`);
+    await tick(page, 20);
+    await clickNode(page, "Canvas/modelContent/model_fishBattle");
+    await toScene(page, "Model_fishBattle");
+    await tick(page, 10);
+    await clickNode(page, "Canvas/UI/lobby/btn_return");
+    await toScene(page, "GameHome");
+    await tick(page, 10);
+    // A later show of the home offers the day's sign-in, which closes once claimed.
+    await clickNode(page, "Canvas/signWindow/panel/get/getButton");
+    await tick(page, 10);
+    expect(await page.evaluate(() => !!window.__engine?.find("Canvas/signWindow"))).toBe(false);
+    await clickNode(page, "Canvas/modelContent/model_fishBattle");
+    await toScene(page, "Model_fishBattle");
+    await tick(page, 10);
+    expect(await page.evaluate(() => !!window.__engine?.find("Canvas/UI/lobby/panel/btn_start"))).toBe(true);
     expect(errors).toEqual([]);
     await page.context().close();
   }, 120000);

@@ -10,6 +10,7 @@ import {
   log,
   Node,
   registerComponent,
+  type SpriteFrame,
   sceneRegistry,
   type TouchEvent,
 } from "../engine";
@@ -52,6 +53,31 @@ const BUTTON_MODES: Readonly<Record<string, string>> = {
   model_chong2: "Sarneth",
 };
 
+/** A mode a game adds to the framework home: its button's name, the scene it enters, its card's words and emblem. */
+export interface AddedHomeMode {
+  button: string;
+  scene: string;
+  title: string;
+  caption: string;
+  emblem: SpriteFrame;
+}
+
+/** The modes games have added, by button name. */
+const ADDED_MODES = new Map<string, AddedHomeMode>();
+
+/**
+ * Adds a game's mode to the framework home; the game's module calls it beside the registration of the mode's scene.
+ * The button's name is its mode word: the home shows its card, and starts it, only while that scene is registered.
+ */
+export function registerHomeMode(mode: AddedHomeMode): void {
+  ADDED_MODES.set(mode.button, { ...mode });
+}
+
+/** The added modes whose scenes are registered in this build, in the order they were added. */
+export function addedHomeModes(): AddedHomeMode[] {
+  return [...ADDED_MODES.values()].filter((m) => !!sceneRegistry.get(m.scene));
+}
+
 /** A mode button's entry of the configured game list, as the home reads it. */
 interface ModeEntry {
   isShow: boolean;
@@ -80,7 +106,7 @@ export function readModeEntries(modelInfo: unknown): Map<string, ModeEntry> {
 
 /** The scene a mode word enters in this build, or null when no game registered it. */
 export function modeScene(mode: string): string | null {
-  const scene = mode === LEVEL_MODE ? LEVEL_SCENE : MODE_SCENES[mode];
+  const scene = mode === LEVEL_MODE ? LEVEL_SCENE : (MODE_SCENES[mode] ?? ADDED_MODES.get(mode)?.scene);
   return scene && sceneRegistry.get(scene) ? scene : null;
 }
 
@@ -177,7 +203,7 @@ export class HomeManage
     globalThis.ArenaGlobals?.Source?.onPlayBtnEffect();
     globalThis.nowChooseModel = button.name;
     // A mode whose game is not in the build says so at once: no video is asked for a mode that cannot start.
-    const mode = BUTTON_MODES[button.name];
+    const mode = BUTTON_MODES[button.name] ?? (ADDED_MODES.has(button.name) ? button.name : undefined);
     if (mode && !modeScene(mode)) {
       this.sayNotThere(mode);
       return;
@@ -221,7 +247,9 @@ export class HomeManage
 
   private handlers(): Record<string, (target: Node) => void> {
     const open = (path: string) => () => globalThis.ArenaGlobals?.LoadPrefabData(path);
+    const added = [...ADDED_MODES.keys()].map((name) => [name, () => this.onStartGame(0, name)]);
     return {
+      ...Object.fromEntries(added),
       model_Vestrow: () => this.onStartGame(0, "Vestrow"),
       model_Keldary: () => this.onStartGame(0, "Keldary"),
       model_Sarneth: () => this.onPushEvent(() => this.onStartGame(0, "Sarneth")),

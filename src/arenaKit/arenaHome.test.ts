@@ -4,7 +4,7 @@ import { screenProblems } from "../testing/screenLayout";
 import { bootArenaKit } from "./arenaBoot";
 import { type ArenaKitRig, arenaKitRig } from "./arenaTestRig";
 import { type GetShowInfo, GetShowScript } from "./GetShowScript";
-import { HomeManage, MODE_NOT_THERE, readModeEntries } from "./HomeManage";
+import { HomeManage, MODE_NOT_THERE, readModeEntries, registerHomeMode } from "./HomeManage";
 import { giftTimeText } from "./onLineGiftButton";
 import { ARENA_RECORD_KEY } from "./PlayerConfig";
 import { GET_POWER_WINDOW, GET_SHOW_WINDOW } from "./prefabs/ArenaFrameworkPrefabs";
@@ -151,6 +151,36 @@ describe("a mode whose game registered its scene", () => {
     rig.engine.press("Canvas/skinPushWindow/panel/buttons/yesButton");
     rig.engine.frames(2);
     expect(started).toBe(2);
+  });
+});
+
+describe("a mode a game adds to the home", () => {
+  const emblem = new SpriteFrame("T/addedEmblem", { width: 60, height: 60, shape: "circle", fill: "#FFCC00" });
+  beforeAll(() =>
+    registerHomeMode({ button: "model_added", scene: "T_added", title: "新模式", caption: "试玩", emblem }),
+  );
+
+  it("has no card while its scene is not registered: the home is as before", () => {
+    home();
+    expect(find("Canvas/modelContent/model_added")).toBeNull();
+    expect([find("Canvas/modelContent/model_Keldary")?.x, find("Canvas/modelContent")?.children.length]).toEqual([
+      0, 5,
+    ]);
+  });
+
+  it("once its scene is registered: its card beside the fruit's; a tap is the chosen mode, the start ad moment once, then its scene, outside the skin push's count", () => {
+    registerScene("T_added", () => ({ name: "T_added" }));
+    home({}, { push_kaishi: 1 });
+    const x = (name: string) => find(`Canvas/modelContent/${name}`)?.x;
+    expect([x("model_Keldary"), x("model_added")]).toEqual([-160, 160]);
+    expect(screenProblems(director.getScene() as Node)).toEqual([]);
+    rig.engine.press("Canvas/modelContent/model_added");
+    rig.engine.tap("Canvas/modelContent/model_added");
+    expect(globalThis.nowChooseModel).toBe("model_added");
+    expect(rig.facade.calls.filter((c) => c.startsWith("continue"))).toEqual(["continue:1"]);
+    rig.engine.waitForScene("T_added");
+    expect(find("Canvas/skinPushWindow")).toBeNull();
+    expect(globalThis.ArenaGlobals?.pushWaitNum ?? 0).toBe(0);
   });
 });
 

@@ -1,10 +1,23 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ARENA_RECORD_KEY } from "../../arenaKit/PlayerConfig";
-import { find, getPrefab, instantiate, Label, log, type Node, type Prefab, Sprite, storage } from "../../engine";
+import {
+  director,
+  find,
+  getPrefab,
+  instantiate,
+  Label,
+  log,
+  type Node,
+  type Prefab,
+  Sprite,
+  storage,
+} from "../../engine";
 import { PlatformList } from "../../Platform/BootGlobals";
 import { type BootedApp, bootApp } from "../../testing/bootApp";
+import { screenProblems } from "../../testing/screenLayout";
 import { payingFacade } from "../../web/arenaGallery/payingFacade";
-import { startFishBattle } from "../../web/fishBattlePage/fishBattleBoot";
+import { startFishBattleHome } from "../../web/fishBattlePage/fishBattleBoot";
+import { EAT_FISH_SCENE } from "../Sarneth/GameManage_eatFish";
 import { BATTLE_SECONDS, OPPONENTS, PLAYER_LIVES } from "./fishBattleRules";
 import { FISH_BATTLE_SCENE, type GameManage_fishBattle } from "./GameManage_fishBattle";
 import { FishBattleBot } from "./testing/FishBattleBot";
@@ -13,9 +26,10 @@ let app: BootedApp;
 afterEach(() => app.dispose());
 
 const LOBBY = "Canvas/UI/lobby/panel";
+const HOME_BUTTON = "Canvas/modelContent/model_fishBattle";
 
-/** The app booted, then the development page's boot: the battle's pre-battle screen, on a record fresh unless given. */
-function devPage(seed: number, stored?: string): BootedApp {
+/** The app booted, then the development page's boot: the framework home, on a record fresh unless given. */
+function devHome(seed: number, stored?: string): BootedApp {
   app = bootApp({
     platform: PlatformList.无,
     edition: 0,
@@ -25,9 +39,23 @@ function devPage(seed: number, stored?: string): BootedApp {
   });
   log.echo = false;
   Reflect.set(globalThis, "adUtils", payingFacade);
-  startFishBattle(stored !== undefined);
+  startFishBattleHome(stored !== undefined);
+  app.waitForScene("GameHome");
+  app.frames(2);
+  return app;
+}
+
+/** The home's fish-battle button into the pre-battle screen. */
+function intoBattle(): void {
+  app.press(HOME_BUTTON);
   app.waitForScene(FISH_BATTLE_SCENE);
   app.frames(2);
+}
+
+/** The development page, then its home's fish-battle button: the pre-battle screen. */
+function devPage(seed: number, stored?: string): BootedApp {
+  devHome(seed, stored);
+  intoBattle();
   return app;
 }
 
@@ -71,6 +99,24 @@ function stabPlayer(i: number): void {
 }
 
 describe("the fish battle from its development page", () => {
+  it("starts at the framework home on a fresh record: its modes and the fish battle's card beside the fruit's, no layout faults; the eat-fish buttons start a run", () => {
+    devHome(1);
+    const cards = find("Canvas/modelContent")?.children.map((n) => [n.name, n.x, n.y]);
+    expect(cards).toEqual([
+      ["model_Vestrow", -160, 50],
+      ["model_Sarneth", 160, 50],
+      ["model_chong1", -160, -150],
+      ["model_chong2", 160, -150],
+      ["model_Keldary", -160, -350],
+      ["model_fishBattle", 160, -350],
+    ]);
+    expect(find(`${HOME_BUTTON}/title`)?.getComponent(Label)?.string).toBe("鱼战争霸");
+    expect(screenProblems(director.getScene() as Node)).toEqual([]);
+    expect(record()?.dan).toBe(1);
+    app.press("Canvas/modelContent/model_chong1");
+    app.waitForScene(EAT_FISH_SCENE);
+  });
+
   it("start, matchmaking, a battle against the matched nicknames won by a scripted player; the kills climb the tiers and stay after a restart", () => {
     devPage(5);
     const r = record();
@@ -193,11 +239,22 @@ describe("the fish battle from its development page", () => {
         return "Canvas/loseWindow/panel/btn_return";
       },
     ],
-  ])("return on %s leads to the framework home", (_where, reach) => {
-    devPage(3);
-    app.press(reach());
-    app.waitForScene("GameHome");
-  });
+  ])(
+    "return on %s leads to the framework home, whose fish-battle button opens the pre-battle screen again",
+    (_where, reach) => {
+      devPage(3);
+      app.press(reach());
+      app.waitForScene("GameHome");
+      app.frames(2);
+      // A later show of the home offers the day's sign-in, which closes once claimed.
+      app.press("Canvas/signWindow/panel/get/getButton");
+      app.frames(2);
+      expect(find("Canvas/signWindow")).toBeNull();
+      intoBattle();
+      expect(find(`${LOBBY}/btn_start`)?.activeInHierarchy).toBe(true);
+      expect(globalThis.nowChooseModel).toBe("model_fishBattle");
+    },
+  );
 
   it("the shops open from the pre-battle screen: the weapon bought is carried into battle, the map in use is the sea", () => {
     devPage(6);

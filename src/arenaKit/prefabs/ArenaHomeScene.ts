@@ -12,7 +12,7 @@ import {
   registerScene,
   type SpriteFrame,
 } from "../../engine";
-import { HomeManage } from "../HomeManage";
+import { addedHomeModes, HomeManage } from "../HomeManage";
 import { onLineGiftButton } from "../onLineGiftButton";
 import { onLineGiftUpdate } from "../onLineGiftUpdate";
 import { RotationScript } from "../RotationScript";
@@ -35,6 +35,7 @@ interface ModeCard {
   caption: string;
   emblem: SpriteFrame | "dragon";
   position: [number, number];
+  scale?: number;
 }
 
 const MODE_CARDS: readonly ModeCard[] = [
@@ -44,6 +45,35 @@ const MODE_CARDS: readonly ModeCard[] = [
   { name: "model_chong2", title: "疾风冲刺", caption: "冲刺挑战二", emblem: K.fishEmblem, position: [160, -150] },
   { name: "model_Keldary", title: "合成水果", caption: "合出大西瓜", emblem: K.fruitEmblem, position: [0, -350] },
 ];
+
+/** The width the bottom row of mode cards spreads over. */
+const BOTTOM_ROW_WIDTH = 640;
+
+/**
+ * The mode cards of this build: the fixed ones, and the cards of modes games added whose scenes are registered,
+ * which join the last card's row, spread evenly over it (narrowed once more than two share it).
+ */
+function modeCards(): readonly ModeCard[] {
+  const added = addedHomeModes();
+  const last = MODE_CARDS[MODE_CARDS.length - 1];
+  if (!added.length || !last) return MODE_CARDS;
+  const row: ModeCard[] = [
+    last,
+    ...added.map(
+      (m): ModeCard => ({ name: m.button, title: m.title, caption: m.caption, emblem: m.emblem, position: [0, 0] }),
+    ),
+  ];
+  const step = Math.min(BOTTOM_ROW_WIDTH / 2, BOTTOM_ROW_WIDTH / row.length);
+  const y = last.position[1];
+  const spread = row.map(
+    (m, i): ModeCard => ({
+      ...m,
+      position: [(i - (row.length - 1) / 2) * step, y],
+      scale: Math.min(1, (2 * step) / BOTTOM_ROW_WIDTH),
+    }),
+  );
+  return [...MODE_CARDS.slice(0, -1), ...spread];
+}
 
 /** The first dragon skin, looping. */
 function dragon(name: string, size: number, extra: Partial<BuildSpec> = {}): BuildSpec {
@@ -69,6 +99,7 @@ function modeCard(m: ModeCard): BuildSpec {
       : picture("emblem", m.emblem, [-84, 4], { scale: 0.62 });
   return {
     ...button(m.name, "", { size: [300, 180], frame: K.modeCard, position: m.position, click: modeClick }),
+    ...(m.scale !== undefined && m.scale !== 1 ? { scale: m.scale } : {}),
     children: [
       emblem,
       label("title", m.title, { fontSize: 28, color: P.emberCore, position: [56, 26] }),
@@ -148,7 +179,7 @@ function homeScene(name: string): BuildSpec {
           },
           roundButton("ShortcutButton", K.desktopIcon, "桌面", 290, 380),
           roundButton("MoreButton", K.moreIcon, "更多", 290, 230),
-          { name: "modelContent", position: [0, -40], children: MODE_CARDS.map(modeCard) },
+          { name: "modelContent", position: [0, -40], children: modeCards().map(modeCard) },
           roundButton("btn_sign", K.signIcon, "签到", -270, -540),
           roundButton("btn_shop", K.skinIcon, "皮肤", -90, -540),
           roundButton("btn_chooseLevel", K.levelIcon, "关卡", 90, -540),
