@@ -58,7 +58,7 @@ function copyProps(src: Node, copies: Copies): void {
     const copy = copies.get(c) as Component;
     const from = c as unknown as Record<string, unknown>;
     const to = copy as unknown as Record<string, unknown>;
-    for (const { key: prop } of getDeclaredProps(c.constructor as ComponentClass)) {
+    for (const prop of propKeysOf(c.constructor as ComponentClass)) {
       try {
         to[prop] = copyValue(from[prop], copies);
       } catch (err) {
@@ -67,6 +67,18 @@ function copyProps(src: Node, copies: Copies): void {
     }
   }
   for (const child of src.children) copyProps(child, copies);
+}
+
+/** Declared property names per class: a class's declarations are fixed once it is defined. */
+const propKeys = new WeakMap<ComponentClass, readonly string[]>();
+
+function propKeysOf(cls: ComponentClass): readonly string[] {
+  let keys = propKeys.get(cls);
+  if (!keys) {
+    keys = getDeclaredProps(cls).map((p) => p.key);
+    propKeys.set(cls, keys);
+  }
+  return keys;
 }
 
 function copyValue(v: unknown, copies: Copies): unknown {

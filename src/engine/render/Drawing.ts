@@ -1,11 +1,14 @@
 import type { Container } from "pixi.js";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
+import type { TextPrep } from "./TextPrep";
 import type { TextureCache } from "./TextureCache";
 
 /** What the renderer knows while refreshing one node's own drawing. */
 export interface DrawContext {
   textures: TextureCache;
+  /** Where texts that changed are told, so their textures can be made ahead of the frame that draws them. */
+  texts?: TextPrep;
 }
 
 /**

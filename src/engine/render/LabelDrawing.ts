@@ -1,8 +1,9 @@
-import { Container, Graphics, Text, TextStyle } from "pixi.js";
+import { Graphics, Text, TextStyle } from "pixi.js";
 import type { Node } from "../core/Node";
 import { Label } from "../ui/Label";
 import type { DrawContext, Drawing } from "./Drawing";
 import { FONT_FAMILY } from "./FontStack";
+import { LabelView } from "./LabelView";
 
 const ALIGN = ["left", "center", "right"] as const;
 
@@ -12,7 +13,7 @@ const ALIGN = ["left", "center", "right"] as const;
  * colour, so colour changes never re-render the text. CLAMP clips to the node; SHRINK scales the text down to fit.
  */
 export class LabelDrawing implements Drawing {
-  readonly view = new Container();
+  readonly view = new LabelView();
   private readonly text: Text;
   private readonly style: TextStyle;
   private clip: Graphics | null = null;
@@ -27,13 +28,14 @@ export class LabelDrawing implements Drawing {
     this.view.addChild(this.text);
   }
 
-  update(node: Node, _ctx: DrawContext): void {
+  update(node: Node, ctx: DrawContext): void {
     const l = this.source;
     const joined = l.lines.join("\n");
     const size = Math.max(1, l.fontSize);
     const lineHeight = l.drawnLineHeight;
     const hAlign = l.horizontalAlign;
-    if (size !== this.shownSize || lineHeight !== this.shownLineHeight || hAlign !== this.shownAlign) {
+    const restyled = size !== this.shownSize || lineHeight !== this.shownLineHeight || hAlign !== this.shownAlign;
+    if (restyled) {
       this.style.fontSize = size;
       this.style.lineHeight = lineHeight;
       this.style.align = ALIGN[hAlign] ?? "center";
@@ -41,10 +43,12 @@ export class LabelDrawing implements Drawing {
       this.shownLineHeight = lineHeight;
       this.shownAlign = hAlign;
     }
-    if (joined !== this.shownText) {
+    const rewritten = joined !== this.shownText;
+    if (rewritten) {
       this.text.text = joined;
       this.shownText = joined;
     }
+    if (restyled || rewritten) ctx.texts?.changed(this.text);
 
     const w = node.width;
     const h = node.height;

@@ -37,6 +37,18 @@ void main(void) {
 const NONE: FilterType[] = [];
 let grey: FilterType[] | null = null;
 const byMaterial = new WeakMap<Material, FilterType[]>();
+/** Every filter made so far, once each (a renderer compiles their programs ahead, see `FilterWarmup`). */
+const made: FilterType[] = [];
+
+/** Whether `filters` is the grey material's desaturation (as `filtersFor` gives it). */
+export function isDesaturation(filters: readonly FilterType[] | FilterType | null | undefined): boolean {
+  return grey !== null && filters === grey;
+}
+
+/** The filters `filtersFor` has made so far. */
+export function materialFiltersMade(): readonly FilterType[] {
+  return made;
+}
 
 /** "#RRGGBB[AA]" → [r, g, b, a] in 0..1; white when unreadable. */
 function rgba(hex: unknown, fallback: string): Float32Array {
@@ -78,6 +90,7 @@ export function filtersFor(material: Material | null): FilterType[] {
       const f = new ColorMatrixFilter();
       f.desaturate();
       grey = [f];
+      made.push(f);
     }
     return grey;
   }
@@ -89,6 +102,7 @@ export function filtersFor(material: Material | null): FilterType[] {
         ? [edgeFilter(rgba(p.color, "#FFFFFF"), num(p.width, 3), false)]
         : [edgeFilter(rgba(p.color, "#FFF2A8"), num(p.strength, 8), true)];
     byMaterial.set(material, list);
+    made.push(...list);
   }
   return list;
 }

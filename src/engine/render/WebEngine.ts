@@ -55,7 +55,13 @@ export class WebEngine {
     options: WebEngineOptions,
   ) {
     systems.join("render", this.renderSystem);
-    this.loop = new FrameLoop(director, (err) => log.error("frame failed:", err));
+    const ticker = {
+      tick: (dt: number): void => {
+        renderer.frameStarted(performance.now());
+        director.tick(dt);
+      },
+    };
+    this.loop = new FrameLoop(ticker, (err) => log.error("frame failed:", err));
     if (options.touches) this.input = new PointerInput(renderer, options.touches, options.keys ?? null);
     game.onEnd(() => this.showEnded());
     device.setBackend((ms) => {
@@ -78,9 +84,19 @@ export class WebEngine {
     return new WebEngine(renderer, audio, options);
   }
 
-  /** Runs `frames` frames of `dt` seconds at once (tests and tools; the loop may be stopped). */
+  /**
+   * Runs `frames` frames of `dt` seconds at once (tests and tools; the loop may be stopped). Each of them draws its
+   * picture, a new scene's first one included (see `WebRenderer`).
+   */
   tick(frames = 1, dt = 1 / 60): void {
-    for (let i = 0; i < frames; i++) director.tick(dt);
+    const renderer = this.renderer;
+    const holds = renderer.holdsFirstDraws;
+    renderer.holdsFirstDraws = false;
+    try {
+      for (let i = 0; i < frames; i++) director.tick(dt);
+    } finally {
+      renderer.holdsFirstDraws = holds;
+    }
   }
 
   static systemInfo(): Partial<SystemInfo> {

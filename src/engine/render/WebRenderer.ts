@@ -4,7 +4,10 @@ import { DESIGN_SIZE, view } from "../platform/ViewService";
 import { CameraPass } from "./CameraPass";
 import { createPixiRenderer } from "./createPixiRenderer";
 import { DebugDrawing } from "./DebugDrawing";
+import { FilterWarmup } from "./FilterWarmup";
+import { materialFiltersMade } from "./MaterialFilters";
 import { SceneMirror } from "./SceneMirror";
+import { TextPrep } from "./TextPrep";
 import { TextureCache } from "./TextureCache";
 import { ViewFit, type ViewFitResult } from "./ViewFit";
 
@@ -23,14 +26,30 @@ export interface WorldPass {
   destroy(): void;
 }
 
+/** A frame's time that a waiting picture's preparing fills up (with the frame's own work before it). */
+const FRAME_BUDGET_MS = 24;
+/** Text time a waiting frame has at least (one text is always made). */
+const TEXT_MIN_MS = 4;
+/** A new scene's tree is mirrored in the frame it starts in while that frame has spent no more than this. */
+const SYNC_AT_ONCE_MS = 12;
+/** New texts a scene's first picture makes in its own frame, as always; with more, the picture waits for them. */
+const TEXTS_AT_ONCE = 8;
+/** Frames a scene's first picture waits at most; then it is drawn however far the preparing got. */
+const MAX_HELD_FRAMES = 60;
+
 /**
  * The Pixi renderer of the engine: one canvas showing the design view as large as the window allows,
  * centred with bars around it, drawn at the device's pixel density. Each frame the scene tree is mirrored into
  * Pixi (only what changed) and drawn through the cameras.
+ *
+ * A new scene with many texts, or with filters whose programs were never compiled, is first drawn a few frames
+ * after it starts: those frames make its text textures (a budget each) and compile the programs (one each), and
+ * the screen keeps the last picture meanwhile, so no frame freezes the page. Frames run at once by `holdsFirstDraws`
+ * false (tests, tools) draw every frame as it comes.
  */
 export class WebRenderer {
   readonly textures = new TextureCache();
-  readonly mirror = new SceneMirror({ textures: this.textures });
+  readonly mirror: SceneMirror;
   /** Root of what is drawn: the world (placed per camera) and anything drawn over it. */
   readonly stage = new Container();
   fit: ViewFitResult;
@@ -39,12 +58,26 @@ export class WebRenderer {
   /** Physics and overlap outlines while their debugDraw switches are on (development builds only). */
   private readonly debug: DebugDrawing | null = import.meta.env?.DEV ? new DebugDrawing() : null;
   private readonly onResize = (): void => this.resize();
+  private readonly texts: TextPrep;
+  private readonly warmup = new FilterWarmup();
+  /** Whether a new scene's first picture may wait for its texts and programs (frames of the animation loop). */
+  holdsFirstDraws = true;
+  /** The scene the last drawn frame showed. */
+  private shownScene: Node | null = null;
+  /** Frames the current scene's first picture has waited so far, or -1 when it does not wait. */
+  private heldFrames = -1;
+  /** Whether the waiting scene's tree has been mirrored. */
+  private synced = true;
+  /** When the frame being run began (`performance.now()`), or -1 between frames. */
+  private frameStart = -1;
 
   private constructor(
     readonly pixi: Renderer,
     readonly host: HTMLElement,
     private readonly options: WebRendererOptions,
   ) {
+    this.texts = new TextPrep(pixi.canvasText, () => performance.now());
+    this.mirror = new SceneMirror({ textures: this.textures, texts: this.texts });
     this.stage.addChild(this.mirror.world);
     this.fit = ViewFit.fit(DESIGN_SIZE.width, DESIGN_SIZE.height, 1, DESIGN_SIZE.width, DESIGN_SIZE.height);
     const canvas = pixi.canvas as HTMLCanvasElement;
@@ -126,12 +159,74 @@ export class WebRenderer {
     });
   }
 
-  /** Mirrors the tree and draws one frame. */
+  /** Notes when the frame began (the frame loop calls it first), so the work left for this frame is known. */
+  frameStarted(now: number): void {
+    this.frameStart = now;
+  }
+
+  /** Mirrors the tree and draws one frame (unless a new scene's first picture still waits, see the class). */
   renderFrame(scene: Node | null, dt: number): void {
+    if (this.frameStart < 0) this.frameStart = performance.now();
+    try {
+      if (this.heldFrames < 0 && scene !== null && scene !== this.shownScene && this.holdsFirstDraws) {
+        if (this.startWait(scene, dt)) return;
+      } else if (this.heldFrames >= 0 && this.waitsOn(scene, dt)) return;
+      else this.sync(scene, dt);
+      this.heldFrames = -1;
+      this.texts.stop();
+      this.shownScene = scene;
+      if (this.debug) this.showDebug(this.debug);
+      this.worldPass.render(this);
+      this.texts.release();
+    } finally {
+      this.frameStart = -1;
+    }
+  }
+
+  private sync(scene: Node | null, dt: number): void {
     this.mirror.collectDrawn = this.worldPass.wantsDrawnList();
     this.mirror.sync(scene, dt);
-    if (this.debug) this.showDebug(this.debug);
-    this.worldPass.render(this);
+  }
+
+  /** Milliseconds of this frame spent so far. */
+  private spent(): number {
+    return performance.now() - this.frameStart;
+  }
+
+  /**
+   * The frame a new scene starts in: its tree is mirrored now when the frame is still short (else on the next frame),
+   * and its picture waits when its texts or programs are many (true).
+   */
+  private startWait(scene: Node, dt: number): boolean {
+    this.texts.collecting = true;
+    this.heldFrames = 0;
+    if (this.spent() > SYNC_AT_ONCE_MS) {
+      this.synced = false;
+      return true;
+    }
+    this.sync(scene, dt);
+    this.synced = true;
+    return this.texts.pending > TEXTS_AT_ONCE || this.warmup.wants(materialFiltersMade());
+  }
+
+  /**
+   * A frame while a first picture waits: the mirroring if it was put off (alone in its frame), else text textures
+   * for the rest of the frame's budget, else one program compiled. False when the picture is drawn in this frame
+   * (nothing was left to do in it), the wait is over, or frames run at once.
+   */
+  private waitsOn(scene: Node | null, dt: number): boolean {
+    this.heldFrames++;
+    this.sync(scene, dt);
+    if (!this.holdsFirstDraws || this.heldFrames >= MAX_HELD_FRAMES) return false;
+    if (!this.synced) {
+      this.synced = true;
+      return true;
+    }
+    if (this.texts.pending > 0) {
+      this.texts.prepare(Math.max(TEXT_MIN_MS, FRAME_BUDGET_MS - this.spent()));
+      return true;
+    }
+    return this.warmup.warmOne(this.pixi, materialFiltersMade());
   }
 
   /** Keeps the outlines the last child of the world while they show, so they draw over every node. */
@@ -172,6 +267,7 @@ export class WebRenderer {
     window.visualViewport?.removeEventListener("resize", this.onResize);
     this.ratioQuery?.removeEventListener("change", this.onRatioChange);
     this.worldPass.destroy();
+    this.warmup.destroy();
     this.debug?.graphics.removeFromParent();
     this.debug?.destroy();
     this.mirror.destroy();
