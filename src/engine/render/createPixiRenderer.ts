@@ -19,7 +19,12 @@ export async function createPixiRenderer(options: Partial<AutoDetectOptions>): P
     const context = ownContext(options);
     // Pixi's type names WebGL 2 only; its context system takes a WebGL 1 context as well.
     const given = context ? { canvas: context.canvas, context: context as WebGL2RenderingContext } : {};
-    await webgl.init({ ...options, ...options.webgl, ...given });
+    const restore = context ? withoutUnusedExtensions(context) : null;
+    try {
+      await webgl.init({ ...options, ...options.webgl, ...given });
+    } finally {
+      restore?.();
+    }
     if (webgl.gl.getContextAttributes()?.stencil) return webgl;
   } catch {
     // No usable WebGL here: detection below picks what the browser has.
@@ -30,6 +35,45 @@ export async function createPixiRenderer(options: Partial<AutoDetectOptions>): P
     // A renderer whose set-up failed half way may not tear down cleanly; it is dropped either way.
   }
   return autoDetectRenderer(options);
+}
+
+/**
+ * WebGL 2 extensions Pixi asks for at set-up that this engine never uses: compressed texture formats (every texture
+ * is painted or decoded from PNG), anisotropic filtering (no texture asks for it), linear filtering and rendering of
+ * float textures, and the provoking-vertex convention (no shader has flat varyings). Enabling a supported extension
+ * costs two synchronous round trips to the GPU process; on a software GL at start-up that is tens of milliseconds
+ * before the first frame. WebGL 1's own extensions (vertex arrays, 32-bit indices, ...) are not among these.
+ */
+const UNUSED_EXTENSIONS: ReadonlySet<string> = new Set([
+  "EXT_texture_filter_anisotropic",
+  "OES_texture_float_linear",
+  "WEBGL_compressed_texture_s3tc",
+  "WEBGL_compressed_texture_s3tc_srgb",
+  "WEBGL_compressed_texture_etc",
+  "WEBGL_compressed_texture_etc1",
+  "WEBGL_compressed_texture_pvrtc",
+  "WEBKIT_WEBGL_compressed_texture_pvrtc",
+  "WEBGL_compressed_texture_atc",
+  "WEBGL_compressed_texture_astc",
+  "EXT_texture_compression_bptc",
+  "EXT_texture_compression_rgtc",
+  "EXT_color_buffer_float",
+  "WEBGL_provoking_vertex",
+]);
+
+/**
+ * While Pixi sets up on the context, it is answered "not supported" for the extensions of `UNUSED_EXTENSIONS`
+ * (an own property over the prototype's method, taken away again by the returned function).
+ */
+function withoutUnusedExtensions(gl: WebGLRenderingContext | WebGL2RenderingContext): () => void {
+  const getExtension = gl.getExtension;
+  Object.defineProperty(gl, "getExtension", {
+    configurable: true,
+    value: (name: string) => (UNUSED_EXTENSIONS.has(name) ? null : getExtension.call(gl, name)),
+  });
+  return () => {
+    Reflect.deleteProperty(gl, "getExtension");
+  };
 }
 
 /**
