@@ -1,7 +1,7 @@
 import { readFile, realpath, stat } from "node:fs/promises";
 import { resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, type Rolldown } from "vite";
 
 const CONFIG_PREFIX = "/web/2023/";
 const CONFIG_DIR = fileURLToPath(new URL("./config", import.meta.url));
@@ -59,8 +59,95 @@ function jsonChunkOf(moduleId: string): string | null {
   return m ? `data-${m[1]}` : null;
 }
 
+/**
+ * The modules every start imports lazily: the app's entry, the renderer's browser extensions (Pixi imports them from
+ * its set-up) and the two subpackages of the start-up step.
+ */
+const BOOT_IMPORTS = [
+  /[\\/]src[\\/]main\.ts$/,
+  /[\\/]pixi\.js[\\/]lib[\\/]environment-browser[\\/]browserAll\.mjs$/,
+  /[\\/]src[\\/]Platform[\\/]subpackages[\\/]bao\d\.ts$/,
+];
+
+const APP_ENTRY = fileURLToPath(new URL("./src/main.ts", import.meta.url));
+const PAGE_ENTRY = fileURLToPath(new URL("./src/web/main.ts", import.meta.url));
+
+type ResolveDependencies = (file: string, deps: string[], context: { hostType: "html" | "js" }) => string[];
+
+/**
+ * Build only: how the code a start runs is cut into files and announced.
+ * - `appChunk`: the app's code (every module the app's entry imports, at any depth, that the page's own entry does
+ *   not) travels as one chunk. Split by what each game shares, it came as some thirty files of a few hundred bytes
+ *   to a few kilobytes, and every file costs the start a request, a response and a compile on the main thread.
+ * - `plugin` and `resolveDependencies`: the page lists every chunk a start runs as a modulepreload link, the lazily
+ *   imported ones of `BOOT_IMPORTS` and their static imports included. The browser fetches and parses them while it
+ *   reads the page, in parallel with the entry, instead of discovering each one after the code above it has run;
+ *   and those lazy imports insert no preload links of their own at run time (one DOM insertion per file, on the
+ *   main thread, before the first frame). Game chunks keep their run-time preloading.
+ */
+function bootChunks(): {
+  plugin: Plugin;
+  resolveDependencies: ResolveDependencies;
+  appChunk: (moduleId: string, ctx: Rolldown.ChunkingContext) => string | null;
+} {
+  let app: Set<string> | null = null;
+  /** Chunk files of the boot imports themselves, and every file the page preloads for a start. */
+  const bootFiles = new Set<string>();
+  const preloaded: string[] = [];
+  const closure = (from: string, ctx: Rolldown.ChunkingContext, skip?: Set<string>): Set<string> => {
+    const into = new Set<string>();
+    const stack = [from];
+    while (stack.length > 0) {
+      const id = stack.pop() as string;
+      if (into.has(id) || skip?.has(id)) continue;
+      into.add(id);
+      for (const imported of ctx.getModuleInfo(id)?.importedIds ?? []) stack.push(imported);
+    }
+    return into;
+  };
+  const plugin: Plugin = {
+    name: "boot-chunks",
+    apply: "build",
+    buildStart() {
+      app = null;
+    },
+    generateBundle: {
+      order: "pre",
+      handler(_options, bundle) {
+        bootFiles.clear();
+        preloaded.length = 0;
+        const add = (file: string): void => {
+          const chunk = bundle[file];
+          if (chunk?.type !== "chunk" || preloaded.includes(file)) return;
+          preloaded.push(file);
+          for (const imported of chunk.imports) add(imported);
+        };
+        for (const chunk of Object.values(bundle) as Array<Rolldown.OutputChunk | Rolldown.OutputAsset>) {
+          // A boot import shares its chunk with other modules (the app's chunk): look at every module.
+          if (chunk.type !== "chunk" || !chunk.moduleIds.some((id) => BOOT_IMPORTS.some((p) => p.test(id)))) continue;
+          bootFiles.add(chunk.fileName);
+          add(chunk.fileName);
+        }
+      },
+    },
+  };
+  return {
+    plugin,
+    resolveDependencies: (file, deps, { hostType }) => {
+      if (hostType === "html") return [...deps, ...preloaded.filter((f) => f !== file && !deps.includes(f))];
+      return bootFiles.has(file) ? [] : deps;
+    },
+    appChunk: (moduleId, ctx) => {
+      app ??= closure(APP_ENTRY, ctx, closure(PAGE_ENTRY, ctx));
+      return app.has(moduleId) ? "app" : null;
+    },
+  };
+}
+
+const boot = bootChunks();
+
 export default defineConfig({
-  plugins: [localConfigFiles()],
+  plugins: [localConfigFiles(), boot.plugin],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   // The main bundle (engine, hub, platform) may take up to 3 MB minified; warn only past that.
   build: {
@@ -68,6 +155,17 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 3072,
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: jsonChunkOf }] } } },
+    modulePreload: { resolveDependencies: boot.resolveDependencies },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: jsonChunkOf, debugName: "data" },
+            // Only the app's own modules: the engine and renderer it imports stay in the page entry's chunks.
+            { name: boot.appChunk, debugName: "app", includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
 });
