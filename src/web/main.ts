@@ -72,6 +72,15 @@ async function boot(): Promise<void> {
   const start = app.startApp ?? app.start ?? app.default;
   if (typeof start === "function") await start(settings);
   setStatus(null);
+  // Creating the audio context takes tens of milliseconds on a slow phone: done while the loading screen waits, the
+  // home screen's first frame, whose music is the first sound, does not pay for it.
+  whenIdle(() => engine.audio.prepare());
+}
+
+/** Runs `fn` once the main thread is idle (within 2 s at the latest). */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(fn, { timeout: 2000 });
+  else setTimeout(fn, 200);
 }
 
 boot().catch((err: unknown) => {

@@ -72,6 +72,21 @@ describe("WebAudioBackend", () => {
     expect(log.started).toHaveLength(2);
   });
 
+  it("a context prepared ahead serves the first sound; without Web Audio, preparing does nothing", () => {
+    const { log, ctor } = fakeAudio();
+    const audio = new WebAudioBackend(ctor);
+    audio.prepare();
+    audio.prepare();
+    expect(log.contexts).toBe(1);
+    audio.play("bgm", 4, true, 1, true);
+    vi.runAllTimers();
+    expect(log.contexts).toBe(1);
+    expect(log.started).toEqual([{ length: 4 * 8000, filled: true }]);
+    const none = new WebAudioBackend(undefined);
+    none.prepare();
+    expect(none.context).toBeNull();
+  });
+
   it.each([
     ["stopped while made: never starts", ["stop"], 0, 0],
     ["paused while made: starts and is paused at once", ["pause"], 1, 1],

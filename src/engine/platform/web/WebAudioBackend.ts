@@ -7,8 +7,8 @@ const EFFECT_LEVEL = 0.18;
 const MUSIC_LEVEL = 0.1;
 /** Pentatonic steps (semitones) used for the placeholder tunes. */
 const SCALE = [0, 2, 4, 7, 9, 12, 14, 16];
-/** Samples of a tune written per task while it is made, so making one never holds up a frame. */
-const MUSIC_SLICE = 32768;
+/** Samples of a tune written per task while it is made (a few milliseconds on a slow phone), so making one never holds up a frame. */
+const MUSIC_SLICE = 4096;
 
 type AudioContextCtor = typeof AudioContext;
 
@@ -54,6 +54,11 @@ export class WebAudioBackend implements AudioBackend {
 
   get context(): AudioContext | null {
     return this.ctx;
+  }
+
+  /** Creates the audio context now, if it is not yet: a page calls this while it waits, so the first sound does not. */
+  prepare(): void {
+    this.ensure();
   }
 
   private ensure(): AudioContext | null {
