@@ -146,8 +146,30 @@ function bootChunks(): {
 
 const boot = bootChunks();
 
+/**
+ * Build only: Pixi makes its grapheme segmenter (an `Intl.Segmenter`) while its text module is evaluated, before the
+ * first frame, and making one loads the locale's break rules (some 15 ms on a phone). The engine's labels never use
+ * it (no letter spacing, no Pixi word wrap), so here it is made on its first use instead. A Pixi whose module no
+ * longer reads this way is left as it is.
+ */
+function lazyGraphemeSegmenter(): Plugin {
+  const textMetrics = /[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]text[\\/]canvas[\\/]CanvasTextMetrics\.mjs$/;
+  const eager =
+    /const segmenter = new Intl\.Segmenter\(\);(\s*)return \(s\) => \{(\s*)const segments = segmenter\.segment\(s\);/;
+  return {
+    name: "lazy-grapheme-segmenter",
+    apply: "build",
+    transform(code, id) {
+      if (!textMetrics.test(id) || !eager.test(code)) return null;
+      const lazy =
+        "let segmenter = null;$1return (s) => {$2const segments = (segmenter ??= new Intl.Segmenter()).segment(s);";
+      return { code: code.replace(eager, lazy), map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [localConfigFiles(), boot.plugin],
+  plugins: [localConfigFiles(), boot.plugin, lazyGraphemeSegmenter()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   // The main bundle (engine, hub, platform) may take up to 3 MB minified; warn only past that.
   build: {
