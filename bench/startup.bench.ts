@@ -104,11 +104,12 @@ async function timeOneStart(browser: Browser, url: string, throttle = 1): Promis
   // Page code as text: the bench runner's transform would otherwise add helpers the page does not have.
   await context.addInitScript(`
     localStorage.setItem(${JSON.stringify(CONSENT_KEY)}, "1");
-    // Each animation frame notes when a scene was first seen live: the frame that drew it came just before.
+    // Each animation frame notes when a scene was first seen drawn: the frame that drew it came just before (a
+    // scene may be current a few frames before its first picture).
     const seen = {};
     window.__startup = seen;
     const poll = () => {
-      const name = window.__engine ? window.__engine.sceneName() : "";
+      const name = window.__engine ? window.__engine.drawnSceneName() : "";
       if (name !== "" && seen[name] === undefined) seen[name] = performance.now();
       if (seen.CollectionHome === undefined) requestAnimationFrame(poll);
     };

@@ -18,6 +18,11 @@ export interface EngineDebugHook {
   tap: (path: string) => boolean;
   /** The current scene's name ("" when none). */
   sceneName: () => string;
+  /**
+   * The scene the last frame drawn to the screen showed ("" before the first): a scene may be current a few frames
+   * before its first picture is drawn.
+   */
+  drawnSceneName: () => string;
   /** A label's text, or null. */
   labelText: (path: string) => string | null;
   /** Every engine log line since the page started. */
@@ -41,6 +46,20 @@ function screenPointOf(path: string): { x: number; y: number } | null {
 }
 
 let tapCount = 0;
+
+/** Notes, at each frame drawn to the screen, the scene it showed. */
+function watchDrawnScene(engine: WebEngine): () => string {
+  let drawn = "";
+  const pixi = engine.renderer.pixi;
+  const render = pixi.render.bind(pixi);
+  pixi.render = ((...args: Parameters<typeof render>) => {
+    // Read before drawing: Pixi fills in the screen as the target of a pass that names none.
+    const toScreen = !(args[0] as { target?: unknown }).target;
+    render(...args);
+    if (toScreen) drawn = director.getScene()?.name ?? "";
+  }) as typeof render;
+  return () => drawn;
+}
 
 export function installDebugHook(engine: WebEngine): EngineDebugHook {
   const logs: Array<{ level: string; text: string; silenced: boolean }> = [];
@@ -67,6 +86,7 @@ export function installDebugHook(engine: WebEngine): EngineDebugHook {
       return true;
     },
     sceneName: () => director.getScene()?.name ?? "",
+    drawnSceneName: watchDrawnScene(engine),
     labelText: (path) => find(path)?.getComponent(Label)?.string ?? null,
     logs,
     viewCount: () => engine.renderer.mirror.viewCount,
