@@ -4,8 +4,9 @@
  *  - 1,000 moving sprites (goal: at most 1.05);
  *  - 10,000 sprites in 100 groups of which 1 % move each frame (goal: at most 1.00; the mirror skips the groups
  *    where nothing changed and draws the still ones as one render group);
- *  - a drawing that gains a stroke every frame, at 16,000 strokes against 100 (goal: at most 1.50 per frame; the
- *    drawing is kept in pieces, so an append rebuilds only the last).
+ *  - a drawing that gains a stroke every frame, at 16,000 strokes against 100 (goal: at most 1.50 per frame; full
+ *    pieces of the drawing are packed once into one mesh, and the drawing is shown from a picture that gains only
+ *    the strokes new each frame).
  * Frames run in back-to-back blocks of both halves (CPU time of update plus draw submission, the GPU drained
  * between frames by a one-pixel read, untimed); the ratio printed is the median over block pairs of tree / plain.
  */

@@ -935,8 +935,9 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
   it("keeps a drawing grown by appends in pieces, drawn the same as when it is made in one frame", async () => {
     const page = await openLab(browser);
     // Paints 600 coloured strokes (paint 256 a rectangle stroked then filled on the same path) into a Graphics
-    // node, `perFrame` paints a frame; answers how many Pixi Graphics the node's view holds (the live piece alone)
-    // and what its stroke mesh holds: indices packed, pieces waiting.
+    // node, `perFrame` paints a frame; answers how many Pixi Graphics the node's view holds (none: the mesh draws the
+    // live piece too), what its stroke mesh holds (indices packed, pieces waiting) and whether the last frame showed
+    // the mesh's cached picture.
     const draw = (name: string, perFrame: number) =>
       page.evaluate(
         ([which, step]) => {
@@ -964,7 +965,7 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
           }
           web.tick(1 / 60);
           type Piece = { children: Piece[]; context?: unknown; label?: string };
-          type Mesh = Piece & { packedIndices: number; pendingPieces: number };
+          type Mesh = Piece & { packedIndices: number; pendingPieces: number; fromPicture: boolean };
           const all = (c: Piece): Piece[] => [c, ...c.children.flatMap(all)];
           const shown = all(web.renderer.mirror.viewOf(node)!.display as unknown as Piece);
           const mesh = shown.find((k) => k.label === "StrokeMesh") as Mesh | undefined;
@@ -972,21 +973,43 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
             graphics: shown.filter((k) => k.context).length,
             packed: mesh?.packedIndices ?? 0,
             waiting: mesh?.pendingPieces ?? -1,
+            picture: mesh?.fromPicture ?? false,
           };
         },
         [name, perFrame] as const,
       );
     const pixels = async (): Promise<Buffer> => PNG.sync.read(await page.screenshot({ type: "png" })).data;
     // 601 paints: four finished pieces of about 128 (the rectangle's fill kept with its stroke) packed in the mesh,
-    // the rest in the live piece; made in one frame, the same pieces are packed the same.
+    // the rest in the live piece, shown from the picture the strokes were drawn into as they came.
     const grownParts = await draw("Grown", 3);
-    expect(grownParts).toMatchObject({ graphics: 1, waiting: 0 });
+    expect(grownParts).toMatchObject({ graphics: 0, waiting: 0, picture: true });
     expect(grownParts.packed).toBeGreaterThan(0);
     const grown = await pixels();
     const [filled] = await colours(page, [[360, 1140]]);
     expect(near(filled as Rgb, GREEN)).toBe(true);
-    expect(await draw("AtOnce", 1000)).toEqual(grownParts);
+    // Made in one frame, the same pieces are packed the same, and that first frame draws them directly: the same
+    // pixels as the picture; a frame later the picture (drawn whole at once) shows them, the same pixels again.
+    expect(await draw("AtOnce", 1000)).toEqual({ ...grownParts, picture: false });
     expect(differing(await pixels(), grown)).toBe(0);
+    await page.evaluate(() => window.__lab!.web.tick(1 / 60));
+    expect(differing(await pixels(), grown)).toBe(0);
+    // Moved, it is drawn directly for the frame; held still a frame, the picture is drawn anew where it now is.
+    const step = (dx: number) =>
+      page.evaluate((by) => {
+        const { engine, web } = window.__lab!;
+        const node = engine.find("Canvas/AtOnce")!;
+        node.setPosition(node.x + by, node.y);
+        web.tick(1 / 60);
+        type Piece = { children: Piece[]; label?: string; fromPicture?: boolean };
+        const all = (c: Piece): Piece[] => [c, ...c.children.flatMap(all)];
+        const shown = all(web.renderer.mirror.viewOf(node)!.display as unknown as Piece);
+        return shown.find((k) => k.label === "StrokeMesh")?.fromPicture;
+      }, dx);
+    expect(await step(7)).toBe(false);
+    const moved = await pixels();
+    expect(differing(moved, grown)).toBeGreaterThan(0);
+    expect(await step(0)).toBe(true);
+    expect(differing(await pixels(), moved)).toBe(0);
     await page.context().close();
   });
 });

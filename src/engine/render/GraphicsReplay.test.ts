@@ -38,9 +38,8 @@ function append(g: Graphics, from: number, to: number): void {
 /** The parts of a replay's view: its live piece's paints, its mesh and spilled pieces (absent until made). */
 function parts(r: Replay): { live: GraphicsContext; mesh?: Mesh; spill?: Container } {
   const kids = r.view.children;
-  const live = kids[kids.length - 1] as unknown as { context: GraphicsContext };
   const mesh = kids.find((k) => k.label === "StrokeMesh") as Mesh | undefined;
-  return { live: live.context, mesh, spill: mesh ? kids[0] : undefined };
+  return { live: r.livePiece.context, mesh, spill: mesh ? kids[0] : undefined };
 }
 
 /** Paints in a Pixi context: its fill and stroke instructions. */
@@ -54,6 +53,7 @@ describe("GraphicsReplay", () => {
     small.update(trail(LIVE_PIECE_PAINTS));
     expect(small.finishedPieces).toBe(0);
     expect(parts(small).mesh).toBeUndefined();
+    expect(small.livePiece.parent).toBe(small.view);
     expect(paints(parts(small).live)).toBe(LIVE_PIECE_PAINTS);
 
     const g = trail(LIVE_PIECE_PAINTS * 2 + 5);
@@ -62,6 +62,8 @@ describe("GraphicsReplay", () => {
     expect(r.finishedPieces).toBe(2);
     expect(parts(r).mesh?.pendingPieces).toBe(2);
     expect(paints(parts(r).live)).toBe(5);
+    // Packed, the live piece is out of the scene: the mesh draws it after the packed strokes.
+    expect(r.livePiece.parent).toBeNull();
     // Appends go on in the live piece; the next one full is handed over after the others.
     append(g, LIVE_PIECE_PAINTS * 2 + 5, LIVE_PIECE_PAINTS * 3 + 1);
     r.update(g);
@@ -101,6 +103,7 @@ describe("GraphicsReplay", () => {
     const { spill, mesh } = parts(r);
     expect(mesh?.pendingPieces).toBe(0);
     expect(spill?.isRenderGroup).toBe(false);
+    expect(r.livePiece.parent).toBe(r.view);
     const pieces = spill?.children as unknown as Array<{ context: GraphicsContext }>;
     expect(pieces.map((p) => [paints(p.context), p.context.batchMode])).toEqual([
       [LIVE_PIECE_PAINTS, "batch"],

@@ -6,8 +6,9 @@ import { StrokeMesh } from "./StrokeMesh";
 /**
  * Paints of the live piece. Pixi rebuilds all of a Graphics' geometry whenever anything is added to it, so a drawing
  * that grows by appends keeps its new paints in a small live piece (an append rebuilds only that); a full live piece
- * is handed to the drawing's stroke mesh, which packs it once and draws every finished paint in one draw call, so
- * neither the finished paints nor their number cost a frame anything.
+ * is handed to the drawing's stroke mesh, which packs it once into one buffer pair, and the mesh shows the whole
+ * drawing from a picture that gains only the strokes new each frame, so neither the finished paints nor their number
+ * cost a frame anything.
  */
 export const LIVE_PIECE_PAINTS = 128;
 
@@ -42,6 +43,11 @@ export class GraphicsReplay {
     this.view.addChild(this.live);
   }
 
+  /** The live piece: in the view, or (once pieces are packed) out of the scene and drawn by the mesh. */
+  get livePiece(): PixiGraphics {
+    return this.live;
+  }
+
   /** Finished pieces so far, packed and waiting (0 while the whole drawing is in its live piece). */
   get finishedPieces(): number {
     return this.finished;
@@ -72,11 +78,13 @@ export class GraphicsReplay {
     }
     this.replayed = list.length;
     this.drawnVersion = g.version;
+    this.mesh?.liveChanged();
   }
 
   destroy(): void {
     this.dropSpill();
     const context = this.live.context;
+    if (!this.live.parent) this.live.destroy();
     this.view.destroy({ children: true });
     context.destroy();
   }
@@ -95,7 +103,9 @@ export class GraphicsReplay {
     const spill = new Container();
     // Spilled pieces are batched once in a render group of their own, which changes beside it never batch again.
     if (this.packed) spill.enableRenderGroup();
-    const mesh = new StrokeMesh(spill, this.packed);
+    // Packed, the live piece leaves the scene: the mesh draws it after the packed strokes (one picture of both).
+    const mesh = new StrokeMesh(spill, this.packed, this.packed ? this.live : null);
+    if (this.packed) this.view.removeChild(this.live);
     this.view.addChildAt(spill, 0);
     this.view.addChildAt(mesh, 1);
     this.spill = spill;
@@ -103,9 +113,13 @@ export class GraphicsReplay {
     return mesh;
   }
 
+  /** Destroys the spilled pieces (and their contexts), not the live piece if it went there. */
   private dropSpill(): void {
     if (!this.spill) return;
-    for (const piece of this.spill.removeChildren()) piece.destroy({ context: true });
+    for (const piece of this.spill.removeChildren()) {
+      if (piece === this.live) this.spill.addChild(piece);
+      else piece.destroy({ context: true });
+    }
   }
 
   /**
