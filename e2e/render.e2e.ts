@@ -1010,6 +1010,16 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
     expect(differing(moved, grown)).toBeGreaterThan(0);
     expect(await step(0)).toBe(true);
     expect(differing(await pixels(), moved)).toBe(0);
+    // Translucent, each stroke fades on its own: drawn directly; opaque again, the picture shows it as before.
+    const fade = (opacity: number) =>
+      page.evaluate((o) => {
+        window.__lab!.engine.find("Canvas/AtOnce")!.opacity = o;
+      }, opacity);
+    await fade(128);
+    expect(await step(0)).toBe(false);
+    await fade(255);
+    expect(await step(0)).toBe(true);
+    expect(differing(await pixels(), moved)).toBe(0);
     await page.context().close();
   });
 });

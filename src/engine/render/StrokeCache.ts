@@ -95,7 +95,7 @@ export class StrokeCache {
       mesh.groupColorAlpha >>> 24 !== 255 ||
       globals.worldColor >>> 24 !== 255
     ) {
-      this.invalidate();
+      // The picture still holds for the screen (a texture camera's pass, a fade that ends).
       return false;
     }
     const w = this.world.copyFrom(globals.worldTransformMatrix).append(mesh.groupTransform);
