@@ -52,7 +52,16 @@ export class StrokeCache {
     }
   }
 
-  /** The picture no longer shows the drawing (cleared, or its texture lost with the GPU context). */
+  /**
+   * The drawing was cleared: the picture is dropped, and the next frame draws directly, as after a move (a drawing
+   * cleared and drawn anew every frame is never pictured, which would only add a pass).
+   */
+  forget(): void {
+    this.invalidate();
+    this.place.fill(Number.NaN);
+  }
+
+  /** The picture no longer shows the drawing (its texture lost with the GPU context, or a new place). */
   invalidate(): void {
     this.drawnPacked = -1;
     this.drawnLive = 0;

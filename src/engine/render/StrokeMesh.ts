@@ -111,7 +111,7 @@ export class StrokeMesh extends RenderContainer {
     for (const c of this.pending) c.destroy();
     this.pending.length = 0;
     this.buffers.clear();
-    this.cache.invalidate();
+    this.cache.forget();
     this.held.clear();
     this.onViewUpdate();
   }
