@@ -3,6 +3,7 @@ import { clock } from "./Clock";
 import { frameCounter } from "./FrameCounter";
 import { game } from "./Game";
 import { hostQueue } from "./HostQueue";
+import { prepareTemplates } from "./instantiate";
 import { lifecycle } from "./Lifecycle";
 import { log } from "./Log";
 import { Node } from "./Node";
@@ -16,6 +17,8 @@ interface PendingLoad {
   entry: SceneEntry;
   onLaunched: (() => void) | undefined;
   ready: boolean;
+  /** The scene built after the frame the load became ready in (null: its build failed); undefined until then. */
+  built?: Scene | null;
 }
 
 /**
@@ -160,6 +163,9 @@ export class Director {
     lifecycle.flushDestroyed();
     systems.run("layout", dt);
     systems.run("render", dt);
+    // After the frame: a load ready now is built at once, so the next frame's F0 only switches (nothing runs in
+    // between that a builder could see).
+    this.buildAhead();
   }
 
   /** Drops the live scene and every piece of director state (harness reset). */
@@ -190,12 +196,20 @@ export class Director {
     const load = this.pending;
     if (!load?.ready) return;
     this.pending = null;
-    // A lazily declared scene is built from the entry its fetched code registered.
-    const scene = this.buildScene(sceneRegistry.get(load.entry.name) ?? load.entry);
+    const scene = load.built !== undefined ? load.built : this.buildScene(load.entry);
     if (scene) this.switchTo(scene, load.onLaunched);
   }
 
-  private buildScene(entry: SceneEntry): Scene | null {
+  private buildAhead(): void {
+    const load = this.pending;
+    if (!load?.ready || load.built !== undefined) return;
+    load.built = this.buildScene(load.entry);
+    if (load.built) prepareTemplates(load.built);
+  }
+
+  private buildScene(declared: SceneEntry): Scene | null {
+    // A lazily declared scene is built from the entry its fetched code registered.
+    const entry = sceneRegistry.get(declared.name) ?? declared;
     try {
       return buildingAs(`scene "${entry.name}"`, () => this.makeScene(entry));
     } catch (err) {

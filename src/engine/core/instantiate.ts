@@ -69,6 +69,31 @@ function copyProps(src: Node, copies: Copies): void {
   for (const child of src.children) copyProps(child, copies);
 }
 
+/**
+ * Builds the templates of the prefabs that the components of `root`'s tree hold (directly or in a list), so a
+ * scene's first `instantiate` of them does not build them too. A template that fails to build is left to fail where
+ * it is used.
+ */
+export function prepareTemplates(root: Node): void {
+  for (const c of root.components) {
+    const values = c as unknown as Record<string, unknown>;
+    for (const prop of propKeysOf(c.constructor as ComponentClass)) {
+      const v = values[prop];
+      if (v instanceof Prefab) prepare(v);
+      else if (Array.isArray(v)) for (const x of v) if (x instanceof Prefab) prepare(x);
+    }
+  }
+  for (const child of root.children) prepareTemplates(child);
+}
+
+function prepare(prefab: Prefab): void {
+  try {
+    void prefab.data;
+  } catch {
+    // Its use reports it.
+  }
+}
+
 /** Declared property names per class: a class's declarations are fixed once it is defined. */
 const propKeys = new WeakMap<ComponentClass, readonly string[]>();
 

@@ -210,9 +210,9 @@ export class WebRenderer {
   }
 
   /**
-   * A frame while a first picture waits: the mirroring if it was put off (alone in its frame), else text textures
-   * for the rest of the frame's budget, else one program compiled. False when the picture is drawn in this frame
-   * (nothing was left to do in it), the wait is over, or frames run at once.
+   * A frame while a first picture waits: the mirroring if it was put off (alone in its frame), else a step of
+   * making a program, else text textures for the rest of the frame's budget. False when the picture is drawn in
+   * this frame (nothing was left to do in it), the wait is over, or frames run at once.
    */
   private waitsOn(scene: Node | null, dt: number): boolean {
     this.heldFrames++;
@@ -222,11 +222,12 @@ export class WebRenderer {
       this.synced = true;
       return true;
     }
-    if (this.texts.pending > 0) {
-      this.texts.prepare(Math.max(TEXT_MIN_MS, FRAME_BUDGET_MS - this.spent()));
-      return true;
-    }
-    return this.warmup.warmOne(this.pixi, materialFiltersMade());
+    // Programs first: linking one waits for the GPU, which text uploads would keep busy.
+    const filters = materialFiltersMade();
+    if (this.warmup.wants(filters)) return this.warmup.warmOne(this.pixi, filters);
+    if (this.texts.pending === 0) return false;
+    this.texts.prepare(Math.max(TEXT_MIN_MS, FRAME_BUDGET_MS - this.spent()));
+    return true;
   }
 
   /** Keeps the outlines the last child of the world while they show, so they draw over every node. */
