@@ -39,6 +39,8 @@ export class Label extends RenderComponent.with({
   textVersion = 0;
   /** Set by onLoad: until then every property may still change, so the node's size is left alone. */
   private loaded = false;
+  /** Before onLoad, the drawn lines are worked out when read (a builder sets several properties in a row). */
+  private stale = false;
   /** The node's own width before NONE mode sized it, and the width NONE mode gave it. */
   private authoredWidth: number | null = null;
   private autoWidth = -1;
@@ -119,11 +121,13 @@ export class Label extends RenderComponent.with({
 
   /** The drawn lines (after wrapping and after dropping characters the bitmap font lacks). */
   get lines(): readonly string[] {
+    if (this.stale) this.layout();
     return this.drawn;
   }
 
   /** Width of each drawn line, in units. */
   get lineWidths(): readonly number[] {
+    if (this.stale) this.layout();
     return this.widths;
   }
 
@@ -134,6 +138,7 @@ export class Label extends RenderComponent.with({
 
   /** Width of the widest drawn line. */
   get textWidth(): number {
+    if (this.stale) this.layout();
     let w = 0;
     for (let i = 0; i < this.widths.length; i++) w = Math.max(w, this.widths[i] as number);
     return w;
@@ -141,6 +146,7 @@ export class Label extends RenderComponent.with({
 
   /** Height of all drawn lines. */
   get textHeight(): number {
+    if (this.stale) this.layout();
     return this.drawn.length * this.drawnLineHeight;
   }
 
@@ -183,9 +189,32 @@ export class Label extends RenderComponent.with({
 
   /** Recomputes the drawn lines and, for NONE and RESIZE_HEIGHT, the node's size. */
   private refresh(): void {
+    this.textVersion++;
+    // Sizing waits for onLoad so the order in which a builder sets the properties does not matter.
+    const node = this.loaded ? this.node : null;
+    if (!node) {
+      this.stale = true;
+      this.markDirty();
+      return;
+    }
+    this.layout();
+    if (this.overflowMode === Label.Overflow.NONE) {
+      if (this.authoredWidth === null) this.authoredWidth = node.width;
+      node.width = this.textWidth;
+      this.autoWidth = node.width;
+      node.height = this.textHeight;
+    } else if (this.overflowMode === Label.Overflow.RESIZE_HEIGHT) {
+      node.height = this.textHeight;
+    }
+    this.wrappedAt = node.width;
+    this.markDirty();
+  }
+
+  /** The drawn lines and their widths, wrapped at the node's width for RESIZE_HEIGHT once loaded. */
+  private layout(): void {
+    this.stale = false;
     const font = this.bmFont;
     const shown = font ? font.drawableText(this.text) : this.text;
-    // Sizing waits for onLoad so the order in which a builder sets the properties does not matter.
     const node = this.loaded ? this.node : null;
     const wraps = this.overflowMode === Label.Overflow.RESIZE_HEIGHT && node !== null && node !== undefined;
     const width = wraps ? node.width : null;
@@ -193,19 +222,6 @@ export class Label extends RenderComponent.with({
     this.widths.length = this.drawn.length;
     for (let i = 0; i < this.drawn.length; i++)
       this.widths[i] = TextMetrics.measure(this.drawn[i] as string, this.size);
-    this.textVersion++;
-    if (node) {
-      if (this.overflowMode === Label.Overflow.NONE) {
-        if (this.authoredWidth === null) this.authoredWidth = node.width;
-        node.width = this.textWidth;
-        this.autoWidth = node.width;
-        node.height = this.textHeight;
-      } else if (this.overflowMode === Label.Overflow.RESIZE_HEIGHT) {
-        node.height = this.textHeight;
-      }
-      this.wrappedAt = node.width;
-    }
-    this.markDirty();
   }
 }
 
