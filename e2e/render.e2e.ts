@@ -792,7 +792,8 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
           c.rotation = 2;
           c.didChange = false;
         }
-        setRotation(pair[0], radians);
+        // The caller says whether the object may be skewed (a node's view keeps track).
+        setRotation(pair[0], radians, kx !== 0 || ky !== 0);
         pair[1].rotation = radians;
         return pair.map((c) =>
           [c.rotation, c._cx, c._sx, c._cy, c._sy, c.didChange].map((v) => (Object.is(v, -0) ? "-0" : v)),

@@ -6,7 +6,6 @@ import { Skeleton } from "../anim/Skeleton";
 import type { Material } from "../assets/Material";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
-import type { TransformSink } from "../core/TransformSink";
 import type { Color } from "../math/Color";
 import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
@@ -19,6 +18,8 @@ import { GraphicsReplay } from "./GraphicsReplay";
 import { LabelDrawing } from "./LabelDrawing";
 import { filtersFor } from "./MaterialFilters";
 import { ParticleDrawing } from "./ParticleDrawing";
+import { SinkContainer } from "./SinkContainer";
+import type { SinkSprite } from "./SinkSprite";
 import { SpriteDrawing } from "./SpriteDrawing";
 import { StandInDrawing } from "./StandInDrawing";
 import { StreakDrawing } from "./StreakDrawing";
@@ -68,6 +69,9 @@ function kindOf(c: Component): DrawingKind | null {
   return null;
 }
 
+/** What carries a node in Pixi: its wrapper container, or the sprite of a flat node; either is the node's sink. */
+type NodeDisplay = SinkContainer | SinkSprite;
+
 /**
  * The Pixi side of one engine node. Normally a container carries the node's local transform and opacity (Pixi
  * multiplies alpha down the tree, as opacity cascades), holding the node's own drawing first (tinted by the node's
@@ -75,10 +79,13 @@ function kindOf(c: Component): DrawingKind | null {
  * order. A node that only shows a sprite (no children, no mask) is drawn by the sprite alone, carrying the node's
  * transform itself: half the Pixi objects for the most common kind of node.
  */
-export class NodeView implements TransformSink {
-  /** What the parent's container holds: the wrapper container, or the sprite of a flat node. */
-  display: Container;
-  private wrapper: Container | null;
+export class NodeView {
+  /**
+   * What the parent's container holds: the wrapper container, or the sprite of a flat node. While the node is shown
+   * it is also the node's sink, so position and angle writes reach it with no other object touched.
+   */
+  display: NodeDisplay;
+  private wrapper: SinkContainer | null;
   drawing: Drawing | null = null;
   /** The drawing animates by itself each frame (particles, stand-ins). */
   steps = false;
@@ -122,7 +129,7 @@ export class NodeView implements TransformSink {
   private shownMaterial: Material | null = null;
 
   constructor(readonly node: Node) {
-    this.wrapper = new Container();
+    this.wrapper = new SinkContainer();
     this.wrapper.label = node.name;
     this.display = this.wrapper;
   }
@@ -151,7 +158,7 @@ export class NodeView implements TransformSink {
     const n = this.node;
     const c = this.display;
     c.position.set(n.x, -n.y);
-    setRotation(c, -n.angle * DEG);
+    setRotation(c, -n.angle * DEG, c.skewed);
     const sx = n.scaleX * this.fitX;
     const sy = n.scaleY * this.fitY;
     if (sx !== this.shownScaleX || sy !== this.shownScaleY) {
@@ -161,14 +168,11 @@ export class NodeView implements TransformSink {
     }
     const kx = n.skewX;
     const ky = n.skewY;
-    if (kx !== 0 || ky !== 0 || this.skewed) {
+    if (kx !== 0 || ky !== 0 || c.skewed) {
       c.skew.set(-ky * DEG, -kx * DEG);
-      this.skewed = kx !== 0 || ky !== 0;
+      c.skewed = kx !== 0 || ky !== 0;
     }
   }
-
-  /** The display object carries a skew (so clearing the node's skew must reach it). */
-  private skewed = false;
   /** Scale that fits a flat sprite's texture to the node's size (1 when a container carries the node). */
   private fitX = 1;
   private fitY = 1;
@@ -238,7 +242,9 @@ export class NodeView implements TransformSink {
       if (material !== this.shownMaterial) {
         this.shownMaterial = material;
         const filters = filtersFor(material);
-        v.filters = filters;
+        // No filters stays no write: Pixi's setter gives the object a filter effect of its own, which changes its
+        // shape from every other sprite's and slows Pixi's per-sprite code for all of them.
+        if (filters.length > 0 || this.filtered) v.filters = filters;
         this.filtered = filters.length > 0;
         // Filters inside a render group draw differently: the groups this drawing is in become containers again.
         if (this.filtered) for (let g: NodeView | null = this; g !== null; g = g.parentView) g.dropBlock();
@@ -283,7 +289,7 @@ export class NodeView implements TransformSink {
     const sprite = (this.drawing as SpriteDrawing).view;
     if (flat) {
       this.dropBlock();
-      const w = this.wrapper as Container;
+      const w = this.wrapper as SinkContainer;
       w.removeChildren();
       this.ownCount = 0;
       if (parent) {
@@ -295,7 +301,7 @@ export class NodeView implements TransformSink {
       this.display = sprite;
       this.flat = true;
     } else {
-      const w = new Container();
+      const w = new SinkContainer();
       w.label = this.node.name;
       if (parent) {
         parent.removeChildAt(index);
@@ -304,6 +310,7 @@ export class NodeView implements TransformSink {
       sprite.position.set(0, 0);
       sprite.rotation = 0;
       sprite.skew.set(0, 0);
+      sprite.skewed = false;
       sprite.alpha = this.shownColorAlpha < 0 ? 1 : this.shownColorAlpha / 255;
       sprite.scale.set((this.drawing as SpriteDrawing).sx, (this.drawing as SpriteDrawing).sy);
       w.addChildAt(sprite, 0);
@@ -314,9 +321,11 @@ export class NodeView implements TransformSink {
       w.visible = this.active;
       w.alpha = this.shownOpacity < 0 ? 1 : this.shownOpacity / 255;
     }
+    // The node's writes follow the transform to its new carrier.
+    if (this.sinking) this.node._sink = this.display;
     // The transform moves between the objects: written anew, scale and skew included.
     this.seenTransform = -1;
-    this.skewed = true;
+    this.display.skewed = true;
     this.shownScaleX = Number.NaN;
     this.refit();
     this.applyTransform();
@@ -529,19 +538,18 @@ export class NodeView implements TransformSink {
     block.destroy({ children: false });
   }
 
-  /** The node's position writes while shown (it is the node's sink). */
-  moveTo(x: number, y: number): void {
-    this.display.position.set(x, y);
-  }
+  /** The display is the node's sink from now on (the node is shown): its position and angle writes go there. */
+  private sinking = false;
 
-  /** The node's angle writes while shown. */
-  turnTo(radians: number): void {
-    setRotation(this.display, radians);
+  attachSink(): void {
+    this.sinking = true;
+    this.node._sink = this.display;
   }
 
   /** Stops the node's transform writes from reaching this view (it is being freed). */
   detachSink(): void {
-    if (this.node._sink === this) this.node._sink = null;
+    if (this.sinking && this.node._sink === this.display) this.node._sink = null;
+    this.sinking = false;
   }
 
   /** The wrapper container when there is one (never made on demand). */

@@ -106,7 +106,7 @@ export class SceneMirror {
       v.seenTransform = tv;
       v.seenRender = rv;
       // Shown now: from here on the node's position and angle writes reach its display object at once.
-      n._sink = v;
+      v.attachSink();
       const active = n.active;
       if (active) {
         v.applyRender(this.ctx);

@@ -1,15 +1,16 @@
-import { Sprite as PixiSprite, Texture } from "pixi.js";
+import { Texture } from "pixi.js";
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import type { Node } from "../core/Node";
 import { Sprite } from "../ui/Sprite";
 import type { DrawContext, Drawing } from "./Drawing";
+import { SinkSprite } from "./SinkSprite";
 import { TextureCache } from "./TextureCache";
 
 const span = { from: 0, to: 1 };
 
 /** A Sprite component: its frame's texture over the node's rectangle; FILLED sprites show the filled part only. */
 export class SpriteDrawing implements Drawing {
-  readonly view = new PixiSprite(Texture.EMPTY);
+  readonly view = new SinkSprite();
   /** Scale that gives the texture the node's size (the node's own scale comes on top). */
   sx = 1;
   sy = 1;

@@ -3,12 +3,12 @@ import type { Container } from "pixi.js";
 /**
  * Sets a display object's rotation (radians) to the values Pixi's own setter leaves, but works out the sine and
  * cosine once where Pixi's setter takes four trig calls: a moving, turning node pays for its angle write mostly in
- * trigonometry. Skewed objects and a zero angle (whose sign Pixi's sums normalise) go through Pixi's setter.
+ * trigonometry. `skewed` says whether the object may carry a skew (its owner keeps track, so the write need not
+ * read the skew); skewed objects and a zero angle (whose sign Pixi's sums normalise) go through Pixi's setter.
  */
-export function setRotation(c: Container, radians: number): void {
+export function setRotation(c: Container, radians: number, skewed: boolean): void {
   if (c.rotation === radians) return;
-  const skew = c._skew;
-  if (radians === 0 || skew._x !== 0 || skew._y !== 0) {
+  if (radians === 0 || skewed) {
     c.rotation = radians;
     return;
   }

@@ -1,0 +1,24 @@
+import { Sprite, Texture } from "pixi.js";
+import type { TransformSink } from "../core/TransformSink";
+import { setRotation } from "./setRotation";
+
+/**
+ * The sprite of a Sprite component. When it carries its node by itself (a flat node, see NodeView) it is the node's
+ * sink: position and angle writes land here with no object in between.
+ */
+export class SinkSprite extends Sprite implements TransformSink {
+  /** Whether the skew may be non-zero; kept by the node's view, which alone writes it. */
+  skewed = false;
+
+  constructor() {
+    super(Texture.EMPTY);
+  }
+
+  moveTo(x: number, y: number): void {
+    this.position.set(x, y);
+  }
+
+  turnTo(radians: number): void {
+    setRotation(this, radians, this.skewed);
+  }
+}
