@@ -8,6 +8,18 @@
  * Then the scaling rows: time per operation of a timers.every(0) frame, scheduleOnce on one component, cancelling
  * global timers and addChild to one parent, at 1k, 10k and 100k of them. Each operation costs O(log n) or better,
  * so the time per operation must stay flat within 2x from 1k to 100k.
+ *
+ * The rows time the code a player's device runs, optimised by the JIT, at every size alike. Two ways of timing
+ * V8's warm-up instead, which made only the largest size look slow (seen with --trace-opt/--trace-deopt):
+ * - Building a structure and collecting the previous engine's deoptimise the frame path (Lifecycle.runUpdate,
+ *   Scheduler.step, Director.tick: "wrong map", "weak objects"), and V8 takes hundreds to thousands of frames to
+ *   optimise it again (frames of 5-10 µs instead of under 1 µs, whatever the number of timers). With one 100k
+ *   structure per repetition all its timed frames fell in that window, while 100 structures of 1k per engine hid it.
+ *   The idle-timer row therefore settles each structure with untimed frames before timing 1,000 steady ones, with
+ *   the same number of structures at every size.
+ * - A timed loop in a closure made for each repetition is called once per repetition at 100k, so it ran
+ *   unoptimised until an on-stack replacement landed (often after the loop ended); the cancel row's loop is one
+ *   function for every size.
  */
 import { Component, type Node, Node as SceneNode, timers, tween } from "../src/engine";
 import { createHeadlessEngine } from "../src/engine/testing";
@@ -131,11 +143,23 @@ const SCALE_GOAL = 2;
  */
 interface ScaleRound {
   setup(): void;
+  /**
+   * False for a run that allocates nothing (no collection can fall in it): it then starts without a full collection
+   * just before, which would leave a 10 µs run at 1k timing cold caches and moved pages rather than its operations.
+   */
+  collect?: boolean;
+  /** Untimed, after the collection: runs the timed code until the JIT has it steady again (see the header). */
+  settle?(): void;
   run(): void;
 }
 type ScaleCase = (n: number, engine: ReturnType<typeof createHeadlessEngine>, canvas: Node) => ScaleRound;
 
 function noop(): void {}
+
+/** The timed loop of the cancel row: one function for every size, so each size runs the same optimised code. */
+function cancelAll(ids: readonly number[]): void {
+  for (let i = 0; i < ids.length; i++) timers.cancel(ids[i] as number);
+}
 
 const scaleCases: Array<[string, ScaleCase]> = [
   [
@@ -170,13 +194,11 @@ const scaleCases: Array<[string, ScaleCase]> = [
     (n) => {
       let ids: number[] = [];
       return {
-        // Newest first: the far end of the heap and of any list kept in arming order.
         setup: () => {
           ids = Array.from({ length: n }, () => timers.after(1000, noop));
         },
-        run: () => {
-          for (let i = 0; i < n; i++) timers.cancel(ids[i] as number);
-        },
+        collect: false,
+        run: () => cancelAll(ids),
       };
     },
   ],
@@ -210,10 +232,14 @@ const scaleCases: Array<[string, ScaleCase]> = [
             canvas.addChild(node);
             return node.addComponent(Counter);
           });
-          for (let i = 0; i < n; i++) (hosts[i % 100] as Counter).scheduleOnce(() => {}, 1000 + i);
+          for (let i = 0; i < n; i++) (hosts[i % 100] as Counter).scheduleOnce(() => {}, IDLE_DELAY + i);
           engine.frames(1);
         },
-        // Several frames per structure: a single frame after the structure's collection is mostly cold caches.
+        settle: () => {
+          const until = performance.now() + SETTLE_MS;
+          for (let f = 0; f < SETTLE_MAX_FRAMES && (f < SETTLE_FRAMES || performance.now() < until); f += 100)
+            engine.frames(100);
+        },
         run: () => engine.frames(IDLE_FRAMES_PER_RUN),
       };
     },
@@ -295,20 +321,21 @@ function liveSiblings(canvas: Node, n: number): Node {
 }
 
 /**
- * Microseconds per operation of one repetition at size `n`: `total` operations over total / n structures, each run
- * doing `opsPerRun(n)` of them (n, or 1 for a row that times one frame).
+ * Microseconds per operation of one repetition at size `n`: `rounds` structures, each run doing `opsPerRun(n)`
+ * operations (n, or a fixed count for a row whose runs do as many whatever the size).
  */
-function timeRep(make: ScaleCase, n: number, total = TOTAL_OPS, opsPerRun = (k: number) => k): number {
+function timeRep(make: ScaleCase, n: number, rounds: number, opsPerRun: (k: number) => number): number {
   (globalThis as { gc?: () => void }).gc?.();
   const engine = createHeadlessEngine();
   const round = make(n, engine, engine.runScene().getChildByName("Canvas") as Node);
   let ms = 0;
   let ops = 0;
   const gc = (globalThis as { gc?: () => void }).gc;
-  for (let done = 0; done < total; done += n) {
+  for (let r = 0; r < rounds; r++) {
     round.setup();
     // The garbage of building the structure is collected before the timed part, not inside it.
-    gc?.();
+    if (round.collect !== false) gc?.();
+    round.settle?.();
     const t0 = performance.now();
     round.run();
     ms += performance.now() - t0;
@@ -318,32 +345,60 @@ function timeRep(make: ScaleCase, n: number, total = TOTAL_OPS, opsPerRun = (k: 
   return (ms * 1000) / ops;
 }
 
+/** How a row is timed: its sizes, and how many structures each repetition builds at a size. */
+interface RowPlan {
+  sizes: number[];
+  rounds(n: number): number;
+  opsPerRun(n: number): number;
+}
+
 /** Best time per operation at each size; the sizes take turns after a warm-up, so all see the same conditions. */
-function perOp(make: ScaleCase, sizes: number[], total: number, opsPerRun?: (n: number) => number): number[] {
-  timeRep(make, sizes[1] as number, total, opsPerRun);
-  const best = sizes.map(() => Number.POSITIVE_INFINITY);
+function perOp(make: ScaleCase, plan: RowPlan): number[] {
+  const warm = plan.sizes[1] as number;
+  timeRep(make, warm, plan.rounds(warm), plan.opsPerRun);
+  const best = plan.sizes.map(() => Number.POSITIVE_INFINITY);
   for (let rep = 0; rep < REPS; rep++)
-    sizes.forEach((n, i) => {
-      best[i] = Math.min(best[i] as number, timeRep(make, n, total, opsPerRun));
+    plan.sizes.forEach((n, i) => {
+      best[i] = Math.min(best[i] as number, timeRep(make, n, plan.rounds(n), plan.opsPerRun));
     });
   return best;
 }
 
 const ADDS_PER_RUN = 20;
-const IDLE_FRAMES_PER_RUN = 100;
-/** Operations per run of the rows whose runs do a fixed number of them whatever the size. */
-const FIXED_OPS: Record<string, number> = {
-  "idle component timers frame": IDLE_FRAMES_PER_RUN,
-  "frame after one node is added": ADDS_PER_RUN,
+/** Idle row: timed frames per structure, and structures per repetition (the same at every size). */
+const IDLE_FRAMES_PER_RUN = 1000;
+const IDLE_ROUNDS = 3;
+/** Idle row: seconds until the first timer is due, far beyond every frame the row runs. */
+const IDLE_DELAY = 100_000;
+/** Idle row: untimed frames after a structure's collection, at least this many and this long, at most the cap. */
+const SETTLE_FRAMES = 3000;
+const SETTLE_MS = 30;
+const SETTLE_MAX_FRAMES = 50_000;
+
+/** Per-operation rows: total / n structures of n, so every size does the same number of operations. */
+const byTotal = (sizes: number[], total: number): RowPlan => ({
+  sizes,
+  rounds: (n) => total / n,
+  opsPerRun: (n) => n,
+});
+/** Rows whose runs do a fixed number of operations whatever the size. */
+const fixed = (sizes: number[], rounds: (n: number) => number, ops: number): RowPlan => ({
+  sizes,
+  rounds,
+  opsPerRun: () => ops,
+});
+const PLANS: Record<string, RowPlan> = {
+  "idle component timers frame": fixed(SIZES, () => IDLE_ROUNDS, IDLE_FRAMES_PER_RUN),
+  "frame after one node is added": fixed(NODE_SIZES, (n) => 80_000 / n, ADDS_PER_RUN),
 };
 
-const rows: Array<[string, ScaleCase, number[], number]> = [
-  ...scaleCases.map(([l, m]): [string, ScaleCase, number[], number] => [l, m, SIZES, TOTAL_OPS]),
-  ...nodeCases.map(([l, m]): [string, ScaleCase, number[], number] => [l, m, NODE_SIZES, 80_000]),
+const rows: Array<[string, ScaleCase, RowPlan]> = [
+  ...scaleCases.map(([l, m]): [string, ScaleCase, RowPlan] => [l, m, PLANS[l] ?? byTotal(SIZES, TOTAL_OPS)]),
+  ...nodeCases.map(([l, m]): [string, ScaleCase, RowPlan] => [l, m, PLANS[l] ?? byTotal(NODE_SIZES, 80_000)]),
 ];
-for (const [label, make, sizes, total] of rows) {
-  const fixed = FIXED_OPS[label];
-  const times = perOp(make, sizes, total, fixed === undefined ? undefined : () => fixed);
+for (const [label, make, plan] of rows) {
+  const sizes = plan.sizes;
+  const times = perOp(make, plan);
   const spread = Math.max(...times) / Math.min(...times);
   const cells = sizes.map((n, i) => `${n / 1000}k ${(times[i] as number).toFixed(3)}`).join(" | ");
   console.log(`scale ${label}: ${cells} us/op, spread ${spread.toFixed(2)}x`);
