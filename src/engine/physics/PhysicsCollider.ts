@@ -1,4 +1,4 @@
-import type { Fixture, Shape } from "planck";
+import { Fixture, type Shape } from "planck";
 import { Component } from "../core/Component";
 import { prop } from "../core/ComponentProps";
 import { registerComponent } from "../core/ComponentRegistry";
@@ -17,17 +17,23 @@ type ContactHook = (contact: PhysicsContact, self: PhysicsCollider, other: Physi
 export type ContactFilter = (other: PhysicsCollider) => boolean;
 
 /**
- * Box2D asks the second fixture of a new pair (or of a pair marked for refiltering) whether the two collide: the
- * group bits first, then each side's contact filter. Set on every fixture, so either side's filter is heard.
+ * Box2D asks the second fixture of a new pair (or of a pair marked for refiltering) whether the two collide: planck's
+ * group bits first, then, between two colliders, each side's contact filter (so either side's filter is heard). Taken
+ * over on the prototype rather than set on each fixture, so fixtures keep the shape of any planck fixture.
  */
-function fixturesCollide(this: Fixture, that: Fixture): boolean {
-  if ((that.getFilterMaskBits() & this.getFilterCategoryBits()) === 0) return false;
-  if ((that.getFilterCategoryBits() & this.getFilterMaskBits()) === 0) return false;
-  const a = this.getUserData() as PhysicsCollider | null;
-  const b = that.getUserData() as PhysicsCollider | null;
-  if (a === null || b === null) return true;
-  return (a._contactFilter === null || a._contactFilter(b)) && (b._contactFilter === null || b._contactFilter(a));
+function installContactFilters(): void {
+  const proto = Fixture.prototype as unknown as { shouldCollide(this: Fixture, that: Fixture): boolean };
+  const planckShouldCollide = proto.shouldCollide;
+  proto.shouldCollide = function shouldCollide(this: Fixture, that: Fixture): boolean {
+    if (!planckShouldCollide.call(this, that)) return false;
+    const a = this.getUserData() as PhysicsCollider | null;
+    const b = that.getUserData() as PhysicsCollider | null;
+    if (a?._isPhysicsCollider !== true || b?._isPhysicsCollider !== true) return true;
+    return (a._contactFilter === null || a._contactFilter(b)) && (b._contactFilter === null || b._contactFilter(a));
+  };
 }
+
+installContactFilters();
 
 /** Joints on the node go when one of its colliders is removed. */
 interface NodeJoint {
@@ -308,7 +314,6 @@ export class PhysicsCollider
         filterMaskBits: bits.mask,
         userData: this,
       });
-      f.shouldCollide = fixturesCollide;
       this._fixtures.push(f);
     }
   }

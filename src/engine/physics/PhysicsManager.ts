@@ -1,4 +1,4 @@
-import { AABB, type Body, type Contact, type Fixture, type Joint, Vec2 as PVec2, World } from "planck";
+import { AABB, type Body, type Contact, type Fixture, Vec2 as PVec2, World } from "planck";
 import { collisionMatrix } from "../collision/CollisionMatrix";
 import { log } from "../core/Log";
 import { Node } from "../core/Node";
@@ -7,6 +7,7 @@ import { ContactLedger, type LedgerCollider } from "./ContactLedger";
 import type { PhysicsCollider } from "./PhysicsCollider";
 import { installSensorOverlap } from "./SensorOverlap";
 import { PTM } from "./units";
+import { routeWorldContacts } from "./WorldHooks";
 
 installSensorOverlap();
 
@@ -14,11 +15,14 @@ installSensorOverlap();
 export interface PhysicsBodyEntry {
   /** Before the world step: teleport a node moved by code, rebuild dirty colliders, refilter on group change. */
   preStep(): void;
-  /** After the world step and its reports: write the body's transform back to its node. */
-  postStep(): void;
+  /**
+   * After the world step and its reports: write the body's transform back to its node. `codeRan`: some report was
+   * delivered (app code ran, and may have moved nodes) since the sync before the step.
+   */
+  postStep(codeRan: boolean): void;
 }
 
-/** Joints and colliders hear about world-side removals through this (set as planck user data). */
+/** Joints hear about removals with their body through this (set as planck user data). */
 export interface PlanckOwned {
   planckRemoved(): void;
 }
@@ -173,10 +177,11 @@ export class PhysicsManager {
       this.stepCount++;
       this.ledger.dispatch();
       // Only bodies that can move write back; the list may shrink during the reports.
+      const codeRan = this.ledger.delivered !== this.reportsBeforeStep;
       const movers = this.movers;
       for (let i = 0; i < movers.length; i++) {
         const e = movers[i];
-        if (e !== undefined) e.postStep();
+        if (e !== undefined) e.postStep(codeRan);
       }
       this.cleanSinceLastStep = this.ledger.delivered === this.reportsBeforeStep;
       this.stampAfterLastStep = this.probe._nextVersion();
@@ -374,21 +379,26 @@ export class PhysicsManager {
     this.groundBody = null;
     this.matrixVersion = -1;
     const world = new World({ gravity: PVec2(this._gravity.x / PTM, this._gravity.y / PTM) });
-    world.on("begin-contact", (c: Contact) => {
-      const a = c.getFixtureA().getUserData() as LedgerCollider | null;
-      const b = c.getFixtureB().getUserData() as LedgerCollider | null;
-      if (a && b) this.ledger.fixtureBegan(a, b, c);
-    });
-    world.on("end-contact", (c: Contact) => {
-      const a = c.getFixtureA().getUserData() as LedgerCollider | null;
-      const b = c.getFixtureB().getUserData() as LedgerCollider | null;
-      if (a && b) this.ledger.fixtureEnded(a, b, c, world.isLocked());
-    });
-    // Joints that go with a destroyed body tell their component.
-    world.on("remove-joint", (j: Joint) => {
-      (j.getUserData() as PlanckOwned | null)?.planckRemoved();
-    });
+    routeWorldContacts(
+      world,
+      (c) => this.contactBegan(c),
+      (c) => this.contactEnded(c),
+    );
     this._world = world;
+  }
+
+  /** Box2D's begin-contact of a fixture pair. */
+  private contactBegan(c: Contact): void {
+    const a = c.getFixtureA().getUserData() as LedgerCollider | null;
+    const b = c.getFixtureB().getUserData() as LedgerCollider | null;
+    if (a && b) this.ledger.fixtureBegan(a, b, c);
+  }
+
+  /** Box2D's end-contact of a fixture pair (inside the step, or at once on a removal). */
+  private contactEnded(c: Contact): void {
+    const a = c.getFixtureA().getUserData() as LedgerCollider | null;
+    const b = c.getFixtureB().getUserData() as LedgerCollider | null;
+    if (a && b) this.ledger.fixtureEnded(a, b, c, this._world.isLocked());
   }
 }
 

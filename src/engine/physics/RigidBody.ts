@@ -4,10 +4,10 @@ import { Component } from "../core/Component";
 import { prop } from "../core/ComponentProps";
 import { registerComponent } from "../core/ComponentRegistry";
 import type { Node } from "../core/Node";
-import { Mat23 } from "../math/Mat23";
 import { Vec2, type Vec2Like } from "../math/Vec2";
+import { ParentFrame } from "./ParentFrame";
 import type { PhysicsCollider } from "./PhysicsCollider";
-import { type PhysicsBodyEntry, physics } from "./PhysicsManager";
+import { type PhysicsBodyEntry, type PlanckOwned, physics } from "./PhysicsManager";
 import { PLANCK_BODY_TYPE, RigidBodyType, type RigidBodyTypeValue } from "./RigidBodyType";
 import { DEG_TO_RAD, PTM, RAD_TO_DEG } from "./units";
 
@@ -15,6 +15,8 @@ const scratchVec = PVec2(0, 0);
 const scratchVec2 = PVec2(0, 0);
 const scratchBox = new AABB();
 const TURN = 2 * Math.PI;
+/** Shared by every body's write-back: siblings under one still container map through one inverse. */
+const parentFrame = new ParentFrame();
 
 /** Highest transformVersion from the node to the root: changes when code moved the node or an ancestor. */
 function chainVersion(node: Node): number {
@@ -58,8 +60,22 @@ export class RigidBody
   })
   implements PhysicsBodyEntry
 {
+  // What the per-step sync reads comes first, so that it sits together in the object (one or two cache lines for
+  // the sync of a body, which runs for every body in every step).
   // Default type is dynamic, as engine users expect of an added body.
   private _type: RigidBodyTypeValue = RigidBodyType.DYNAMIC;
+  /** @internal */ _body: Body | null = null;
+  private seenVersion = -1;
+  /** @internal Some attached collider needs its fixtures rebuilt before the next step. */ _collidersDirty = false;
+  private groupName = "";
+  private lastX = Number.NaN;
+  private lastY = Number.NaN;
+  private lastAngle = Number.NaN;
+  /**
+   * Whole turns (radians) Box2D dropped from the angle it was given: it keeps a placed body's angle within ±π, while
+   * the node's angle is never wrapped, so the write-back adds them again.
+   */
+  private turns = 0;
   private _gravityScale = 1;
   private _linearDamping = 0;
   private _angularDamping = 0;
@@ -69,25 +85,9 @@ export class RigidBody
   private _awakeOnLoad = true;
   private readonly _pendingVelocity = new Vec2();
   private _pendingAngularVelocity = 0;
-
-  /** @internal */ _body: Body | null = null;
   /** @internal Colliders whose fixtures sit on this body. */ readonly _colliders: PhysicsCollider[] = [];
-  /** @internal Some attached collider needs its fixtures rebuilt before the next step. */ _collidersDirty = false;
-  private seenVersion = -1;
-  private groupName = "";
   private builtScaleX = 1;
   private builtScaleY = 1;
-  private lastX = Number.NaN;
-  private lastY = Number.NaN;
-  private lastAngle = Number.NaN;
-  private readonly parentSource = new Mat23(Number.NaN);
-  private readonly parentInverse = new Mat23();
-  private parentAngle = 0;
-  /**
-   * Whole turns (radians) Box2D dropped from the angle it was given: it keeps a placed body's angle within ±π, while
-   * the node's angle is never wrapped, so the write-back adds them again.
-   */
-  private turns = 0;
 
   override get type(): RigidBodyTypeValue {
     return this._type;
@@ -326,7 +326,13 @@ export class RigidBody
     for (const c of this._colliders.slice()) c._forgetBody();
     this._colliders.length = 0;
     // A body of a world that was replaced (engine reset) is simply dropped.
-    if (b.getWorld() === physics.world) physics.world.destroyBody(b);
+    const world = physics.world;
+    if (b.getWorld() !== world || world.isLocked()) return;
+    // Box2D destroys the body's joints with it: their components let go of them first.
+    for (let je = b.getJointList(); je !== null; je = je.next) {
+      (je.joint?.getUserData() as PlanckOwned | null | undefined)?.planckRemoved();
+    }
+    world.destroyBody(b);
   }
 
   /** @internal */
@@ -340,12 +346,12 @@ export class RigidBody
   }
 
   /** @internal */
-  postStep(): void {
+  postStep(codeRan: boolean): void {
     const b = this._body;
     if (b === null || !b.isAwake() || this._type === RigidBodyType.STATIC) return;
     const node = this.node;
     // Moved by code during the reports: the code's place wins and teleports the body before the next step.
-    if (physics.ledger.delivered !== physics.reportsBeforeStep && chainVersion(node) !== this.seenVersion) return;
+    if (codeRan && chainVersion(node) !== this.seenVersion) return;
     const p = b.getPosition();
     const a = b.getAngle();
     if (p.x === this.lastX && p.y === this.lastY && a === this.lastAngle) return;
@@ -360,22 +366,11 @@ export class RigidBody
       node._setPoseFromPhysics(wx, wy, worldDeg);
       return;
     }
-    // The parent's inverse is kept while its world matrix stays the same (the usual case: a still container).
-    const m = parent.worldMatrix;
-    const inv = this.parentInverse;
-    const src = this.parentSource;
-    if (m.a !== src.a || m.b !== src.b || m.c !== src.c || m.d !== src.d || m.tx !== src.tx || m.ty !== src.ty) {
-      src.copyFrom(m);
-      inv.invert(m);
-      let sum = 0;
-      for (let n: typeof parent | null = parent; n !== null; n = n.parent) sum += n.angle;
-      this.parentAngle = sum;
-    }
-    const parentAngle = this.parentAngle;
+    const inv = parentFrame.inverseOf(parent);
     node._setPoseFromPhysics(
       inv.a * wx + inv.c * wy + inv.tx,
       inv.b * wx + inv.d * wy + inv.ty,
-      worldDeg - parentAngle,
+      worldDeg - parentFrame.angle,
     );
   }
 
@@ -449,8 +444,8 @@ export class RigidBody
     if (b === null) return;
     const node = this.node;
     this.seenVersion = chainVersion(node);
-    // Code moved the node or an ancestor: the cached parent transform is re-read at the next write-back.
-    this.parentSource.a = Number.NaN;
+    // Code moved the node or an ancestor: the parent transform is read afresh at the next write-back.
+    parentFrame.forget();
     if (this.readWorldScale()) {
       for (const c of this._colliders) c._shapeDirty = true;
       this._markCollidersDirty();

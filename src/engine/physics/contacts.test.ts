@@ -1,3 +1,4 @@
+import { Circle, Vec2 as PVec2, World } from "planck";
 import { afterEach, describe, expect, it } from "vitest";
 import {
   BoxCollider,
@@ -215,6 +216,29 @@ describe("contact reports", () => {
     engine.frames(2);
     expect(b.tally.sum).toBe(1);
     expect(engine.logTexts("error").some((t) => t.includes("boom"))).toBe(true);
+  });
+
+  it("another planck world in the process keeps planck's own contact events and filters", () => {
+    const canvas = start();
+    const a = make(canvas, "a", 0, 0, { circle: 20 });
+    make(canvas, "b", 30, 0, { circle: 20 });
+    const other = new World({ gravity: PVec2(0, 0) });
+    const events: string[] = [];
+    other.on("begin-contact", () => events.push("begin"));
+    other.on("end-contact", () => events.push("end"));
+    const mover = other.createBody({ type: "dynamic", position: PVec2(0, 0) });
+    mover.createFixture({ shape: new Circle(1) });
+    other.createBody({ type: "static", position: PVec2(1.5, 0) }).createFixture({ shape: new Circle(1) });
+    // Kept apart by planck's category and mask bits.
+    other
+      .createBody({ type: "static", position: PVec2(-1.5, 0) })
+      .createFixture({ shape: new Circle(1), filterCategoryBits: 2, filterMaskBits: 2 });
+    other.step(1 / 60);
+    mover.setPosition(PVec2(10, 0));
+    other.step(1 / 60);
+    engine.frames(2);
+    expect(events).toEqual(["begin", "end"]);
+    expect(a.tally.log).toEqual(["begin a/b"]);
   });
 
   it("only bodies with the listener on report; joined bodies do not collide", () => {
