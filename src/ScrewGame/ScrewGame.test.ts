@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Label, type Node } from "../engine";
 import { createHeadlessEngine, type HeadlessEngine } from "../engine/testing";
 import "./index";
+import type { ScrewGraph } from "./ScrewGraph";
 import { ScrewManager } from "./ScrewManager";
 import type { SortGame } from "./SortGame";
 import { SortVariant } from "./SortVariant";
@@ -78,5 +79,31 @@ describe("screw relive", () => {
     engine.advance(0.1);
     expect(game.getNodeBtnLockArray()).toHaveLength(2);
     expect(engine.get("Canvas/layerHoles").children.every((h) => h.children.length === 0)).toBe(true);
+  });
+});
+
+describe("screw layer reveal", () => {
+  it("puts the new preview in on the second frame after the reveal, or at once when the next reveal comes first", () => {
+    const game = start(9);
+    engine.advance(1.5);
+    const plates = ScrewManager.getInstance().graphArray;
+    const ofLayer = (layer: number) =>
+      plates.filter((p) => (p.getComponent("ScrewGraph") as ScrewGraph).getLayerIndex() === layer);
+    const entered = (layer: number) => ofLayer(layer).filter((p) => p.parent !== null).length;
+    const preview = game.curLayerIndex - 2;
+    expect(ofLayer(preview).length).toBeGreaterThan(0);
+    game.addNextLayerGraph();
+    expect(entered(preview)).toBe(0);
+    engine.frames(1);
+    expect(entered(preview)).toBe(0);
+    engine.frames(1);
+    expect(entered(preview)).toBe(ofLayer(preview).length);
+    game.addNextLayerGraph();
+    game.addNextLayerGraph();
+    const shown = ofLayer(preview - 1);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every((p) => p.parent !== null && (p.getComponent("ScrewGraph") as ScrewGraph).getIsShow())).toBe(
+      true,
+    );
   });
 });

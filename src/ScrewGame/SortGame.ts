@@ -29,6 +29,9 @@ export function bandShift(low: number, high: number, band: { top: number; bottom
   return (band.top + band.bottom) / 2 - (low + high) / 2;
 }
 
+/** Frames a reveal waits before its new preview starts entering the scene (past the frame a tap's move joins). */
+const PREVIEW_DELAY_FRAMES = 1;
+
 /** Full width of the progress bar's fill. */
 export const PROGRESS_WIDTH = 258;
 
@@ -78,6 +81,10 @@ export abstract class SortGame
   won = false;
   /** The locked places as the scene made them (a click names its place by index). */
   private lockPlaces: Node[] = [];
+  /** Preview plates waiting to enter the scene, one a frame once `previewWait` frames have passed, into their holder. */
+  private previewQueue: Node[] = [];
+  private previewWait = 0;
+  private previewHolder: Node | null = null;
   private containers: Node[] = [];
 
   abstract get variant(): SortVariantRecord;
@@ -247,12 +254,39 @@ export abstract class SortGame
     for (const p of this.platesOf(layer)) holder?.addChild(p);
   }
 
+  /**
+   * Shows the preview layer and makes the next one the preview. The new preview's plates (their bodies and fixtures,
+   * and the wrench's items with their overlap shapes) enter the scene one a frame from the second frame on, not in the
+   * frame of the move that revealed the layer, which already shows one: they are weightless, under every shown plate,
+   * and fade in from nothing, so the wait is not seen. A reveal before they are all in puts the rest in first.
+   */
   addNextLayerGraph(): void {
+    this.flushPreview();
     const layer = this.curLayerIndex - 1;
     if (layer < 1) return;
     for (const p of this.platesOf(layer)) this.plateOf(p)?.addInScene();
     this.curLayerIndex = layer;
-    this.addPreviewGraph();
+    const next = layer - 1;
+    if (this.variant.layerContainers ? next < 0 : next < 1) return;
+    this.previewHolder = this.holderFor(next);
+    this.previewQueue = this.platesOf(next);
+    this.previewWait = PREVIEW_DELAY_FRAMES;
+  }
+
+  /** The preview plates still waiting enter the scene now. */
+  private flushPreview(): void {
+    while (this.previewQueue.length > 0) this.previewNext();
+  }
+
+  private previewNext(): void {
+    const plate = this.previewQueue.shift();
+    if (plate && isValid(plate)) this.previewHolder?.addChild(plate);
+  }
+
+  override update(): void {
+    if (this.previewQueue.length === 0) return;
+    if (this.previewWait > 0) this.previewWait -= 1;
+    else this.previewNext();
   }
 
   // ---- boxes ----
