@@ -15,8 +15,9 @@
  *   Scheduler.step, Director.tick: "wrong map", "weak objects"), and V8 takes hundreds to thousands of frames to
  *   optimise it again (frames of 5-10 µs instead of under 1 µs, whatever the number of timers). With one 100k
  *   structure per repetition all its timed frames fell in that window, while 100 structures of 1k per engine hid it.
- *   The idle-timer row therefore settles each structure with untimed frames before timing 1,000 steady ones, with
- *   the same number of structures at every size.
+ *   The frame rows (every(0), idle timers) therefore settle each structure with untimed frames (30 ms at least)
+ *   before timing steady ones, with the same number of structures at every size; this also keeps a full collection
+ *   right before a short timed run from making the smallest size look slow (cold caches, moved pages).
  * - A timed loop in a closure made for each repetition is called once per repetition at 100k, so it ran
  *   unoptimised until an on-stack replacement landed (often after the loop ended); the cancel row's loop is one
  *   function for every size.
@@ -156,9 +157,32 @@ type ScaleCase = (n: number, engine: ReturnType<typeof createHeadlessEngine>, ca
 
 function noop(): void {}
 
-/** The timed loop of the cancel row: one function for every size, so each size runs the same optimised code. */
+/** Untimed frames until at least `frames` of them ran and SETTLE_MS passed, at most `cap`. */
+function settle(engine: ReturnType<typeof createHeadlessEngine>, frames: number, cap: number): void {
+  const until = performance.now() + SETTLE_MS;
+  for (let f = 0; f < cap && (f < frames || performance.now() < until); f++) engine.frames(1);
+}
+
+// The timed loops: one function each for every size and repetition, so every size runs the same optimised code.
+
 function cancelAll(ids: readonly number[]): void {
   for (let i = 0; i < ids.length; i++) timers.cancel(ids[i] as number);
+}
+
+function scheduleAll(host: Component, fns: ReadonlyArray<() => void>): void {
+  for (let i = 0; i < fns.length; i++) host.scheduleOnce(fns[i] as () => void, 1);
+}
+
+function addAll(parent: Node, kids: readonly Node[]): void {
+  for (let i = 0; i < kids.length; i++) parent.addChild(kids[i] as Node);
+}
+
+function removeAll(kids: readonly Node[]): void {
+  for (let i = 0; i < kids.length; i++) (kids[i] as Node).removeFromParent();
+}
+
+function destroyAll(kids: readonly Node[]): void {
+  for (let i = 0; i < kids.length; i++) (kids[i] as Node).destroy();
 }
 
 const scaleCases: Array<[string, ScaleCase]> = [
@@ -170,7 +194,9 @@ const scaleCases: Array<[string, ScaleCase]> = [
         for (let i = 0; i < n; i++) timers.every(0, noop);
         engine.frames(1);
       },
-      run: () => engine.frames(1),
+      settle: () => settle(engine, 3, Number.POSITIVE_INFINITY),
+      // TOTAL_OPS firings: 100 frames at 1k, one at 100k.
+      run: () => engine.frames(TOTAL_OPS / n),
     }),
   ],
   [
@@ -183,9 +209,7 @@ const scaleCases: Array<[string, ScaleCase]> = [
           host = canvas.addComponent(Counter);
           fns = Array.from({ length: n }, () => () => {});
         },
-        run: () => {
-          for (let i = 0; i < n; i++) host.scheduleOnce(fns[i] as () => void, 1);
-        },
+        run: () => scheduleAll(host, fns),
       };
     },
   ],
@@ -213,9 +237,7 @@ const scaleCases: Array<[string, ScaleCase]> = [
           canvas.addChild(parent);
           kids = Array.from({ length: n }, (_, i) => new SceneNode(`k${i}`));
         },
-        run: () => {
-          for (let i = 0; i < n; i++) parent.addChild(kids[i] as Node);
-        },
+        run: () => addAll(parent, kids),
       };
     },
   ],
@@ -235,11 +257,7 @@ const scaleCases: Array<[string, ScaleCase]> = [
           for (let i = 0; i < n; i++) (hosts[i % 100] as Counter).scheduleOnce(() => {}, IDLE_DELAY + i);
           engine.frames(1);
         },
-        settle: () => {
-          const until = performance.now() + SETTLE_MS;
-          for (let f = 0; f < SETTLE_MAX_FRAMES && (f < SETTLE_FRAMES || performance.now() < until); f += 100)
-            engine.frames(100);
-        },
+        settle: () => settle(engine, SETTLE_FRAMES, SETTLE_MAX_FRAMES),
         run: () => engine.frames(IDLE_FRAMES_PER_RUN),
       };
     },
@@ -270,12 +288,12 @@ const nodeCases: Array<[string, ScaleCase]> = [
       };
     },
   ],
-  ["removeFromParent, first sibling", siblingsTakenOut((n) => n.removeFromParent())],
-  ["destroy, first sibling", siblingsTakenOut((n) => n.destroy())],
+  ["removeFromParent, first sibling", siblingsTakenOut(removeAll)],
+  ["destroy, first sibling", siblingsTakenOut(destroyAll)],
 ];
 
-/** n live siblings taken out front first by `takeOut`, then the frame that finishes them. */
-function siblingsTakenOut(takeOut: (node: Node) => void): ScaleCase {
+/** n live siblings taken out front first by `takeOutAll`, then the frame that finishes them. */
+function siblingsTakenOut(takeOutAll: (kids: readonly Node[]) => void): ScaleCase {
   return (n, engine, canvas) => {
     let parent = new SceneNode();
     return {
@@ -285,8 +303,7 @@ function siblingsTakenOut(takeOut: (node: Node) => void): ScaleCase {
         engine.frames(1);
       },
       run: () => {
-        const kids = parent.children.slice();
-        for (let i = 0; i < kids.length; i++) takeOut(kids[i] as Node);
+        takeOutAll(parent.children.slice());
         engine.frames(1);
       },
     };
@@ -365,15 +382,16 @@ function perOp(make: ScaleCase, plan: RowPlan): number[] {
 }
 
 const ADDS_PER_RUN = 20;
-/** Idle row: timed frames per structure, and structures per repetition (the same at every size). */
+/** Idle row: timed frames per structure. */
 const IDLE_FRAMES_PER_RUN = 1000;
-const IDLE_ROUNDS = 3;
 /** Idle row: seconds until the first timer is due, far beyond every frame the row runs. */
 const IDLE_DELAY = 100_000;
-/** Idle row: untimed frames after a structure's collection, at least this many and this long, at most the cap. */
-const SETTLE_FRAMES = 3000;
+/** Untimed frames after a structure's collection last at least this long; the idle row's at least and at most. */
 const SETTLE_MS = 30;
+const SETTLE_FRAMES = 3000;
 const SETTLE_MAX_FRAMES = 50_000;
+/** Structures per repetition of the rows that settle, the same at every size. */
+const SETTLED_ROUNDS = 3;
 
 /** Per-operation rows: total / n structures of n, so every size does the same number of operations. */
 const byTotal = (sizes: number[], total: number): RowPlan => ({
@@ -388,7 +406,8 @@ const fixed = (sizes: number[], rounds: (n: number) => number, ops: number): Row
   opsPerRun: () => ops,
 });
 const PLANS: Record<string, RowPlan> = {
-  "idle component timers frame": fixed(SIZES, () => IDLE_ROUNDS, IDLE_FRAMES_PER_RUN),
+  "timers.every(0) frame": fixed(SIZES, () => SETTLED_ROUNDS, TOTAL_OPS),
+  "idle component timers frame": fixed(SIZES, () => SETTLED_ROUNDS, IDLE_FRAMES_PER_RUN),
   "frame after one node is added": fixed(NODE_SIZES, (n) => 80_000 / n, ADDS_PER_RUN),
 };
 
