@@ -1,8 +1,9 @@
 /**
  * Every screw and wrench level played whole on the headless engine by the scripted player, once as usual and once in
- * a child process under `node --jitless` (iOS mini-games run without a JIT). A player's frame is timed: the tap's
- * handler (the player's decision and the item's click) runs inside the frame it starts, then the frame's logic,
- * tweens and physics. Prints per level the p95 both ways and the jitless frames over 16.7 ms, then p50, p95 and max.
+ * a child process under `node --jitless` (iOS mini-games run without a JIT). A player's frame is timed, from the one
+ * after the board's scene was built to the win: the tap's handler (the player's decision and the item's click) runs
+ * inside the frame it starts, then the frame's logic, tweens and physics. Prints per level the p95 both ways and the
+ * jitless frames over 16.7 ms, then p50, p95 and max.
  * Goals: p95 at most 4 ms, jitless p95 at most 10 ms, no jitless frame over 16.7 ms, every level won.
  *
  * The levels run one per child process, a few at a time (BENCH_JOBS, default 4); BENCH_LEVELS=screw:9,wrench:39
@@ -48,10 +49,12 @@ function playLevel(key: Key, level: number): LevelRun {
   log.echo = false;
   if (key === "screw") prepareScrew(engine);
   else prepareWrench(engine);
-  enterBoard(engine, key === "screw" ? "ScrewGame" : "WrenchGame", level);
   // Every frame goes through the director's tick (the player's own frames and those of its button presses); a tap
   // given straight to an item between frames (its handler, with the player's choice of it) joins the next frame.
+  // Frames are timed from the one after the board's scene was built (the build itself is the entry's frame).
+  const scene = key === "screw" ? "ScrewGame" : "WrenchGame";
   const times: number[] = [];
+  let built = false;
   let tapMs = 0;
   let tickMs = 0;
   const tick = director.tick.bind(director);
@@ -60,9 +63,11 @@ function playLevel(key: Key, level: number): LevelRun {
     tick(dt);
     const ms = performance.now() - t0;
     tickMs += ms;
-    times.push(ms + tapMs);
+    if (built) times.push(ms + tapMs);
+    else built = director.getScene()?.name === scene;
     tapMs = 0;
   };
+  enterBoard(engine, scene, level);
   const player = new SortPlayer(variantOf(key), engine);
   const decide = player.step.bind(player);
   player.step = () => {

@@ -6,6 +6,7 @@ import {
   Label,
   log,
   Node,
+  PhysicsWarmUp,
   Prefab,
   random,
   tween,
@@ -85,6 +86,7 @@ export abstract class SortGame
   private previewQueue: Node[] = [];
   private previewWait = 0;
   private previewHolder: Node | null = null;
+  private warming = true;
   private containers: Node[] = [];
 
   abstract get variant(): SortVariantRecord;
@@ -284,6 +286,8 @@ export abstract class SortGame
   }
 
   override update(): void {
+    // Box2D's paths run once in the board's quiet first frames rather than first when the plates hang on their pins.
+    if (this.warming) this.warming = PhysicsWarmUp.step();
     if (this.previewQueue.length === 0) return;
     if (this.previewWait > 0) this.previewWait -= 1;
     else this.previewNext();

@@ -135,6 +135,7 @@ export { PhysicsContact } from "./physics/PhysicsContact";
 export { PhysicsJoint } from "./physics/PhysicsJoint";
 export type { PhysicsPoint, RayHit } from "./physics/PhysicsManager";
 export { PhysicsManager, physics } from "./physics/PhysicsManager";
+export { PhysicsWarmUp } from "./physics/PhysicsWarmUp";
 export { PolygonCollider } from "./physics/PolygonCollider";
 export { PrismaticJoint } from "./physics/PrismaticJoint";
 export { RevoluteJoint } from "./physics/RevoluteJoint";
