@@ -98,8 +98,16 @@ export class SortPlayer {
     return g?.isValid ? g : null;
   }
 
+  /** Item components by node, looked up once (the player looks over every live item at each step). */
+  private readonly items = new WeakMap<Node, Item | null>();
+
   private itemOf(n: Node): Item | null {
-    return n.getComponent(this.variant.itemComponent) as Item | null;
+    let item = this.items.get(n);
+    if (item === undefined) {
+      item = n.getComponent(this.variant.itemComponent) as Item | null;
+      this.items.set(n, item);
+    }
+    return item;
   }
 
   private boxOf(n: Node): SortBox | null {
@@ -118,11 +126,11 @@ export class SortPlayer {
   }
 
   private busy(): boolean {
-    const m = this.variant.manager();
-    return (m.liveItems as readonly Node[]).some((n) => {
+    for (const n of this.variant.manager().liveItems as readonly Node[]) {
       const it = isValid(n) ? this.itemOf(n) : null;
-      return it?.isRorating === true && !it.leftPlate;
-    });
+      if (it?.isRorating === true && !it.leftPlate) return true;
+    }
+    return false;
   }
 
   private tap(item: Item): void {
