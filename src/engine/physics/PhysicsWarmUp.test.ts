@@ -22,7 +22,7 @@ describe("physics warm-up", () => {
     const steps = physics.stepCount;
     let calls = 1;
     while (PhysicsWarmUp.step()) calls++;
-    expect(calls).toBe(24);
+    expect(calls).toBe(8);
     expect(PhysicsWarmUp.step()).toBe(false);
     expect(appBodies()).toBe(bodies);
     expect(physics.stepCount).toBe(steps);

@@ -1,9 +1,9 @@
 import { type Body, Box, Circle, Polygon, RevoluteJoint, Vec2, World } from "planck";
 
 /** Steps the warm-up takes, one a call; bodies and joints are removed on the way so their removal runs too. */
-const STEPS = 24;
-const DROP_JOINT_AT = 8;
-const DROP_BODY_AT = 16;
+const STEPS = 8;
+const DROP_JOINT_AT = 3;
+const DROP_BODY_AT = 5;
 
 /**
  * Runs Box2D's paths once on a private world, a step a call, before a game needs them: bodies of every type with
@@ -40,11 +40,14 @@ export class PhysicsWarmUp {
     return false;
   }
 
-  /** A plate on two pins over a sensor strip, a second plate and a ball falling onto it. */
+  /**
+   * A plate on two pins with a free sensor on it, a ball just over it, a box just under it in a sensor strip: every
+   * kind of contact begins at once.
+   */
   private static build(): World {
     const world = new World({ gravity: new Vec2(0, -20) });
     PhysicsWarmUp.world = world;
-    world.createBody({ type: "static", position: new Vec2(0, -4) }).createFixture(new Box(6, 0.5), { isSensor: true });
+    world.createBody({ type: "static", position: new Vec2(0, -2) }).createFixture(new Box(6, 0.5), { isSensor: true });
     const outline = [new Vec2(-3, -1), new Vec2(3, -1), new Vec2(3.5, 0), new Vec2(3, 1), new Vec2(-3, 1)];
     const plate = world.createBody({ type: "dynamic", position: new Vec2(0, 0), angularDamping: 0.8 });
     plate.createFixture(new Polygon(outline), { density: 1, friction: 0.2 });
@@ -55,9 +58,13 @@ export class PhysicsWarmUp {
       if (joint) PhysicsWarmUp.pins.push(joint);
       PhysicsWarmUp.pinned.push(pin);
     }
-    const lower = world.createBody({ type: "dynamic", position: new Vec2(0.5, -2.5) });
+    // a sensor under the plate that is not pinned to it, as an item feels a plate over it
+    world
+      .createBody({ type: "kinematic", position: new Vec2(0, 0.5) })
+      .createFixture(new Circle(0.6), { isSensor: true });
+    const lower = world.createBody({ type: "dynamic", position: new Vec2(0.5, -1.45) });
     lower.createFixture(new Box(2, 0.5), { density: 1, friction: 0.2 });
-    const ball = world.createBody({ type: "dynamic", position: new Vec2(0, 2.5), bullet: true });
+    const ball = world.createBody({ type: "dynamic", position: new Vec2(0, 1.52), bullet: true });
     ball.createFixture(new Circle(0.5), { density: 1, restitution: 0.2 });
     return world;
   }
