@@ -69,6 +69,30 @@ function kindOf(c: Component): DrawingKind | null {
   return null;
 }
 
+/** What `findParts` found: the node's drawing component (the first enabled one of a drawing kind) and first Mask. */
+const found: { comp: Component | null; mask: Mask | null } = { comp: null, mask: null };
+
+/** One pass over the node's components fills `found`. */
+function findParts(n: Node): void {
+  const list = n.components;
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i] as Component;
+    if (c instanceof Mask) {
+      if (!found.mask) found.mask = c;
+    } else if (!found.comp && c.enabled && kindOf(c)) found.comp = c;
+  }
+}
+
+/** A node drawn by its sprite alone: a Sprite, no mask in force, no children, no radial fill (it needs a mask). */
+function flatFor(n: Node, comp: Component, mask: Mask | null): comp is Sprite {
+  return (
+    comp instanceof Sprite &&
+    mask?.enabled !== true &&
+    n.childrenCount === 0 &&
+    !(comp.type === Sprite.Type.FILLED && comp.fillType === Sprite.FillType.RADIAL)
+  );
+}
+
 /** What carries a node in Pixi: its wrapper container, or the sprite of a flat node; either is the node's sink. */
 type NodeDisplay = SinkContainer | SinkSprite;
 
@@ -129,9 +153,23 @@ export class NodeView {
   private shownMaterial: Material | null = null;
 
   constructor(readonly node: Node) {
-    this.wrapper = new SinkContainer();
-    this.wrapper.label = node.name;
-    this.display = this.wrapper;
+    // A node that will be drawn by its sprite alone starts so: no wrapper made only to be thrown away, and the
+    // sprite's Pixi objects are made together, as Pixi itself would make them.
+    findParts(node);
+    const comp = found.comp;
+    if (comp !== null && flatFor(node, comp, found.mask)) {
+      const d = new SpriteDrawing(comp);
+      this.drawing = d;
+      this.wrapper = null;
+      this.display = d.view;
+      this.flat = true;
+    } else {
+      this.wrapper = new SinkContainer();
+      this.wrapper.label = node.name;
+      this.display = this.wrapper;
+    }
+    found.comp = null;
+    found.mask = null;
   }
 
   /** The container holding the drawing, masks and children (made when a flat node needs one). */
@@ -205,22 +243,13 @@ export class NodeView {
   /** Opacity, the own drawing, its tint and material, and the mask; children order is handled by the mirror. */
   applyRender(ctx: DrawContext): void {
     const n = this.node;
-    // One pass over the components finds the drawing one and a mask.
-    let comp: Component | null = null;
-    let mask: Mask | null = null;
-    const list = n.components;
-    for (let i = 0; i < list.length; i++) {
-      const c = list[i] as Component;
-      if (c instanceof Mask) {
-        if (!mask) mask = c;
-      } else if (!comp && c.enabled && kindOf(c)) comp = c;
-    }
+    findParts(n);
+    const comp = found.comp;
+    const mask = found.mask;
+    found.comp = null;
+    found.mask = null;
     const masked = mask?.enabled === true;
-    const wantFlat =
-      comp instanceof Sprite &&
-      !masked &&
-      n.childrenCount === 0 &&
-      !(comp.type === Sprite.Type.FILLED && comp.fillType === Sprite.FillType.RADIAL);
+    const wantFlat = comp !== null && flatFor(n, comp, mask);
     if (!wantFlat && this.flat) this.setFlat(false);
     if (!comp) {
       if (this.drawing) this.dropDrawing();
