@@ -145,8 +145,8 @@ const SCALE_GOAL = 2;
 interface ScaleRound {
   setup(): void;
   /**
-   * False for a run that allocates nothing (no collection can fall in it): it then starts without a full collection
-   * just before, which would leave a 10 µs run at 1k timing cold caches and moved pages rather than its operations.
+   * False: the run starts without a full collection just before (the rows say why). A run that allocates nothing
+   * cannot meet a collection, and one just before leaves a 10 µs run at 1k timing cold caches and moved pages.
    */
   collect?: boolean;
   /** Untimed, after the collection: runs the timed code until the JIT has it steady again (see the header). */
@@ -209,6 +209,10 @@ const scaleCases: Array<[string, ScaleCase]> = [
           host = canvas.addComponent(Counter);
           fns = Array.from({ length: n }, () => () => {});
         },
+        // Its run allocates the timers it arms: with a full collection before each structure, 1k runs never met a
+        // young-generation collection while a 100k run met those of its own timers, or not, as V8 chose to
+        // pretenure them. Without it every size pays the collections of what it arms.
+        collect: false,
         run: () => scheduleAll(host, fns),
       };
     },
