@@ -6,8 +6,10 @@
  * jitless frames over 16.7 ms, then p50, p95 and max.
  * Goals: p95 at most 4 ms, jitless p95 at most 10 ms, no jitless frame over 16.7 ms, every level won.
  *
- * The levels run one per child process, a few at a time (BENCH_JOBS, default 4); BENCH_LEVELS=screw:9,wrench:39
- * plays only those.
+ * Each level is played three times each way (BENCH_RUNS), one play per child process, a few at a time (BENCH_JOBS,
+ * default 4); a frame's time is its median over the plays, which are the same frames with the same work, so a stall
+ * that another process on the machine caused in one play is not taken for the frame's cost. BENCH_LEVELS=screw:9,
+ * wrench:39 plays only those.
  */
 import { spawn } from "node:child_process";
 import { cpus } from "node:os";
@@ -26,9 +28,18 @@ const FRAME_BUDGET = 16.7;
 const GOALS = { p95: 4, jitlessP95: 10, jitlessOver: 0 };
 const MAX_SECONDS = 1800;
 
-interface LevelRun {
+/** One play of a level: its end and every frame's time, in play order. */
+interface LevelPlay {
   won: boolean;
   taps: number;
+  times: number[];
+}
+
+/** A level's figures over its plays. */
+interface LevelRun {
+  won: boolean;
+  /** The taps of every play (they are all the same when the game is deterministic). */
+  taps: number[];
   frames: number;
   p50: number;
   p95: number;
@@ -43,7 +54,7 @@ function variantOf(key: Key): SortVariantRecord {
 }
 
 /** Plays one level to its end, timing each frame with the tap that starts it. */
-function playLevel(key: Key, level: number): LevelRun {
+function playLevel(key: Key, level: number): LevelPlay {
   log.echo = false;
   const engine = createHeadlessEngine({ seed: level });
   log.echo = false;
@@ -80,11 +91,26 @@ function playLevel(key: Key, level: number): LevelRun {
   const result = player.play(MAX_SECONDS);
   director.tick = tick;
   engine.dispose();
+  return { won: result.won, taps: result.taps, times };
+}
+
+/**
+ * A level's figures over its plays: a frame's time is its median over the plays (a play is the same frames with the
+ * same work each time, so the median keeps a frame's own cost and drops a stall another process caused in one play).
+ */
+function summarise(plays: readonly LevelPlay[]): LevelRun {
+  const frames = Math.min(...plays.map((p) => p.times.length));
+  const times: number[] = [];
+  for (let i = 0; i < frames; i++) {
+    const own = plays.map((p) => p.times[i] as number).sort((a, b) => a - b);
+    times.push(own[Math.floor((own.length - 1) / 2)] as number);
+  }
+  const same = plays.every((p) => p.times.length === frames);
   times.sort((a, b) => a - b);
   return {
-    won: result.won,
-    taps: result.taps,
-    frames: times.length,
+    won: plays.every((p) => p.won),
+    taps: same ? plays.map((p) => p.taps) : [-1],
+    frames,
     p50: percentile(times, 0.5),
     p95: percentile(times, 0.95),
     max: times[times.length - 1] ?? 0,
@@ -93,7 +119,7 @@ function playLevel(key: Key, level: number): LevelRun {
 }
 
 /** Runs one level in a child process (jitless or not) and reads its result line. */
-function inChild(key: Key, level: number, jitless: boolean): Promise<LevelRun> {
+function inChild(key: Key, level: number, jitless: boolean): Promise<LevelPlay> {
   const args = [...(jitless ? ["--jitless"] : []), "--import", "tsx", fileURLToPath(import.meta.url)];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [...args, "--child", key, String(level)], {
@@ -116,7 +142,7 @@ function inChild(key: Key, level: number, jitless: boolean): Promise<LevelRun> {
     child.on("close", (code) => {
       const line = out.split("\n").find((l) => l.startsWith("{"));
       if (code !== 0 || !line) reject(new Error(`${key} level ${level} child exited with ${code}`));
-      else resolve(JSON.parse(line) as LevelRun);
+      else resolve(JSON.parse(line) as LevelPlay);
     });
   });
 }
@@ -155,15 +181,16 @@ const ms = (v: number): string => v.toFixed(2);
 async function main(): Promise<void> {
   const levels = levelsToPlay();
   const jobs = Math.max(1, Number(process.env.BENCH_JOBS ?? Math.min(4, Math.floor(cpus().length / 4) || 1)));
-  console.log(`screw: ${levels.length} levels, ${jobs} at a time, each with and without the JIT`);
-  const jitted = await pool(
-    levels.map((l) => () => inChild(l.key, l.level, false)),
-    jobs,
-  );
-  const jitless = await pool(
-    levels.map((l) => () => inChild(l.key, l.level, true)),
-    jobs,
-  );
+  const runs = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS ?? 3)) || 1);
+  console.log(`screw: ${levels.length} levels, ${jobs} at a time, each played ${runs} times with and without the JIT`);
+  const plays = (jitless: boolean) =>
+    pool(
+      levels.flatMap((l) => Array.from({ length: runs }, () => () => inChild(l.key, l.level, jitless))),
+      jobs,
+    );
+  const byLevel = (all: LevelPlay[]) => levels.map((_l, i) => summarise(all.slice(i * runs, (i + 1) * runs)));
+  const jitted = byLevel(await plays(false));
+  const jitless = byLevel(await plays(true));
   let worstP95 = 0;
   let worstJitless = 0;
   let over = 0;
@@ -176,12 +203,13 @@ async function main(): Promise<void> {
     worstJitless = Math.max(worstJitless, b.p95);
     over += b.over;
     if (!a.won || !b.won) lost++;
-    if (a.taps !== b.taps) differ++;
+    const taps = [...a.taps, ...b.taps];
+    if (taps.some((t) => t !== taps[0] || t < 0)) differ++;
     console.log(
       `${key} level ${level}: p95 ${ms(a.p95)} ms, jitless p95 ${ms(b.p95)} ms, jitless frames over ${FRAME_BUDGET} ms: ${b.over}`,
     );
     console.log(
-      `  ${a.won && b.won ? "won" : "LOST"}, ${a.taps === b.taps ? a.taps : `${a.taps} and ${b.taps}`} taps, ${a.frames} frames; p50 ${ms(a.p50)}, max ${ms(a.max)} ms; ` +
+      `  ${a.won && b.won ? "won" : "LOST"}, ${[...new Set(taps)].join(" and ")} taps, ${a.frames} frames; p50 ${ms(a.p50)}, max ${ms(a.max)} ms; ` +
         `jitless p50 ${ms(b.p50)}, max ${ms(b.max)} ms`,
     );
   });
