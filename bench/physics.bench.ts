@@ -2,10 +2,10 @@
  * Our physics module against raw planck on the same two scenes, measured in one run:
  *  - "plates": 60 plates, each hanging on one revolute joint from a fixed pin, in three layers that do not meet;
  *  - "pile": 200 boxes and hexagons dropped onto a floor between two walls.
- * Each scene runs blocks of 600 steps of 1/60 s from a fresh build, the halves taking turns, until each half has run
- * for 2 s; before each of our steps an unrelated node moves (a game frame always moves something, so the per-body
- * sync runs). Prints the median over the blocks of time ours / time raw and its quartiles (goal: at most 1.03 for
- * both).
+ * Each scene runs blocks of 600 steps of 1/60 s from a fresh build, the halves taking turns, at least 16 blocks and
+ * until each half has run for 2 s; before each of our steps an unrelated node moves (a game frame always moves
+ * something, so the per-body sync runs). Prints the median over the blocks of time ours / time raw and its quartiles
+ * (goal: at most 1.03 for both).
  */
 import { Box, Circle, RevoluteJoint as PlanckRevolute, Polygon, Vec2 as PVec2, World } from "planck";
 import {
@@ -210,6 +210,17 @@ function oursPile(root: Node): void {
 
 /** Steps of one half before the other takes its turn (a tenth of the scene). */
 const RUN = 60;
+/** Untimed steps of a throwaway world before each block's timed turns. */
+const WARM_STEPS = 60;
+
+/**
+ * The last block's two worlds, held until the next block has built its own. The engine keeps an object layout only
+ * while some object uses it; were both worlds collected between blocks, the next block's bodies, fixtures and nodes
+ * would each get a new one, so the compiled step code would be thrown away and recompiled during the block's first
+ * turn, a one-off cost of about a tenth of a second that falls on whichever half runs first (a running game keeps its
+ * world alive from frame to frame and pays it once).
+ */
+const lastBlock: { raw: World | null; ours: Node | null } = { raw: null, ours: null };
 
 /**
  * One block: both worlds built afresh, then stepped through the scene's 600 steps in turns of RUN steps (so a change
@@ -232,10 +243,17 @@ function pairedBlock(
     const mover = new Node("mover");
     root.addChild(mover);
     const rawWorld = raw();
+    // The new worlds are built: the last block's may go now (see lastBlock).
+    lastBlock.raw = null;
+    lastBlock.ours = null;
     // Our bodies are made between nodes and components, raw planck's in one tight loop, so in allocation order the
     // raw world sits closer together in memory. A collection now moves both to where a running game's world lives
     // (promoted by the collector), so the comparison is of the code, not of where the allocator put each world.
     (globalThis as { gc?: () => void }).gc?.();
+    // The first steps after a collection cost more (tens of ms more over a first turn here), whichever world takes
+    // them: a throwaway raw world takes them, untimed, so that neither half starts with them.
+    const warm = raw();
+    for (let i = 0; i < WARM_STEPS; i++) warm.step(DT, 8, 3);
     let rawMs = 0;
     let ourMs = 0;
     let lead = rawFirst;
@@ -255,24 +273,34 @@ function pairedBlock(
       }
       lead = !lead;
     }
+    lastBlock.raw = rawWorld;
+    lastBlock.ours = root;
     return { rawMs, ourMs, same: checksum(rawWorld) === checksum(physics.world) };
   } finally {
     engine.dispose();
   }
 }
 
+/** The q-quantile of sorted values, between the two nearest ones (the median of an even count is their mean). */
 function quantile(sorted: readonly number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
+  if (sorted.length === 0) return Number.NaN;
+  const at = q * (sorted.length - 1);
+  const lo = Math.floor(at);
+  const below = sorted[lo] as number;
+  const above = sorted[Math.min(sorted.length - 1, lo + 1)] as number;
+  return below + (above - below) * (at - lo);
 }
 
 const GOAL = 1.03;
-const MIN_BLOCKS = 9;
+/** An even count, so that as many blocks start with one half as with the other. */
+const MIN_BLOCKS = 16;
 /** Each half runs at least this long in total. */
 const MIN_HALF_MS = 2000;
 
 /**
  * Median over the blocks of each block's ratio ours / raw (after two warm-up blocks), with the quartiles as the
- * spread; blocks run until each half has run for MIN_HALF_MS and at least MIN_BLOCKS of them.
+ * spread; blocks run in pairs (one led by each half) until each half has run for MIN_HALF_MS and at least MIN_BLOCKS
+ * of them.
  */
 function bench(name: string, raw: () => World, ours: (root: Node) => void): number {
   pairedBlock(raw, ours, true);
@@ -281,7 +309,7 @@ function bench(name: string, raw: () => World, ours: (root: Node) => void): numb
   let same = true;
   let rawTotal = 0;
   let ourTotal = 0;
-  while (ratios.length < MIN_BLOCKS || rawTotal < MIN_HALF_MS || ourTotal < MIN_HALF_MS) {
+  while (ratios.length < MIN_BLOCKS || ratios.length % 2 === 1 || rawTotal < MIN_HALF_MS || ourTotal < MIN_HALF_MS) {
     const res = pairedBlock(raw, ours, ratios.length % 2 === 0);
     ratios.push(res.ourMs / res.rawMs);
     rawTotal += res.rawMs;

@@ -46,6 +46,20 @@ export interface PhysicsPoint {
   y: number;
 }
 
+// The two per-body loops of a step stand alone, so that the compiler can fold each body's part into its loop.
+
+function syncBodies(entries: readonly PhysicsBodyEntry[]): void {
+  for (let i = 0; i < entries.length; i++) (entries[i] as PhysicsBodyEntry).preStep();
+}
+
+/** The list may have shrunk during the reports (their code can remove bodies). */
+function writeBack(movers: readonly PhysicsBodyEntry[], codeRan: boolean): void {
+  for (let i = 0; i < movers.length; i++) {
+    const e = movers[i];
+    if (e !== undefined) e.postStep(codeRan);
+  }
+}
+
 /**
  * The one rigid-body world of the app (Box2D through planck). Settings persist across scenes. Outside the module
  * everything is in pixels, degrees and seconds; inside, 32 px per metre.
@@ -81,6 +95,8 @@ export class PhysicsManager {
   readonly ledger = new ContactLedger();
   /** Reports delivered before this step's sync: when it differs after the step, app code ran in between. */
   reportsBeforeStep = 0;
+  /** @internal Counts the per-body sync passes before the steps (a body's sync may keep what it read for the pass). */
+  syncPass = 0;
   /** Steps run since the world was made (manual steps included). */
   stepCount = 0;
 
@@ -159,14 +175,14 @@ export class PhysicsManager {
     try {
       this.refilterIfMatrixChanged();
       if (this.pendingRetries.length > 0) this.retryPending(true);
-      const entries = this.entries;
       // Node versions come from one counter: when nothing bumped it since the last step and no report ran app
       // code, no node can have moved, so the per-body checks are skipped (back-to-back steps of one frame).
       const untouched = this.cleanSinceLastStep && this.probe._nextVersion() === this.stampAfterLastStep + 1;
       this.reportsBeforeStep = this.ledger.delivered;
       if (!untouched || this.syncRequested) {
         this.syncRequested = false;
-        for (let i = 0; i < entries.length; i++) (entries[i] as PhysicsBodyEntry).preStep();
+        this.syncPass++;
+        syncBodies(this.entries);
       }
       this._stepping = true;
       try {
@@ -176,13 +192,8 @@ export class PhysicsManager {
       }
       this.stepCount++;
       this.ledger.dispatch();
-      // Only bodies that can move write back; the list may shrink during the reports.
-      const codeRan = this.ledger.delivered !== this.reportsBeforeStep;
-      const movers = this.movers;
-      for (let i = 0; i < movers.length; i++) {
-        const e = movers[i];
-        if (e !== undefined) e.postStep(codeRan);
-      }
+      // Only bodies that can move write back.
+      writeBack(this.movers, this.ledger.delivered !== this.reportsBeforeStep);
       this.cleanSinceLastStep = this.ledger.delivered === this.reportsBeforeStep;
       this.stampAfterLastStep = this.probe._nextVersion();
     } catch (err) {

@@ -25,6 +25,28 @@ function chainVersion(node: Node): number {
   return v;
 }
 
+/**
+ * The parent chain version the last sync worked out, kept for the siblings after it in the same pass (bodies of a
+ * scene mostly share a parent, so a pass walks each parent's chain once).
+ */
+const memo = { parent: null as Node | null, pass: -1, version: 0 };
+
+/** `chainVersion(node)`, its parent's part taken from the memo while the manager's sync pass is the same. */
+function syncChainVersion(node: Node, pass: number): number {
+  const parent = node._parent;
+  const v = node.transformVersion;
+  if (parent === null) return v;
+  const m = memo;
+  if (parent !== m.parent || pass !== m.pass) {
+    m.parent = parent;
+    m.pass = pass;
+    m.version = chainVersion(parent);
+  }
+  // Both are whole version numbers: a plain comparison (Math.max also weighs NaN and -0, which cost here).
+  if (m.version > v) return m.version;
+  return v;
+}
+
 /** Values that cross the boundary: px, px/s, degrees, deg/s; forces in kg·px/s², torques in kg·px²/s². */
 function toMeters(v: Vec2Like): PVec2 {
   scratchVec.x = v.x / PTM;
@@ -68,6 +90,8 @@ export class RigidBody
   private seenVersion = -1;
   /** @internal Some attached collider needs its fixtures rebuilt before the next step. */ _collidersDirty = false;
   private groupName = "";
+  /** The node's renderVersion when the group was last looked at (a group change is a render change). */
+  private seenRenderVersion = -1;
   private lastX = Number.NaN;
   private lastY = Number.NaN;
   private lastAngle = Number.NaN;
@@ -340,8 +364,13 @@ export class RigidBody
     const b = this._body;
     if (b === null) return;
     const node = this.node;
-    if (chainVersion(node) !== this.seenVersion) this.teleport();
-    if (node.group !== this.groupName) this.refreshFilters();
+    if (syncChainVersion(node, physics.syncPass) !== this.seenVersion) this.teleport();
+    // A group change counts as a render change: the names are compared only after some render change other than
+    // the write-back's own.
+    if (node.renderVersion !== this.seenRenderVersion) {
+      this.seenRenderVersion = node.renderVersion;
+      if (node.group !== this.groupName) this.refreshFilters();
+    }
     if (this._collidersDirty) this.rebuildDirtyColliders();
   }
 
@@ -362,16 +391,18 @@ export class RigidBody
     const wy = p.y * PTM;
     const worldDeg = (a + this.turns) * RAD_TO_DEG;
     const parent = node.parent;
-    if (parent === null) {
-      node._setPoseFromPhysics(wx, wy, worldDeg);
-      return;
+    const renderBefore = node.renderVersion;
+    if (parent === null) node._setPoseFromPhysics(wx, wy, worldDeg);
+    else {
+      const inv = parentFrame.inverseOf(parent);
+      node._setPoseFromPhysics(
+        inv.a * wx + inv.c * wy + inv.tx,
+        inv.b * wx + inv.d * wy + inv.ty,
+        worldDeg - parentFrame.angle,
+      );
     }
-    const inv = parentFrame.inverseOf(parent);
-    node._setPoseFromPhysics(
-      inv.a * wx + inv.c * wy + inv.tx,
-      inv.b * wx + inv.d * wy + inv.ty,
-      worldDeg - parentFrame.angle,
-    );
+    // The write's own render change is not one the next sync need look into (any other since is).
+    if (renderBefore === this.seenRenderVersion) this.seenRenderVersion = node.renderVersion;
   }
 
   /** @internal A collider on this node attached or changed shape. */
@@ -417,6 +448,7 @@ export class RigidBody
     this.keepTurns(node.worldAngle * DEG_TO_RAD);
     this.seenVersion = chainVersion(node);
     this.groupName = node.group;
+    this.seenRenderVersion = node.renderVersion;
     if (this._pendingVelocity.x !== 0 || this._pendingVelocity.y !== 0) {
       b.setLinearVelocity(toMeters(this._pendingVelocity));
     }
@@ -486,6 +518,8 @@ export class RigidBody
 
   private rebuildDirtyColliders(): void {
     this._collidersDirty = false;
+    // Contacts that end with the old fixtures may run app code that moves nodes: the memo is read afresh.
+    memo.pass = -1;
     for (const c of this._colliders.slice()) if (c._shapeDirty) c._rebuild();
   }
 }
