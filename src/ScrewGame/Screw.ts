@@ -22,6 +22,8 @@ export class Screw extends SortItem.with({
   jointRevolute: RevoluteJoint,
 }) {
   nodeParent: Node | null = null;
+  /** Its plate hangs on it (from the end of the plate's activation tint). */
+  private hanging = false;
   private readonly onTouchEnd = () => this.onClick();
 
   get variant(): SortVariantRecord {
@@ -36,7 +38,10 @@ export class Screw extends SortItem.with({
     return this.node;
   }
 
-  /** Attached to its plate at activation: the joint is made, the screw stands upright and joins the count. */
+  /**
+   * Attached to its plate at activation: the joint is made and the screw stands upright; it joins the count and takes
+   * taps once its plate hangs on it (`show`).
+   */
   override onLoad(): void {
     const node = this.node;
     this.nodeParent = node.parent;
@@ -49,8 +54,22 @@ export class Screw extends SortItem.with({
     }
     node.opacity = 0;
     node.on("touch-end", this.onTouchEnd, this);
-    this.countIn();
     node.angle = -(this.nodeParent?.angle ?? 0);
+  }
+
+  /** Its plate hangs on it now: it joins the count, fades in and takes taps. */
+  override show(): void {
+    this.hanging = true;
+    this.countIn();
+    super.show();
+  }
+
+  override isShownOnBoard(): boolean {
+    return this.hanging && super.isShownOnBoard();
+  }
+
+  override onClick(): void {
+    if (this.hanging) super.onClick();
   }
 
   protected applyTint(hex: string): void {

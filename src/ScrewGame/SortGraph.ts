@@ -3,6 +3,11 @@ import type { SortItem } from "./SortItem";
 import type { SortVariantRecord } from "./SortVariant";
 
 const PREVIEW_GREY = Color.fromHex("#636363");
+/** The activation tint: its wait and its run (s). */
+const TINT_DELAY = 0.5;
+const TINT_SECONDS = 0.5;
+/** How long before the tint's end the items join the plate: past one frame of 1/60 s, short of two. */
+const PIN_AHEAD = 1.5 / 60;
 
 /**
  * A plate of either puzzle: a dynamic body that hangs on its items by their joints, in a numbered layer whose
@@ -16,6 +21,8 @@ export abstract class SortGraph extends Component.with({
   colorHex = "#ffffff";
   b2Body: RigidBody | null = null;
   isShow = false;
+  /** The items have joined the plate. */
+  private pinned = false;
   /** Items made for this plate, in creation order; never pruned. */
   protected items: Node[] = [];
   private readonly onTouchGraph = () => this.del();
@@ -72,19 +79,24 @@ export abstract class SortGraph extends Component.with({
     }
   }
 
-  /** Activation: tint to the plate colour, then hang the items and let gravity act. */
+  /**
+   * Activation: tint to the plate colour, then hang the items and let gravity act. The items join the plate (the
+   * screw's body, sensor and joint are made) a frame before the tint ends, while the plate is still weightless and
+   * at rest, so that frame and the one where the plate starts to hang share the work; an item is played and counted
+   * only from the tint's end, as before.
+   */
   addInScene(): void {
     this.addHoleImages();
     this.isShow = true;
+    tween(this.node)
+      .delay(TINT_DELAY + TINT_SECONDS - PIN_AHEAD)
+      .call(() => this.pinItems())
+      .start();
     this.show(() => {
+      this.pinItems();
       for (const item of this.items) {
         if (!isValid(item)) continue;
-        const comp = this.itemOf(item);
-        if (!comp) continue;
-        comp.setLayerIndex(this.layerIndex);
-        if (this.b2Body) comp.setConnectBody(this.b2Body);
-        this.attachItem(item);
-        comp.show();
+        this.itemOf(item)?.show();
       }
       const body = this.b2Body;
       if (body?.isValid) {
@@ -92,6 +104,20 @@ export abstract class SortGraph extends Component.with({
         body.awake = true;
       }
     });
+  }
+
+  /** The items join the plate, in their layer and tied to its body (once). */
+  private pinItems(): void {
+    if (this.pinned) return;
+    this.pinned = true;
+    for (const item of this.items) {
+      if (!isValid(item)) continue;
+      const comp = this.itemOf(item);
+      if (!comp) continue;
+      comp.setLayerIndex(this.layerIndex);
+      if (this.b2Body) comp.setConnectBody(this.b2Body);
+      this.attachItem(item);
+    }
   }
 
   /** Screw: the item joins the plate now (and loads). Wrench: it is already in the scene. */
@@ -106,10 +132,10 @@ export abstract class SortGraph extends Component.with({
       done?.();
       return;
     }
-    for (const part of parts.slice(1)) tween(part).delay(0.5).to(0.5, { color: target }).start();
+    for (const part of parts.slice(1)) tween(part).delay(TINT_DELAY).to(TINT_SECONDS, { color: target }).start();
     tween(main)
-      .delay(0.5)
-      .to(0.5, { color: target })
+      .delay(TINT_DELAY)
+      .to(TINT_SECONDS, { color: target })
       .call(() => done?.())
       .start();
   }
