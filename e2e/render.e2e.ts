@@ -805,6 +805,29 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
     await page.context().close();
   });
 
+  it("moves display objects as Pixi's own position setter does", async () => {
+    const page = await openLab(browser);
+    // Per case [x, y] from (3, 4): the point, whether the object counts as changed, and its change tick; ours then Pixi's.
+    const rows = (await page.evaluate(`(async () => {
+      const { setPosition } = await import("/src/engine/render/setPosition.ts");
+      const Container = window.__lab.web.renderer.mirror.world.constructor;
+      const cases = [[3, 4], [3, 5], [-7.25, 4], [0, 0]];
+      return cases.map(([x, y]) => {
+        const pair = [new Container(), new Container()];
+        for (const c of pair) {
+          c.position.set(3, 4);
+          c.didChange = false;
+        }
+        setPosition(pair[0], x, y);
+        pair[1].position.set(x, y);
+        return pair.map((c) => [c.x, c.y, c.didChange, c._didContainerChangeTick]);
+      });
+    })()`)) as unknown[][][];
+    for (const [ours, pixi] of rows) expect(ours).toEqual(pixi);
+    expect(rows.map(([ours]) => (ours as unknown[])[2])).toEqual([false, true, true, true]);
+    await page.context().close();
+  });
+
   it("draws a still subtree of many nodes as one render group with the same pixels but for rounding, and what changes in it", async () => {
     const page = await openLab(browser);
     // Runs a step and `frames` frames; answers whether the board is drawn as a render group.

@@ -23,6 +23,7 @@ import type { SinkSprite } from "./SinkSprite";
 import { SpriteDrawing } from "./SpriteDrawing";
 import { StandInDrawing } from "./StandInDrawing";
 import { StreakDrawing } from "./StreakDrawing";
+import { setPosition } from "./setPosition";
 import { setRotation } from "./setRotation";
 
 const DEG = Math.PI / 180;
@@ -195,7 +196,7 @@ export class NodeView {
   applyTransform(): void {
     const n = this.node;
     const c = this.display;
-    c.position.set(n.x, -n.y);
+    setPosition(c, n.x, -n.y);
     setRotation(c, -n.angle * DEG, c.skewed);
     const sx = n.scaleX * this.fitX;
     const sy = n.scaleY * this.fitY;

@@ -1,5 +1,6 @@
 import { Container } from "pixi.js";
 import type { TransformSink } from "../core/TransformSink";
+import { setPosition } from "./setPosition";
 import { setRotation } from "./setRotation";
 
 /**
@@ -11,7 +12,7 @@ export class SinkContainer extends Container implements TransformSink {
   skewed = false;
 
   moveTo(x: number, y: number): void {
-    this.position.set(x, y);
+    setPosition(this, x, y);
   }
 
   turnTo(radians: number): void {

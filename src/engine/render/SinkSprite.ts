@@ -1,5 +1,6 @@
 import { Sprite, Texture } from "pixi.js";
 import type { TransformSink } from "../core/TransformSink";
+import { setPosition } from "./setPosition";
 import { setRotation } from "./setRotation";
 
 /**
@@ -15,7 +16,7 @@ export class SinkSprite extends Sprite implements TransformSink {
   }
 
   moveTo(x: number, y: number): void {
-    this.position.set(x, y);
+    setPosition(this, x, y);
   }
 
   turnTo(radians: number): void {
