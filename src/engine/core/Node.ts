@@ -13,6 +13,7 @@ import { lifecycle } from "./Lifecycle";
 import { log } from "./Log";
 import { NodeEvent, type NodeEventArgs, type NodeEventType, type NodeListener, TOUCH_TYPES } from "./NodeEvent";
 import { nodeHooks } from "./NodeHooks";
+import { physicsWatch } from "./PhysicsWatch";
 import type { TransformSink } from "./TransformSink";
 
 /** Versions come from one counter so the highest version along an ancestor chain changes whenever any link changes. */
@@ -43,6 +44,8 @@ export class Node {
    * moved nodes through transformVersion and the changed-below flags.
    */
   _sink: TransformSink | null = null;
+  /** @internal The node carries a rigid body or is an ancestor of one: its transform, group and parent writes tell physics. */
+  _watchedByPhysics = false;
   // What a transform write touches, declared together so that it sits together in the object.
   private _x = 0;
   private _y = 0;
@@ -295,6 +298,7 @@ export class Node {
     if (this._angle === v) return;
     this._angle = v;
     this.transformVersion = ++versionSeq;
+    if (this._watchedByPhysics) physicsWatch.moved = true;
     const sink = this._sink;
     // The common case kept short: shown, world already dirty, nobody listening.
     if (sink !== null && this._worldDirty && this._listeners === null) sink.turnTo(-v * SINK_DEG);
@@ -371,6 +375,7 @@ export class Node {
     this._anchorY = ny;
     this.transformVersion = this._nextVersion();
     this.renderVersion = this.transformVersion;
+    if (this._watchedByPhysics) physicsWatch.moved = true;
     this.flagAncestors();
     this.notify(NodeEvent.ANCHOR_CHANGED);
   }
@@ -573,6 +578,7 @@ export class Node {
   set group(g: string) {
     if (this._group === g) return;
     this._group = g;
+    if (this._watchedByPhysics) physicsWatch.moved = true;
     this.markRenderDirty();
   }
 
@@ -805,6 +811,7 @@ export class Node {
    */
   private moved(event: string | null): void {
     this.transformVersion = ++versionSeq;
+    if (this._watchedByPhysics) physicsWatch.moved = true;
     this.flagAncestors();
     this.markWorldDirty();
     if (event) this.notify(event);
@@ -813,6 +820,7 @@ export class Node {
   /** `moved` for position writes, the commonest kind: straight to the sink when there is one. */
   private positionMoved(): void {
     this.transformVersion = ++versionSeq;
+    if (this._watchedByPhysics) physicsWatch.moved = true;
     const sink = this._sink;
     // The common case kept short: shown, world already dirty, nobody listening.
     if (sink !== null && this._worldDirty && this._listeners === null) sink.moveTo(this._x, -this._y);
@@ -832,8 +840,13 @@ export class Node {
     sink.turnTo(-this._angle * SINK_DEG);
   }
 
+  /** A reparent or detach (the node's chain changed), hence the second physics flag. */
   private touchTransform(): void {
     this.transformVersion = ++versionSeq;
+    if (this._watchedByPhysics) {
+      physicsWatch.moved = true;
+      physicsWatch.reparented = true;
+    }
     this.flagAncestors();
     this.markWorldDirty();
   }

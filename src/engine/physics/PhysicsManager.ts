@@ -1,7 +1,8 @@
 import { AABB, type Body, type Contact, type Fixture, Vec2 as PVec2, World } from "planck";
 import { collisionMatrix } from "../collision/CollisionMatrix";
 import { log } from "../core/Log";
-import { Node } from "../core/Node";
+import type { Node } from "../core/Node";
+import { physicsWatch } from "../core/PhysicsWatch";
 import { systems } from "../core/Systems";
 import { ContactLedger, type LedgerCollider } from "./ContactLedger";
 import type { PhysicsCollider } from "./PhysicsCollider";
@@ -13,6 +14,8 @@ installSensorOverlap();
 
 /** What the manager steps: one entry per rigid body in the world, in creation order. */
 export interface PhysicsBodyEntry {
+  /** The body's node: it and its ancestors are watched by physics. */
+  readonly node: Node;
   /** Before the world step: teleport a node moved by code, rebuild dirty colliders, refilter on group change. */
   preStep(): void;
   /**
@@ -47,6 +50,19 @@ export interface PhysicsPoint {
 }
 
 // The two per-body loops of a step stand alone, so that the compiler can fold each body's part into its loop.
+
+/** Marks every body's node and its ancestors as watched (after a reparent of a watched node). */
+function watchChains(entries: readonly PhysicsBodyEntry[]): void {
+  for (let i = 0; i < entries.length; i++) watchChain((entries[i] as PhysicsBodyEntry).node);
+}
+
+/** Marks the node and its ancestors, up to one already marked whose chain has not changed since. */
+function watchChain(node: Node, upToMarked = false): void {
+  for (let n: Node | null = node; n !== null; n = n._parent) {
+    if (upToMarked && n._watchedByPhysics) return;
+    n._watchedByPhysics = true;
+  }
+}
 
 function syncBodies(entries: readonly PhysicsBodyEntry[]): void {
   for (let i = 0; i < entries.length; i++) (entries[i] as PhysicsBodyEntry).preStep();
@@ -83,10 +99,6 @@ export class PhysicsManager {
   private _stepping = false;
   private readonly entries: PhysicsBodyEntry[] = [];
   private readonly movers: PhysicsBodyEntry[] = [];
-  /** Reads the node version counter (any node will do). */
-  private readonly probe = new Node("physics-version-probe");
-  private stampAfterLastStep = -1;
-  private cleanSinceLastStep = false;
   private syncRequested = true;
   private pendingRetries: PendingRetry[] = [];
   private groundBody: Body | null = null;
@@ -175,12 +187,17 @@ export class PhysicsManager {
     try {
       this.refilterIfMatrixChanged();
       if (this.pendingRetries.length > 0) this.retryPending(true);
-      // Node versions come from one counter: when nothing bumped it since the last step and no report ran app
-      // code, no node can have moved, so the per-body checks are skipped (back-to-back steps of one frame).
-      const untouched = this.cleanSinceLastStep && this.probe._nextVersion() === this.stampAfterLastStep + 1;
+      // Only a transform, group or parent write on a body's node or an ancestor of one raises the watch flag: with
+      // it down and no sync requested, no body has anything to pick up and the per-body checks are skipped.
       this.reportsBeforeStep = this.ledger.delivered;
-      if (!untouched || this.syncRequested) {
+      if (physicsWatch.moved || this.syncRequested) {
+        physicsWatch.moved = false;
         this.syncRequested = false;
+        if (physicsWatch.reparented) {
+          physicsWatch.reparented = false;
+          // Old ancestors may keep their marks: they only cost a pass that finds nothing.
+          watchChains(this.entries);
+        }
         this.syncPass++;
         syncBodies(this.entries);
       }
@@ -194,8 +211,6 @@ export class PhysicsManager {
       this.ledger.dispatch();
       // Only bodies that can move write back.
       writeBack(this.movers, this.ledger.delivered !== this.reportsBeforeStep);
-      this.cleanSinceLastStep = this.ledger.delivered === this.reportsBeforeStep;
-      this.stampAfterLastStep = this.probe._nextVersion();
     } catch (err) {
       log.error("physics step failed:", err);
     }
@@ -208,6 +223,7 @@ export class PhysicsManager {
 
   addEntry(entry: PhysicsBodyEntry): void {
     this.syncRequested = true;
+    watchChain(entry.node, true);
     if (!this.entries.includes(entry)) this.entries.push(entry);
   }
 
@@ -355,7 +371,6 @@ export class PhysicsManager {
     this.entries.length = 0;
     this.movers.length = 0;
     this.syncRequested = true;
-    this.cleanSinceLastStep = false;
     this.pendingRetries = [];
     this.enabled = false;
     this.enabledAccumulator = false;

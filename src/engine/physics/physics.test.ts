@@ -188,6 +188,71 @@ describe("rigid bodies and the world", () => {
     expect(before.x).toBeCloseTo(360 + 1, 6);
   });
 
+  describe("the sync before a step runs only when a body's node or an ancestor changed", () => {
+    /** canvas > outer > inner > ball (still, no gravity), and a node no body hangs under. */
+    function scene() {
+      const canvas = start();
+      const outer = new Node("outer");
+      const inner = new Node("inner");
+      const loose = new Node("loose");
+      canvas.addChild(outer);
+      outer.addChild(inner);
+      canvas.addChild(loose);
+      const b = body(canvas, "ball", 10, 0, { circle: 5, gravityScale: 0, parent: inner });
+      engine.frames(2);
+      return { outer, inner, loose, b };
+    }
+
+    it.each([
+      { label: "an ancestor's position", change: (s: ReturnType<typeof scene>) => s.outer.setPosition(40, -30) },
+      { label: "an ancestor's angle", change: (s: ReturnType<typeof scene>) => (s.inner.angle = 90) },
+      { label: "an ancestor's scale", change: (s: ReturnType<typeof scene>) => s.outer.setScale(2, 2) },
+    ])("$label written by code teleports the body", ({ change }) => {
+      const s = scene();
+      const pass = physics.syncPass;
+      change(s);
+      const target = s.b.node.worldPosition;
+      engine.frames(1);
+      expect(physics.syncPass).toBe(pass + 1);
+      const p = s.b.rb._body?.getPosition();
+      expect((p?.x ?? 0) * 32).toBeCloseTo(target.x, 6);
+      expect((p?.y ?? 0) * 32).toBeCloseTo(target.y, 6);
+    });
+
+    it("an unrelated node's move skips the pass, and a group change on the body's node does not", () => {
+      const s = scene();
+      const pass = physics.syncPass;
+      s.loose.setPosition(99, 99);
+      s.loose.angle = 45;
+      engine.frames(3);
+      expect(physics.syncPass).toBe(pass);
+      s.b.node.group = "other";
+      engine.frames(1);
+      expect(physics.syncPass).toBe(pass + 1);
+    });
+
+    it("a body reparented under a node moved earlier is placed, and that node's later moves are seen", () => {
+      const s = scene();
+      s.loose.setPosition(200, 0);
+      engine.frames(1);
+      s.loose.addChild(s.b.node);
+      engine.frames(1);
+      const p = s.b.rb._body?.getPosition();
+      expect((p?.x ?? 0) * 32).toBeCloseTo(s.b.node.worldPosition.x, 6);
+      // the old ancestor's moves may still cost a pass, but the new one's must move the body
+      s.loose.setPosition(260, 20);
+      const target = s.b.node.worldPosition;
+      engine.frames(1);
+      const q = s.b.rb._body?.getPosition();
+      expect((q?.x ?? 0) * 32).toBeCloseTo(target.x, 6);
+      expect((q?.y ?? 0) * 32).toBeCloseTo(target.y, 6);
+      // a move of the whole branch the body came from no longer moves it
+      s.outer.setPosition(-300, 0);
+      engine.frames(1);
+      expect(s.b.node.worldPosition.x).toBeCloseTo(target.x, 6);
+    });
+  });
+
   it("writes world position and angle back through rotated and scaled parents", () => {
     const canvas = start();
     const parent = new Node("tilted");
