@@ -56,12 +56,12 @@ function watchChains(entries: readonly PhysicsBodyEntry[]): void {
   for (let i = 0; i < entries.length; i++) watchChain((entries[i] as PhysicsBodyEntry).node);
 }
 
-/** Marks the node and its ancestors, up to one already marked whose chain has not changed since. */
-function watchChain(node: Node, upToMarked = false): void {
-  for (let n: Node | null = node; n !== null; n = n._parent) {
-    if (upToMarked && n._watchedByPhysics) return;
-    n._watchedByPhysics = true;
-  }
+/**
+ * Marks the node and all its ancestors: a mark left from an earlier chain says nothing of the ancestors above it
+ * now, so the walk never stops early.
+ */
+function watchChain(node: Node): void {
+  for (let n: Node | null = node; n !== null; n = n._parent) n._watchedByPhysics = true;
 }
 
 function syncBodies(entries: readonly PhysicsBodyEntry[]): void {
@@ -223,7 +223,7 @@ export class PhysicsManager {
 
   addEntry(entry: PhysicsBodyEntry): void {
     this.syncRequested = true;
-    watchChain(entry.node, true);
+    watchChain(entry.node);
     if (!this.entries.includes(entry)) this.entries.push(entry);
   }
 

@@ -251,6 +251,24 @@ describe("rigid bodies and the world", () => {
       engine.frames(1);
       expect(s.b.node.worldPosition.x).toBeCloseTo(target.x, 6);
     });
+
+    it("a body made under a node an earlier body left, after that node moved house, sees its new ancestors' moves", () => {
+      const s = scene();
+      // inner keeps its mark from the ball, then goes under a node no body has been under
+      s.loose.addChild(s.b.node);
+      const house = new Node("house");
+      s.loose.parent?.addChild(house);
+      house.addChild(s.inner);
+      engine.frames(1);
+      const late = body(s.inner, "late", 0, 0, { circle: 5, gravityScale: 0, parent: s.inner });
+      engine.frames(1);
+      house.setPosition(70, 40);
+      const target = late.node.worldPosition;
+      engine.frames(1);
+      const p = late.rb._body?.getPosition();
+      expect((p?.x ?? 0) * 32).toBeCloseTo(target.x, 6);
+      expect((p?.y ?? 0) * 32).toBeCloseTo(target.y, 6);
+    });
   });
 
   it("writes world position and angle back through rotated and scaled parents", () => {
