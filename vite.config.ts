@@ -147,23 +147,28 @@ function bootChunks(): {
 const boot = bootChunks();
 
 /**
- * Build only: Pixi makes its grapheme segmenter (an `Intl.Segmenter`) while its text module is evaluated, before the
- * first frame, and making one loads the locale's break rules (some 15 ms on a phone). The engine's labels never use
- * it (no letter spacing, no Pixi word wrap), so here it is made on its first use instead. A Pixi whose module no
- * longer reads this way is left as it is.
+ * Build only: Pixi makes its grapheme segmenter (an `Intl.Segmenter`) while its text module is evaluated, and making
+ * one loads the locale's break rules (some 15 ms on a phone, before the loading screen's first frame). The engine's
+ * labels have no letter spacing and no Pixi word wrap, so they need no segmenter: it is made on its first use, and a
+ * text's measure skips it when the letter spacing is 0 (it counts the graphemes only to multiply their number by the
+ * spacing: the width is the same). A Pixi whose module no longer reads this way is left as it is, each part apart.
  */
-function lazyGraphemeSegmenter(): Plugin {
+export function lazyGraphemeSegmenter(): Plugin {
   const textMetrics = /[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]text[\\/]canvas[\\/]CanvasTextMetrics\.mjs$/;
   const eager =
     /const segmenter = new Intl\.Segmenter\(\);(\s*)return \(s\) => \{(\s*)const segments = segmenter\.segment\(s\);/;
+  const lazy =
+    "let segmenter = null;$1return (s) => {$2const segments = (segmenter ??= new Intl.Segmenter()).segment(s);";
+  const spacingByCount =
+    /letterSpacingVal = \(_CanvasTextMetrics\.graphemeSegmenter\(text\)\.length - 1\) \* letterSpacing;/;
+  const spacingWhenSet =
+    "letterSpacingVal = letterSpacing === 0 ? 0 : (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;";
   return {
     name: "lazy-grapheme-segmenter",
     apply: "build",
     transform(code, id) {
-      if (!textMetrics.test(id) || !eager.test(code)) return null;
-      const lazy =
-        "let segmenter = null;$1return (s) => {$2const segments = (segmenter ??= new Intl.Segmenter()).segment(s);";
-      return { code: code.replace(eager, lazy), map: null };
+      if (!textMetrics.test(id) || !(eager.test(code) || spacingByCount.test(code))) return null;
+      return { code: code.replace(eager, lazy).replace(spacingByCount, spacingWhenSet), map: null };
     },
   };
 }
