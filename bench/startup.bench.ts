@@ -4,7 +4,9 @@
  * drawn frame, and to the home screen's first interactive frame; the loading screen's two fixed pauses (3 s and 1 s)
  * are the design's and are taken off the second to give the app's own time. Also the main bundle (the page, the
  * engine, platform, kit and hub: everything a start loads before any game) minified and gzipped.
- * Goals: first frame at most 0.5 s, own time at most 0.7 s, main bundle at most 3 MB minified.
+ * Goals: first frame at most 0.5 s, own time at most 0.7 s, main bundle at most 3 MB minified. The timed loads run
+ * nothing of the bench in the page but its frame poller: the home is awaited through the page's console, so that no
+ * script of the browser driver is installed in the page while its start is timed.
  *
  * Then three loads with the CPU throttled 4 times (a mid-range phone), each going on from the home to the hub menu
  * and into the travel game: the second line gives their first frame, own time and entry block (the longest gap
@@ -30,6 +32,8 @@ const RUNS = 7;
 const FIXED_PAUSES_MS = 4000;
 const CONSENT_KEY = "agreement-tamix-2025-6-24 11:18:36";
 const GOALS = { firstFrame: 500, ownTime: 700, mainBytes: 3 * 1024 * 1024 };
+/** What the page logs once it has seen the home drawn. */
+const HOME_SEEN = "startup bench: home drawn";
 
 interface ManifestChunk {
   file: string;
@@ -112,6 +116,7 @@ async function timeOneStart(browser: Browser, url: string, throttle = 1): Promis
       const name = window.__engine ? window.__engine.drawnSceneName() : "";
       if (name !== "" && seen[name] === undefined) seen[name] = performance.now();
       if (seen.CollectionHome === undefined) requestAnimationFrame(poll);
+      else console.log(${JSON.stringify(HOME_SEEN)});
     };
     requestAnimationFrame(poll);
     // While window.__gaps.on, the longest time between two animation frames.
@@ -130,8 +135,11 @@ async function timeOneStart(browser: Browser, url: string, throttle = 1): Promis
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
     }
+    // The home is awaited through the page's console: polling it from here would have Playwright install its
+    // scripts in the page, on the main thread, while the start is being timed (some 100 ms at 4 x throttle).
+    const home = page.waitForEvent("console", { predicate: (m) => m.text() === HOME_SEEN, timeout: 60000 });
     await page.goto(url);
-    await page.waitForFunction("window.__startup.CollectionHome !== undefined", null, { timeout: 60000, polling: 50 });
+    await home;
     const seen = (await page.evaluate("window.__startup")) as Record<string, number>;
     const times = {
       firstFrame: seen.CollectionLoading ?? Number.NaN,
