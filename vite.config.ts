@@ -83,7 +83,8 @@ type ResolveDependencies = (file: string, deps: string[], context: { hostType: "
  *   imported ones of `BOOT_IMPORTS` and their static imports included. The browser fetches and parses them while it
  *   reads the page, in parallel with the entry, instead of discovering each one after the code above it has run;
  *   and those lazy imports insert no preload links of their own at run time (one DOM insertion per file, on the
- *   main thread, before the first frame). Game chunks keep their run-time preloading.
+ *   main thread, before the first frame), nor does a lazy chunk none of whose imports is new (the preview host).
+ *   Game chunks keep their run-time preloading.
  */
 function bootChunks(): {
   plugin: Plugin;
@@ -135,7 +136,10 @@ function bootChunks(): {
     plugin,
     resolveDependencies: (file, deps, { hostType }) => {
       if (hostType === "html") return [...deps, ...preloaded.filter((f) => f !== file && !deps.includes(f))];
-      return bootFiles.has(file) ? [] : deps;
+      if (bootFiles.has(file)) return [];
+      // A lazy chunk whose imports the page has all preloaded already (the preview host) gets no link either: its
+      // import fetches it as soon as a link would.
+      return deps.every((d) => d === file || preloaded.includes(d)) ? [] : deps;
     },
     appChunk: (moduleId, ctx) => {
       app ??= closure(APP_ENTRY, ctx, closure(PAGE_ENTRY, ctx));
