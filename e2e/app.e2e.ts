@@ -43,6 +43,41 @@ describe.skipIf(!chromium)("the app's page", () => {
     await context.close();
   });
 
+  it("goes from the loading screen to the home with every hub look painted while the loading screen waits", async () => {
+    const context = await newContext(browser, { viewport: { width: 360, height: 640 } });
+    // The consent is already given: the loading screen goes on to the home by itself, in real time.
+    await context.addInitScript(() => localStorage.setItem("agreement-tamix-2025-6-24 11:18:36", "1"));
+    const page = await context.newPage();
+    const crashes: string[] = [];
+    page.on("pageerror", (err) => crashes.push(`${err.name}: ${err.message}`));
+    await page.goto(`${base}/?platform=0&edition=0`);
+    await page.waitForFunction(() => window.__engine?.drawnSceneName() === "CollectionLoading", null, {
+      timeout: PAGE_WAIT_MS,
+    });
+    // In the frame the home starts in: how many of the hub's looks the renderer has painted already. Page code as
+    // text: the test runner would rewrite a module import written here into its own loader.
+    const atHome = (await page.evaluate(`(async () => {
+      const { HUB_LOOKS } = await import("/src/Collection/art/CollectionLooks.ts");
+      const hook = window.__engine;
+      const frames = Object.values(HUB_LOOKS);
+      return new Promise((resolve) => {
+        const poll = () => {
+          if (hook.sceneName() !== "CollectionHome") return requestAnimationFrame(poll);
+          const painted = frames.filter((f) => hook.engine.renderer.textures.byLook.has(f.look)).length;
+          resolve({ painted, of: frames.length });
+        };
+        requestAnimationFrame(poll);
+      });
+    })()`)) as { painted: number; of: number };
+    expect(atHome.of).toBeGreaterThan(20);
+    expect(atHome.painted).toBe(atHome.of);
+    await page.waitForFunction(() => window.__engine?.drawnSceneName() === "CollectionHome", null, {
+      timeout: PAGE_WAIT_MS,
+    });
+    expect(crashes).toEqual([]);
+    await context.close();
+  });
+
   it.each(["edition=abc", "platform=2.5"])(
     "a page address with %s shows what does not parse and boots nothing",
     async (query) => {

@@ -18,6 +18,8 @@ import { resetKitSingletons } from "./universalModule/KitSingleton";
 import "./universalModule/kitWidgets";
 import "./Collection/index";
 
+export { looksAhead } from "./Collection/index";
+
 // The JSON documents under assets/, at their resource paths; the browser fetches each root's documents on first load.
 resources.registerJsonSources(import.meta.glob("/assets/**/*.json", { import: "default" }));
 

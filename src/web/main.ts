@@ -1,8 +1,9 @@
-import { random } from "../engine";
+import { director, random, type SpriteFrame } from "../engine";
 import { engineInput } from "../engine/render/engineInput";
 import { WebEngine } from "../engine/render/WebEngine";
 import { buildSettings } from "./buildSettings";
 import { installDebugHook } from "./debugHook";
+import { paintAhead } from "./paintAhead";
 
 /** The app's entry, written by the app; the page works without it. */
 type AppStart = (settings: ReturnType<typeof buildSettings>) => unknown;
@@ -10,6 +11,8 @@ interface AppEntry {
   startApp?: AppStart;
   start?: AppStart;
   default?: AppStart;
+  /** Looks the next scenes show, painted while the first one waits (optional). */
+  looksAhead?: () => readonly SpriteFrame[];
 }
 
 const appEntries = import.meta.glob<AppEntry>("../main.ts");
@@ -72,9 +75,36 @@ async function boot(): Promise<void> {
   const start = app.startApp ?? app.start ?? app.default;
   if (typeof start === "function") await start(settings);
   setStatus(null);
+  paintAhead(app.looksAhead?.() ?? [], {
+    afterNextDraw: (fn) => afterFirstScenePicture(engine, fn),
+    whenIdle: (fn) => {
+      if (typeof requestIdleCallback === "function") requestIdleCallback(fn);
+      else setTimeout(fn, 16);
+    },
+    paint: (frame) => {
+      const texture = engine.renderer.textures.forFrame(frame);
+      if (texture) engine.renderer.pixi.texture.initSource(texture.source);
+    },
+  });
   // Creating the audio context takes tens of milliseconds on a slow phone: done while the loading screen waits, the
   // home screen's first frame, whose music is the first sound, does not pay for it.
   whenIdle(() => engine.audio.prepare());
+}
+
+/** Calls `fn` once, after the first picture of a scene is drawn (frames before any scene draw an empty view). */
+function afterFirstScenePicture(engine: WebEngine, fn: () => void): void {
+  const runner = engine.renderer.pixi.runners.postrender;
+  let done = false;
+  const item = {
+    postrender: (): void => {
+      if (done || director.getScene() === null) return;
+      done = true;
+      // Taken off after the runner's pass over its items.
+      queueMicrotask(() => runner.remove(item));
+      fn();
+    },
+  };
+  runner.add(item);
 }
 
 /** Runs `fn` once the main thread is idle (within 2 s at the latest). */
