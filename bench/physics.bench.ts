@@ -3,11 +3,13 @@
  *  - "plates": 60 plates, each hanging on one revolute joint from a fixed pin, in three layers that do not meet;
  *  - "pile": 200 boxes and hexagons dropped onto a floor between two walls.
  * Each scene runs blocks of 600 steps of 1/60 s from a fresh build, the halves taking turns, at least 16 blocks and
- * until each half has run for 2 s; before each of our steps an unrelated node moves (a game frame always moves
- * something, so the per-body sync runs). Prints the median over the blocks of time ours / time raw and its quartiles
- * (goal: at most 1.03 for both).
+ * until each half has run for 2 s. Each half runs what a game frame does with its physics: before each of our steps an
+ * unrelated node moves (a game frame always moves something, so the per-body sync runs), and after each raw step every
+ * awake dynamic body's pose goes to its display record, as a game on plain planck shows where its bodies are (our
+ * step writes them back to their nodes). Blocks come in pairs, one led by each half; prints the median over the pairs
+ * of time ours / time raw and its quartiles (goal: at most 1.03 for both).
  */
-import { Box, Circle, RevoluteJoint as PlanckRevolute, Polygon, Vec2 as PVec2, World } from "planck";
+import { type Body, Box, Circle, RevoluteJoint as PlanckRevolute, Polygon, Vec2 as PVec2, World } from "planck";
 import {
   BoxCollider,
   CircleCollider,
@@ -88,12 +90,50 @@ const WALLS = [
 
 // ---------- raw planck ----------
 
-function rawWorld(): World {
-  return new World({ gravity: PVec2(0, -320 / PTM) });
+/** What a game on plain planck draws a body with: its pose in pixels and degrees. */
+interface Sprite {
+  x: number;
+  y: number;
+  rotation: number;
 }
 
-function rawPlates(): World {
-  const world = rawWorld();
+/** A plain planck world and its dynamic bodies, each with the sprite it is shown by. */
+interface RawScene {
+  world: World;
+  bodies: Body[];
+  sprites: Sprite[];
+}
+
+const RAD_TO_DEG = 180 / Math.PI;
+
+function rawScene(): RawScene {
+  return { world: new World({ gravity: PVec2(0, -320 / PTM) }), bodies: [], sprites: [] };
+}
+
+function addRawBody(scene: RawScene, body: Body): void {
+  const p = body.getPosition();
+  scene.bodies.push(body);
+  scene.sprites.push({ x: p.x * PTM, y: p.y * PTM, rotation: body.getAngle() * RAD_TO_DEG });
+}
+
+/** A plain planck game frame's physics: the step, then every awake body's pose to its sprite. */
+function rawFrame(scene: RawScene): void {
+  scene.world.step(DT, 8, 3);
+  const { bodies, sprites } = scene;
+  for (let i = 0; i < bodies.length; i++) {
+    const b = bodies[i] as Body;
+    if (!b.isAwake()) continue;
+    const p = b.getPosition();
+    const s = sprites[i] as Sprite;
+    s.x = p.x * PTM;
+    s.y = p.y * PTM;
+    s.rotation = b.getAngle() * RAD_TO_DEG;
+  }
+}
+
+function rawPlates(): RawScene {
+  const scene = rawScene();
+  const world = scene.world;
   for (const p of plateScene()) {
     const bits = 1 << (p.layer + 1);
     const pin = world.createBody({ type: "static", position: PVec2((p.x + p.pinX) / PTM, (p.y + p.pinY) / PTM) });
@@ -106,6 +146,7 @@ function rawPlates(): World {
       filterCategoryBits: bits,
       filterMaskBits: bits,
     });
+    addRawBody(scene, plate);
     world.createJoint(
       new PlanckRevolute({
         bodyA: pin,
@@ -115,11 +156,12 @@ function rawPlates(): World {
       }),
     );
   }
-  return world;
+  return scene;
 }
 
-function rawPile(): World {
-  const world = rawWorld();
+function rawPile(): RawScene {
+  const scene = rawScene();
+  const world = scene.world;
   for (const s of [FLOOR, ...WALLS]) {
     const b = world.createBody({ type: "static", position: PVec2(s.x / PTM, s.y / PTM) });
     b.createFixture({ shape: new Box(s.w / 2 / PTM, s.h / 2 / PTM), friction: 0.2 });
@@ -130,8 +172,9 @@ function rawPile(): World {
       ? new Polygon(hexagon(p.size).map((v) => PVec2(v.x / PTM, v.y / PTM)))
       : new Box(p.size / PTM, p.size / PTM);
     b.createFixture({ shape, density: 1, friction: 0.2 });
+    addRawBody(scene, b);
   }
-  return world;
+  return scene;
 }
 
 /** Sum of every dynamic body's position and angle: equal sums show both halves ran the same scene. */
@@ -220,7 +263,7 @@ const WARM_STEPS = 60;
  * turn, a one-off cost of about a tenth of a second that falls on whichever half runs first (a running game keeps its
  * world alive from frame to frame and pays it once).
  */
-const lastBlock: { raw: World | null; ours: Node | null } = { raw: null, ours: null };
+const lastBlock: { raw: RawScene | null; ours: Node | null } = { raw: null, ours: null };
 
 /**
  * One block: both worlds built afresh, then stepped through the scene's 600 steps in turns of RUN steps (so a change
@@ -229,7 +272,7 @@ const lastBlock: { raw: World | null; ours: Node | null } = { raw: null, ours: n
  * our steps an unrelated node moves, as in a game frame, so the per-body sync runs. Gives both halves' times.
  */
 function pairedBlock(
-  raw: () => World,
+  raw: () => RawScene,
   ours: (root: Node) => void,
   rawFirst: boolean,
 ): { rawMs: number; ourMs: number; same: boolean } {
@@ -242,7 +285,7 @@ function pairedBlock(
     ours(root);
     const mover = new Node("mover");
     root.addChild(mover);
-    const rawWorld = raw();
+    const rawScene = raw();
     // The new worlds are built: the last block's may go now (see lastBlock).
     lastBlock.raw = null;
     lastBlock.ours = null;
@@ -253,7 +296,7 @@ function pairedBlock(
     // The first steps after a collection cost more (tens of ms more over a first turn here), whichever world takes
     // them: a throwaway raw world takes them, untimed, so that neither half starts with them.
     const warm = raw();
-    for (let i = 0; i < WARM_STEPS; i++) warm.step(DT, 8, 3);
+    for (let i = 0; i < WARM_STEPS; i++) rawFrame(warm);
     let rawMs = 0;
     let ourMs = 0;
     let lead = rawFirst;
@@ -261,7 +304,7 @@ function pairedBlock(
       for (let half = 0; half < 2; half++) {
         const isRaw = (half === 0) === lead;
         const t0 = performance.now();
-        if (isRaw) for (let i = 0; i < RUN; i++) rawWorld.step(DT, 8, 3);
+        if (isRaw) for (let i = 0; i < RUN; i++) rawFrame(rawScene);
         else
           for (let i = 0; i < RUN; i++) {
             mover.setPosition((done + i) & 1, 0);
@@ -273,9 +316,9 @@ function pairedBlock(
       }
       lead = !lead;
     }
-    lastBlock.raw = rawWorld;
+    lastBlock.raw = rawScene;
     lastBlock.ours = root;
-    return { rawMs, ourMs, same: checksum(rawWorld) === checksum(physics.world) };
+    return { rawMs, ourMs, same: checksum(rawScene.world) === checksum(physics.world) };
   } finally {
     engine.dispose();
   }
@@ -292,34 +335,39 @@ function quantile(sorted: readonly number[], q: number): number {
 }
 
 const GOAL = 1.03;
-/** An even count, so that as many blocks start with one half as with the other. */
-const MIN_BLOCKS = 16;
+/** At least this many pairs of blocks. */
+const MIN_PAIRS = 8;
 /** Each half runs at least this long in total. */
-const MIN_HALF_MS = 2000;
+const MIN_HALF_MS = 3000;
 
 /**
- * Median over the blocks of each block's ratio ours / raw (after two warm-up blocks), with the quartiles as the
- * spread; blocks run in pairs (one led by each half) until each half has run for MIN_HALF_MS and at least MIN_BLOCKS
- * of them.
+ * Median over pairs of blocks of each pair's time ours / time raw (after two warm-up blocks), with the quartiles as
+ * the spread. A pair is two blocks, one led by each half: the half that runs first in a block pays for the fresh
+ * build's first steps (a fifth of a short block's time at times), and the pair shares that out evenly, where a median
+ * of single blocks would fall between the two leads' values. Pairs run until each half has run for MIN_HALF_MS and
+ * there are at least MIN_PAIRS.
  */
-function bench(name: string, raw: () => World, ours: (root: Node) => void): number {
+function bench(name: string, raw: () => RawScene, ours: (root: Node) => void): number {
   pairedBlock(raw, ours, true);
   pairedBlock(raw, ours, false);
   const ratios: number[] = [];
   let same = true;
   let rawTotal = 0;
   let ourTotal = 0;
-  while (ratios.length < MIN_BLOCKS || ratios.length % 2 === 1 || rawTotal < MIN_HALF_MS || ourTotal < MIN_HALF_MS) {
-    const res = pairedBlock(raw, ours, ratios.length % 2 === 0);
-    ratios.push(res.ourMs / res.rawMs);
-    rawTotal += res.rawMs;
-    ourTotal += res.ourMs;
-    same &&= res.same;
+  while (ratios.length < MIN_PAIRS || rawTotal < MIN_HALF_MS || ourTotal < MIN_HALF_MS) {
+    const rawLed = pairedBlock(raw, ours, true);
+    const oursLed = pairedBlock(raw, ours, false);
+    const rawMs = rawLed.rawMs + oursLed.rawMs;
+    const ourMs = rawLed.ourMs + oursLed.ourMs;
+    ratios.push(ourMs / rawMs);
+    rawTotal += rawMs;
+    ourTotal += ourMs;
+    same &&= rawLed.same && oursLed.same;
   }
   ratios.sort((x, y) => x - y);
   const median = quantile(ratios, 0.5);
   console.log(
-    `physics ${name}: ratio ${median.toFixed(3)} (median of ${ratios.length} blocks, quartiles ` +
+    `physics ${name}: ratio ${median.toFixed(3)} (median of ${ratios.length} pairs of blocks, quartiles ` +
       `${quantile(ratios, 0.25).toFixed(3)}-${quantile(ratios, 0.75).toFixed(3)}; ${(rawTotal / 1000).toFixed(1)} s raw, ` +
       `${(ourTotal / 1000).toFixed(1)} s ours)`,
   );

@@ -258,6 +258,13 @@ export class PhysicsCollider
     const rb = this._body;
     if (rb === null) return;
     const bits = rb._filterBits();
+    // Unchanged bits change no pair: refiltering would only make the broad phase pair the fixture up again.
+    if (
+      f.getFilterGroupIndex() === 0 &&
+      f.getFilterCategoryBits() === bits.category &&
+      f.getFilterMaskBits() === bits.mask
+    )
+      return;
     f.setFilterData({ groupIndex: 0, categoryBits: bits.category, maskBits: bits.mask });
   }
 

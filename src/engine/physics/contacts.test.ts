@@ -1,5 +1,5 @@
-import { Circle, Vec2 as PVec2, World } from "planck";
-import { afterEach, describe, expect, it } from "vitest";
+import { Circle, Fixture, Vec2 as PVec2, World } from "planck";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   BoxCollider,
   CircleCollider,
@@ -325,6 +325,33 @@ describe("collision groups", () => {
     x.node.group = "b";
     engine.frames(3);
     expect(x.tally.log).toEqual(["begin x/y", "end x/y", "begin x/z"]);
+  });
+
+  it("a matrix change refilters only the fixtures whose bits it changes", () => {
+    const canvas = start();
+    physics.setCollisionMatrix({ a: ["a"], b: ["b"] });
+    const x = make(canvas, "x", 0, 0, { circle: 20, group: "a" });
+    make(canvas, "y", 10, 0, { circle: 20, group: "a", sensor: true });
+    const z = make(canvas, "z", 200, 0, { circle: 20, group: "b" });
+    make(canvas, "w", 210, 0, { circle: 20, group: "b", sensor: true });
+    engine.frames(2);
+    const refilter = vi.spyOn(Fixture.prototype, "refilter");
+    const refiltered = (): string[] =>
+      refilter.mock.contexts.map((f) => ((f as Fixture).getUserData() as PhysicsCollider).node.name).sort();
+    try {
+      // The same table again: no fixture's bits change, and none makes the broad phase pair it up again.
+      physics.setCollisionMatrix({ a: ["a"], b: ["b"] });
+      engine.frames(2);
+      expect(refiltered()).toEqual([]);
+      // Group b no longer meets itself: only its fixtures are refiltered, and its pair ends.
+      physics.setCollisionMatrix({ a: ["a"], b: [] });
+      engine.frames(2);
+      expect(refiltered()).toEqual(["w", "z"]);
+    } finally {
+      refilter.mockRestore();
+    }
+    expect(x.tally.log).toEqual(["begin x/y"]);
+    expect(z.tally.log).toEqual(["begin z/w", "end z/w"]);
   });
 
   it("a contact filter keeps the pairs it refuses out of the world; refreshContacts asks again", () => {
