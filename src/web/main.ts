@@ -49,7 +49,9 @@ async function boot(): Promise<void> {
   }
   const host = document.getElementById("game") ?? document.body;
   const input = engineInput();
-  const starting = WebEngine.start(host, { touches: input.touches, keys: input.keys });
+  // The frame loop starts with the app (below): before it no frame has anything to draw, and each one would only put
+  // off the app's code and its first scene on a slow phone.
+  const starting = WebEngine.start(host, { touches: input.touches, keys: input.keys, autoStart: false });
   // The app's code loads while the renderer is set up: evaluating it declares scenes, prefabs, looks and components,
   // which needs the engine's backends (in place by now) but not the renderer; the app starts once both are ready.
   const load = appEntries["../main.ts"];
@@ -63,6 +65,7 @@ async function boot(): Promise<void> {
   if (import.meta.env.DEV || import.meta.env.MODE === "test") installDebugHook(engine);
   if (import.meta.env.DEV && settings.debug) console.info("build settings", settings);
   if (!loading) {
+    engine.loop.start();
     setStatus("没有可显示的内容（应用入口 src/main.ts 尚未加入）");
     return;
   }
@@ -73,6 +76,7 @@ async function boot(): Promise<void> {
     if (settings.native) entry.installPreviewNativeHost?.(settings.native);
   }
   const start = app.startApp ?? app.start ?? app.default;
+  engine.loop.start();
   if (typeof start === "function") await start(settings);
   setStatus(null);
   paintAhead(app.looksAhead?.() ?? [], {
