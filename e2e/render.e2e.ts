@@ -780,50 +780,60 @@ describe.skipIf(!chromium)("renderer rules in Chromium", () => {
   });
   it("turns display objects to the values Pixi's own rotation setter leaves", async () => {
     const page = await openLab(browser);
-    // Per case [radians, skew x, skew y]: the fields the transform is built from, ours then Pixi's (-0 kept apart).
+    // Per case [radians, skew x, skew y]: the fields the transform is built from (-0 kept apart), after our setter,
+    // our write for a known change (no compare first), then Pixi's setter.
     const rows = (await page.evaluate(`(async () => {
-      const { setRotation } = await import("/src/engine/render/setRotation.ts");
+      const { setRotation, writeRotation } = await import("/src/engine/render/setRotation.ts");
       const Container = window.__lab.web.renderer.mirror.world.constructor;
       const cases = [[0.5, 0, 0], [-19.4, 0, 0], [0, 0, 0], [-0, 0, 0], [1.2, 0.3, -0.1], [2, 0, 0]];
       return cases.map(([radians, kx, ky]) => {
-        const pair = [new Container(), new Container()];
-        for (const c of pair) {
+        const trio = [new Container(), new Container(), new Container()];
+        for (const c of trio) {
           c.skew.set(kx, ky);
           c.rotation = 2;
           c.didChange = false;
         }
         // The caller says whether the object may be skewed (a node's view keeps track).
-        setRotation(pair[0], radians, kx !== 0 || ky !== 0);
-        pair[1].rotation = radians;
-        return pair.map((c) =>
+        setRotation(trio[0], radians, kx !== 0 || ky !== 0);
+        writeRotation(trio[1], radians, kx !== 0 || ky !== 0);
+        trio[2].rotation = radians;
+        return trio.map((c) =>
           [c.rotation, c._cx, c._sx, c._cy, c._sy, c.didChange].map((v) => (Object.is(v, -0) ? "-0" : v)),
         );
       });
     })()`)) as unknown[][][];
-    for (const [ours, pixi] of rows) expect(ours).toEqual(pixi);
+    for (const [ours, write, pixi] of rows) {
+      expect(ours).toEqual(pixi);
+      // The write leaves the same fields; it may count an unchanged angle as a change (its callers never write one).
+      expect((write as unknown[]).slice(0, 5)).toEqual((pixi as unknown[]).slice(0, 5));
+    }
     expect(rows.map(([ours]) => (ours as unknown[])[5])).toEqual([true, true, true, true, true, false]);
+    expect(rows.map(([, write]) => (write as unknown[])[5]).slice(0, 5)).toEqual([true, true, true, true, true]);
     await page.context().close();
   });
 
   it("moves display objects as Pixi's own position setter does", async () => {
     const page = await openLab(browser);
     // Per case [x, y] from (3, 4): the point, whether the object counts as changed, and its change tick; ours then Pixi's.
+    // Our write for a known change (no compare first) leaves the same as Pixi's setter whenever the point moved.
     const rows = (await page.evaluate(`(async () => {
-      const { setPosition } = await import("/src/engine/render/setPosition.ts");
+      const { setPosition, writePosition } = await import("/src/engine/render/setPosition.ts");
       const Container = window.__lab.web.renderer.mirror.world.constructor;
       const cases = [[3, 4], [3, 5], [-7.25, 4], [0, 0]];
       return cases.map(([x, y]) => {
-        const pair = [new Container(), new Container()];
-        for (const c of pair) {
+        const trio = [new Container(), new Container(), new Container()];
+        for (const c of trio) {
           c.position.set(3, 4);
           c.didChange = false;
         }
-        setPosition(pair[0], x, y);
-        pair[1].position.set(x, y);
-        return pair.map((c) => [c.x, c.y, c.didChange, c._didContainerChangeTick]);
+        setPosition(trio[0], x, y);
+        writePosition(trio[1], x, y);
+        trio[2].position.set(x, y);
+        return trio.map((c) => [c.x, c.y, c.didChange, c._didContainerChangeTick]);
       });
     })()`)) as unknown[][][];
-    for (const [ours, pixi] of rows) expect(ours).toEqual(pixi);
+    for (const [ours, , pixi] of rows) expect(ours).toEqual(pixi);
+    for (const [, write, pixi] of rows.slice(1)) expect(write).toEqual(pixi);
     expect(rows.map(([ours]) => (ours as unknown[])[2])).toEqual([false, true, true, true]);
     await page.context().close();
   });

@@ -836,8 +836,7 @@ export class Node {
   }
 
   private writeSink(sink: TransformSink): void {
-    sink.moveTo(this._x, -this._y);
-    sink.turnTo(-this._angle * SINK_DEG);
+    sink.placeAt(this._x, -this._y, -this._angle * SINK_DEG);
   }
 
   /** A reparent or detach (the node's chain changed), hence the second physics flag. */

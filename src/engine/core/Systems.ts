@@ -34,6 +34,8 @@ export interface EngineSystem {
 /** The phase's systems run in the order they joined. */
 export class Systems {
   private readonly byPhase = new Map<SystemPhase, EngineSystem[]>(FRAME_PHASES.map((p) => [p.name, []]));
+  /** The same lists by phase name as plain fields: the frame reads them without a map lookup. */
+  private readonly lists = Object.fromEntries(this.byPhase) as Record<SystemPhase, EngineSystem[]>;
   /** Systems that bound the frame time, for the director's per-frame look without walking every phase. */
   private readonly limited: EngineSystem[] = [];
 
@@ -53,7 +55,7 @@ export class Systems {
 
   /** Steps every system of the phase; a system that throws is reported and the others still run. */
   run(phase: SystemPhase, dt: number): void {
-    const list = this.byPhase.get(phase) as EngineSystem[];
+    const list = this.lists[phase];
     for (let i = 0; i < list.length; i++) {
       try {
         (list[i] as EngineSystem).step(dt);

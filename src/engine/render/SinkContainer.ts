@@ -1,7 +1,7 @@
 import { Container } from "pixi.js";
 import type { TransformSink } from "../core/TransformSink";
-import { setPosition } from "./setPosition";
-import { setRotation } from "./setRotation";
+import { setPosition, writePosition } from "./setPosition";
+import { setRotation, writeRotation } from "./setRotation";
 
 /**
  * The container that carries a node in Pixi (see NodeView). While the node is shown it is the node's sink itself:
@@ -12,10 +12,15 @@ export class SinkContainer extends Container implements TransformSink {
   skewed = false;
 
   moveTo(x: number, y: number): void {
-    setPosition(this, x, y);
+    writePosition(this, x, y);
   }
 
   turnTo(radians: number): void {
+    writeRotation(this, radians, this.skewed);
+  }
+
+  placeAt(x: number, y: number, radians: number): void {
+    setPosition(this, x, y);
     setRotation(this, radians, this.skewed);
   }
 }

@@ -1,7 +1,7 @@
 import { Sprite, Texture } from "pixi.js";
 import type { TransformSink } from "../core/TransformSink";
-import { setPosition } from "./setPosition";
-import { setRotation } from "./setRotation";
+import { setPosition, writePosition } from "./setPosition";
+import { setRotation, writeRotation } from "./setRotation";
 
 /**
  * The sprite of a Sprite component. When it carries its node by itself (a flat node, see NodeView) it is the node's
@@ -16,10 +16,15 @@ export class SinkSprite extends Sprite implements TransformSink {
   }
 
   moveTo(x: number, y: number): void {
-    setPosition(this, x, y);
+    writePosition(this, x, y);
   }
 
   turnTo(radians: number): void {
+    writeRotation(this, radians, this.skewed);
+  }
+
+  placeAt(x: number, y: number, radians: number): void {
+    setPosition(this, x, y);
     setRotation(this, radians, this.skewed);
   }
 }

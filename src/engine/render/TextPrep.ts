@@ -62,6 +62,7 @@ export class TextPrep {
   /** Stops collecting and forgets what waits (nothing is held back any more). */
   stop(): void {
     this.collecting = false;
-    this.waiting.clear();
+    // Every drawn frame stops it: clearing an empty set would still give it a new table each time.
+    if (this.waiting.size > 0) this.waiting.clear();
   }
 }

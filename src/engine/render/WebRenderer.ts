@@ -166,7 +166,6 @@ export class WebRenderer {
 
   /** Mirrors the tree and draws one frame (unless a new scene's first picture still waits, see the class). */
   renderFrame(scene: Node | null, dt: number): void {
-    if (this.frameStart < 0) this.frameStart = performance.now();
     try {
       if (this.heldFrames < 0 && scene !== null && scene !== this.shownScene && this.holdsFirstDraws) {
         if (this.startWait(scene, dt)) return;
@@ -188,6 +187,11 @@ export class WebRenderer {
     this.mirror.sync(scene, dt);
   }
 
+  /** When the frame began, read only by frames that may wait (the frame loop tells it; run at once, it is now). */
+  private noteFrameStart(): void {
+    if (this.frameStart < 0) this.frameStart = performance.now();
+  }
+
   /** Milliseconds of this frame spent so far. */
   private spent(): number {
     return performance.now() - this.frameStart;
@@ -198,6 +202,7 @@ export class WebRenderer {
    * and its picture waits when its texts or programs are many (true).
    */
   private startWait(scene: Node, dt: number): boolean {
+    this.noteFrameStart();
     this.texts.collecting = true;
     this.heldFrames = 0;
     if (this.spent() > SYNC_AT_ONCE_MS) {
@@ -215,6 +220,7 @@ export class WebRenderer {
    * this frame (nothing was left to do in it), the wait is over, or frames run at once.
    */
   private waitsOn(scene: Node | null, dt: number): boolean {
+    this.noteFrameStart();
     this.heldFrames++;
     this.sync(scene, dt);
     if (!this.holdsFirstDraws || this.heldFrames >= MAX_HELD_FRAMES) return false;

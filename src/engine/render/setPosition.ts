@@ -8,7 +8,17 @@ import type { Container } from "pixi.js";
 export function setPosition(c: Container, x: number, y: number): void {
   const p = c._position;
   if (p._x === x && p._y === y) return;
+  writePosition(c, x, y);
+}
+
+/**
+ * `setPosition` for a caller that knows the position changed (a node's own write): the point's old fields are not
+ * read first. A moving node's sprite is mostly out of the cache by the time its node is written, and those reads
+ * would wait on it where the writes do not.
+ */
+export function writePosition(c: Container, x: number, y: number): void {
+  const p = c._position;
   p._x = x;
   p._y = y;
-  c._onUpdate(p);
+  c._onUpdate();
 }

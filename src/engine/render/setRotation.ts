@@ -8,6 +8,14 @@ import type { Container } from "pixi.js";
  */
 export function setRotation(c: Container, radians: number, skewed: boolean): void {
   if (c.rotation === radians) return;
+  writeRotation(c, radians, skewed);
+}
+
+/**
+ * `setRotation` for a caller that knows the angle changed (a node's own write): the old rotation is not read first
+ * (see `writePosition`). Writing an unchanged angle leaves the same fields.
+ */
+export function writeRotation(c: Container, radians: number, skewed: boolean): void {
   if (radians === 0 || skewed) {
     c.rotation = radians;
     return;
