@@ -297,12 +297,7 @@ export class Node {
   set angle(v: number) {
     if (this._angle === v) return;
     this._angle = v;
-    this.transformVersion = ++versionSeq;
-    if (this._watchedByPhysics) physicsWatch.moved = true;
-    const sink = this._sink;
-    // The common case kept short: shown, world already dirty, nobody listening.
-    if (sink !== null && this._worldDirty && this._listeners === null) sink.turnTo(-v * SINK_DEG);
-    else this.movedSlow(sink, NodeEvent.ROTATION_CHANGED);
+    this.angleMoved();
   }
 
   /** Reads scaleX; writing a number sets both axes, writing a point sets each. */
@@ -825,6 +820,20 @@ export class Node {
     // The common case kept short: shown, world already dirty, nobody listening.
     if (sink !== null && this._worldDirty && this._listeners === null) sink.moveTo(this._x, -this._y);
     else this.movedSlow(sink, NodeEvent.POSITION_CHANGED);
+  }
+
+  /**
+   * `moved` for angle writes, as `positionMoved`. The setter stores the angle and calls this without it: the setter
+   * stays small enough to be inlined where it is written, and a number passed to a call that is not would be boxed
+   * on the heap on every write.
+   */
+  private angleMoved(): void {
+    this.transformVersion = ++versionSeq;
+    if (this._watchedByPhysics) physicsWatch.moved = true;
+    const sink = this._sink;
+    // The common case kept short: shown, world already dirty, nobody listening.
+    if (sink !== null && this._worldDirty && this._listeners === null) sink.turnTo(-this._angle * SINK_DEG);
+    else this.movedSlow(sink, NodeEvent.ROTATION_CHANGED);
   }
 
   /** The rest of a position or angle write: the sink takes both (an unchanged value costs it nothing), or the walk. */
