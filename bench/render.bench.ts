@@ -8,18 +8,24 @@
  *    pieces of the drawing are packed once into one mesh, and the drawing is shown from a picture that gains only
  *    the strokes new each frame).
  * Frames run in back-to-back blocks of both halves (CPU time of update plus draw submission, the GPU drained
- * between frames by a one-pixel read, untimed); the ratio printed is the median over block pairs of tree / plain.
+ * between frames by a one-pixel read, untimed). Each scene runs in several fresh pages, half of them building the
+ * tree half first and half the plain one: the half built second in a page runs some 10 % slower (its objects lie
+ * apart in the heap), whichever it is. The ratio printed is the geometric mean of the median block-pair ratio (tree
+ * / plain) over the pages of each build order, so the order's effect cancels.
  */
 
 import type { Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { findChromium, NO_CHROMIUM_MESSAGE } from "../e2e/support/findChromium";
 import { startServer } from "../e2e/support/startServer";
+import { percentile } from "./frames";
 import { atMost } from "./goals";
 import type { DrawingResult } from "./render/drawing";
-import type { HalfResult, PairResult, SceneName } from "./render/page";
+import type { PairResult, SceneName } from "./render/page";
 
-const BLOCKS = 240;
+/** Fresh pages per scene, alternating which half each builds first. */
+const PAGES = 8;
+const BLOCKS = 120;
 const BLOCK_FRAMES = 10;
 const WARMUP = 200;
 
@@ -41,21 +47,30 @@ async function main(): Promise<void> {
   );
   try {
     for (const { scene, label, goal } of CASES) {
-      const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
-      await isolate(page);
-      await page.goto(`${baseUrl}/bench/render/index.html`);
-      await page.waitForFunction(() => window.__bench !== undefined);
-      const r: PairResult = await page.evaluate(
-        ([name, blocks, frames, warm]) => window.__bench!.runPair(name, blocks, frames, warm),
-        [scene, BLOCKS, BLOCK_FRAMES, WARMUP] as const,
-      );
-      await page.close();
+      const byOrder = { tree: [] as number[], plain: [] as number[] };
+      const treeMs: number[] = [];
+      const plainMs: number[] = [];
+      let isolated = true;
+      for (let k = 0; k < PAGES; k++) {
+        const plainFirst = k % 2 === 1;
+        const r = await runPage(browser, baseUrl, scene, plainFirst);
+        for (let i = 0; i < r.tree.length; i++)
+          byOrder[plainFirst ? "plain" : "tree"].push((r.tree[i] as number) / (r.plain[i] as number));
+        treeMs.push(...r.tree);
+        plainMs.push(...r.plain);
+        isolated &&= r.isolated;
+      }
+      const treeFirst = median(byOrder.tree);
+      const plainFirst = median(byOrder.plain);
+      const ratio = Math.sqrt(treeFirst * plainFirst);
       process.stdout.write(
-        `render: ${label}: ratio ${r.pairRatio.toFixed(3)}\n` +
-          `  median of ${r.blocks} block pairs of ${BLOCK_FRAMES} frames; scene tree ${ms(r.tree)}, plain Pixi ` +
-          `${ms(r.plain)}${r.isolated ? "" : "; coarse timer (page not isolated)"}\n`,
+        `render: ${label}: ratio ${ratio.toFixed(3)}\n` +
+          `  geometric mean of the median block-pair ratios with the tree half built first (${treeFirst.toFixed(3)}) ` +
+          `and the plain half built first (${plainFirst.toFixed(3)}); ${PAGES} pages of ${BLOCKS} block pairs of ` +
+          `${BLOCK_FRAMES} frames; scene tree ${ms(treeMs)}, plain Pixi ${ms(plainMs)}` +
+          `${isolated ? "" : "; coarse timer (page not isolated)"}\n`,
       );
-      atMost(`${label}: ratio`, r.pairRatio, goal);
+      atMost(`${label}: ratio`, ratio, goal);
     }
     await drawingCase(browser, baseUrl);
   } finally {
@@ -80,9 +95,37 @@ async function drawingCase(browser: Awaited<ReturnType<typeof launchBrowser>>, b
   atMost("drawing of 16000 strokes: ratio", r.ratio, 1.5);
 }
 
-/** "median ms/frame (quartiles)" of one half. */
-function ms(h: HalfResult): string {
-  return `${h.median.toFixed(3)} ms/frame (${h.q1.toFixed(3)}-${h.q3.toFixed(3)})`;
+/** One fresh page's run of both halves of `scene`. */
+async function runPage(
+  browser: Awaited<ReturnType<typeof launchBrowser>>,
+  baseUrl: string,
+  scene: SceneName,
+  plainFirst: boolean,
+): Promise<PairResult> {
+  const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+  await isolate(page);
+  await page.goto(`${baseUrl}/bench/render/index.html`);
+  await page.waitForFunction(() => window.__bench !== undefined);
+  const r: PairResult = await page.evaluate(
+    ([name, blocks, frames, warm, first]) => window.__bench!.runPair(name, blocks, frames, warm, first),
+    [scene, BLOCKS, BLOCK_FRAMES, WARMUP, plainFirst] as const,
+  );
+  await page.close();
+  return r;
+}
+
+function median(xs: readonly number[]): number {
+  return percentile(
+    xs.slice().sort((a, b) => a - b),
+    0.5,
+  );
+}
+
+/** "median ms/frame (quartiles)" of one half's blocks. */
+function ms(xs: readonly number[]): string {
+  const s = xs.slice().sort((a, b) => a - b);
+  const q = (p: number) => percentile(s, p).toFixed(3);
+  return `${q(0.5)} ms/frame (${q(0.25)}-${q(0.75)})`;
 }
 
 /**

@@ -35,20 +35,10 @@ export function motion(i: number, t: number, out: { x: number; y: number; angle:
   out.angle = (t * 90 + i * 7) % 360;
 }
 
-/** Milliseconds per frame of one half: median and best over the blocks, and the quartiles for the spread. */
-export interface HalfResult {
-  median: number;
-  best: number;
-  q1: number;
-  q3: number;
-}
-
+/** Milliseconds per frame of each half, block by block (block k of the two halves ran back to back). */
 export interface PairResult {
-  plain: HalfResult;
-  tree: HalfResult;
-  /** Median over block pairs of tree / plain (each pair ran back to back, so slow spells of the machine cancel). */
-  pairRatio: number;
-  blocks: number;
+  plain: number[];
+  tree: number[];
   /** Timer resolution the page had (cross-origin isolated pages get fine timers). */
   isolated: boolean;
 }
@@ -65,11 +55,13 @@ const BENCH_RESOLUTION = 0.1;
 interface Rig {
   step(frame: number): void;
   finish(): void;
-  readonly renderer: Renderer;
 }
 
-let plainRig: Rig | null = null;
-let treeRig: Rig | null = null;
+/** The engine's renderer, started once per page. */
+type Engine = { renderer: Renderer };
+
+let started: Promise<Engine> | null = null;
+let rigs: { plain: Rig; tree: Rig } | null = null;
 
 /**
  * Waits until the GPU has done everything asked so far. Chromium's WebGL `finish()` only flushes, so it is a one-pixel
@@ -102,6 +94,8 @@ function makePlainRig(spec: SceneSpec, r: Renderer): Rig {
     (groups[group] ?? stage).addChild(s);
     if (moves) movers.push({ sprite: s, index });
   }
+  // The first frame, as a game draws it right after building its sprites.
+  r.render(stage);
   return {
     step: (f) => {
       const t = f / 60;
@@ -114,19 +108,12 @@ function makePlainRig(spec: SceneSpec, r: Renderer): Rig {
       r.render(stage);
     },
     finish: finisher(r),
-    renderer: r,
   };
 }
 
-/**
- * The same sprites as engine nodes with Sprite components in a scene, drawn by our renderer. A frame is what the
- * page's frame loop does: the game's code moves the nodes, then one director tick (which mirrors and draws).
- */
-async function makeTreeRig(spec: SceneSpec): Promise<Rig> {
-  const engine = await import("../../src/engine");
+/** Starts the engine with its renderer, which both halves draw through. */
+async function startEngine(): Promise<Engine> {
   const { WebEngine } = await import("../../src/engine/render/WebEngine");
-  const { director, Node, Scene, Sprite: EngineSprite, SpriteFrame } = engine;
-  type EngineNode = InstanceType<typeof Node>;
   const host = document.createElement("div");
   document.body.appendChild(host);
   const web = await WebEngine.start(host, {
@@ -134,6 +121,17 @@ async function makeTreeRig(spec: SceneSpec): Promise<Rig> {
     fixedSize: { width: 720 * BENCH_RESOLUTION, height: 1280 * BENCH_RESOLUTION, devicePixelRatio: 1 },
     background: "#101820",
   });
+  return { renderer: web.renderer.pixi };
+}
+
+/**
+ * The same sprites as engine nodes with Sprite components in a scene, drawn by our renderer. A frame is what the
+ * page's frame loop does: the game's code moves the nodes, then one director tick (which mirrors and draws).
+ */
+async function makeTreeRig(spec: SceneSpec, r: Renderer): Promise<Rig> {
+  const engine = await import("../../src/engine");
+  const { director, Node, Scene, Sprite: EngineSprite, SpriteFrame } = engine;
+  type EngineNode = InstanceType<typeof Node>;
   const frame = new SpriteFrame("bench/square", {
     shape: "roundRect",
     width: 32,
@@ -171,6 +169,8 @@ async function makeTreeRig(spec: SceneSpec): Promise<Rig> {
     if (moves) movers.push({ node: n, index });
   }
   director.runSceneImmediate(scene);
+  // The first frame, as the app draws it right after a scene loads: the scene's display objects are made here.
+  director.tick(1 / 60);
   return {
     step: (f) => {
       const t = f / 60;
@@ -182,22 +182,8 @@ async function makeTreeRig(spec: SceneSpec): Promise<Rig> {
       }
       director.tick(1 / 60);
     },
-    finish: finisher(web.renderer.pixi),
-    renderer: web.renderer.pixi,
+    finish: finisher(r),
   };
-}
-
-function sorted(xs: readonly number[]): number[] {
-  return xs.slice().sort((a, b) => a - b);
-}
-
-function at(s: readonly number[], q: number): number {
-  return s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? 0;
-}
-
-function summary(xs: readonly number[]): HalfResult {
-  const s = sorted(xs);
-  return { median: at(s, 0.5), best: s[0] ?? 0, q1: at(s, 0.25), q3: at(s, 0.75) };
 }
 
 /**
@@ -217,50 +203,50 @@ function block(rig: Rig, start: number, frames: number): number {
 
 /**
  * Runs both halves in back-to-back blocks of `blockFrames` frames (so both see the same machine conditions), the
- * half that leads alternating from pair to pair, after a warm-up of each; reports median and best per half.
+ * half that leads alternating from pair to pair, after a warm-up of each. The halves are built on the first call,
+ * the plain one first when `plainFirst` holds.
  */
 export async function runPair(
   scene: SceneName,
   blocks: number,
   blockFrames: number,
   warmup: number,
+  plainFirst = false,
 ): Promise<PairResult> {
   const spec: SceneSpec = SCENES[scene];
-  treeRig ??= await makeTreeRig(spec);
-  plainRig ??= makePlainRig(spec, treeRig.renderer);
-  const plain = plainRig;
-  const tree = treeRig;
+  started ??= startEngine();
+  const { renderer } = await started;
+  if (!rigs) {
+    // Each half is built whole, first frame included, before the other: what one builds in between would share its
+    // stretch of the heap and change how its frames use the cache. The caller alternates which half comes first.
+    if (plainFirst) {
+      const plain = makePlainRig(spec, renderer);
+      rigs = { plain, tree: await makeTreeRig(spec, renderer) };
+    } else {
+      const tree = await makeTreeRig(spec, renderer);
+      rigs = { tree, plain: makePlainRig(spec, renderer) };
+    }
+  }
+  const { plain, tree } = rigs;
   let f = 0;
   for (let i = 0; i < warmup; i++) {
     block(plain, f, 1);
     block(tree, f, 1);
     f++;
   }
-  const a: number[] = [];
-  const b: number[] = [];
-  const ratios: number[] = [];
+  const plainMs: number[] = [];
+  const treeMs: number[] = [];
   for (let k = 0; k < blocks; k++) {
-    let pa: number;
-    let pb: number;
     if (k % 2 === 0) {
-      pa = block(plain, f, blockFrames);
-      pb = block(tree, f, blockFrames);
+      plainMs.push(block(plain, f, blockFrames));
+      treeMs.push(block(tree, f, blockFrames));
     } else {
-      pb = block(tree, f, blockFrames);
-      pa = block(plain, f, blockFrames);
+      treeMs.push(block(tree, f, blockFrames));
+      plainMs.push(block(plain, f, blockFrames));
     }
-    a.push(pa);
-    b.push(pb);
-    ratios.push(pb / pa);
     f += blockFrames;
   }
-  return {
-    plain: summary(a),
-    tree: summary(b),
-    pairRatio: at(sorted(ratios), 0.5),
-    blocks,
-    isolated: globalThis.crossOriginIsolated === true,
-  };
+  return { plain: plainMs, tree: treeMs, isolated: globalThis.crossOriginIsolated === true };
 }
 
 declare global {

@@ -9,7 +9,7 @@ export interface PaintAheadHost<F> {
 }
 
 /**
- * Paints `frames` ahead of the scenes that show them, one a time while the main thread is idle, from the first
+ * Paints `frames` ahead of the scenes that show them, one at a time while the main thread is idle, from the first
  * picture on: the next scenes' first frames then find their looks painted and uploaded. Before the first picture
  * nothing is painted (it would only put that picture off), and one look is a short slice, so no frame waits long
  * for one. A look that fails to paint is left for the frame that shows it (which reports it).
