@@ -144,7 +144,11 @@ export class Director {
     if (!this.paused) {
       // F3-F9 share one frame time: a long frame is cut to what every system takes whole (physics catches up a few
       // fixed steps at most), so updates, timers, tweens, physics and overlaps never drift apart.
-      const frameDt = Math.min(dt, systems.longestFrame());
+      // A pick rather than Math.min: the frame passes on the very number it was given (or the limit's), where a
+      // computed minimum would be a new number on the heap at every frame.
+      const limit = systems.longestFrame();
+      let frameDt = dt;
+      if (frameDt > limit) frameDt = limit;
       // F3, F4: start before the first update; updates set velocities before the physics step.
       lifecycle.runStart();
       lifecycle.runUpdate(frameDt);

@@ -61,6 +61,8 @@ interface Queue {
 export class GlobalTimers {
   /** By wait. */
   private readonly queues = new Map<number, Queue>();
+  /** `queues.size`, kept as a field: the frame reads it without calling into the map. */
+  private queueCount = 0;
   /** Non-empty queues by their front timer (due time, then arming order), minus those set aside in a step. */
   private readonly order: Queue[] = [];
   /** Queues taken out of `order` in the running step; back in it after the step. */
@@ -98,9 +100,14 @@ export class GlobalTimers {
   }
 
   step(): void {
+    const order = this.order;
+    // Nothing queued (no queue is set aside between steps): nothing can be due, and no cancelled timer waits.
+    if (order.length === 0) {
+      if (this.queueCount > REBUILD_AT) this.dropEmptyQueues();
+      return;
+    }
     const frame = this.frames.frame;
     const now = this.frames.time;
-    const order = this.order;
     if (this.cancelled >= REBUILD_AT && this.cancelled * 2 >= this.queued) this.compact();
     for (;;) {
       const q = order[0];
@@ -141,13 +148,14 @@ export class GlobalTimers {
       if (q.size > 0) this.orderPush(q);
     }
     aside.length = 0;
-    if (this.queues.size > REBUILD_AT && this.queues.size > 2 * order.length) this.dropEmptyQueues();
+    if (this.queueCount > REBUILD_AT && this.queueCount > 2 * order.length) this.dropEmptyQueues();
   }
 
   reset(): void {
     // Slots are freed, not forgotten: an id handed out before the reset never names a later timer.
     for (let slot = 0; slot < this.slotIds.length; slot++) if ((this.slotIds[slot] as number) > 0) this.free(slot);
     this.queues.clear();
+    this.queueCount = 0;
     this.order.length = 0;
     this.aside.length = 0;
     this.queued = 0;
@@ -174,6 +182,7 @@ export class GlobalTimers {
         aside: false,
       };
       this.queues.set(wait, queue);
+      this.queueCount++;
     }
     const t: GlobalTimer = {
       id: previous < 0 ? SLOT_SPAN - previous : SLOT_SPAN + slot,
@@ -254,8 +263,10 @@ export class GlobalTimers {
       }
       q.size = w;
       q.at = -1;
-      if (w === 0) this.queues.delete(q.wait);
-      else {
+      if (w === 0) {
+        this.queues.delete(q.wait);
+        this.queueCount--;
+      } else {
         q.at = order.length;
         order.push(q);
       }
@@ -267,6 +278,7 @@ export class GlobalTimers {
 
   private dropEmptyQueues(): void {
     for (const q of this.queues.values()) if (q.size === 0) this.queues.delete(q.wait);
+    this.queueCount = this.queues.size;
   }
 
   // ---- the order heap of queues, by their fronts ----
@@ -347,4 +359,5 @@ function before(a: GlobalTimer, b: GlobalTimer): boolean {
 }
 
 export const timers = new GlobalTimers();
-systems.join("global-timers", { step: () => timers.step(), reset: () => timers.reset() });
+// The service itself is the phase's system: the frame calls its step without a wrapper in between.
+systems.join("global-timers", timers);

@@ -16,6 +16,8 @@ const BLACK = [0, 0, 0, 1];
 export class CameraPass implements WorldPass {
   private readonly targets = new Map<RenderTexture, { rt: PixiRenderTexture; version: number }>();
   private filtered = false;
+  /** Whether the world sits where the plain pass puts it (no camera pass has moved it since). */
+  private placedPlain = false;
   /** Reused render options and clear colour: nothing is allocated per frame. */
   private readonly clearColor = [0, 0, 0, 1];
   private readonly opts: { container: Container; target?: PixiRenderTexture; clear: boolean; clearColor?: number[] } = {
@@ -46,7 +48,10 @@ export class CameraPass implements WorldPass {
     const cams = Camera.cameras;
     if (cams.length === 0) {
       this.showAll(r.mirror.drawn);
-      r.placeWorld(DESIGN_SIZE.width / 2, DESIGN_SIZE.height / 2, 1);
+      if (!this.placedPlain) {
+        r.placeWorld(DESIGN_SIZE.width / 2, DESIGN_SIZE.height / 2, 1);
+        this.placedPlain = true;
+      }
       this.draw(r, undefined, true, undefined);
       return;
     }
@@ -69,6 +74,7 @@ export class CameraPass implements WorldPass {
   }
 
   private pass(r: WebRenderer, cam: Camera, target: RenderTexture | null, firstOnTarget: boolean): void {
+    this.placedPlain = false;
     this.filter(r.mirror.drawn, cam);
     cam.getCenter(center);
     const zoom = cam.zoomRatio || 1;

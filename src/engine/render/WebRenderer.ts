@@ -70,6 +70,8 @@ export class WebRenderer {
   private synced = true;
   /** When the frame being run began (`performance.now()`), or -1 between frames. */
   private frameStart = -1;
+  /** Whether the text preparer may be collecting or holding textures (only since a first picture began to wait). */
+  private textsInUse = false;
 
   private constructor(
     readonly pixi: Renderer,
@@ -172,14 +174,21 @@ export class WebRenderer {
       } else if (this.heldFrames >= 0 && this.waitsOn(scene, dt)) return;
       else this.sync(scene, dt);
       this.heldFrames = -1;
-      this.texts.stop();
       this.shownScene = scene;
       if (this.debug) this.showDebug(this.debug);
-      this.worldPass.render(this);
-      this.texts.release();
+      if (this.textsInUse) this.drawReleasingTexts();
+      else this.worldPass.render(this);
     } finally {
       this.frameStart = -1;
     }
+  }
+
+  /** The frame that ends a wait: collecting stops, and the texts drawn take over the textures made for them. */
+  private drawReleasingTexts(): void {
+    this.texts.stop();
+    this.worldPass.render(this);
+    this.texts.release();
+    this.textsInUse = false;
   }
 
   private sync(scene: Node | null, dt: number): void {
@@ -204,6 +213,7 @@ export class WebRenderer {
   private startWait(scene: Node, dt: number): boolean {
     this.noteFrameStart();
     this.texts.collecting = true;
+    this.textsInUse = true;
     this.heldFrames = 0;
     if (this.spent() > SYNC_AT_ONCE_MS) {
       this.synced = false;
