@@ -21,10 +21,10 @@ it("a frame of a still scene of sprites leaves nothing on the heap once warm", (
     n.setPosition(i, -i);
     canvas.addChild(n);
   }
-  run(30_000);
+  run(50_000);
   // The heap only grows by what the frames allocate, unless a collection runs inside a window (it would shrink
   // it): the median of three windows stands for the frames alone. A number boxed once a frame would be 16 bytes.
-  const frames = 20_000;
+  const frames = 50_000;
   const perFrame: number[] = [];
   for (let w = 0; w < 3; w++) {
     const before = process.memoryUsage().heapUsed;
