@@ -9,8 +9,8 @@
  *    the strokes new each frame).
  * Frames run in back-to-back blocks of both halves (CPU time of update plus draw submission, the GPU drained
  * between frames by a one-pixel read, untimed). Each scene runs in several fresh pages, half of them building the
- * tree half first and half the plain one: the half built second in a page runs some 10 % slower (its objects lie
- * apart in the heap), whichever it is. The ratio printed is the geometric mean of the median block-pair ratio (tree
+ * tree half first and half the plain one: the half built second in a page runs some 10 % slower (seemingly because of
+ * where its objects lie in the heap), whichever it is. The ratio printed is the geometric mean of the median block-pair ratio (tree
  * / plain) over the pages of each build order, so the order's effect cancels.
  */
 

@@ -61,8 +61,6 @@ interface Queue {
 export class GlobalTimers {
   /** By wait. */
   private readonly queues = new Map<number, Queue>();
-  /** `queues.size`, kept as a field: the frame reads it without calling into the map. */
-  private queueCount = 0;
   /** Non-empty queues by their front timer (due time, then arming order), minus those set aside in a step. */
   private readonly order: Queue[] = [];
   /** Queues taken out of `order` in the running step; back in it after the step. */
@@ -103,7 +101,7 @@ export class GlobalTimers {
     const order = this.order;
     // Nothing queued (no queue is set aside between steps): nothing can be due, and no cancelled timer waits.
     if (order.length === 0) {
-      if (this.queueCount > REBUILD_AT) this.dropEmptyQueues();
+      if (this.queues.size > REBUILD_AT) this.dropEmptyQueues();
       return;
     }
     const frame = this.frames.frame;
@@ -148,14 +146,13 @@ export class GlobalTimers {
       if (q.size > 0) this.orderPush(q);
     }
     aside.length = 0;
-    if (this.queueCount > REBUILD_AT && this.queueCount > 2 * order.length) this.dropEmptyQueues();
+    if (this.queues.size > REBUILD_AT && this.queues.size > 2 * order.length) this.dropEmptyQueues();
   }
 
   reset(): void {
     // Slots are freed, not forgotten: an id handed out before the reset never names a later timer.
     for (let slot = 0; slot < this.slotIds.length; slot++) if ((this.slotIds[slot] as number) > 0) this.free(slot);
     this.queues.clear();
-    this.queueCount = 0;
     this.order.length = 0;
     this.aside.length = 0;
     this.queued = 0;
@@ -182,7 +179,6 @@ export class GlobalTimers {
         aside: false,
       };
       this.queues.set(wait, queue);
-      this.queueCount++;
     }
     const t: GlobalTimer = {
       id: previous < 0 ? SLOT_SPAN - previous : SLOT_SPAN + slot,
@@ -263,10 +259,8 @@ export class GlobalTimers {
       }
       q.size = w;
       q.at = -1;
-      if (w === 0) {
-        this.queues.delete(q.wait);
-        this.queueCount--;
-      } else {
+      if (w === 0) this.queues.delete(q.wait);
+      else {
         q.at = order.length;
         order.push(q);
       }
@@ -278,7 +272,6 @@ export class GlobalTimers {
 
   private dropEmptyQueues(): void {
     for (const q of this.queues.values()) if (q.size === 0) this.queues.delete(q.wait);
-    this.queueCount = this.queues.size;
   }
 
   // ---- the order heap of queues, by their fronts ----
