@@ -22,15 +22,21 @@ it("a frame of a still scene of sprites leaves nothing on the heap once warm", (
     canvas.addChild(n);
   }
   run(50_000);
-  // The heap only grows by what the frames allocate, unless a collection runs inside a window (it would shrink
-  // it): the median of three windows stands for the frames alone. A number boxed once a frame would be 16 bytes.
+  // The heap grows only by what the frames allocate; a window in which it shrank held a collection and says nothing.
+  // Code not yet optimised (a busy machine compiles late) allocates, so windows run until three in a row are clean
+  // or the time is up: a number boxed once a frame (16 bytes) keeps every window dirty.
   const frames = 50_000;
-  const perFrame: number[] = [];
-  for (let w = 0; w < 3; w++) {
+  const deadline = performance.now() + 10_000;
+  let clean = 0;
+  let last = Number.NaN;
+  while (clean < 3 && performance.now() < deadline) {
     const before = process.memoryUsage().heapUsed;
     run(frames);
-    perFrame.push((process.memoryUsage().heapUsed - before) / frames);
+    const grown = process.memoryUsage().heapUsed - before;
+    if (grown < 0) continue;
+    last = grown / frames;
+    clean = last < 2 ? clean + 1 : 0;
   }
-  perFrame.sort((a, b) => a - b);
-  expect(perFrame[1]).toBeLessThan(2);
+  expect(last).toBeLessThan(2);
+  expect(clean).toBe(3);
 });
