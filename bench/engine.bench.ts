@@ -296,18 +296,23 @@ const nodeCases: Array<[string, ScaleCase]> = [
   ["destroy, first sibling", siblingsTakenOut(destroyAll)],
 ];
 
-/** n live siblings taken out front first by `takeOutAll`, then the frame that finishes them. */
+/**
+ * SIBLINGS_PER_RUN live nodes as siblings of n under each parent, taken out front first by `takeOutAll`, then the
+ * frame that finishes them: every size times as many removals, so only the number of siblings differs.
+ */
 function siblingsTakenOut(takeOutAll: (kids: readonly Node[]) => void): ScaleCase {
   return (n, engine, canvas) => {
-    let parent = new SceneNode();
+    let parents: Node[] = [];
+    let kids: Node[] = [];
     return {
       setup: () => {
-        parent.destroy();
-        parent = liveSiblings(canvas, n);
+        for (const p of parents) p.destroy();
+        parents = Array.from({ length: SIBLINGS_PER_RUN / n }, () => liveSiblings(canvas, n));
         engine.frames(1);
+        kids = parents.flatMap((p) => p.children.slice());
       },
       run: () => {
-        takeOutAll(parent.children.slice());
+        takeOutAll(kids);
         engine.frames(1);
       },
     };
@@ -394,6 +399,9 @@ const IDLE_DELAY = 100_000;
 const SETTLE_MS = 30;
 const SETTLE_FRAMES = 3000;
 const SETTLE_MAX_FRAMES = 50_000;
+/** Sibling rows: nodes taken out per timed run at every size, and runs per repetition. */
+const SIBLINGS_PER_RUN = 40_000;
+const SIBLING_ROUNDS = 2;
 /** Structures per repetition of the rows that settle, the same at every size. */
 const SETTLED_ROUNDS = 3;
 
@@ -413,6 +421,8 @@ const PLANS: Record<string, RowPlan> = {
   "timers.every(0) frame": fixed(SIZES, () => SETTLED_ROUNDS, TOTAL_OPS),
   "idle component timers frame": fixed(SIZES, () => SETTLED_ROUNDS, IDLE_FRAMES_PER_RUN),
   "frame after one node is added": fixed(NODE_SIZES, (n) => 80_000 / n, ADDS_PER_RUN),
+  "removeFromParent, first sibling": fixed(NODE_SIZES, () => SIBLING_ROUNDS, SIBLINGS_PER_RUN),
+  "destroy, first sibling": fixed(NODE_SIZES, () => SIBLING_ROUNDS, SIBLINGS_PER_RUN),
 };
 
 const rows: Array<[string, ScaleCase, RowPlan]> = [
