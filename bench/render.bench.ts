@@ -1,6 +1,6 @@
 /**
  * Render benchmark: sprites drawn through our node tree (director tick, mirror, Pixi) against the same sprites in
- * plain Pixi, side by side in one headless Chromium page per scene:
+ * plain Pixi, side by side in headless Chromium pages:
  *  - 1,000 moving sprites (goal: at most 1.05);
  *  - 10,000 sprites in 100 groups of which 1 % move each frame (goal: at most 1.00; the mirror skips the groups
  *    where nothing changed and draws the still ones as one render group);
@@ -9,9 +9,9 @@
  *    the strokes new each frame).
  * Frames run in back-to-back blocks of both halves (CPU time of update plus draw submission, the GPU drained
  * between frames by a one-pixel read, untimed). Each scene runs in several fresh pages, half of them building the
- * tree half first and half the plain one: the half built second in a page runs some 10 % slower (seemingly because of
- * where its objects lie in the heap), whichever it is. The ratio printed is the geometric mean of the median block-pair ratio (tree
- * / plain) over the pages of each build order, so the order's effect cancels.
+ * tree half first and half the plain one: the half built second in a page runs some 10 % slower (seemingly because
+ * of where its objects lie in the heap), whichever it is. The ratio printed is the geometric mean of the median
+ * block-pair ratio (tree / plain) over the pages of each build order, so the order's effect cancels.
  */
 
 import type { Page } from "playwright-core";
