@@ -11,7 +11,9 @@
  * Then three loads with the CPU throttled 4 times (a mid-range phone), each going on from the home to the hub menu
  * and into the travel game: the second line gives their first frame, own time and entry block (the longest gap
  * between drawn frames from the game's tap until its scene has run for a second). Goals: at most 1 s, 1.5 s and
- * 100 ms.
+ * 100 ms. Each throttled load is followed by one of the floor page (bench/startup): plain Pixi drawing a loading bar
+ * and a caption at the same size, whose first frame, on the line after, is what this machine takes before any
+ * app code runs (it has no goal: it shows how much of the app's figure is the app's).
  *
  * The timed build is made in test mode (the same minified production output plus the page's debug hook, through
  * which the page reports its scene); the sizes are those of the plain production build.
@@ -34,6 +36,8 @@ const CONSENT_KEY = "agreement-tamix-2025-6-24 11:18:36";
 const GOALS = { firstFrame: 500, ownTime: 700, mainBytes: 3 * 1024 * 1024 };
 /** What the page logs once it has seen the home drawn. */
 const HOME_SEEN = "startup bench: home drawn";
+/** What the floor page logs once its picture is drawn (bench/startup/floor.ts). */
+const FLOOR_DRAWN = "FLOOR DRAWN";
 
 interface ManifestChunk {
   file: string;
@@ -153,6 +157,22 @@ async function timeOneStart(browser: Browser, url: string, throttle = 1): Promis
   }
 }
 
+/** One fresh load of the floor page at the given throttle: the time from navigation of the frame after its picture. */
+async function timeFloor(browser: Browser, url: string, throttle: number): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+    const drawn = page.waitForEvent("console", { predicate: (m) => m.text() === FLOOR_DRAWN, timeout: 60000 });
+    await page.goto(url);
+    await drawn;
+    return (await page.evaluate("window.__floor")) as number;
+  } finally {
+    await context.close();
+  }
+}
+
 /** From the hub home: the menu, then a game's button; the longest frame gap until its scene has run for 1 s. */
 async function timeEntry(page: Page): Promise<number> {
   const sceneIs = (name: string) =>
@@ -187,6 +207,14 @@ async function main(): Promise<void> {
   }
   const productionDir = await buildInto("production");
   const timedDir = await buildInto("test");
+  // The floor page is served from a folder of the timed build: plain Vite, none of the app's build settings.
+  await build({
+    root: join(root, "bench", "startup"),
+    base: "/floor/",
+    configFile: false,
+    logLevel: "silent",
+    build: { outDir: join(timedDir, "floor"), emptyOutDir: true, target: "es2022" },
+  });
   const server = await preview({
     root,
     logLevel: "silent",
@@ -198,6 +226,7 @@ async function main(): Promise<void> {
     const address = server.httpServer.address();
     if (!address || typeof address === "string") throw new Error("preview server has no port");
     const url = `http://127.0.0.1:${address.port}/?platform=0&edition=0`;
+    const floorUrl = `http://127.0.0.1:${address.port}/floor/`;
     const runs: RunTimes[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await timeOneStart(browser, url));
     const firstFrame = median(runs.map((r) => r.firstFrame));
@@ -211,7 +240,11 @@ async function main(): Promise<void> {
         `${mb(size.gzip)} MB gzip\n`,
     );
     const x4: RunTimes[] = [];
-    for (let i = 0; i < THROTTLED_RUNS; i++) x4.push(await timeOneStart(browser, url, THROTTLE));
+    const floors: number[] = [];
+    for (let i = 0; i < THROTTLED_RUNS; i++) {
+      x4.push(await timeOneStart(browser, url, THROTTLE));
+      floors.push(await timeFloor(browser, floorUrl, THROTTLE));
+    }
     const firstX4 = median(x4.map((r) => r.firstFrame));
     const ownX4 = median(x4.map((r) => r.homeInteractive - FIXED_PAUSES_MS));
     const blockX4 = median(x4.map((r) => r.entryBlock));
@@ -219,6 +252,10 @@ async function main(): Promise<void> {
       `startup x4: first frame ${Math.round(firstX4)} ms, own time ${Math.round(ownX4)} ms, entry block ` +
         `${Math.round(blockX4)} ms\n  (CPU throttled ${THROTTLE} times, median of ${THROTTLED_RUNS}; the entry is the ` +
         `travel game's from the hub menu, its block the longest gap between drawn frames)\n`,
+    );
+    process.stdout.write(
+      `startup x4 floor: plain Pixi first frame ${Math.round(median(floors))} ms (median of ${THROTTLED_RUNS}, ` +
+        "each load after one of the app's; a loading bar and a caption, no app code)\n",
     );
     atMost("first frame", firstFrame, GOALS.firstFrame, "ms", 0);
     atMost("own time", own, GOALS.ownTime, "ms", 0);
