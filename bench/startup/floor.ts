@@ -1,10 +1,10 @@
-import { Container, Graphics, Text, WebGLRenderer } from "pixi.js";
-
 /**
  * The start-up floor: what a page needs before its first picture with nothing but Pixi, set up as plain Pixi sets
  * itself up, at the app's view size and density: one loading bar and one caption. The bench reads `__floor`, the
  * time of the animation frame after that picture (as it reads the app's loading screen).
  */
+import { Container, Graphics, Text, WebGLRenderer } from "pixi.js";
+
 declare global {
   interface Window {
     __floor?: number;
