@@ -1,14 +1,21 @@
 /**
- * Our physics module against raw planck on the same two scenes, measured in one run:
+ * Our physics module against raw planck on the same two scenes, side by side in each of several processes:
  *  - "plates": 60 plates, each hanging on one revolute joint from a fixed pin, in three layers that do not meet;
  *  - "pile": 200 boxes and hexagons dropped onto a floor between two walls.
  * Each scene runs blocks of 600 steps of 1/60 s from a fresh build, the halves taking turns, at least 16 blocks and
- * until each half has run for 2 s. Each half runs what a game frame does with its physics: before each of our steps an
- * unrelated node moves (a game frame always moves something, so the per-body sync runs), and after each raw step every
- * awake dynamic body's pose goes to its display record, as a game on plain planck shows where its bodies are (our
- * step writes them back to their nodes). Blocks come in pairs, one led by each half; prints the median over the pairs
- * of time ours / time raw and its quartiles (goal: at most 1.03 for both).
+ * until each half has run for 3 s. Each half runs what a game frame does with its physics: before each of our steps an
+ * unrelated node moves (a game frame always moves something; the step then checks whether a body's node moved), and
+ * after each raw step every awake dynamic body's pose goes to its display record, as a game on plain planck shows
+ * where its bodies are (our step writes them back to their nodes). Blocks come in pairs, one led by each half; each
+ * scene's figure is the median over the pairs of time ours / time raw, with its quartiles.
+ *
+ * The whole run is made in PROCESSES fresh processes, and the goal (at most 1.03 for both) is on the median of their
+ * figures. One process's figure moves with how its code happened to be compiled and laid out: the plates ranged from
+ * 1.02 to 1.10 between processes on one quiet machine, against about ±0.01 for the median within one process.
  */
+
+import { spawnSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
 import { type Body, Box, Circle, RevoluteJoint as PlanckRevolute, Polygon, Vec2 as PVec2, World } from "planck";
 import {
   BoxCollider,
@@ -347,7 +354,7 @@ const MIN_HALF_MS = 3000;
  * of single blocks would fall between the two leads' values. Pairs run until each half has run for MIN_HALF_MS and
  * there are at least MIN_PAIRS.
  */
-function bench(name: string, raw: () => RawScene, ours: (root: Node) => void): number {
+function bench(name: string, raw: () => RawScene, ours: (root: Node) => void): SceneFigure {
   pairedBlock(raw, ours, true);
   pairedBlock(raw, ours, false);
   const ratios: number[] = [];
@@ -371,12 +378,73 @@ function bench(name: string, raw: () => RawScene, ours: (root: Node) => void): n
       `${quantile(ratios, 0.25).toFixed(3)}-${quantile(ratios, 0.75).toFixed(3)}; ${(rawTotal / 1000).toFixed(1)} s raw, ` +
       `${(ourTotal / 1000).toFixed(1)} s ours)`,
   );
-  holds(`${name}: both halves end in the same state`, same);
-  return median;
+  return { ratio: median, same };
 }
 
-const plates = bench("60 plates on revolute joints, 3 layers", rawPlates, oursPlates);
-const pile = bench("200 boxes and hexagons on a floor", rawPile, oursPile);
-console.log(`physics ratios: plates ${plates.toFixed(3)}, pile ${pile.toFixed(3)}`);
-atMost("plates ratio", plates, GOAL);
-atMost("pile ratio", pile, GOAL);
+/** One scene's figure in one process, and whether both halves ended every block in the same state. */
+interface SceneFigure {
+  ratio: number;
+  same: boolean;
+}
+
+interface ProcessFigures {
+  plates: SceneFigure;
+  pile: SceneFigure;
+}
+
+const PROCESSES = 3;
+/** Set in the processes the bench starts; each prints its figures on a line after this marker. */
+const CHILD_ENV = "PHYSICS_BENCH_PROCESS";
+const RESULT_MARK = "physics process figures: ";
+
+const SCENES = {
+  plates: "60 plates on revolute joints, 3 layers",
+  pile: "200 boxes and hexagons on a floor",
+} as const;
+
+/** Starts one process of this bench and reads its figures (null when it failed or printed none). */
+function runProcess(index: number): ProcessFigures | null {
+  console.log(`physics process ${index + 1} of ${PROCESSES}`);
+  const result = spawnSync(process.execPath, ["--expose-gc", "--import", "tsx", fileURLToPath(import.meta.url)], {
+    env: { ...process.env, [CHILD_ENV]: "1" },
+    encoding: "utf8",
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  let figures: ProcessFigures | null = null;
+  for (const line of (result.stdout ?? "").split("\n")) {
+    if (line.startsWith(RESULT_MARK)) figures = JSON.parse(line.slice(RESULT_MARK.length)) as ProcessFigures;
+    else if (line !== "") console.log(`  ${line}`);
+  }
+  return result.status === 0 ? figures : null;
+}
+
+if (process.env[CHILD_ENV] === "1") {
+  const figures: ProcessFigures = {
+    plates: bench(SCENES.plates, rawPlates, oursPlates),
+    pile: bench(SCENES.pile, rawPile, oursPile),
+  };
+  console.log(RESULT_MARK + JSON.stringify(figures));
+} else {
+  const runs: ProcessFigures[] = [];
+  for (let i = 0; i < PROCESSES; i++) {
+    const figures = runProcess(i);
+    if (holds(`process ${i + 1} ran`, figures !== null) && figures) runs.push(figures);
+  }
+  const medianOf = (scene: keyof typeof SCENES): number => {
+    const ratios = runs.map((r) => r[scene].ratio).sort((x, y) => x - y);
+    console.log(
+      `physics ${SCENES[scene]}: ratio ${quantile(ratios, 0.5).toFixed(3)} (median of ${ratios.length} processes: ` +
+        `${ratios.map((r) => r.toFixed(3)).join(", ")})`,
+    );
+    holds(
+      `${SCENES[scene]}: both halves end in the same state`,
+      runs.every((r) => r[scene].same),
+    );
+    return quantile(ratios, 0.5);
+  };
+  const plates = medianOf("plates");
+  const pile = medianOf("pile");
+  console.log(`physics ratios: plates ${plates.toFixed(3)}, pile ${pile.toFixed(3)}`);
+  atMost("plates ratio", plates, GOAL);
+  atMost("pile ratio", pile, GOAL);
+}
