@@ -8,7 +8,7 @@
  * nothing of the bench in the page but its frame poller: the home is awaited through the page's console, so that no
  * script of the browser driver is installed in the page while its start is timed.
  *
- * Then three loads with the CPU throttled 4 times (a mid-range phone), each going on from the home to the hub menu
+ * Then five loads with the CPU throttled 4 times (a mid-range phone), each going on from the home to the hub menu
  * and into the travel game: the second line gives their first frame, own time and entry block (the longest gap
  * between drawn frames from the game's tap until its scene has run for a second). Goals: at most 1 s, 1.5 s and
  * 100 ms. Each throttled load is followed by one of the floor page (bench/startup): plain Pixi drawing a loading bar
@@ -57,7 +57,8 @@ interface RunTimes {
 
 /** CPU throttle of the phone runs (a mid-range phone against this machine). */
 const THROTTLE = 4;
-const THROTTLED_RUNS = 3;
+/** Throttled loads of the same build ranged from 0.8 to 1.7 s on one machine: a median of three swung by 0.2 s. */
+const THROTTLED_RUNS = 5;
 const GOALS_X4 = { firstFrame: 1000, ownTime: 1500, entryBlock: 100 };
 /** The game entered in the throttled runs: the travel game (menu button 7), whose entry builds the most. */
 const ENTRY_BUTTON = "Canvas/scroll/view/content/btn7";
