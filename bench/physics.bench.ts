@@ -428,19 +428,21 @@ if (process.env[CHILD_ENV] === "1") {
   const runs: ProcessFigures[] = [];
   for (let i = 0; i < PROCESSES; i++) {
     const figures = runProcess(i);
-    if (holds(`process ${i + 1} ran`, figures !== null) && figures) runs.push(figures);
+    holds(`process ${i + 1} ran`, figures !== null);
+    if (figures) runs.push(figures);
   }
   const medianOf = (scene: keyof typeof SCENES): number => {
     const ratios = runs.map((r) => r[scene].ratio).sort((x, y) => x - y);
+    const median = quantile(ratios, 0.5);
     console.log(
-      `physics ${SCENES[scene]}: ratio ${quantile(ratios, 0.5).toFixed(3)} (median of ${ratios.length} processes: ` +
+      `physics ${SCENES[scene]}: ratio ${median.toFixed(3)} (median of ${ratios.length} processes: ` +
         `${ratios.map((r) => r.toFixed(3)).join(", ")})`,
     );
     holds(
       `${SCENES[scene]}: both halves end in the same state`,
       runs.every((r) => r[scene].same),
     );
-    return quantile(ratios, 0.5);
+    return median;
   };
   const plates = medianOf("plates");
   const pile = medianOf("pile");
