@@ -43,33 +43,6 @@ describe.skipIf(!chromium)("the app's page", () => {
     await context.close();
   });
 
-  it("draws the loading screen in the frame it starts in, as there is no earlier picture to keep up", async () => {
-    const context = await newContext(browser, { viewport: { width: 360, height: 640 } });
-    // Page code as text, polling from before the app's code runs: the frames from the loading screen becoming current
-    // to its first picture.
-    await context.addInitScript(`
-      window.__firstPicture = { current: -1, drawn: -1 };
-      let frame = 0;
-      const poll = () => {
-        frame++;
-        const hook = window.__engine;
-        const seen = window.__firstPicture;
-        if (hook && seen.current < 0 && hook.sceneName() === "CollectionLoading") seen.current = frame;
-        if (hook && seen.drawn < 0 && hook.drawnSceneName() === "CollectionLoading") seen.drawn = frame;
-        if (seen.drawn < 0) requestAnimationFrame(poll);
-      };
-      requestAnimationFrame(poll);
-    `);
-    const page = await context.newPage();
-    await page.goto(`${base}/?platform=0&edition=0`);
-    await page.waitForFunction("window.__firstPicture.drawn >= 0", null, { timeout: PAGE_WAIT_MS });
-    const seen = (await page.evaluate("window.__firstPicture")) as { current: number; drawn: number };
-    expect(seen.current).toBeGreaterThan(0);
-    // The poll runs before the engine's frame: it sees the picture of a frame on the next one.
-    expect(seen.drawn - seen.current).toBeLessThanOrEqual(1);
-    await context.close();
-  });
-
   it("goes from the loading screen to the home with every hub look painted while the loading screen waits", async () => {
     const context = await newContext(browser, { viewport: { width: 360, height: 640 } });
     // The consent is already given: the loading screen goes on to the home by itself, in real time.

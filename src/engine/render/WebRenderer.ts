@@ -44,9 +44,8 @@ const MAX_HELD_FRAMES = 60;
  *
  * A new scene with many texts, or with filters whose programs were never compiled, is first drawn a few frames
  * after it starts: those frames make its text textures (a budget each) and compile the programs (one each), and
- * the screen keeps the last picture meanwhile, so no frame freezes the page. The first scene of all is drawn in the
- * frame it starts in: there is no picture to keep, and waiting would only put off the first one (on a slow phone
- * by some 0.2 s). Frames run at once by `holdsFirstDraws` false (tests, tools) draw every frame as it comes.
+ * the screen keeps the last picture meanwhile, so no frame freezes the page. Frames run at once by `holdsFirstDraws`
+ * false (tests, tools) draw every frame as it comes.
  */
 export class WebRenderer {
   readonly textures = new TextureCache();
@@ -170,9 +169,7 @@ export class WebRenderer {
   /** Mirrors the tree and draws one frame (unless a new scene's first picture still waits, see the class). */
   renderFrame(scene: Node | null, dt: number): void {
     try {
-      // The first scene has no earlier picture to keep up meanwhile: it is drawn as soon as it is built.
-      const keepsPicture = this.shownScene !== null;
-      if (this.heldFrames < 0 && scene !== null && scene !== this.shownScene && this.holdsFirstDraws && keepsPicture) {
+      if (this.heldFrames < 0 && scene !== null && scene !== this.shownScene && this.holdsFirstDraws) {
         if (this.startWait(scene, dt)) return;
       } else if (this.heldFrames >= 0 && this.waitsOn(scene, dt)) return;
       else this.sync(scene, dt);
